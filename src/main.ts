@@ -1,0 +1,3 @@
+// Browser entry: boots the game in the page.
+const root = document.getElementById('game');
+if (root) root.textContent = '';
