@@ -1,0 +1,4 @@
+export { tween, Tween, tweenManager, tweenSystem } from './Tween';
+export type { TweenOptions, TweenProps, TweenEasing } from './Tween';
+export { easing, resolveEasing } from './easing';
+export type { EasingFunction, EasingName } from './easing';
