@@ -6,9 +6,9 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { mkdirSync, writeFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { pack } from './lib/pack.ts';
-import { loadDrawingFonts, render, type Rendered, type SpriteDef } from './lib/sprite.ts';
-import { allSprites } from './sprites/index.ts';
+import { pack } from './lib/pack';
+import { loadDrawingFonts, render, type Rendered, type SpriteDef } from './lib/sprite';
+import { allSprites } from './sprites/index';
 
 const ROOT = process.cwd();
 const OUT = join(ROOT, 'assets/art');
@@ -47,9 +47,9 @@ function extrude(ctx: ReturnType<ReturnType<typeof createCanvas>['getContext']>,
   ctx.drawImage(canvas, w - 1, 0, 1, h, x + w, y, 1, h);
 }
 
-export function build(opts: { preview?: boolean; only?: string } = {}): AtlasManifest {
+export async function build(opts: { preview?: boolean; only?: string } = {}): Promise<AtlasManifest & { goodsSource: string }> {
   loadDrawingFonts(ROOT);
-  const defs = allSprites();
+  const { sprites: defs, catalogue } = await allSprites(ROOT);
   const seen = new Set<string>();
   for (const d of defs) {
     if (seen.has(d.name)) throw new Error(`duplicate sprite name ${d.name}`);
@@ -106,7 +106,7 @@ export function build(opts: { preview?: boolean; only?: string } = {}): AtlasMan
   const sorted: AtlasManifest = { pages: manifest.pages, frames: {} };
   for (const k of Object.keys(manifest.frames).sort()) sorted.frames[k] = manifest.frames[k];
   writeFileSync(join(OUT, 'atlas.json'), JSON.stringify(sorted));
-  return sorted;
+  return { ...sorted, goodsSource: catalogue.source };
 }
 
 /** A labelled grid of one sheet's sprites, for a person to look at. */
@@ -141,6 +141,7 @@ function writePreview(sheet: string, rendered: Rendered[]): void {
 
 if (process.argv[1] && process.argv[1].endsWith('build.ts')) {
   const t = Date.now();
-  const m = build({ preview: process.argv.includes('--preview') });
-  console.log(`art: ${Object.keys(m.frames).length} sprites on ${m.pages.length} pages in ${Date.now() - t} ms`);
+  void build({ preview: process.argv.includes('--preview') }).then((m) => {
+    console.log(`art: ${Object.keys(m.frames).length} sprites on ${m.pages.length} pages in ${Date.now() - t} ms (goods from the ${m.goodsSource})`);
+  });
 }

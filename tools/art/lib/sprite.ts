@@ -3,7 +3,7 @@
 import { createCanvas, GlobalFonts, type Canvas } from '@napi-rs/canvas';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Ctx } from './paint.ts';
+import type { Ctx } from './paint';
 
 export interface SpriteDef {
   /** Asset name the game looks the picture up by. */

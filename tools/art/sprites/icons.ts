@@ -1,9 +1,9 @@
 // Item and currency icons, named by the item table's icon names, plus the small symbols the
 // screens share (plus, check, lock, pause, settings, sound switches...).
-import type { SpriteDef } from '../lib/sprite.ts';
+import type { SpriteDef } from '../lib/sprite';
 import {
   type Ctx, body, circle, ellipse, gloss, heartPath, rrect, shade, starPath, vgrad, rgrad, title, alpha,
-} from '../lib/paint.ts';
+} from '../lib/paint';
 
 const S = 100; // icon design size
 

@@ -1,8 +1,10 @@
 // Every sprite definition of the game, gathered from the generator modules.
-import type { SpriteDef } from '../lib/sprite.ts';
-import { ICONS } from './icons.ts';
-import { skinSprites } from './skins.ts';
+import type { SpriteDef } from '../lib/sprite';
+import { ICONS } from './icons';
+import { skinSprites } from './skins';
+import { goodsSprites, loadCatalogue, type Catalogue } from './goods';
 
-export function allSprites(): SpriteDef[] {
-  return [...ICONS, ...skinSprites()];
+export async function allSprites(root: string): Promise<{ sprites: SpriteDef[]; catalogue: Catalogue }> {
+  const catalogue = await loadCatalogue(root);
+  return { sprites: [...ICONS, ...skinSprites(), ...goodsSprites(catalogue)], catalogue };
 }

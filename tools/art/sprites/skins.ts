@@ -1,9 +1,9 @@
 // Shelf skins: for each of the six skins the shelf pieces (_center, _left, _move, _one, _one_right,
 // _single, _single_right), the board background and the skin panel's button picture; plus the
 // board-wide pieces every skin shares (lock cover, chain, dispenser bar, shadow).
-import type { SpriteDef } from '../lib/sprite.ts';
-import { type Ctx, body, circle, ellipse, gloss, mix, rrect, shade, starPath, vgrad, rgrad, rng, alpha } from '../lib/paint.ts';
-import { padlock } from './icons.ts';
+import type { SpriteDef } from '../lib/sprite';
+import { type Ctx, body, circle, ellipse, gloss, mix, rrect, shade, starPath, vgrad, rgrad, rng, alpha } from '../lib/paint';
+import { padlock } from './icons';
 
 interface SkinStyle {
   /** shelf frame and plank */

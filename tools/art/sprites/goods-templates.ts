@@ -1,0 +1,689 @@
+// Shop goods drawn from templates: one template per kind of product (bottle, can, jar, box...),
+// coloured by the good's colour codes and marked by its variant, so that the goods of one line
+// look alike and each variant still reads at a glance.
+import { type Ctx, body, circle, ellipse, gloss, heartPath, rrect, shade, starPath, vgrad, mix, alpha } from '../lib/paint';
+
+export const GW = 73;
+export const GH = 130;
+
+/** What a template is given for one picture. */
+export interface GoodsLook {
+  /** body colour */
+  main: string;
+  /** accent colour (label, cap, filling) */
+  accent: string;
+  /** label motif, 0..7 by variant */
+  motif: number;
+  /** variant number from 1; 0 for the product line's own picture */
+  variant: number;
+  /** proportion tweak by shape code: 0 normal, 1 rounder, 2 squarer, 3 slimmer */
+  form: number;
+  /** the line's picture (a question good): neutral, marked "?" */
+  mystery: boolean;
+}
+
+export type Template = (g: Ctx, L: GoodsLook) => void;
+
+// ---------- label motifs ----------
+
+/** The motif in a given ink colour. */
+export function ink(g: Ctx, L: GoodsLook, colour: string, cx: number, cy: number, r: number): void {
+  motifIn(g, L, colour, cx, cy, r);
+}
+
+export function motif(g: Ctx, L: GoodsLook, cx: number, cy: number, r: number): void {
+  motifIn(g, L, L.mystery ? '#7a6cc0' : L.accent === '#ffffff' ? shade(L.main, -0.3) : L.accent, cx, cy, r);
+}
+
+function motifIn(g: Ctx, L: GoodsLook, ink: string, cx: number, cy: number, r: number): void {
+  g.save();
+  if (L.mystery) {
+    g.font = `${r * 2.1}px FredokaBold`;
+    g.textAlign = 'center';
+    g.textBaseline = 'middle';
+    g.lineWidth = r * 0.35;
+    g.strokeStyle = '#ffffff';
+    g.strokeText('?', cx, cy + r * 0.1);
+    g.fillStyle = ink;
+    g.fillText('?', cx, cy + r * 0.1);
+    g.restore();
+    return;
+  }
+  g.fillStyle = ink;
+  g.strokeStyle = ink;
+  switch (L.motif % 8) {
+    case 0:
+      starPath(g, cx, cy, r, 0.5, 5, -Math.PI / 2, r * 0.12);
+      g.fill();
+      break;
+    case 1:
+      heartPath(g, cx, cy, r * 0.9);
+      g.fill();
+      break;
+    case 2:
+      circle(g, cx, cy, r * 0.85);
+      g.fill();
+      circle(g, cx, cy, r * 0.4);
+      g.fillStyle = '#ffffff';
+      g.fill();
+      break;
+    case 3: // leaf
+      g.beginPath();
+      g.moveTo(cx - r, cy + r * 0.6);
+      g.quadraticCurveTo(cx - r, cy - r, cx + r, cy - r * 0.8);
+      g.quadraticCurveTo(cx + r * 0.8, cy + r, cx - r, cy + r * 0.6);
+      g.fill();
+      break;
+    case 4: // diamond
+      g.beginPath();
+      g.moveTo(cx, cy - r);
+      g.lineTo(cx + r * 0.8, cy);
+      g.lineTo(cx, cy + r);
+      g.lineTo(cx - r * 0.8, cy);
+      g.closePath();
+      g.fill();
+      break;
+    case 5: // three dots
+      for (const dx of [-0.7, 0, 0.7]) {
+        circle(g, cx + dx * r, cy, r * 0.32);
+        g.fill();
+      }
+      break;
+    case 6: // lightning
+      g.beginPath();
+      g.moveTo(cx + r * 0.2, cy - r);
+      g.lineTo(cx - r * 0.6, cy + r * 0.15);
+      g.lineTo(cx - r * 0.05, cy + r * 0.15);
+      g.lineTo(cx - r * 0.25, cy + r);
+      g.lineTo(cx + r * 0.65, cy - r * 0.2);
+      g.lineTo(cx + r * 0.1, cy - r * 0.2);
+      g.closePath();
+      g.fill();
+      break;
+    default: // wave
+      g.lineWidth = r * 0.35;
+      g.lineCap = 'round';
+      g.beginPath();
+      g.moveTo(cx - r, cy);
+      g.bezierCurveTo(cx - r * 0.4, cy - r * 0.9, cx + r * 0.1, cy + r * 0.9, cx + r, cy - r * 0.1);
+      g.stroke();
+  }
+  g.restore();
+}
+
+
+/** The label band of a good and the ink of its motif: a distinct second colour when the good has
+ * one, else white or a pale tint of its own colour (never a colour the good is not). */
+export function band(L: GoodsLook): { fill: string; ink: string } {
+  if (L.mystery) return { fill: '#ffffff', ink: '#7a6cc0' };
+  const light = luminance(L.accent) > 0.72;
+  if (L.accent !== '#ffffff' && !isTintOf(L.accent, L.main)) return { fill: L.accent, ink: light ? shade(L.main, -0.35) : '#ffffff' };
+  return { fill: L.variant % 2 ? '#ffffff' : mix(L.main, '#ffffff', 0.72), ink: luminance(L.main) > 0.8 ? '#8a96b8' : shade(L.main, -0.2) };
+}
+
+function luminance(c: string): number {
+  const n = parseInt(c.slice(1), 16);
+  return (0.299 * ((n >> 16) & 255) + 0.587 * ((n >> 8) & 255) + 0.114 * (n & 255)) / 255;
+}
+
+function isTintOf(a: string, b: string): boolean {
+  // a shade or tint of b keeps b's hue ordering of channels
+  const x = parseInt(a.slice(1), 16);
+  const y = parseInt(b.slice(1), 16);
+  const ch = (n: number) => [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+  const [p, q] = [ch(x), ch(y)];
+  const order = (v: number[]) => v.map((_, i) => i).sort((i, j) => v[j] - v[i]).join('');
+  return order(p) === order(q);
+}
+
+function label(g: Ctx, L: GoodsLook, x: number, y: number, w: number, h: number, r = 4): void {
+  const b = band(L);
+  rrect(g, x, y, w, h, r);
+  g.fillStyle = b.fill;
+  g.fill();
+  g.lineWidth = 1.5;
+  g.strokeStyle = alpha(shade(L.main, -0.5), 0.5);
+  g.stroke();
+  ink(g, L, b.ink, x + w / 2, y + h / 2, Math.min(w, h) * 0.32);
+}
+
+function outline(c: string): string {
+  return shade(c, -0.5);
+}
+
+// ---------- templates (each draws inside 73 x 130, standing on y = 130) ----------
+
+export const TEMPLATES: Record<string, Template> = {
+  bottle(g, L) {
+    const w = L.form === 3 ? 34 : L.form === 1 ? 48 : 42;
+    const x = (GW - w) / 2;
+    // cap and neck
+    rrect(g, GW / 2 - 9, 4, 18, 14, 4);
+    body(g, L.accent, { y0: 4, y1: 18, line: 2 });
+    g.beginPath();
+    g.moveTo(GW / 2 - 8, 18);
+    g.lineTo(GW / 2 + 8, 18);
+    g.bezierCurveTo(GW / 2 + 8, 34, x + w, 36, x + w, 52);
+    g.lineTo(x + w, 120);
+    g.quadraticCurveTo(x + w, 128, x + w - 8, 128);
+    g.lineTo(x + 8, 128);
+    g.quadraticCurveTo(x, 128, x, 120);
+    g.lineTo(x, 52);
+    g.bezierCurveTo(x, 36, GW / 2 - 8, 34, GW / 2 - 8, 18);
+    g.closePath();
+    body(g, L.main, { y0: 18, y1: 128, line: 2.2, outline: outline(L.main) });
+    label(g, L, x + 3, 64, w - 6, 36, 5);
+    gloss(g, x + 5, 44, 7, 70, 0.55);
+  },
+  can(g, L) {
+    const w = L.form === 3 ? 40 : 52;
+    const x = (GW - w) / 2;
+    const top = L.form === 2 ? 40 : 30;
+    rrect(g, x, top, w, 128 - top, 9);
+    body(g, L.main, { y0: top, y1: 128, line: 2.2, outline: outline(L.main) });
+    for (const y of [top + 2, 120]) {
+      rrect(g, x + 1, y, w - 2, 7, 3.5);
+      body(g, '#d5dbe8', { y0: y, y1: y + 7, line: 1.5, outline: '#6a7390' });
+    }
+    rrect(g, x + 1, top + 28, w - 2, 40, 0);
+    g.fillStyle = band(L).fill;
+    g.fill();
+    ink(g, L, band(L).ink, GW / 2, top + 48, 13);
+    gloss(g, x + 5, top + 10, 7, 90 - top, 0.5);
+  },
+  jar(g, L) {
+    const w = L.form === 3 ? 50 : 62;
+    const x = (GW - w) / 2;
+    const top = L.form === 2 ? 56 : 46;
+    rrect(g, x + 4, top, w - 8, 16, 5);
+    body(g, L.accent, { y0: top, y1: top + 16, line: 2 });
+    rrect(g, x, top + 13, w, 128 - top - 13, 14);
+    body(g, L.mystery ? '#dfe3f0' : mix(L.main, '#ffffff', 0.05), { y0: top + 13, y1: 128, line: 2.2, outline: outline(L.main) });
+    label(g, L, x + 6, top + 32, w - 12, 34, 8);
+    gloss(g, x + 5, top + 20, 8, 50, 0.6);
+  },
+  box(g, L) {
+    const w = L.form === 1 ? 60 : L.form === 3 ? 46 : 56;
+    const x = (GW - w) / 2;
+    const top = L.form === 2 ? 28 : 10;
+    rrect(g, x, top, w, 128 - top, 5);
+    body(g, L.main, { y0: top, y1: 128, line: 2.2, outline: outline(L.main) });
+    // side face
+    g.fillStyle = 'rgba(0,0,0,0.12)';
+    rrect(g, x + w - 10, top + 2, 8, 124 - top, [0, 4, 4, 0]);
+    g.fill();
+    rrect(g, x + 5, top + 6, w - 18, 14, 4);
+    g.fillStyle = alpha('#ffffff', 0.85);
+    g.fill();
+    circle(g, x + (w - 10) / 2, top + (128 - top) * 0.58, (w - 14) * 0.34);
+    g.fillStyle = band(L).fill;
+    g.fill();
+    ink(g, L, band(L).ink, x + (w - 10) / 2, top + (128 - top) * 0.58, (w - 14) * 0.2);
+    gloss(g, x + 4, top + 24, 5, 60, 0.4);
+  },
+  bag(g, L) {
+    const x = 6;
+    const w = GW - 12;
+    const top = L.form === 2 ? 34 : 20;
+    g.beginPath();
+    g.moveTo(x + 2, top + 8);
+    for (let i = 0; i <= 8; i++) g.lineTo(x + 2 + (i * (w - 4)) / 8, top + (i % 2 ? 0 : 6));
+    g.lineTo(x + w - 2, top + 8);
+    g.bezierCurveTo(x + w + 4, top + 40, x + w + 2, 100, x + w - 4, 126);
+    g.lineTo(x + 4, 126);
+    g.bezierCurveTo(x - 2, 100, x - 4, top + 40, x + 2, top + 8);
+    g.closePath();
+    body(g, L.main, { y0: top, y1: 128, line: 2.2, outline: outline(L.main) });
+    rrect(g, x + 2, top + 8, w - 4, 7, 2);
+    g.fillStyle = alpha(shade(L.main, -0.25), 0.6);
+    g.fill();
+    circle(g, GW / 2, top + 56, 20);
+    g.fillStyle = band(L).fill;
+    g.fill();
+    ink(g, L, band(L).ink, GW / 2, top + 56, 12);
+    gloss(g, x + 6, top + 20, 7, 60, 0.45);
+  },
+  tube(g, L) {
+    const w = 44;
+    const x = (GW - w) / 2;
+    rrect(g, GW / 2 - 13, 110, 26, 18, 5);
+    body(g, L.accent, { y0: 110, y1: 128, line: 2 });
+    g.beginPath();
+    g.moveTo(x - 2, 14);
+    g.lineTo(x + w + 2, 14);
+    g.lineTo(x + w - 3, 112);
+    g.lineTo(x + 3, 112);
+    g.closePath();
+    body(g, L.mystery ? '#e6e8f2' : L.main, { y0: 14, y1: 112, line: 2.2, outline: outline(L.main) });
+    rrect(g, x - 3, 8, w + 6, 9, 2);
+    body(g, shade(L.main, -0.1), { y0: 8, y1: 17, line: 2, outline: outline(L.main) });
+    label(g, L, x + 5, 40, w - 10, 44, 6);
+    gloss(g, x + 4, 20, 6, 80, 0.5);
+  },
+  cup(g, L) {
+    const top = L.form === 2 ? 62 : 50;
+    const wT = 64;
+    const wB = 46;
+    g.beginPath();
+    g.moveTo((GW - wT) / 2, top + 8);
+    g.lineTo((GW + wT) / 2, top + 8);
+    g.lineTo((GW + wB) / 2, 127);
+    g.lineTo((GW - wB) / 2, 127);
+    g.closePath();
+    body(g, L.main, { y0: top, y1: 128, line: 2.2, outline: outline(L.main) });
+    rrect(g, (GW - wT) / 2 - 3, top, wT + 6, 11, 4);
+    body(g, L.mystery ? '#ffffff' : L.accent === L.main ? '#ffffff' : L.accent, { y0: top, y1: top + 11, line: 2, outline: outline(L.main) });
+    g.fillStyle = alpha('#ffffff', 0.9);
+    rrect(g, GW / 2 - 17, top + 22, 34, 28, 7);
+    g.fill();
+    ink(g, L, band(L).ink, GW / 2, top + 36, 10);
+    gloss(g, (GW - wT) / 2 + 6, top + 14, 6, 40, 0.45);
+  },
+  pump(g, L) {
+    const w = L.form === 3 ? 38 : 46;
+    const x = (GW - w) / 2;
+    // nozzle
+    rrect(g, GW / 2 - 3, 6, 24, 7, 3);
+    body(g, L.accent, { y0: 6, y1: 13, line: 2 });
+    rrect(g, GW / 2 - 5, 8, 10, 22, 3);
+    body(g, L.accent, { y0: 8, y1: 30, line: 2 });
+    rrect(g, GW / 2 - 12, 26, 24, 12, 4);
+    body(g, L.accent, { y0: 26, y1: 38, line: 2 });
+    rrect(g, x, 36, w, 92, 14);
+    body(g, L.main, { y0: 36, y1: 128, line: 2.2, outline: outline(L.main) });
+    label(g, L, x + 5, 62, w - 10, 40, 7);
+    gloss(g, x + 5, 42, 7, 70, 0.5);
+  },
+  spray(g, L) {
+    const w = 42;
+    const x = (GW - w) / 2 - 4;
+    // trigger head
+    g.beginPath();
+    g.moveTo(x + 6, 30);
+    g.lineTo(x + 10, 8);
+    g.lineTo(x + w + 14, 8);
+    g.lineTo(x + w + 14, 20);
+    g.lineTo(x + w - 4, 22);
+    g.lineTo(x + w - 6, 30);
+    g.closePath();
+    body(g, L.accent, { y0: 8, y1: 30, line: 2 });
+    rrect(g, x + 8, 28, w - 16, 10, 3);
+    body(g, L.accent, { y0: 28, y1: 38, line: 2 });
+    rrect(g, x, 36, w, 92, 12);
+    body(g, L.main, { y0: 36, y1: 128, line: 2.2, outline: outline(L.main) });
+    label(g, L, x + 5, 62, w - 10, 40, 7);
+    gloss(g, x + 5, 42, 7, 70, 0.5);
+  },
+  carton(g, L) {
+    const w = 52;
+    const x = (GW - w) / 2;
+    const top = L.form === 2 ? 36 : 18;
+    g.beginPath();
+    g.moveTo(x, top + 22);
+    g.lineTo(x + w * 0.25, top + 4);
+    g.lineTo(x + w * 0.75, top + 4);
+    g.lineTo(x + w, top + 22);
+    g.lineTo(x + w, 128);
+    g.lineTo(x, 128);
+    g.closePath();
+    body(g, L.mystery ? '#eef0f8' : '#ffffff', { y0: top, y1: 128, line: 2.2, outline: outline(L.main) });
+    rrect(g, x + w * 0.3, top - 2, w * 0.4, 8, 2);
+    body(g, L.main, { y0: top - 2, y1: top + 6, line: 1.8, outline: outline(L.main) });
+    g.beginPath();
+    g.moveTo(x + 1, top + 24);
+    g.lineTo(x + w - 1, top + 24);
+    g.lineTo(x + w - 1, 127);
+    g.lineTo(x + 1, 127);
+    g.closePath();
+    g.fillStyle = vgrad(g, top + 24, 128, [[0, alpha(L.main, 0)], [0.25, alpha(L.main, 0.15)], [0.3, L.main], [1, shade(L.main, -0.1)]]);
+    g.fill();
+    circle(g, GW / 2, top + 62, 15);
+    g.fillStyle = '#ffffff';
+    g.fill();
+    ink(g, L, band(L).ink, GW / 2, top + 62, 9);
+  },
+  lollipop(g, L) {
+    rrect(g, GW / 2 - 3, 56, 6, 72, 3);
+    body(g, '#ffffff', { y0: 56, y1: 128, line: 1.8, outline: '#9aa3bf' });
+    circle(g, GW / 2, 36, 30);
+    body(g, L.main, { y0: 6, y1: 66, line: 2.2, outline: outline(L.main) });
+    g.save();
+    circle(g, GW / 2, 36, 28);
+    g.clip();
+    g.strokeStyle = L.mystery ? '#ffffff' : L.accent === L.main ? '#ffffff' : L.accent;
+    g.lineWidth = 6;
+    g.beginPath();
+    for (let a = 0; a < 14; a += 0.2) {
+      const r = a * 2.2;
+      g.lineTo(GW / 2 + Math.cos(a + L.motif) * r, 36 + Math.sin(a + L.motif) * r);
+    }
+    g.stroke();
+    g.restore();
+    if (L.mystery) motif(g, L, GW / 2, 36, 14);
+    gloss(g, GW / 2 - 20, 14, 16, 9, 0.6);
+  },
+  cupcake(g, L) {
+    // wrapper
+    g.beginPath();
+    g.moveTo(10, 80);
+    g.lineTo(GW - 10, 80);
+    g.lineTo(GW - 18, 127);
+    g.lineTo(18, 127);
+    g.closePath();
+    body(g, L.accent === L.main ? '#ffffff' : L.accent, { y0: 80, y1: 128, line: 2.2, outline: outline(L.main) });
+    g.strokeStyle = alpha(shade(L.accent, -0.4), 0.5);
+    g.lineWidth = 2;
+    for (let i = 1; i < 6; i++) {
+      g.beginPath();
+      g.moveTo(10 + i * 9, 82);
+      g.lineTo(18 + i * 6.2, 125);
+      g.stroke();
+    }
+    // frosting swirl
+    for (const [cx, cy, r] of [[GW / 2, 48, 17], [GW / 2 - 14, 70, 14], [GW / 2 + 14, 70, 14], [GW / 2, 66, 16], [GW / 2, 32, 11]] as const) {
+      circle(g, cx, cy, r);
+      body(g, L.main, { y0: cy - r, y1: cy + r, line: 2, outline: outline(L.main), flat: false });
+    }
+    circle(g, GW / 2, 20, 7);
+    body(g, '#ff3b5c', { y0: 13, y1: 27, line: 1.8 });
+    if (L.mystery) motif(g, L, GW / 2, 60, 14);
+    else {
+      const r = 0;
+      void r;
+      for (const [dx, dy, c] of [[-8, 54, '#ffffff'], [10, 46, '#ffe14a'], [-2, 68, '#6ee0ff'], [14, 66, '#ffffff']] as const) {
+        rrect(g, GW / 2 + dx - 3, dy - 1.5, 6, 3, 1.5);
+        g.fillStyle = c;
+        g.fill();
+      }
+    }
+  },
+  cone(g, L) {
+    g.beginPath();
+    g.moveTo(14, 64);
+    g.lineTo(GW - 14, 64);
+    g.lineTo(GW / 2, 128);
+    g.closePath();
+    body(g, '#e8a85a', { y0: 64, y1: 128, line: 2.2, outline: '#8a5420' });
+    g.save();
+    g.clip();
+    g.strokeStyle = 'rgba(140,80,30,0.5)';
+    g.lineWidth = 2;
+    for (let i = -4; i < 8; i++) {
+      g.beginPath();
+      g.moveTo(i * 10, 64);
+      g.lineTo(i * 10 + 60, 128);
+      g.moveTo(i * 10 + 60, 64);
+      g.lineTo(i * 10, 128);
+      g.stroke();
+    }
+    g.restore();
+    circle(g, GW / 2, 46, 26);
+    body(g, L.main, { y0: 20, y1: 72, line: 2.2, outline: outline(L.main) });
+    g.beginPath();
+    g.moveTo(12, 58);
+    for (let i = 0; i <= 6; i++) g.quadraticCurveTo(12 + i * 8 + 4, 72, 12 + (i + 1) * 8, 62);
+    g.lineTo(GW - 12, 58);
+    g.closePath();
+    g.fillStyle = L.main;
+    g.fill();
+    if (L.mystery) motif(g, L, GW / 2, 42, 14);
+    else {
+      circle(g, GW / 2 + 6, 24, 6);
+      body(g, L.accent === L.main ? '#ff3b5c' : L.accent, { y0: 18, y1: 30, line: 1.5 });
+    }
+    gloss(g, GW / 2 - 18, 28, 12, 8, 0.6);
+  },
+  donut(g, L) {
+    const cy = 100;
+    circle(g, GW / 2, cy, 33);
+    body(g, '#e6a65c', { y0: cy - 33, y1: cy + 33, line: 2.2, outline: '#8a5420' });
+    g.beginPath();
+    for (let i = 0; i <= 24; i++) {
+      const a = (i / 24) * Math.PI * 2;
+      const r = 29 + (i % 2 ? 2.5 : -1);
+      g.lineTo(GW / 2 + Math.cos(a) * r, cy - 2 + Math.sin(a) * r);
+    }
+    g.closePath();
+    body(g, L.main, { y0: cy - 31, y1: cy + 31, line: 2, outline: outline(L.main) });
+    circle(g, GW / 2, cy - 2, 10);
+    g.fillStyle = '#e6a65c';
+    g.fill();
+    g.strokeStyle = '#8a5420';
+    g.lineWidth = 2;
+    g.stroke();
+    if (L.mystery) motif(g, L, GW / 2, cy - 2, 9);
+    else {
+      const cols = [L.accent === L.main ? '#ffffff' : L.accent, '#ffffff', '#ffe14a'];
+      for (let i = 0; i < 10; i++) {
+        const a = i * 0.63 + L.motif;
+        const r = 19 + (i % 3) * 2;
+        g.save();
+        g.translate(GW / 2 + Math.cos(a) * r, cy - 2 + Math.sin(a) * r);
+        g.rotate(a * 2);
+        rrect(g, -3.5, -1.5, 7, 3, 1.5);
+        g.fillStyle = cols[i % 3];
+        g.fill();
+        g.restore();
+      }
+    }
+  },
+  fruit(g, L) {
+    const cy = 92;
+    const r = L.form === 3 ? 28 : 33;
+    g.beginPath();
+    g.moveTo(GW / 2, cy - r + 8);
+    g.bezierCurveTo(GW / 2 + r * 1.3, cy - r - 8, GW / 2 + r * 1.2, cy + r, GW / 2, cy + r);
+    g.bezierCurveTo(GW / 2 - r * 1.2, cy + r, GW / 2 - r * 1.3, cy - r - 8, GW / 2, cy - r + 8);
+    g.closePath();
+    body(g, L.main, { y0: cy - r, y1: cy + r, line: 2.2, outline: outline(L.main) });
+    rrect(g, GW / 2 - 2, cy - r - 8, 4, 16, 2);
+    g.fillStyle = '#7a4a20';
+    g.fill();
+    g.beginPath();
+    g.moveTo(GW / 2 + 2, cy - r);
+    g.quadraticCurveTo(GW / 2 + 16, cy - r - 16, GW / 2 + 24, cy - r - 4);
+    g.quadraticCurveTo(GW / 2 + 12, cy - r + 2, GW / 2 + 2, cy - r);
+    g.fillStyle = L.accent === L.main || L.mystery ? '#44c24a' : L.accent;
+    g.fill();
+    if (L.mystery) motif(g, L, GW / 2, cy + 4, 16);
+    else if (L.variant > 0) {
+      // a little price sticker marks the variant
+      circle(g, GW / 2 + 12, cy + 14, 9);
+      g.fillStyle = '#ffffff';
+      g.fill();
+      motif(g, { ...L, accent: shade(L.main, -0.2) }, GW / 2 + 12, cy + 14, 5.5);
+    }
+    gloss(g, GW / 2 - 22, cy - 18, 10, 20, 0.6);
+  },
+  slim(g, L) {
+    // tall slim bottle (syrup, oil, sauce)
+    const w = 32;
+    const x = (GW - w) / 2;
+    rrect(g, GW / 2 - 6, 2, 12, 12, 3);
+    body(g, L.accent, { y0: 2, y1: 14, line: 2 });
+    rrect(g, GW / 2 - 5, 12, 10, 22, 2);
+    body(g, L.main, { y0: 12, y1: 34, line: 2, outline: outline(L.main) });
+    g.beginPath();
+    g.moveTo(GW / 2 - 5, 32);
+    g.quadraticCurveTo(x, 40, x, 56);
+    g.lineTo(x, 122);
+    g.quadraticCurveTo(x, 128, x + 6, 128);
+    g.lineTo(x + w - 6, 128);
+    g.quadraticCurveTo(x + w, 128, x + w, 122);
+    g.lineTo(x + w, 56);
+    g.quadraticCurveTo(x + w, 40, GW / 2 + 5, 32);
+    g.closePath();
+    body(g, L.main, { y0: 32, y1: 128, line: 2.2, outline: outline(L.main) });
+    label(g, L, x + 2, 70, w - 4, 34, 4);
+    gloss(g, x + 4, 46, 5, 70, 0.5);
+  },
+  tin(g, L) {
+    const w = 64;
+    const x = (GW - w) / 2;
+    const top = L.form === 3 ? 60 : 78;
+    rrect(g, x, top + 8, w, 128 - top - 8, 10);
+    body(g, L.main, { y0: top, y1: 128, line: 2.2, outline: outline(L.main) });
+    ellipse(g, GW / 2, top + 8, w / 2 + 2, 9);
+    body(g, L.accent === L.main ? shade(L.main, 0.2) : L.accent, { y0: top, y1: top + 17, line: 2, outline: outline(L.main) });
+    rrect(g, x + 8, top + 26, w - 16, 128 - top - 36, 8);
+    g.fillStyle = alpha('#ffffff', 0.88);
+    g.fill();
+    ink(g, L, band(L).ink, GW / 2, top + 26 + (128 - top - 36) / 2, Math.min(12, (128 - top - 36) * 0.35));
+    gloss(g, x + 5, top + 16, 7, 26, 0.5);
+  },
+  perfume(g, L) {
+    rrect(g, GW / 2 - 9, 24, 18, 20, 4);
+    body(g, L.accent, { y0: 24, y1: 44, line: 2 });
+    g.beginPath();
+    g.moveTo(GW / 2 - 20, 44);
+    g.lineTo(GW / 2 + 20, 44);
+    g.lineTo(GW / 2 + 30, 60);
+    g.lineTo(GW / 2 + 30, 118);
+    g.lineTo(GW / 2 + 20, 128);
+    g.lineTo(GW / 2 - 20, 128);
+    g.lineTo(GW / 2 - 30, 118);
+    g.lineTo(GW / 2 - 30, 60);
+    g.closePath();
+    body(g, L.main, { y0: 44, y1: 128, line: 2.2, outline: outline(L.main) });
+    g.beginPath();
+    g.moveTo(GW / 2 - 16, 56);
+    g.lineTo(GW / 2 + 16, 56);
+    g.lineTo(GW / 2 + 22, 66);
+    g.lineTo(GW / 2 + 22, 112);
+    g.lineTo(GW / 2 - 22, 112);
+    g.lineTo(GW / 2 - 22, 66);
+    g.closePath();
+    g.fillStyle = 'rgba(255,255,255,0.3)';
+    g.fill();
+    ink(g, L, band(L).ink, GW / 2, 86, 13);
+    gloss(g, GW / 2 - 24, 60, 6, 50, 0.6);
+  },
+  ball(g, L) {
+    const cy = 94;
+    circle(g, GW / 2, cy, 33);
+    body(g, L.main, { y0: cy - 33, y1: cy + 33, line: 2.2, outline: outline(L.main) });
+    g.save();
+    circle(g, GW / 2, cy, 32);
+    g.clip();
+    g.fillStyle = L.mystery ? '#ffffff' : L.accent === L.main ? '#ffffff' : L.accent;
+    g.beginPath();
+    g.ellipse(GW / 2, cy, 12, 34, 0.4, 0, Math.PI * 2);
+    g.fill();
+    g.restore();
+    if (L.mystery) motif(g, L, GW / 2, cy, 16);
+    else {
+      circle(g, GW / 2 + 14, cy - 12, 7);
+      g.fillStyle = '#ffffff';
+      g.fill();
+      motif(g, { ...L, accent: shade(L.main, -0.2) }, GW / 2 + 14, cy - 12, 4.5);
+    }
+    gloss(g, GW / 2 - 24, cy - 26, 16, 12, 0.6);
+  },
+  book(g, L) {
+    const w = 56;
+    const x = (GW - w) / 2;
+    const top = L.form === 2 ? 40 : 26;
+    rrect(g, x, top, w, 128 - top, [3, 8, 8, 3]);
+    body(g, L.main, { y0: top, y1: 128, line: 2.2, outline: outline(L.main) });
+    rrect(g, x, top, 10, 128 - top, [3, 0, 0, 3]);
+    g.fillStyle = shade(L.main, -0.2);
+    g.fill();
+    rrect(g, x + 16, top + 14, w - 24, 30, 5);
+    g.fillStyle = alpha('#ffffff', 0.9);
+    g.fill();
+    ink(g, L, band(L).ink, x + 16 + (w - 24) / 2, top + 29, 10);
+    for (let i = 0; i < 3; i++) {
+      rrect(g, x + 16, top + 56 + i * 10, w - 26 - i * 6, 4, 2);
+      g.fillStyle = alpha('#ffffff', 0.6);
+      g.fill();
+    }
+  },
+  soap(g, L) {
+    // a boxed bar of soap / sponge block, short and wide
+    const top = L.form === 3 ? 70 : 84;
+    rrect(g, 4, top, GW - 8, 128 - top, 14);
+    body(g, L.main, { y0: top, y1: 128, line: 2.2, outline: outline(L.main) });
+    rrect(g, 14, top + 10, GW - 28, 128 - top - 20, 10);
+    g.fillStyle = alpha('#ffffff', 0.85);
+    g.fill();
+    ink(g, L, band(L).ink, GW / 2, top + (128 - top) / 2, 10);
+    for (const [x, y, r] of [[12, top - 6, 6], [22, top - 14, 4], [60, top - 8, 5]] as const) {
+      circle(g, x, y, r);
+      g.fillStyle = 'rgba(255,255,255,0.85)';
+      g.fill();
+      g.strokeStyle = 'rgba(120,170,220,0.8)';
+      g.lineWidth = 1.5;
+      g.stroke();
+    }
+  },
+  plant(g, L) {
+    // potted plant; the pot takes the colour
+    g.beginPath();
+    g.moveTo(12, 86);
+    g.lineTo(GW - 12, 86);
+    g.lineTo(GW - 19, 128);
+    g.lineTo(19, 128);
+    g.closePath();
+    body(g, L.main, { y0: 86, y1: 128, line: 2.2, outline: outline(L.main) });
+    rrect(g, 9, 80, GW - 18, 12, 4);
+    body(g, shade(L.main, 0.1), { y0: 80, y1: 92, line: 2, outline: outline(L.main) });
+    const leaf = L.accent === L.main || L.mystery ? '#44c24a' : L.accent;
+    for (const [a, len] of [[-0.5, 46], [0.5, 46], [-0.15, 60], [0.2, 56], [-0.9, 34], [0.9, 34]] as const) {
+      g.save();
+      g.translate(GW / 2, 82);
+      g.rotate(a);
+      g.beginPath();
+      g.moveTo(0, 0);
+      g.quadraticCurveTo(11, -len / 2, 0, -len);
+      g.quadraticCurveTo(-11, -len / 2, 0, 0);
+      body(g, leaf, { y0: -len, y1: 0, line: 1.8, outline: shade(leaf, -0.5) });
+      g.restore();
+    }
+    if (L.mystery) motif(g, L, GW / 2, 108, 12);
+    else motif(g, { ...L, accent: '#ffffff' }, GW / 2, 108, 9);
+  },
+  battery(g, L) {
+    const w = 36;
+    const x = (GW - w) / 2;
+    rrect(g, GW / 2 - 7, 18, 14, 10, 3);
+    body(g, '#c9d0e2', { y0: 18, y1: 28, line: 1.8, outline: '#5a6382' });
+    rrect(g, x, 26, w, 102, 9);
+    body(g, L.main, { y0: 26, y1: 128, line: 2.2, outline: outline(L.main) });
+    rrect(g, x + 1, 26, w - 2, 36, [8, 8, 0, 0]);
+    g.fillStyle = L.accent === L.main ? '#3a3f55' : L.accent;
+    g.fill();
+    motif(g, { ...L, motif: 6, accent: '#ffffff' }, GW / 2, 90, 14);
+    gloss(g, x + 4, 32, 6, 88, 0.45);
+  },
+  toy(g, L) {
+    // rubber-duck style toy: the colour is the body
+    const cy = 100;
+    ellipse(g, GW / 2 + 2, cy, 32, 24);
+    body(g, L.main, { y0: cy - 24, y1: cy + 24, line: 2.2, outline: outline(L.main) });
+    circle(g, GW / 2 - 8, cy - 32, 19);
+    body(g, L.main, { y0: cy - 51, y1: cy - 13, line: 2.2, outline: outline(L.main) });
+    g.beginPath();
+    g.moveTo(GW / 2 - 26, cy - 34);
+    g.quadraticCurveTo(GW / 2 - 40, cy - 30, GW / 2 - 26, cy - 24);
+    g.closePath();
+    g.fillStyle = L.accent === L.main || L.mystery ? '#ff8a1f' : L.accent;
+    g.fill();
+    circle(g, GW / 2 - 12, cy - 36, 3.5);
+    g.fillStyle = '#2a2440';
+    g.fill();
+    circle(g, GW / 2 - 13, cy - 37, 1.2);
+    g.fillStyle = '#ffffff';
+    g.fill();
+    if (L.mystery) motif(g, L, GW / 2 + 6, cy, 13);
+    else {
+      g.beginPath();
+      g.ellipse(GW / 2 + 10, cy - 2, 14, 9, -0.3, 0, Math.PI * 2);
+      g.fillStyle = alpha(shade(L.main, -0.15), 0.7);
+      g.fill();
+      motif(g, { ...L, accent: '#ffffff' }, GW / 2 + 10, cy - 2, 5);
+    }
+    gloss(g, GW / 2 - 18, cy - 46, 10, 8, 0.6);
+  },
+};
+
+export const TEMPLATE_NAMES = Object.keys(TEMPLATES);

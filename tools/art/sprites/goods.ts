@@ -1,0 +1,561 @@
+// Goods pictures: every catalogue good, every product line's own picture (id ending in 00, shown
+// by question goods), the collectible goods and the stand-in picture 880101.
+//
+// The goods come from the compiled catalogue (src/content/CommodityConfig.ts). While that table
+// is not there yet, the ids are made up from the catalogue's id scheme instead (see
+// `fallbackCatalogue`); rebuilding the art once the catalogue exists draws the real goods.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { SpriteDef } from '../lib/sprite';
+import { type Ctx, body, circle, gloss, rrect, shade, starPath, vgrad, heartPath, ellipse, title, rgrad, alpha } from '../lib/paint';
+import { GH, GW, TEMPLATES, TEMPLATE_NAMES, type GoodsLook } from './goods-templates';
+import { star as starIcon } from './icons';
+
+/** Colour codes of the catalogue (the cart colours): White 10 ... Brown 20. */
+export const CODE_COLOURS: Record<number, string> = {
+  10: '#f3f5fb',
+  11: '#ff3b3b',
+  12: '#ff8a1a',
+  13: '#ffd426',
+  14: '#3fcf4a',
+  15: '#22c9e3',
+  16: '#2f68ee',
+  17: '#e0306a',
+  18: '#9b4fe0',
+  19: '#ff8ccf',
+  20: '#9c5b2e',
+};
+/** A good without a colour code is silver. */
+export const NO_COLOUR = '#b4bccf';
+
+export interface GoodsRow {
+  id: number;
+  color: number;
+  color2: number;
+  shape: number;
+  type?: number;
+  childType?: number;
+}
+
+export interface Catalogue {
+  rows: GoodsRow[];
+  /** product line id (xx yy 00) -> description text, when the catalogue gives one */
+  lines: Map<number, string>;
+  /** where the rows came from */
+  source: 'catalogue' | 'fallback';
+}
+
+export const COLLECT_IDS: number[] = [];
+for (let i = 1; i <= 19; i++) if (i !== 11) COLLECT_IDS.push(800001 + i * 100);
+export const DEFAULT_GOODS_ID = 880101;
+
+/** Reads the compiled catalogue when it exists. */
+export async function loadCatalogue(root: string): Promise<Catalogue> {
+  const file = join(root, 'src/content/CommodityConfig.ts');
+  if (!existsSync(file)) return fallbackCatalogue();
+  const mod = (await import(pathToFileURL(file).href)) as Record<string, unknown>;
+  const data = mod.COMMODITY_DATA as GoodsRow[] | undefined;
+  if (!Array.isArray(data) || data.length === 0) return fallbackCatalogue();
+  const lines = new Map<number, string>();
+  // any exported table of line descriptions: records with an id (or line id) and a text field
+  for (const v of Object.values(mod)) {
+    if (v === data) continue;
+    const entries: [unknown, unknown][] = Array.isArray(v) ? v.map((x, i) => [i, x]) : v && typeof v === 'object' ? Object.entries(v) : [];
+    for (const [k, x] of entries) {
+      if (typeof x === 'string' && /^\d{6}$/.test(String(k))) lines.set(Number(k), x);
+      else if (x && typeof x === 'object') {
+        const o = x as Record<string, unknown>;
+        const id = Number(o.lineId ?? o.line ?? o.id ?? k);
+        const text = [o.desc, o.description, o.name, o.label, o.kind, o.product].find((t) => typeof t === 'string') as string | undefined;
+        if (text && Number.isFinite(id) && id >= 110000 && id < 200000) lines.set(id - (id % 100), text);
+      }
+    }
+  }
+  return { rows: data, lines, source: 'catalogue' };
+}
+
+/**
+ * Goods made up from the id scheme alone: families 11 to 19, their product lines numbered from
+ * 01 and 1 to 5 variants each, with colour codes cycling through the cart colours.
+ */
+export function fallbackCatalogue(): Catalogue {
+  const linesPerFamily: Record<number, number> = { 11: 27, 12: 24, 13: 23, 14: 33, 15: 14, 16: 14, 17: 14, 18: 14, 19: 14 };
+  const codes = [11, 12, 13, 14, 15, 18, 19, 10, 16, 17, 20];
+  const rows: GoodsRow[] = [];
+  let k = 0;
+  for (const [f, n] of Object.entries(linesPerFamily)) {
+    for (let line = 1; line <= n; line++) {
+      const variants = 1 + ((Number(f) * 7 + line * 3) % 5);
+      for (let v = 1; v <= variants; v++) {
+        const color = (k + v) % 9 === 0 ? -1 : codes[(k * 3 + v * 5) % codes.length];
+        rows.push({ id: Number(f) * 10000 + line * 100 + v, color, color2: color, shape: 0, type: Number(f) });
+      }
+      k++;
+    }
+  }
+  return { rows, lines: new Map(), source: 'fallback' };
+}
+
+// ---------- choosing a template for a product line ----------
+
+const KEYWORDS: [RegExp, string][] = [
+  [/lolli|candy cane|sucker/i, 'lollipop'],
+  [/cupcake|muffin|cake/i, 'cupcake'],
+  [/ice ?cream|gelato|cone/i, 'cone'],
+  [/donut|doughnut|bagel/i, 'donut'],
+  [/apple|orange|peach|lemon|fruit|tomato|melon|pear|plum/i, 'fruit'],
+  [/spray|cleaner|deodor/i, 'spray'],
+  [/pump|lotion|shampoo|hand ?wash|liquid soap|gel/i, 'pump'],
+  [/perfume|cologne|fragrance/i, 'perfume'],
+  [/tooth|tube|cream|paste|ointment/i, 'tube'],
+  [/milk|carton|juice box/i, 'carton'],
+  [/chip|crisp|bag|snack|popcorn|pouch/i, 'bag'],
+  [/yog|noodle|cup|pudding/i, 'cup'],
+  [/jam|honey|jar|pickle|nut butter|spread/i, 'jar'],
+  [/can\b|soda|cola|tin can|energy/i, 'can'],
+  [/oil|syrup|sauce|vinegar|ketchup|dressing/i, 'slim'],
+  [/tin|cookie|biscuit|tea caddy|mint/i, 'tin'],
+  [/cereal|box|pasta|cracker|tissue|detergent/i, 'box'],
+  [/water|bottle|drink|juice|lemonade|tea/i, 'bottle'],
+  [/ball/i, 'ball'],
+  [/duck|toy|plush|doll|figure/i, 'toy'],
+  [/book|notebook|diary|comic/i, 'book'],
+  [/soap|sponge|bar/i, 'soap'],
+  [/plant|flower|cactus|succulent/i, 'plant'],
+  [/batter/i, 'battery'],
+];
+
+/** Template names by family, used when a line has no description; each family keeps its own mix. */
+const FAMILY_TEMPLATES: Record<number, string[]> = {
+  11: ['bottle', 'can', 'carton', 'slim', 'cup', 'bottle', 'can'],
+  12: ['bag', 'box', 'tin', 'jar', 'bag', 'box'],
+  13: ['fruit', 'cupcake', 'donut', 'cone', 'lollipop', 'jar'],
+  14: ['pump', 'spray', 'tube', 'soap', 'perfume', 'pump'],
+  15: ['box', 'book', 'battery', 'tin', 'soap'],
+  16: ['toy', 'ball', 'book', 'box', 'plant'],
+  17: ['plant', 'jar', 'tin', 'cup', 'slim'],
+  18: ['perfume', 'tube', 'pump', 'spray', 'jar'],
+  19: ['can', 'bag', 'lollipop', 'bottle', 'cup'],
+};
+
+export function templateFor(lineId: number, desc?: string): string {
+  if (desc) for (const [re, t] of KEYWORDS) if (re.test(desc)) return t;
+  const fam = Math.floor(lineId / 10000);
+  const line = Math.floor(lineId / 100) % 100;
+  const list = FAMILY_TEMPLATES[fam] ?? TEMPLATE_NAMES;
+  return list[(line - 1) % list.length];
+}
+
+function codeColour(c: number): string | undefined {
+  return CODE_COLOURS[c];
+}
+
+/** The look of one good from its colour codes and variant. */
+export function lookFor(row: GoodsRow): GoodsLook {
+  const variant = row.id % 100;
+  const main = codeColour(row.color) ?? codeColour(row.color2) ?? NO_COLOUR;
+  // the accent stays inside the good's colour story: the second code when it differs, else a
+  // tint of the main colour (or white), so the colour the carts group by is the colour you see
+  let accent: string;
+  if (row.color2 !== -1 && row.color2 !== row.color && codeColour(row.color2) && codeColour(row.color)) accent = codeColour(row.color2)!;
+  else if (row.color === 10) accent = ['#9fb2d8', '#d7deef', '#b8c4e2'][variant % 3];
+  else accent = variant % 2 ? '#ffffff' : shade(main, variant % 4 === 0 ? 0.45 : -0.25);
+  const form = row.shape === 1 ? 1 : row.shape === 2 ? 2 : row.shape === 10 || row.shape === 3 ? 3 : 0;
+  return { main, accent, motif: (variant - 1) % 8, variant, form, mystery: false };
+}
+
+const SCALE = 1.25; // goods render finer than one pixel per unit: they are the board's focus
+
+function goodsSprite(name: string, template: string, look: GoodsLook): SpriteDef {
+  const t = TEMPLATES[template] ?? TEMPLATES.box;
+  return { name, w: GW, h: GH, scale: SCALE, sheet: 'goods', trim: true, draw: (g) => t(g, look) };
+}
+
+// ---------- collectibles and the stand-in ----------
+
+type Drawer = (g: Ctx) => void;
+
+function sparkle(g: Ctx, x: number, y: number, r: number): void {
+  starPath(g, x, y, r, 0.3, 4, 0);
+  g.fillStyle = '#fffbe0';
+  g.fill();
+}
+
+const COLLECTIBLES: Drawer[] = [
+  // 0 crown
+  (g) => {
+    g.beginPath();
+    g.moveTo(8, 110);
+    g.lineTo(6, 62);
+    g.lineTo(24, 82);
+    g.lineTo(36, 52);
+    g.lineTo(48, 82);
+    g.lineTo(66, 62);
+    g.lineTo(64, 110);
+    g.closePath();
+    body(g, '#ffc62e', { y0: 52, y1: 110, line: 2.5, outline: '#a86000', shadow: 3 });
+    rrect(g, 6, 106, 60, 14, 4);
+    body(g, '#ffb21f', { y0: 106, y1: 120, line: 2.5, outline: '#a86000' });
+    for (const [x, c] of [[20, '#ff3b5c'], [36, '#3aa0ff'], [52, '#3fcf4a']] as const) {
+      circle(g, x, 96, 5);
+      body(g, c, { y0: 91, y1: 101, line: 1.5 });
+    }
+  },
+  // 1 diamond
+  (g) => {
+    g.beginPath();
+    g.moveTo(12, 70);
+    g.lineTo(24, 56);
+    g.lineTo(48, 56);
+    g.lineTo(60, 70);
+    g.lineTo(36, 118);
+    g.closePath();
+    body(g, '#6fe0ff', { y0: 56, y1: 118, line: 2.5, outline: '#1f7fb8', shadow: 3 });
+    g.strokeStyle = 'rgba(255,255,255,0.8)';
+    g.lineWidth = 2;
+    g.beginPath();
+    g.moveTo(12, 70);
+    g.lineTo(60, 70);
+    g.moveTo(24, 56);
+    g.lineTo(30, 70);
+    g.lineTo(36, 118);
+    g.lineTo(42, 70);
+    g.lineTo(48, 56);
+    g.stroke();
+  },
+  // 2 teddy bear
+  (g) => {
+    for (const x of [18, 54]) {
+      circle(g, x, 54, 9);
+      body(g, '#b86f3a', { y0: 45, y1: 63, line: 2, outline: '#5a2f14' });
+    }
+    ellipse(g, 36, 100, 24, 22);
+    body(g, '#b86f3a', { y0: 78, y1: 122, line: 2.2, outline: '#5a2f14' });
+    circle(g, 36, 68, 20);
+    body(g, '#c98048', { y0: 48, y1: 88, line: 2.2, outline: '#5a2f14' });
+    ellipse(g, 36, 75, 9, 7);
+    g.fillStyle = '#f2cfa4';
+    g.fill();
+    for (const x of [29, 43]) {
+      circle(g, x, 65, 2.6);
+      g.fillStyle = '#2a1a10';
+      g.fill();
+    }
+    circle(g, 36, 73, 2.6);
+    g.fill();
+    heartPath(g, 36, 102, 8);
+    g.fillStyle = '#ff4d6d';
+    g.fill();
+  },
+  // 3 trophy
+  (g) => {
+    g.beginPath();
+    g.moveTo(14, 50);
+    g.lineTo(58, 50);
+    g.quadraticCurveTo(58, 92, 36, 92);
+    g.quadraticCurveTo(14, 92, 14, 50);
+    g.closePath();
+    body(g, '#ffc62e', { y0: 50, y1: 92, line: 2.5, outline: '#a86000', shadow: 3 });
+    rrect(g, 31, 90, 10, 14, 2);
+    g.fillStyle = '#e09a10';
+    g.fill();
+    rrect(g, 18, 102, 36, 16, 4);
+    body(g, '#8e5a2e', { y0: 102, y1: 118, line: 2, outline: '#4a2a10' });
+    starIcon(g, 36, 68, 10, '#fff27a');
+  },
+  // 4 rocket
+  (g) => {
+    g.beginPath();
+    g.moveTo(36, 30);
+    g.bezierCurveTo(58, 50, 54, 90, 48, 104);
+    g.lineTo(24, 104);
+    g.bezierCurveTo(18, 90, 14, 50, 36, 30);
+    g.closePath();
+    body(g, '#f3f5fb', { y0: 30, y1: 104, line: 2.5, outline: '#5a6382', shadow: 3 });
+    circle(g, 36, 66, 9);
+    body(g, '#3aa0ff', { y0: 57, y1: 75, line: 2, outline: '#1f4f99' });
+    for (const s of [-1, 1]) {
+      g.beginPath();
+      g.moveTo(36 + s * 12, 86);
+      g.lineTo(36 + s * 24, 108);
+      g.lineTo(36 + s * 12, 104);
+      g.closePath();
+      body(g, '#ff3b5c', { y0: 86, y1: 108, line: 2 });
+    }
+    g.beginPath();
+    g.moveTo(28, 104);
+    g.quadraticCurveTo(36, 130, 44, 104);
+    g.closePath();
+    body(g, '#ff9a1f', { y0: 104, y1: 124, line: 0 });
+  },
+  // 5 balloon
+  (g) => {
+    g.strokeStyle = '#8a93b0';
+    g.lineWidth = 2;
+    g.beginPath();
+    g.moveTo(36, 96);
+    g.bezierCurveTo(28, 106, 44, 112, 36, 126);
+    g.stroke();
+    ellipse(g, 36, 66, 26, 30);
+    body(g, '#ff4d8d', { y0: 36, y1: 96, line: 2.5, outline: '#9c1f55', shadow: 3 });
+    g.beginPath();
+    g.moveTo(32, 98);
+    g.lineTo(40, 98);
+    g.lineTo(36, 93);
+    g.closePath();
+    g.fillStyle = '#d12a6a';
+    g.fill();
+  },
+  // 6 gift
+  (g) => {
+    rrect(g, 10, 70, 52, 50, 6);
+    body(g, '#3fcf4a', { y0: 70, y1: 120, line: 2.5, outline: '#1d7a2e', shadow: 3 });
+    rrect(g, 6, 58, 60, 16, 5);
+    body(g, '#5fe06a', { y0: 58, y1: 74, line: 2.5, outline: '#1d7a2e' });
+    g.fillStyle = '#ffd426';
+    g.fillRect(31, 58, 10, 62);
+    for (const s of [-1, 1]) {
+      ellipse(g, 36 + s * 10, 52, 11, 7);
+      body(g, '#ffd426', { y0: 45, y1: 59, line: 2, outline: '#a86000' });
+    }
+  },
+  // 7 medal
+  (g) => {
+    g.beginPath();
+    g.moveTo(22, 40);
+    g.lineTo(34, 76);
+    g.lineTo(46, 76);
+    g.lineTo(34, 40);
+    g.closePath();
+    g.fillStyle = '#3aa0ff';
+    g.fill();
+    g.beginPath();
+    g.moveTo(50, 40);
+    g.lineTo(38, 76);
+    g.lineTo(26, 76);
+    g.lineTo(38, 40);
+    g.closePath();
+    g.fillStyle = '#ff3b5c';
+    g.fill();
+    circle(g, 36, 94, 22);
+    body(g, '#ffc62e', { y0: 72, y1: 116, line: 2.5, outline: '#a86000', shadow: 3 });
+    starIcon(g, 36, 95, 12, '#fff27a');
+  },
+  // 8 rubber ring / donut float
+  (g) => {
+    circle(g, 36, 92, 30);
+    body(g, '#ff8a1a', { y0: 62, y1: 122, line: 2.5, outline: '#a84a00', shadow: 3 });
+    g.save();
+    circle(g, 36, 92, 29);
+    g.clip();
+    g.fillStyle = '#ffffff';
+    for (let i = 0; i < 4; i++) {
+      g.beginPath();
+      g.moveTo(36, 92);
+      g.arc(36, 92, 30, (i * Math.PI) / 2, (i * Math.PI) / 2 + 0.6);
+      g.closePath();
+      g.fill();
+    }
+    g.restore();
+    circle(g, 36, 92, 12);
+    g.fillStyle = '#7fd9ff';
+    g.fill();
+    g.strokeStyle = '#a84a00';
+    g.lineWidth = 2;
+    g.stroke();
+  },
+  // 9 unicorn horn / magic cone
+  (g) => {
+    g.beginPath();
+    g.moveTo(36, 30);
+    g.lineTo(54, 116);
+    g.lineTo(18, 116);
+    g.closePath();
+    body(g, '#c9a0ff', { y0: 30, y1: 116, line: 2.5, outline: '#5a2fa0', shadow: 3 });
+    g.strokeStyle = '#ffffff';
+    g.lineWidth = 4;
+    for (let i = 0; i < 4; i++) {
+      g.beginPath();
+      g.moveTo(26 + i * 3, 100 - i * 18);
+      g.lineTo(46 - i * 3, 92 - i * 18);
+      g.stroke();
+    }
+  },
+  // 10 star plush
+  (g) => starIcon(g, 36, 86, 32, '#ffd426'),
+  // 11 heart box
+  (g) => {
+    heartPath(g, 36, 86, 32);
+    body(g, '#ff3b5c', { y0: 54, y1: 118, line: 2.5, outline: '#9c1f2b', shadow: 3 });
+    heartPath(g, 36, 84, 18);
+    g.fillStyle = 'rgba(255,255,255,0.35)';
+    g.fill();
+  },
+  // 12 snow globe
+  (g) => {
+    circle(g, 36, 76, 26);
+    g.fillStyle = vgrad(g, 50, 102, [[0, '#e8fbff'], [1, '#8fd8ff']]);
+    g.fill();
+    g.strokeStyle = '#3a8fd1';
+    g.lineWidth = 2.5;
+    g.stroke();
+    g.beginPath();
+    g.moveTo(26, 92);
+    g.lineTo(36, 70);
+    g.lineTo(46, 92);
+    g.closePath();
+    g.fillStyle = '#3fcf4a';
+    g.fill();
+    rrect(g, 14, 100, 44, 20, 6);
+    body(g, '#b86f3a', { y0: 100, y1: 120, line: 2.5, outline: '#5a2f14' });
+    gloss(g, 18, 56, 14, 10, 0.8);
+  },
+  // 13 music box (note)
+  (g) => {
+    rrect(g, 10, 86, 52, 34, 6);
+    body(g, '#9b4fe0', { y0: 86, y1: 120, line: 2.5, outline: '#4a1f80', shadow: 3 });
+    g.fillStyle = '#ffd426';
+    ellipse(g, 28, 74, 8, 6);
+    g.fill();
+    ellipse(g, 50, 68, 8, 6);
+    g.fill();
+    g.strokeStyle = '#ffd426';
+    g.lineWidth = 4;
+    g.beginPath();
+    g.moveTo(35, 74);
+    g.lineTo(35, 40);
+    g.lineTo(57, 36);
+    g.lineTo(57, 68);
+    g.stroke();
+  },
+  // 14 cherry pair
+  (g) => {
+    g.strokeStyle = '#3a8a2a';
+    g.lineWidth = 3;
+    g.beginPath();
+    g.moveTo(22, 96);
+    g.quadraticCurveTo(30, 60, 44, 44);
+    g.moveTo(50, 100);
+    g.quadraticCurveTo(48, 70, 44, 44);
+    g.stroke();
+    for (const [x, y] of [[22, 100], [50, 104]]) {
+      circle(g, x, y, 15);
+      body(g, '#ff2a44', { y0: y - 15, y1: y + 15, line: 2.2, outline: '#8a0f20', shadow: 2 });
+      gloss(g, x - 9, y - 10, 8, 6, 0.7);
+    }
+  },
+  // 15 sun
+  (g) => {
+    g.save();
+    g.translate(36, 84);
+    for (let i = 0; i < 10; i++) {
+      g.rotate(Math.PI / 5);
+      rrect(g, -4, -36, 8, 14, 4);
+      g.fillStyle = '#ffb21f';
+      g.fill();
+    }
+    g.restore();
+    circle(g, 36, 84, 22);
+    body(g, '#ffd426', { y0: 62, y1: 106, line: 2.5, outline: '#b87000', shadow: 3 });
+  },
+  // 16 paper crane / kite
+  (g) => {
+    g.beginPath();
+    g.moveTo(36, 40);
+    g.lineTo(62, 80);
+    g.lineTo(36, 110);
+    g.lineTo(10, 80);
+    g.closePath();
+    body(g, '#22c9e3', { y0: 40, y1: 110, line: 2.5, outline: '#0f6f80', shadow: 3 });
+    g.strokeStyle = '#ffffff';
+    g.lineWidth = 2;
+    g.beginPath();
+    g.moveTo(36, 40);
+    g.lineTo(36, 110);
+    g.moveTo(10, 80);
+    g.lineTo(62, 80);
+    g.stroke();
+    g.strokeStyle = '#ff4d8d';
+    g.lineWidth = 2;
+    g.beginPath();
+    g.moveTo(36, 110);
+    g.bezierCurveTo(28, 118, 46, 122, 38, 128);
+    g.stroke();
+  },
+  // 17 treasure chest
+  (g) => {
+    rrect(g, 8, 84, 56, 36, 6);
+    body(g, '#c4773b', { y0: 84, y1: 120, line: 2.5, outline: '#6d3a14', shadow: 3 });
+    rrect(g, 6, 66, 60, 24, [14, 14, 4, 4]);
+    body(g, '#de8f4a', { y0: 66, y1: 90, line: 2.5, outline: '#6d3a14' });
+    g.fillStyle = '#ffc62e';
+    rrect(g, 31, 64, 10, 56, 2);
+    g.fill();
+    rrect(g, 29, 84, 14, 12, 3);
+    body(g, '#ffe066', { y0: 84, y1: 96, line: 1.8, outline: '#a05a10' });
+  },
+];
+
+function collectible(i: number): SpriteDef {
+  const draw = COLLECTIBLES[i % COLLECTIBLES.length];
+  return {
+    name: String(COLLECT_IDS[i]),
+    w: GW,
+    h: GH,
+    scale: SCALE,
+    sheet: 'goods',
+    trim: true,
+    draw: (g) => {
+      // a soft golden glow marks a collectible on the shelf
+      circle(g, GW / 2, 86, 36);
+      g.fillStyle = rgrad(g, GW / 2, 86, 36, [[0, 'rgba(255,240,150,0.75)'], [1, 'rgba(255,230,120,0)']]);
+      g.fill();
+      draw(g);
+      sparkle(g, 60, 54, 6);
+      sparkle(g, 12, 66, 4);
+    },
+  };
+}
+
+function defaultGood(): SpriteDef {
+  return {
+    name: String(DEFAULT_GOODS_ID),
+    w: GW,
+    h: GH,
+    scale: SCALE,
+    sheet: 'goods',
+    trim: true,
+    draw: (g) => {
+      rrect(g, 6, 60, 61, 68, 6);
+      body(g, '#d9a35e', { y0: 60, y1: 128, line: 2.2, outline: '#7a4a1a' });
+      g.fillStyle = '#c48a48';
+      g.fillRect(7, 60, 59, 10);
+      rrect(g, 28, 60, 17, 30, 2);
+      g.fillStyle = '#f2dcb0';
+      g.fill();
+      title(g, '?', GW / 2, 104, 34, '#ffffff', '#7a4a1a', { font: 'FredokaBold' });
+    },
+  };
+}
+
+export function goodsSprites(cat: Catalogue): SpriteDef[] {
+  const out: SpriteDef[] = [];
+  const lineRows = new Map<number, GoodsRow[]>();
+  for (const r of cat.rows) {
+    const line = r.id - (r.id % 100);
+    if (!lineRows.has(line)) lineRows.set(line, []);
+    lineRows.get(line)!.push(r);
+  }
+  for (const [line, rows] of [...lineRows.entries()].sort((a, b) => a[0] - b[0])) {
+    const tpl = templateFor(line, cat.lines.get(line));
+    for (const r of rows) out.push(goodsSprite(String(r.id), tpl, lookFor(r)));
+    // the line's own picture: the product, neutral and marked "?", as a question good shows it
+    const first = rows[0];
+    out.push(goodsSprite(String(line), tpl, { main: '#dcd6f5', accent: '#b9b0e6', motif: 0, variant: 0, form: lookFor(first).form, mystery: true }));
+  }
+  COLLECT_IDS.forEach((_, i) => out.push(collectible(i)));
+  out.push(defaultGood());
+  void alpha;
+  return out;
+}
