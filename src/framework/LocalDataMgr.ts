@@ -3,13 +3,8 @@
 // This module deliberately imports no data class: the record base imports it, and the data
 // classes import the record base, so the objects it resets are handed to `init` by the registry.
 import { clock, sys } from '../engine/index';
+import { LocalDataKey } from './Const';
 import { LogUtil1 } from './LogUtil1';
-
-/** Storage keys of the two reset marks. */
-export const LocalDataKey = {
-  loginTimeDay: 'loginTimeDay',
-  loginTimeWeek: 'loginTimeWeek',
-} as const;
 
 /** What the resets call on the data objects (the concrete classes live in the player state). */
 export interface ResetTargets {

@@ -1,0 +1,162 @@
+// The player's avatar: 28 pictures, eight owned from the start, the others unlocked with coins or
+// a rewarded ad. The chosen one reaches the rest of the game as the player's head picture.
+import { SpriteFrame } from '../../engine/index';
+import { CommonData, CommonDataInfo } from '../../framework/CommonData';
+import { CommonTool1 } from '../../framework/CommonTool1';
+import { SKIN_BUY_TYPE } from '../../framework/Enum01';
+import { ResMgr } from '../../framework/ResMgr';
+import { playerServices } from '../../player/playerServices';
+import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { avatarConfig, type UnlockRow } from './unlockConfig';
+
+export interface AvatarInfoEntry {
+  id: number;
+  /** Owned. */
+  isObtain: boolean;
+  /** Rewarded ads watched for this avatar so far. */
+  AdCount: number;
+}
+
+export class AvatarInfo extends CommonDataInfo {
+  override key = 'AvatarInfo';
+  /** The chosen avatar; -1 until the first start picks one. */
+  id = -1;
+  AvatarInfoList: AvatarInfoEntry[] = [];
+  changeNameCount = 0;
+  changeAvatarCount = 0;
+
+  /** One entry per table row, stored values kept; free avatars owned (the first one chosen). */
+  init(table: UnlockRow[]): void {
+    const stored = Array.isArray(this.AvatarInfoList) ? this.AvatarInfoList : [];
+    this.AvatarInfoList = table.map((row) => {
+      const old = stored.find((e) => e && e.id === row.id);
+      const entry: AvatarInfoEntry = { id: row.id, isObtain: false, AdCount: 0 };
+      if (old) Object.assign(entry, old);
+      if (row.type === SKIN_BUY_TYPE.Free && !entry.isObtain) {
+        if (this.id === -1) this.id = row.id;
+        entry.isObtain = true;
+      }
+      return entry;
+    });
+  }
+
+  getAvatarInfo(id: number): AvatarInfoEntry | undefined {
+    return this.AvatarInfoList.find((e) => e.id === id);
+  }
+}
+
+export class AvatarData extends CommonData {
+  private _info: AvatarInfo;
+  private readonly _table = avatarConfig;
+
+  constructor() {
+    super();
+    this._info = AvatarInfo.getLocalData();
+    this._info.init(this._table);
+    this.updatePlayerDataHead();
+  }
+
+  get avatarInfo(): AvatarInfo {
+    return this._info;
+  }
+
+  get avatarId(): number {
+    return this._info.id;
+  }
+
+  get getAvatarImage(): string {
+    return 'avatar_icon' + this._info.id;
+  }
+
+  get getNameCount(): number {
+    return this._info.changeNameCount;
+  }
+
+  get getAvatarchangeAvatar(): number {
+    return this._info.changeAvatarCount;
+  }
+
+  addNameCount(): void {
+    this._info.changeNameCount += 1;
+    this.saveData();
+  }
+
+  addAvatarCount(): void {
+    this._info.changeAvatarCount += 1;
+    this.saveData();
+  }
+
+  private row(id: number): UnlockRow | undefined {
+    return this._table.find((r) => r.id === id);
+  }
+
+  getGoodType(id: number): number | undefined {
+    return this.row(id)?.type;
+  }
+
+  getGoodPrice(id: number): number | undefined {
+    const row = this.row(id);
+    if (!row) return undefined;
+    if (row.type === SKIN_BUY_TYPE.Ad) return row.AdCount;
+    if (row.type === SKIN_BUY_TYPE.Coins) return row.coinsCount;
+    return undefined;
+  }
+
+  isObtain(id: number): boolean {
+    return this._info.getAvatarInfo(id)?.isObtain ?? false;
+  }
+
+  /** One unlock step: an ad counts toward the avatar, coins buy it at once. */
+  buyAvatar(id: number): void {
+    const row = this.row(id);
+    const entry = this._info.getAvatarInfo(id);
+    if (!row || !entry) return;
+    if (row.type === SKIN_BUY_TYPE.Ad) {
+      entry.AdCount += 1;
+      if (entry.AdCount >= row.AdCount) {
+        entry.isObtain = true;
+        this.changeAvatarId(id);
+        QOXDotMgr.instance.dotEditPhotoObtain(id, 'AD');
+      }
+    } else if (row.type === SKIN_BUY_TYPE.Coins) {
+      entry.isObtain = true;
+      this.changeAvatarId(id);
+    }
+    this.saveData();
+  }
+
+  changeAvatarId(id: number): void {
+    this._info.id = id;
+    this.addAvatarCount();
+    QOXDotMgr.instance.dotEditPhoto(id, this._info.changeAvatarCount);
+    this.saveData();
+  }
+
+  /** Brings the player's head picture to the chosen avatar. */
+  updatePlayerDataHead(): void {
+    const player = playerServices.player();
+    if (!player) return;
+    if (player.playInfo.head !== this.getAvatarImage) player.head = this.getAvatarImage;
+  }
+
+  getIdAvatarImage(id: number): SpriteFrame | null {
+    return (ResMgr.Instance.getAsset(this.getIdAvatarName(id), SpriteFrame) as SpriteFrame | null | undefined) ?? null;
+  }
+
+  getIdAvatarName(id: number): string {
+    return 'avatar_icon' + id;
+  }
+
+  /** The id of a uniformly drawn avatar row (owned or not). */
+  get getRandImageString(): number {
+    return CommonTool1.getRandomByArray(this._table)?.id ?? 1;
+  }
+
+  get getAdCount(): number {
+    return this._table.filter((r) => r.type === SKIN_BUY_TYPE.Ad && !this.isObtain(r.id)).length;
+  }
+
+  saveData(): void {
+    this._info.saveData();
+  }
+}

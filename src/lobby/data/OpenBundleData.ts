@@ -1,0 +1,34 @@
+// The starter-bundle offer: the first row of the bundle list that can still be bought. It keeps
+// no record of its own; its counters live in the player's behaviour record.
+import { sys } from '../../engine/index';
+import { CommonData } from '../../framework/CommonData';
+import { SHOP_OPEN_TYPE } from '../../framework/Enum01';
+import type { PlayerData } from '../../player/PlayerData';
+import { playerServices } from '../../player/playerServices';
+import type { ShopDataInfo } from '../../player/ShopData';
+
+export class OpenBundleData extends CommonData {
+  private _playerData: PlayerData | null;
+
+  constructor() {
+    super();
+    this._playerData = playerServices.player();
+  }
+
+  /** The row the offer sells now: the first buyable row of the bundle list. */
+  get offeredRow(): ShopDataInfo | undefined {
+    return playerServices.shop()?.getShopOpenTypeList(SHOP_OPEN_TYPE.PACKS)?.find((r) => r.isShow());
+  }
+
+  /** Some row of the bundle list can still be bought. */
+  get isShow(): boolean {
+    return this.offeredRow !== undefined;
+  }
+
+  /** The lobby may pop the offer up now (from the second login day, once a day, not on iOS). */
+  isShowOpenData(): boolean {
+    const b = this._playerData?.behaviorData;
+    if (!b) return false;
+    return b.loginAllDays > 1 && b.openBundleDay === 0 && this.isShow && sys.os !== sys.OS.IOS;
+  }
+}

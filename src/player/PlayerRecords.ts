@@ -1,0 +1,341 @@
+// The player's saved records. Each is stored whole as one JSON text under its key, fields in
+// declaration order with `key` first; stored fields are laid over these defaults on load, so a
+// record written by an older build reads with the newer fields at their defaults.
+import { clock } from '../engine/index';
+import { CommonDataInfo } from '../framework/CommonData';
+import { CommonTool1 } from '../framework/CommonTool1';
+
+const DAY_MS = 86_400_000;
+const SEVEN_DAYS_MS = 604_800_000;
+
+/** A fresh identifier in the form of a version-4 UUID. */
+export function newUserId(): string {
+  const hex = '0123456789abcdef';
+  let out = '';
+  for (let i = 0; i < 36; i++) {
+    if (i === 8 || i === 13 || i === 18 || i === 23) out += '-';
+    else if (i === 14) out += '4';
+    else if (i === 19) out += hex[8 + CommonTool1.getRandomByInt(0, 4)];
+    else out += hex[CommonTool1.getRandomByInt(0, 16)];
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------
+// "PlayerInfo": what the player owns.
+
+export class PlayerInfo extends CommonDataInfo {
+  override key = 'PlayerInfo';
+  coins = 800;
+  nickName = 'Player_' + CommonTool1.generateRandomString(6);
+  head = 'avatar_icon1';
+  userid = newUserId();
+  heart = 5;
+  /** Epoch ms when the next heart arrives; 0 while none is due. */
+  heartTime = 0;
+  /** Epoch ms at which the unlimited hearts end; 0 when none run. */
+  infiniteTime = 0;
+  star = 0;
+  allStar = 0;
+  countryCode = 'all';
+}
+
+// ---------------------------------------------------------------------------------------------
+// "PlayerItemInfo": in-level skills and pre-level boosters.
+
+/** One in-level skill (remove, magic, freeze, refresh). */
+export class ItemGameData {
+  id = 0;
+  itemNum = 0;
+  isUnlock = false;
+  /** The skill's tutorial is still pending. */
+  isGuide = false;
+  useCount = 0;
+  useDayCount = 0;
+
+  /** Unlocked and no tutorial pending. */
+  isShowReward(): boolean {
+    return this.isUnlock && !this.isGuide;
+  }
+
+  /** Unlocked, tutorial pending and never used. */
+  isShowGuide(): boolean {
+    return this.isUnlock && this.isGuide && this.useCount === 0;
+  }
+
+  /** Zeroes both use counts (the caller saves). */
+  removeUseCount(): void {
+    this.useCount = 0;
+    this.useDayCount = 0;
+  }
+}
+
+/** One pre-level booster (magnet, extra time, double stars, and their free-use times). */
+export class ItemBeforeData {
+  id = 0;
+  itemNum = 0;
+  useCount = 0;
+  useDayCount = 0;
+  /** Armed for the next level start. */
+  isOpen = false;
+  /** Epoch ms at which the free use ends. */
+  freeTimeEnd = 0;
+
+  get isFree(): boolean {
+    return this.freeTimeEnd > clock.now();
+  }
+
+  /** Lengthens a running free time, or starts one from now. */
+  addFreeTime(seconds: number): void {
+    if (this.isFree) this.freeTimeEnd += seconds * 1000;
+    else this.freeTimeEnd = clock.now() + seconds * 1000;
+  }
+
+  /** Whole seconds of free use left (negative once over). */
+  getFreeTime(): number {
+    return Math.floor((this.freeTimeEnd - clock.now()) / 1000);
+  }
+}
+
+export interface ItemRow {
+  id: number;
+  iconName: string;
+  type: number;
+  unitType: number;
+  descKey: string;
+}
+
+function revive<T extends object>(entry: T, stored: unknown): T {
+  if (stored && typeof stored === 'object') Object.assign(entry, stored);
+  return entry;
+}
+
+export class PlayerItemInfo extends CommonDataInfo {
+  override key = 'PlayerItemInfo';
+  itemGmaeData: ItemGameData[] = [];
+  itemBeforeData: ItemBeforeData[] = [];
+  /** Coins spent ever. */
+  totalUseCoin = 0;
+  /** Coins spent today. */
+  currentUseCoin = 0;
+
+  /**
+   * Rebuilds the entries once the item table is known: stored entries become entry objects over
+   * their defaults, then every skill and booster of the table that has no entry gets one.
+   * Nothing is saved here; the next save writes the new entries.
+   */
+  init(items: ItemRow[]): void {
+    const game = Array.isArray(this.itemGmaeData) ? this.itemGmaeData : [];
+    const before = Array.isArray(this.itemBeforeData) ? this.itemBeforeData : [];
+    this.itemGmaeData = game.map((e) => revive(new ItemGameData(), e));
+    this.itemBeforeData = before.map((e) => revive(new ItemBeforeData(), e));
+    for (const row of items) {
+      if (row.type === 1 && !this.itemBeforeData.some((e) => e.id === row.id)) {
+        const e = new ItemBeforeData();
+        e.id = row.id;
+        this.itemBeforeData.push(e);
+      } else if (row.type === 2 && !this.itemGmaeData.some((e) => e.id === row.id)) {
+        const e = new ItemGameData();
+        e.id = row.id;
+        this.itemGmaeData.push(e);
+      }
+    }
+  }
+
+  getIteamGmaeData(id: number): ItemGameData | undefined {
+    return this.itemGmaeData.find((e) => e instanceof ItemGameData && e.id === id);
+  }
+
+  getIteamBeforeData(id: number): ItemBeforeData | undefined {
+    return this.itemBeforeData.find((e) => e instanceof ItemBeforeData && e.id === id);
+  }
+
+  /** Skill uses ever. */
+  getUseAllItems(): number {
+    return this.itemGmaeData.reduce((s, e) => s + (e.useCount || 0), 0);
+  }
+
+  /** Skill uses today. */
+  getUseAllCurrItems(): number {
+    return this.itemGmaeData.reduce((s, e) => s + (e.useDayCount || 0), 0);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// "PlayerBehaviorInfo": pay-user type, offer and rate-prompt counters, logins and play time.
+
+export class PlayerBehaviorInfo extends CommonDataInfo {
+  override key = 'PlayerBehaviorInfo';
+  userPayType = 1;
+  payingType = 1;
+  isAd = false;
+  userTypeTimes = 0;
+  isBeginnerBundle = false;
+  isLimitBundle = false;
+  isBasicBundle = false;
+  isThreeChooseOneBundle = false;
+  payThreeChooseOneBundleTime = 0;
+  isTravelBundle = false;
+  openBundleDay = 0;
+  openBundleTotal = 0;
+  openNoAdsDay = 0;
+  openNoAdsTotal = 0;
+  openChoose3Day = 0;
+  openTravelDay = 0;
+  isImportantPayUser = false;
+  isBuyPassCardVIP = false;
+  isRate = false;
+  isRateOpen = false;
+  openRateCount = 0;
+  openRateCountDay = 0;
+  lastRateTime = 0;
+  isRefuseRate = false;
+  firstLoginTime = clock.now();
+  lastLoginTime = clock.now();
+  useAllTime = 0;
+  useTimePreDay = 0;
+  loginAllDays = 0;
+  loginAllCounts = 0;
+  loginTodayAllCounts = 0;
+
+  /** The daily clear: today's counters to 0, one more login day. */
+  clearTodayData(): void {
+    this.loginTodayAllCounts = 0;
+    this.useTimePreDay = 0;
+    this.openNoAdsDay = 0;
+    this.openTravelDay = 0;
+    this.openChoose3Day = 0;
+    this.openRateCountDay = 0;
+    this.openBundleDay = 0;
+    this.loginAllDays += 1;
+    this.saveData();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// "PlayerADInfo": rewarded videos and interstitials per day and in total.
+
+export class PlayerADInfo extends CommonDataInfo {
+  override key = 'PlayerADInfo';
+  totalRewardDay = 0;
+  totalInterstitialDay = 0;
+  openNoAdsDay = 0;
+  openNoAdsTotal = 0;
+  totalReward = 0;
+  totalInterstitial = 0;
+
+  clearTodayData(): void {
+    this.totalRewardDay = 0;
+    this.totalInterstitialDay = 0;
+    this.openNoAdsDay = 0;
+    this.saveData();
+  }
+
+  isAdUser(): boolean {
+    return this.totalReward > 60 || this.totalRewardDay > 18;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// "PlayerABTestInfo": the player's test group and the ad-rule thresholds that go with it.
+
+export class PlayerABTestInfo extends CommonDataInfo {
+  override key = 'PlayerABTestInfo';
+  testType = 'a';
+  /** "0"/"1": no group drawn yet; "2": drawn. */
+  loadStatus = '0';
+  isMainCountry = '0';
+  countryCode = '';
+  failStartLevel = 10;
+  failViewCount = 5;
+  successStartLevel = 6;
+  successViewCount = 3;
+}
+
+// ---------------------------------------------------------------------------------------------
+// "PlayerPayInfo": the current store order and the revenue of the last seven days.
+
+export interface RevenueEntry {
+  time: number;
+  revenue: number;
+}
+
+export class PlayerPayInfo extends CommonDataInfo {
+  override key = 'PlayerPayInfo';
+  currentSKU = '';
+  currRevenue = 0;
+  payStatus = '';
+  orderTotalCount = 0;
+  firstBuyTime = 0;
+  lastBuyTime = 0;
+  payLevelId = 0;
+  tradeId = '';
+  orderId = '0';
+  orderType = 2;
+  payEntrance = 'STORE';
+  storeEnterWay = 'HOME';
+  totalTrueRevenue7Day = 0;
+  isInit121 = false;
+  payLevels = 2;
+  playedPayLevels = 0;
+  pay7DayRevenueArray: RevenueEntry[] = [{ time: 0, revenue: 0 }];
+
+  /** Where the store purchase totals come from (the shop model); set by the player object. */
+  static totalsSource: { getTotalBuyCount(): number; getTotalRevenue(): number } | null = null;
+
+  private entries(): RevenueEntry[] {
+    if (!Array.isArray(this.pay7DayRevenueArray)) this.pay7DayRevenueArray = [];
+    return this.pay7DayRevenueArray;
+  }
+
+  /** Only the entries of the last seven days count; older ones are dropped from the list. */
+  private recentEntries(): RevenueEntry[] {
+    const since = clock.now() - SEVEN_DAYS_MS;
+    return this.entries().filter((e) => e && typeof e.time === 'number' && e.time >= since);
+  }
+
+  /** Records a purchase's revenue now (the billing saves afterwards). */
+  push7DayRevenueArray(revenue: number): void {
+    this.entries().push({ time: clock.now(), revenue });
+  }
+
+  /**
+   * The revenue of the last seven days. Entries older than seven days are left out whenever it
+   * is read (the list itself is pruned at purchases), so a purchase made weeks ago no longer
+   * counts as recent spending.
+   */
+  get7DayRevenue(): number {
+    return this.recentEntries().reduce((s, e) => s + (Number(e.revenue) || 0), 0);
+  }
+
+  /** The revenues of the list, each followed by a comma. */
+  get7DayRevenueArray(): string {
+    return this.entries()
+      .map((e) => String(e.revenue) + ',')
+      .join('');
+  }
+
+  updatePay7DRevenue(save = true): void {
+    const totals = PlayerPayInfo.totalsSource;
+    if (!totals || totals.getTotalBuyCount() === 0) {
+      this.totalTrueRevenue7Day = 0;
+      return;
+    }
+    if (!this.isInit121) {
+      this.isInit121 = true;
+      const revenue = totals.getTotalRevenue();
+      this.pay7DayRevenueArray = [{ time: clock.now(), revenue }];
+      this.totalTrueRevenue7Day = revenue;
+    } else {
+      this.pay7DayRevenueArray = this.recentEntries();
+      this.totalTrueRevenue7Day = this.pay7DayRevenueArray.reduce((s, e) => s + (Number(e.revenue) || 0), 0);
+    }
+    if (save) this.saveData();
+  }
+
+  clearTodayData(): void {
+    this.updatePay7DRevenue(true);
+  }
+}
+
+export { DAY_MS };
