@@ -7,7 +7,9 @@ export interface AudioClipLike {
   /** Where the sound data lives (a URL the browser can fetch). */
   url?: string;
   nativeUrl?: string;
-  /** Length in seconds when known. */
+  /** The clip's data as the assets give it: a URL, or encoded bytes. */
+  source?: unknown;
+  /** Length in seconds when known (0 or missing: unknown). */
   duration?: number;
 }
 

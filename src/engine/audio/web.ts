@@ -49,7 +49,9 @@ class BufferCache {
 }
 
 function urlOf(clip: AudioClipLike): string | null {
-  return clip.url ?? clip.nativeUrl ?? null;
+  if (clip.url) return clip.url;
+  if (clip.nativeUrl) return clip.nativeUrl;
+  return typeof clip.source === 'string' ? clip.source : null;
 }
 
 class WebChannel implements AudioChannel {
