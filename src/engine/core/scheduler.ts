@@ -144,6 +144,7 @@ export class Scheduler {
     this.entries = [];
     this.byTarget.clear();
     this.paused.clear();
+    this.serial = 0;
   }
 
   /** Runs the callbacks that fell due; called once a frame by the director. */
