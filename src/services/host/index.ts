@@ -1,0 +1,87 @@
+// Puts a simulated phone behind the static-call bridge: an Android phone (the default build), an
+// iPhone, or no host at all (a desktop build: every host call is skipped).
+
+import { hostRegistry, sys } from '../../engine/index';
+import { registerAndroidClasses } from './androidClasses';
+import { registerIosClasses } from './iosClasses';
+import { SimPhone, type HostScreens, type SimPhoneOptions } from './SimPhone';
+
+export type SimulatedOs = 'android' | 'ios' | 'none';
+
+export interface InstallOptions extends SimPhoneOptions {
+  /**
+   * Show the phone's own screens (ad overlay, banner strip, purchase sheet). Default: in a browser
+   * page yes, headless no (scripted tests answer by script instead).
+   */
+  screens?: boolean | (() => HostScreens);
+  /** Send the store's price list after start-up (Android; default yes). */
+  productList?: boolean;
+}
+
+/** Extra host classes other parts of the game register on the same phone (device utilities). */
+export type PhoneExtension = (phone: SimPhone) => void;
+const extensions: PhoneExtension[] = [];
+
+export function addPhoneExtension(ext: PhoneExtension): void {
+  if (!extensions.includes(ext)) extensions.push(ext);
+  if (current) ext(current);
+}
+
+let current: SimPhone | null = null;
+let screensFactory: (() => HostScreens) | null = null;
+
+/** How the phone draws its screens; set by the screens module when it loads. */
+export function setHostScreensFactory(factory: (() => HostScreens) | null): void {
+  screensFactory = factory;
+}
+
+/** The phone in use, or null with no host. */
+export function currentPhone(): SimPhone | null {
+  return current;
+}
+
+/** Accepts the URL query's spellings: android (default), ios, none. */
+export function parseSimulatedOs(value: string | null | undefined): SimulatedOs {
+  const v = (value ?? '').trim().toLowerCase();
+  if (v === 'ios' || v === 'iphone') return 'ios';
+  if (v === 'none' || v === 'desktop' || v === 'off') return 'none';
+  return 'android';
+}
+
+export function installSimulatedHost(os: SimulatedOs, options: InstallOptions = {}): SimPhone | null {
+  current?.dispose();
+  current = null;
+  if (os === 'none') {
+    hostRegistry.setHost(null);
+    return null;
+  }
+  const phone = new SimPhone(os, options);
+  if (os === 'android') registerAndroidClasses(phone);
+  else registerIosClasses(phone);
+  for (const ext of extensions) ext(phone);
+
+  const wantScreens = options.screens ?? sys.isBrowser;
+  if (typeof wantScreens === 'function') phone.screens = wantScreens();
+  else if (wantScreens && screensFactory) phone.screens = screensFactory();
+
+  hostRegistry.setHost(phone.host);
+  current = phone;
+  if (os === 'android' && options.productList !== false) {
+    phone.sendProductList(phone.locale, phone.timing.productListMs);
+  }
+  return phone;
+}
+
+export { SimPhone } from './SimPhone';
+export type {
+  AdShow,
+  AnalyticsEvent,
+  AttributionCall,
+  HostScreens,
+  PhoneTiming,
+  PurchaseOutcome,
+  PurchaseScript,
+  RewardedOutcome,
+  StoreOrder,
+  UserPropertyOp,
+} from './SimPhone';
