@@ -128,6 +128,8 @@ export class LevelsModel {
   commodityTypeList: number[] = [];
   /** How many leading entries of `normalLayers` the layer fill dealt (the rest is the carry layer). */
   fillLayerCount = 0;
+  /** Extra passes the last deal needed to place a carry layer deeper than one row a shelf. */
+  deepCarryPasses = 0;
   /** False when the last build produced no board (content fault). */
   isBuilt = false;
 
@@ -249,6 +251,7 @@ export class LevelsModel {
     this.goodsType = '';
     this.commodityTypeList = [];
     this.fillLayerCount = 0;
+    this.deepCarryPasses = 0;
     this.isBuilt = false;
   }
 
@@ -900,17 +903,25 @@ export class LevelsModel {
     const skipHidden = !!shelves && shelves.length === M;
     const rows: number[][][] = [];
     for (let i = 0; i < M; i++) rows.push([]);
+    const takes = (i: number): boolean => !skipHidden || (shelves as readonly RefreshShelf[])[i].node.active;
+    const anyTaker = Array.from({ length: M }, (_, i) => i).some(takes);
+    this.deepCarryPasses = 0;
     for (const layer of this.normalLayers) {
       let at = 0;
-      for (let i = 0; i < M && at < layer.length; i++) {
-        if (skipHidden && !(shelves as readonly RefreshShelf[])[i].node.active) continue;
-        const row: number[] = [];
-        for (let s = 0; s < width; s++) {
-          if (s < 3) row.push(at < layer.length ? layer[at] : 0);
-          else if (at < layer.length) row.push(layer[at]);
-          at++;
+      // A layer of the fill has at most one row per shelf. The carry layer can hold more; it is
+      // dealt in further passes (deeper rows) so that no good of a kind is lost.
+      for (let pass = 0; at < layer.length && anyTaker; pass++) {
+        if (pass > 0) this.deepCarryPasses++;
+        for (let i = 0; i < M && at < layer.length; i++) {
+          if (!takes(i)) continue;
+          const row: number[] = [];
+          for (let s = 0; s < width; s++) {
+            if (s < 3) row.push(at < layer.length ? layer[at] : 0);
+            else if (at < layer.length) row.push(layer[at]);
+            at++;
+          }
+          rows[i].push(row);
         }
-        rows[i].push(row);
       }
     }
     this.normalGoodsData = rows.map((r) => r.reverse());
