@@ -1,0 +1,3 @@
+export { input } from './input';
+export type { InputManager, TouchPhase, CaptureListener } from './input';
+export { EventTouch, Touch } from './EventTouch';
