@@ -240,8 +240,8 @@ export class Bundle {
     return null;
   }
 
-  load<T extends Asset>(path: string, type: AssetClass<T>, onComplete?: (err: Error | null, asset: T | null) => void): void;
   load(path: string, onComplete?: (err: Error | null, asset: Asset | null) => void): void;
+  load<T extends Asset>(path: string, type: AssetClass<T>, onComplete?: (err: Error | null, asset: T | null) => void): void;
   load(path: string, a?: unknown, b?: unknown): void {
     const type = typeof a === 'function' && (a as { prototype?: unknown }).prototype instanceof Asset ? (a as AssetClass) : undefined;
     const cb = (type ? b : a) as ((err: Error | null, asset: Asset | null) => void) | undefined;

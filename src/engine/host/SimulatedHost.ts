@@ -221,6 +221,22 @@ export class SimulatedHost implements Host {
     const time = clock.now();
     const rec: HostCallRecord = { className, methodName, signature, args: [...args], time, os: this._os, result: undefined, handled: false };
     this._calls.push(rec);
+    const key = `${className}.${methodName}`;
+    const script = this.scripts.get(key)?.find((s) => s.left > 0);
+    let method: HostMethod | null = null;
+    if (!script) {
+      const impl = this.classes.get(`${this._os}\u0000${className}`);
+      if (!impl) {
+        rec.error = `no host class ${className} on ${this._os}`;
+        return undefined;
+      }
+      const m = impl[methodName];
+      if (typeof m !== 'function') {
+        rec.error = `no method ${methodName} on ${className}`;
+        return undefined;
+      }
+      method = m;
+    }
     const check = this.checkArgs(methodName, signature, args);
     if (check.error) {
       rec.error = check.error;
@@ -235,27 +251,13 @@ export class SimulatedHost implements Host {
       time,
       callBack: (o, f, a, d) => this.callBack(o, f, a, d),
     };
-    let answer: HostValue | void = undefined;
-    const key = `${className}.${methodName}`;
-    const queue = this.scripts.get(key);
-    const script = queue?.find((s) => s.left > 0);
+    rec.handled = true;
+    let answer: HostValue | void;
     if (script) {
       script.left--;
-      rec.handled = true;
       answer = typeof script.answer === 'function' ? script.answer(args, ctx) : script.answer;
     } else {
-      const impl = this.classes.get(`${this._os}\u0000${className}`);
-      if (!impl) {
-        rec.error = `no host class ${className} on ${this._os}`;
-        return undefined;
-      }
-      const m = impl[methodName];
-      if (typeof m !== 'function') {
-        rec.error = `no method ${methodName} on ${className}`;
-        return undefined;
-      }
-      rec.handled = true;
-      answer = m(args, ctx);
+      answer = method!(args, ctx);
     }
     let result: HostValue = answer === undefined || answer === null ? undefined : answer;
     if (result !== undefined && typeof result !== 'string' && typeof result !== 'number' && typeof result !== 'boolean') {
