@@ -31,6 +31,8 @@ export interface AtlasFrame {
   dh?: number;
   /** nine-slice insets in design units */
   slice?: [number, number, number, number];
+  /** folder inside the "Game" bundle */
+  d: string;
 }
 
 export interface AtlasManifest {
@@ -93,7 +95,7 @@ export async function build(opts: { preview?: boolean; only?: string } = {}): Pr
     for (const pl of placed) {
       const r = byName.get(pl.name)!;
       const s = r.def.scale ?? 1;
-      const f: AtlasFrame = { p: base + pl.page, x: pl.x, y: pl.y, w: pl.w, h: pl.h };
+      const f: AtlasFrame = { p: base + pl.page, x: pl.x, y: pl.y, w: pl.w, h: pl.h, d: folderOf(pl.name, sheet) };
       if (s !== 1) {
         f.dw = Math.round((pl.w / s) * 100) / 100;
         f.dh = Math.round((pl.h / s) * 100) / 100;
@@ -107,6 +109,17 @@ export async function build(opts: { preview?: boolean; only?: string } = {}): Pr
   for (const k of Object.keys(manifest.frames).sort()) sorted.frames[k] = manifest.frames[k];
   writeFileSync(join(OUT, 'atlas.json'), JSON.stringify(sorted));
   return { ...sorted, goodsSource: catalogue.source };
+}
+
+/** Where a picture lies in the "Game" bundle (the folders the screens' lookups expect). */
+export function folderOf(name: string, sheet: string): string {
+  let m: RegExpMatchArray | null;
+  if (/^\d{6}$/.test(name)) return 'commodity';
+  if (name.startsWith('avatar_icon') || name === 'bg_avatarIocn') return 'avataricon';
+  if ((m = name.match(/^skin(\d+)_/))) return `shelf/res/skin/skin${m[1]}`;
+  if (name.startsWith('skin_bg')) return 'jpgbg';
+  if (name.startsWith('shelf_skin_btn')) return 'skin/shop_icon';
+  return `res/${sheet}`;
 }
 
 /** A labelled grid of one sheet's sprites, for a person to look at. */

@@ -1,0 +1,143 @@
+/// <reference types="vite/client" />
+// Registers the game's generated art, fonts and sounds into the engine's bundles:
+//   "Game"   sprite frames (goods by id, item icons by icon name, avatars, shelf skins, UI kit),
+//   "Font"   one font per script at "en/en", "tw/tw", "ko/ko", "ja/ja", "zh/zh",
+//   "Sounds" every clip by its sound name ("click", "sodagame/eff_click", ...),
+// The pictures, fonts and sounds are made by tools/art (run `npm run art`); this module only
+// points the engine at the files the build produced.
+import { AudioClip, Font, SpriteFrame, assetManager, onEngineReset, type AssetEntry } from '../src/engine/index';
+import atlas from './art/atlas.json';
+import soundIndex from './sounds/sounds.json';
+import fontIndex from './fonts/fonts.json';
+
+interface AtlasFrame {
+  p: number;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  dw?: number;
+  dh?: number;
+  slice?: [number, number, number, number];
+  d: string;
+}
+
+interface AtlasManifest {
+  pages: { file: string; w: number; h: number; sheet: string }[];
+  frames: Record<string, AtlasFrame>;
+}
+
+interface FontManifestEntry {
+  /** CSS family name the labels use */
+  family: string;
+  /** one or more font files with the code points each covers */
+  faces: { file: string; unicodeRange?: string }[];
+}
+
+// Vite turns these into the URLs of the built files; under Node tests they are file URLs.
+const pictureUrls = import.meta.glob('./art/*.{webp,png,jpeg}', { eager: true, query: '?url', import: 'default' }) as Record<string, string>;
+const soundUrls = import.meta.glob('./sounds/**/*.wav', { eager: true, query: '?url', import: 'default' }) as Record<string, string>;
+const fontUrls = import.meta.glob('./fonts/*.woff2', { eager: true, query: '?url', import: 'default' }) as Record<string, string>;
+
+const manifest = atlas as AtlasManifest;
+
+/** The picture page a frame lies on, with its URL and pixel size. */
+export interface AtlasPage {
+  url: string;
+  width: number;
+  height: number;
+}
+
+export const atlasPages: AtlasPage[] = manifest.pages.map((p) => ({ url: pictureUrls[`./art/${p.file}`] ?? `art/${p.file}`, width: p.w, height: p.h }));
+
+/** Every sprite frame name the art provides, with its folder in the "Game" bundle. */
+export function spriteFrameNames(): string[] {
+  return Object.keys(manifest.frames);
+}
+
+/** The bundle path of a named sprite frame ("commodity/110101"), or null. */
+export function spriteFramePath(name: string): string | null {
+  const f = manifest.frames[name];
+  return f ? `${f.d}/${name}` : null;
+}
+
+/** Builds the sprite frame of a name (a fresh asset; the bundle caches its own). */
+export function makeSpriteFrame(name: string): SpriteFrame | null {
+  const f = manifest.frames[name];
+  if (!f) return null;
+  const page = atlasPages[f.p];
+  const scale = f.dw ? f.w / f.dw : 1;
+  const sf = new SpriteFrame({
+    name,
+    width: f.dw ?? f.w,
+    height: f.dh ?? f.h,
+    source: page.url,
+    rect: { x: f.x, y: f.y, width: f.w, height: f.h },
+    insetLeft: f.slice ? Math.round(f.slice[0] * scale) : 0,
+    insetTop: f.slice ? Math.round(f.slice[1] * scale) : 0,
+    insetRight: f.slice ? Math.round(f.slice[2] * scale) : 0,
+    insetBottom: f.slice ? Math.round(f.slice[3] * scale) : 0,
+  });
+  return sf;
+}
+
+/** Sound names (without folder) to their bundle paths and lengths in seconds. */
+export const soundClips: { path: string; name: string; duration: number; url: string }[] = Object.entries(soundIndex as Record<string, number>).map(
+  ([path, duration]) => ({
+    path,
+    name: path.slice(path.lastIndexOf('/') + 1),
+    duration,
+    url: soundUrls[`./sounds/${path}.wav`] ?? `sounds/${path}.wav`,
+  }),
+);
+
+export function makeAudioClip(path: string): AudioClip | null {
+  const c = soundClips.find((s) => s.path === path);
+  if (!c) return null;
+  const clip = new AudioClip({ name: c.name, duration: c.duration, source: c.url });
+  // the audio output fetches the clip's data by its url
+  (clip as AudioClip & { url: string }).url = c.url;
+  return clip;
+}
+
+/** Font per language code (the "Font" bundle's folders). */
+export const fontFaces: Record<string, { family: string; faces: { url: string; unicodeRange?: string }[] }> = Object.fromEntries(
+  Object.entries(fontIndex as Record<string, FontManifestEntry>).map(([code, f]) => [
+    code,
+    { family: f.family, faces: f.faces.map((x) => ({ url: fontUrls[`./fonts/${x.file}`] ?? `fonts/${x.file}`, unicodeRange: x.unicodeRange })) },
+  ]),
+);
+
+export function makeFont(code: string): Font | null {
+  const f = fontFaces[code];
+  if (!f) return null;
+  // the render backend loads `source`: a list of faces sharing one family name
+  return new Font({ name: code, family: f.family, source: f.faces });
+}
+
+let registered = false;
+
+/** Puts every generated asset into its bundle; safe to call more than once. */
+export function registerArtAssets(): void {
+  if (registered) return;
+  registered = true;
+  const game: Record<string, AssetEntry> = {};
+  for (const [name, f] of Object.entries(manifest.frames)) {
+    game[`${f.d}/${name}`] = { type: SpriteFrame, create: () => makeSpriteFrame(name)! };
+  }
+  assetManager.registerBundle('Game', game);
+
+  const sounds: Record<string, AssetEntry> = {};
+  for (const c of soundClips) sounds[c.path] = { type: AudioClip, create: () => makeAudioClip(c.path)! };
+  assetManager.registerBundle('Sounds', sounds);
+
+  const fonts: Record<string, AssetEntry> = {};
+  for (const code of Object.keys(fontFaces)) fonts[`${code}/${code}`] = { type: Font, create: () => makeFont(code)! };
+  assetManager.registerBundle('Font', fonts);
+
+}
+
+// a test reset empties the bundles; register again at the next call
+onEngineReset(() => {
+  registered = false;
+});
