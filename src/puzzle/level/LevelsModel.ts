@@ -35,7 +35,11 @@ export enum ENUM_SHELF_POSTION_MOVE {
 const D = ENUM_LEVEL_0DIFFICULTY;
 const COLLECT_IDS: ReadonlySet<number> = new Set(Const.COLLECT_COMMODITYID);
 
-/** Where the live tables and the live player handles come from; set once by the game's wiring. */
+/**
+ * Where the shared builder takes the live tables and player handles from. The game reaches the
+ * builder through this folder's index, which installs the registry and content sources; tests
+ * build their own models with fixture tables and profiles instead.
+ */
 let defaultTables: (() => LevelTables) | null = null;
 let defaultHandles: (() => LevelsModelHandles) | null = null;
 
@@ -77,7 +81,7 @@ export class LevelsModel {
     return LevelsModel._instance;
   }
 
-  /** The game's wiring tells the builder where its live tables and handles come from. */
+  /** Sets where every builder without its own tables or handles takes them from. */
   static setDefaultSources(tables: (() => LevelTables) | null, handles: (() => LevelsModelHandles) | null): void {
     defaultTables = tables;
     defaultHandles = handles;

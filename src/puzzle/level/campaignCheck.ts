@@ -47,6 +47,8 @@ export interface CampaignOptions {
   rebuilds?: number;
   /** Violations kept in the report (all are counted). */
   keep?: number;
+  /** The builder to check (a test can hand in a faulty one). */
+  createModel?: (tables: LevelTables) => LevelsModel;
 }
 
 export interface CampaignStats {
@@ -385,7 +387,7 @@ export function runCampaign(opts: CampaignOptions): CampaignReport {
   const rebuilds = opts.rebuilds ?? 1;
   const keep = opts.keep ?? 40;
   const catalogue = new Set(opts.tables.COMMODITY_DATA.map((g) => g.id));
-  const m = new LevelsModel(opts.tables);
+  const m = opts.createModel ? opts.createModel(opts.tables) : new LevelsModel(opts.tables);
   const report: CampaignReport = { violationCount: 0, violations: [], stats: emptyStats() };
   try {
     for (const seed of seeds) {

@@ -1,0 +1,25 @@
+// Where the running game's builder takes its player handles from: the data registry, the shop
+// model, the billing facade's easy-level window and the analytics error event.
+import { App } from '../../framework/App';
+import { GameModelModule } from '../../player/GameModelModule';
+import { ItemModelModule } from '../../player/ItemModelModule';
+import { PayMgr } from '../../services/PayMgr';
+import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { LevelsModel } from './LevelsModel';
+import type { LevelsModelHandles } from './levelSources';
+
+export function registryHandles(): LevelsModelHandles {
+  const model = App.getModule(GameModelModule);
+  const items = App.getModule(ItemModelModule);
+  if (!model || !items) throw new Error('LevelsModel init before the data registry is filled');
+  return {
+    levelData: model.getlevelData(),
+    playerData: model.getPlayerData(),
+    shopData: items.getShopData(),
+    collectBoxData: model.getCollectBoxData(),
+    payMgr: PayMgr.instance,
+    dotError: (content: string) => QOXDotMgr.Instance.dotError(content),
+  };
+}
+
+LevelsModel.setDefaultSources(null, registryHandles);
