@@ -8,6 +8,8 @@ export type { ComponentClass } from './core/Component';
 export { Scheduler, scheduler, macro } from './core/scheduler';
 export type { ScheduleCallback } from './core/scheduler';
 export { director, game, Canvas } from './core/director';
+export { Camera } from './core/Camera';
+export { find } from './core/find';
 export type { Director, Game, FrameSystem, SceneBuilder, OnSceneLaunched } from './core/director';
 export { clock, useVirtualClock, useRealClock, getVirtualClock, currentClock, VirtualClock, frameSettings } from './core/clock';
 export type { Clock, TimerId } from './core/clock';

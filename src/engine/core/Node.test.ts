@@ -58,6 +58,15 @@ describe('hierarchy', () => {
     expect(names(p)).toEqual(['first', 'a', 'x']);
   });
 
+  it('children is a snapshot, so a loop can destroy or move every child', () => {
+    const p = new Node('p');
+    for (let i = 0; i < 6; i++) p.addChild(new Node(`c${i}`));
+    const other = new Node('other');
+    p.children.forEach((c, i) => (i % 2 ? c.destroy() : other.addChild(c)));
+    expect(p.childrenCount).toBe(0);
+    expect(names(other)).toEqual(['c0', 'c2', 'c4']);
+  });
+
   it('refuses to make a node a child of its own descendant', () => {
     const { root, a, a1 } = tree();
     a1.addChild(root);

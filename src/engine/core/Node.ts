@@ -113,8 +113,12 @@ export class Node extends EventTarget {
     this.setParent(p);
   }
 
+  /**
+   * A snapshot of the children in sibling order: safe to loop over while destroying or moving
+   * them. (Per-frame walkers inside the engine read `_children` to avoid the copy.)
+   */
   get children(): readonly Node[] {
-    return this._children;
+    return this._children.slice();
   }
   get childrenCount(): number {
     return this._children.length;

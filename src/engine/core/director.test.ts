@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { VirtualClock } from './clock';
 import { Component } from './Component';
+import { Camera } from './Camera';
 import { Canvas, director, game } from './director';
+import { find } from './find';
 import { setEngineErrorHandler } from './errors';
 import { Node } from './Node';
 import { resetEngineForTests } from './testing';
@@ -134,6 +136,35 @@ describe('scenes', () => {
     expect(canvas.width).toBe(750);
     expect(canvas.height).toBeCloseTo(2400 / (1080 / 750));
     expect(canvas.y).toBeCloseTo(canvas.height / 2);
+  });
+});
+
+describe('lookups and camera', () => {
+  it('find follows a path from the running scene', () => {
+    director.loadScene('Game');
+    const canvas = find('Canvas')!;
+    const cam = new Node('Camera');
+    canvas.addChild(cam);
+    expect(find('Canvas/Camera')).toBe(cam);
+    expect(find('/Canvas/Camera')).toBe(cam);
+    expect(find('Canvas/Nope')).toBeNull();
+    expect(find('Camera', canvas)).toBe(cam);
+  });
+
+  it('a camera at the canvas centre maps touch points to the same world points; a moved, zoomed one does not', () => {
+    director.loadScene('Game');
+    const camNode = new Node('Camera');
+    find('Canvas')!.addChild(camNode);
+    const cam = camNode.addComponent(Camera);
+    expect(Camera.main).toBe(cam);
+    const w = cam.getScreenToWorldPoint({ x: 100, y: 200 });
+    expect([w.x, w.y]).toEqual([100, 200]);
+    camNode.setPosition(50, 0);
+    cam.zoomRatio = 2;
+    const m = cam.getScreenToWorldPoint({ x: 375, y: 667 + 100 });
+    expect([m.x, m.y]).toEqual([375 + 50, 667 + 50]);
+    const back = cam.getWorldToScreenPoint(m);
+    expect([back.x, back.y]).toEqual([375, 767]);
   });
 });
 

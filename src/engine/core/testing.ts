@@ -11,6 +11,7 @@ import { sys } from './sys';
 import { view } from './view';
 import { clearHostCallbackObjects, hostRegistry } from '../host/bridge';
 import { frameSettings } from './clock';
+import { Camera } from './Camera';
 
 export interface TestEngineOptions {
   /** Start of the virtual clock, epoch ms (default: Monday 6 January 2025, 10:00 local time). */
@@ -49,6 +50,7 @@ export function resetEngineForTests(options: TestEngineOptions = {}): TestEngine
   view._reset();
   assetManager._reset();
   director._reset(true);
+  Camera.main = null;
   for (const fn of resetHooks) fn();
   return { clock: vc, storage };
 }

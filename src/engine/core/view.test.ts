@@ -24,6 +24,15 @@ describe('view', () => {
     expect(view.getFrameSize()).toEqual(expect.objectContaining({ width: fw, height: fh }));
   });
 
+  it('by default the full design height shows and the visible width follows the window', () => {
+    expect(view.getResolutionPolicy()).toBe(ResolutionPolicy.FIXED_HEIGHT);
+    view.setFrameSize(1080, 2400);
+    const v = view.getVisibleSize();
+    expect(v.height).toBe(1334);
+    // the visible shape is the window's, so a fit rule can compare it with the design's
+    expect(v.height / v.width).toBeCloseTo(2400 / 1080);
+  });
+
   it('maps screen pixels (y down) to design points (y up) and back', () => {
     view.setFrameSize(375, 667);
     view.setDesignResolutionSize(750, 1334, ResolutionPolicy.SHOW_ALL);

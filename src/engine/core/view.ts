@@ -21,7 +21,8 @@ export const DESIGN_HEIGHT = 1334;
 
 class View extends EventTarget {
   private design = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
-  private policy: ResolutionPolicy = ResolutionPolicy.SHOW_ALL;
+  // Like a default canvas that fits the height: the visible width follows the window's shape.
+  private policy: ResolutionPolicy = ResolutionPolicy.FIXED_HEIGHT;
   private frame = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
   private sx = 1;
   private sy = 1;
@@ -97,7 +98,7 @@ class View extends EventTarget {
   /** @internal back to the defaults (tests) */
   _reset(): void {
     this.design = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
-    this.policy = ResolutionPolicy.SHOW_ALL;
+    this.policy = ResolutionPolicy.FIXED_HEIGHT;
     this.frame = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
     this.recompute();
   }
