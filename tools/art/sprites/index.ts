@@ -3,8 +3,13 @@ import type { SpriteDef } from '../lib/sprite';
 import { ICONS } from './icons';
 import { skinSprites } from './skins';
 import { goodsSprites, loadCatalogue, type Catalogue } from './goods';
+import { avatarSprites } from './avatars';
+import { uiSprites } from './ui';
 
 export async function allSprites(root: string): Promise<{ sprites: SpriteDef[]; catalogue: Catalogue }> {
   const catalogue = await loadCatalogue(root);
-  return { sprites: [...ICONS, ...skinSprites(), ...goodsSprites(catalogue)], catalogue };
+  return {
+    sprites: [...ICONS, ...skinSprites(), ...avatarSprites(), ...uiSprites(), ...goodsSprites(catalogue)],
+    catalogue,
+  };
 }
