@@ -234,6 +234,18 @@ describe('events', () => {
     expect(seen).toEqual(['a1:true', 'a:true']);
   });
 
+  it('a once listener removes only itself, not the same callback registered for a target', () => {
+    const n = new Node();
+    const owner = {};
+    let count = 0;
+    const inc = () => count++;
+    n.once('t', inc);
+    n.on('t', inc, owner);
+    n.emit('t');
+    n.emit('t');
+    expect(count).toBe(3);
+  });
+
   it('once, off by target and targetOff remove listeners', () => {
     const n = new Node();
     const owner = {};

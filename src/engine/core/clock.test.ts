@@ -90,6 +90,24 @@ describe('virtual clock', () => {
     expect(director.getTotalFrames() - start).toBe(60);
   });
 
+  it('jump moves time like a suspended game: timeouts fire, frames do not', () => {
+    const start = director.getTotalFrames();
+    const at: number[] = [];
+    clock.setTimeout(() => at.push(clock.now() - 1_000_000), 3_600_000);
+    vc.jump(24 * 3_600_000);
+    expect(at).toEqual([3_600_000]);
+    expect(clock.now()).toBe(1_000_000 + 24 * 3_600_000);
+    expect(director.getTotalFrames()).toBe(start);
+    vc.advance(1000);
+    expect(director.getTotalFrames() - start).toBe(60);
+  });
+
+  it('a timeout that re-arms itself at the same instant forever is stopped with an error', () => {
+    const again = () => clock.setTimeout(again, 0);
+    clock.setTimeout(again, 1);
+    expect(() => vc.advance(10)).toThrow(/re-arming/);
+  });
+
   it('a timer callback that throws is reported and does not stop the clock', () => {
     resetEngineForTests({ rethrowErrors: false, startMs: 0 });
     const v = getVirtualClock()!;

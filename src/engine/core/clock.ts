@@ -269,13 +269,17 @@ export class VirtualClock implements Clock {
     if (!(ms >= 0)) throw new Error(`VirtualClock.advance: bad duration ${ms}`);
     const target = this.t + ms;
     let events = 0;
+    let lastAt = -Infinity;
     for (;;) {
-      if (++events > MAX_EVENTS_PER_CALL) throw new Error('VirtualClock: timers keep re-arming at one instant');
       const timer = this.peekLive();
       const frameAt = this.framesEnabled ? this.nextFrameAt() : Infinity;
       const timerAt = timer ? timer.due : Infinity;
       if (timerAt <= frameAt) {
         if (timerAt > target) break;
+        // Only timers that keep re-arming at one instant can loop forever; frames always move on.
+        if (timerAt !== lastAt) events = 0;
+        lastAt = timerAt;
+        if (++events > MAX_EVENTS_PER_CALL) throw new Error('VirtualClock: timers keep re-arming at one instant');
         this.fireTimer(timer!);
       } else {
         if (frameAt > target) break;
@@ -284,6 +288,20 @@ export class VirtualClock implements Clock {
     }
     this.t = target;
     if (!this.framesEnabled) this.skipFramesTo(this.t);
+  }
+
+  /**
+   * Moves time forward by ms as if the game were suspended: due timeouts fire in order, no frame
+   * runs (so component timers and tweens do not move). For long spans: hours, days.
+   */
+  jump(ms: number): void {
+    const was = this.framesEnabled;
+    this.framesEnabled = false;
+    try {
+      this.advance(ms);
+    } finally {
+      this.framesEnabled = was;
+    }
   }
 
   /** Runs n frames (and every timeout due before each of them). */

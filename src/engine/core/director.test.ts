@@ -7,6 +7,7 @@ import { find } from './find';
 import { setEngineErrorHandler } from './errors';
 import { Node } from './Node';
 import { resetEngineForTests } from './testing';
+import { useRealClock } from './clock';
 import { ResolutionPolicy, view } from './view';
 
 let vc: VirtualClock;
@@ -233,6 +234,28 @@ describe('frame loop', () => {
     vc.runFrames(3);
     expect(ran).toBe(3);
     expect(errors).toHaveLength(3);
+  });
+
+  it('the real loop caps a faster display at game.frameRate', async () => {
+    useRealClock();
+    const g = globalThis as { requestAnimationFrame?: (cb: (t: number) => void) => number };
+    const had = g.requestAnimationFrame;
+    // a 250 Hz display
+    g.requestAnimationFrame = (cb) => setTimeout(() => cb(performance.now()), 4) as unknown as number;
+    try {
+      const before = director.getTotalFrames();
+      const t0 = Date.now();
+      game.run();
+      await new Promise((r) => setTimeout(r, 300));
+      game.end();
+      const frames = director.getTotalFrames() - before;
+      const elapsed = Date.now() - t0;
+      expect(frames).toBeGreaterThan(0);
+      expect(frames).toBeLessThanOrEqual(Math.ceil((elapsed / 1000) * 60 * 1.25) + 1);
+    } finally {
+      g.requestAnimationFrame = had;
+      resetEngineForTests();
+    }
   });
 
   it('while paused, frames run no updates or timers', () => {

@@ -51,6 +51,15 @@ export class EventTarget {
     else this._listeners!.delete(type);
   }
 
+  private removeEntry(type: string, entry: Entry): void {
+    entry.removed = true;
+    const list = this._listeners?.get(type);
+    if (!list) return;
+    const i = list.indexOf(entry);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 0) this._listeners!.delete(type);
+  }
+
   /** Removes every listener registered with this target, of every type. */
   targetOff(target: unknown): void {
     if (!this._listeners || target === undefined || target === null) return;
@@ -75,7 +84,7 @@ export class EventTarget {
     if (!list || list.length === 0) return;
     for (const e of list.slice()) {
       if (e.removed) continue;
-      if (e.once) this.off(event.type, e.cb, e.target);
+      if (e.once) this.removeEntry(event.type, e);
       e.cb.call(e.target, event);
       if (event.propagationImmediateStopped) break;
     }
@@ -87,7 +96,7 @@ export class EventTarget {
     // Listeners added while emitting wait for the next emit; removed ones are skipped.
     for (const e of list.slice()) {
       if (e.removed) continue;
-      if (e.once) this.off(type, e.cb, e.target);
+      if (e.once) this.removeEntry(type, e);
       e.cb.apply(e.target, args);
     }
   }
