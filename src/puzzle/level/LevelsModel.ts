@@ -333,8 +333,8 @@ export class LevelsModel {
       this.downCols = splitNumbers(map.downCols);
       this.downRows = splitNumbers(map.downRows);
     }
-    this.shelfSpeed = record.speed ? splitNumbers(record.speed) : splitNumbers(map.speed);
-    if (record.speed && this.shelfSpeed.length === 0) this.shelfSpeed = splitNumbers(map.speed);
+    const ownSpeed = splitNumbers(record.speed);
+    this.shelfSpeed = ownSpeed.length > 0 ? ownSpeed : splitNumbers(map.speed);
     this.extralAmount = record.extralAmount ?? 0;
     this.collectAmount = record.collectAmount ?? 0;
     this.questionAmount = record.questionAmount ?? 0;
