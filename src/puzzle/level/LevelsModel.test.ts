@@ -344,6 +344,19 @@ describe('goods kinds', () => {
     expect(row.commodityIds).toHaveLength(17);
   });
 
+  it.each([
+    ['a', 7],
+    ['b', 6],
+  ])('level 9 of group %s draws its kinds by colour and %i dispenser kinds from the catalogue', (group, dispenserKinds) => {
+    const { m } = model({ testType: group });
+    m.initLevel(9);
+    const colour = new Map(FIXTURE_TABLES.COMMODITY_DATA.map((g) => [g.id, g.color]));
+    const drawn = [...m.commodityIdList, ...m.regularCommodityIdList];
+    expect(drawn.every((id) => colour.get(id) === 19)).toBe(true);
+    expect(m.regularCommodityIdList).toHaveLength(dispenserKinds);
+    expect(m.commodityIdList).toHaveLength(m.allGoodsAmount);
+  });
+
   it('keeps dispenser kinds off the normal kinds and to three a dispenser', () => {
     const { m } = model();
     m.regularShelfAmount = 2;
