@@ -9,7 +9,7 @@ beforeEach(() => {
   resetEngineForTests();
   director.registerScene('A', () => {});
   director.registerScene('B', () => {});
-  director.loadScene('A');
+  director.runSceneImmediate('A');
 });
 
 describe('NodePool', () => {
@@ -57,7 +57,7 @@ describe('NodePool', () => {
     canvas.addChild(kept);
     canvas.addChild(left);
     pool.put(kept);
-    director.loadScene('B');
+    director.runSceneImmediate('B');
     expect(left.isValid).toBe(false);
     expect(pool.get()).toBe(kept);
     expect(kept.isValid).toBe(true);

@@ -56,7 +56,12 @@ describe('scenes', () => {
       expect(err).toBeNull();
       launched = scene!.name;
     });
+    // the change waits until the calling code has returned
+    expect(director.getScene()!.name).toBe('Test');
+    expect(director.getPendingScene()).toBe('Login');
+    vc.flush();
     expect(launched).toBe('Login');
+    expect(director.getPendingScene()).toBeNull();
     const canvas = director.getScene()!.getChildByName('Canvas')!;
     expect(canvas.getComponent(Canvas)).not.toBeNull();
     expect(canvas.getComponent(Root)).not.toBeNull();
@@ -67,7 +72,7 @@ describe('scenes', () => {
   });
 
   it('a scene change destroys every node but the persistent roots, which keep running untouched', () => {
-    director.loadScene('Login');
+    director.runSceneImmediate('Login');
     const old = director.getScene()!;
     const oldNode = old.getChildByName('Login-node')!;
     const keeper = new Node('keeper');
@@ -76,6 +81,7 @@ describe('scenes', () => {
     director.addPersistRootNode(keeper);
     log = [];
     director.loadScene('Lobby');
+    vc.flush();
     expect(oldNode.isValid).toBe(false);
     expect(old.isValid).toBe(false);
     expect(keeper.isValid).toBe(true);
@@ -84,13 +90,13 @@ describe('scenes', () => {
     // the old scene is gone before the new one loads; the kept node sees no disable or enable
     expect(log).toEqual(['Login:onDestroy', 'Lobby:onLoad']);
     director.removePersistRootNode(keeper);
-    director.loadScene('Game');
+    director.runSceneImmediate('Game');
     expect(keeper.isValid).toBe(false);
     expect(log).toContain('keeper:onDestroy');
   });
 
   it('a change asked for during a frame happens at the end of that frame', () => {
-    director.loadScene('Login');
+    director.runSceneImmediate('Login');
     const seen: string[] = [];
     class Switcher extends Component {
       override update(): void {
@@ -112,25 +118,58 @@ describe('scenes', () => {
     director.registerScene('Boot', () => {
       director.loadScene('Lobby');
     });
-    director.loadScene('Boot');
+    director.runSceneImmediate('Boot');
+    expect(director.getScene()!.name).toBe('Boot');
+    vc.flush();
     expect(director.getScene()!.name).toBe('Lobby');
   });
 
-  it('an unknown scene keeps the running one and reports the error to the callback', () => {
-    setEngineErrorHandler(null);
+  it('while a change is pending, another one is refused and only the first one calls back', () => {
+    const calls: string[] = [];
+    const warn = console.warn;
+    console.warn = () => {};
+    try {
+      expect(director.loadScene('Lobby', () => calls.push('Lobby'))).toBe(true);
+      expect(director.loadScene('Game', () => calls.push('Game'))).toBe(false);
+    } finally {
+      console.warn = warn;
+    }
+    vc.flush();
+    expect(calls).toEqual(['Lobby']);
+    expect(director.getScene()!.name).toBe('Lobby');
+    expect(director.loadScene('Game')).toBe(true);
+  });
+
+  it('an unknown scene is refused and the running one stays', () => {
     const errors: unknown[] = [];
     setEngineErrorHandler((e) => errors.push(e));
-    director.loadScene('Login');
-    let cbErr: Error | null = null;
-    expect(director.loadScene('Nope', (err) => (cbErr = err))).toBe(false);
-    vc.flush();
+    director.runSceneImmediate('Login');
+    let called = false;
+    expect(director.loadScene('Nope', () => (called = true))).toBe(false);
+    vc.advance(100);
     expect(director.getScene()!.name).toBe('Login');
-    expect(cbErr).toBeInstanceOf(Error);
+    expect(called).toBe(false);
+    expect(errors).toHaveLength(1);
+  });
+
+  it('a scene whose builder throws is not started and the running one stays', () => {
+    const errors: unknown[] = [];
+    setEngineErrorHandler((e) => errors.push(e));
+    director.registerScene('Broken', (scene) => {
+      scene.addChild(new Node('half'));
+      throw new Error('broken builder');
+    });
+    director.runSceneImmediate('Login');
+    let result: unknown[] = [];
+    director.loadScene('Broken', (err, scene) => (result = [err?.message, scene]));
+    vc.flush();
+    expect(result).toEqual(['broken builder', null]);
+    expect(director.getScene()!.name).toBe('Login');
     expect(errors).toHaveLength(1);
   });
 
   it('the canvas follows the view: a taller phone with FIXED_WIDTH keeps 750 and shows more height', () => {
-    director.loadScene('Login');
+    director.runSceneImmediate('Login');
     view.setFrameSize(1080, 2400);
     view.setDesignResolutionSize(750, 1334, ResolutionPolicy.FIXED_WIDTH);
     const canvas = director.getScene()!.getChildByName('Canvas')!;
@@ -142,7 +181,7 @@ describe('scenes', () => {
 
 describe('lookups and camera', () => {
   it('find follows a path from the running scene', () => {
-    director.loadScene('Game');
+    director.runSceneImmediate('Game');
     const canvas = find('Canvas')!;
     const cam = new Node('Camera');
     canvas.addChild(cam);
@@ -153,7 +192,7 @@ describe('lookups and camera', () => {
   });
 
   it('a camera at the canvas centre maps touch points to the same world points; a moved, zoomed one does not', () => {
-    director.loadScene('Game');
+    director.runSceneImmediate('Game');
     const camNode = new Node('Camera');
     find('Canvas')!.addChild(camNode);
     const cam = camNode.addComponent(Camera);

@@ -8,7 +8,8 @@
 //      components' `schedule` timers run as a built-in system at priority 0, before the others of 0
 //   5. `lateUpdate(dt)` of every enabled component
 //   6. the event "after-update" (the render backend draws here)
-// A scene change asked for during a frame happens at the end of that frame.
+// A scene change asked for during a frame happens at the end of that frame; asked for between
+// frames, it happens right after the calling code returns.
 import { Component } from './Component';
 import { clock, currentClock, frameSettings, setFrameDriver } from './clock';
 import { reportEngineError } from './errors';
@@ -83,7 +84,7 @@ class Director extends EventTarget {
   private serial = 0;
   private inTick = false;
   private loading = false;
-  private pendingLoads: { name: string; cb?: OnSceneLaunched }[] = [];
+  private pendingLoad: { name: string; cb?: OnSceneLaunched } | null = null;
   private systems: SystemEntry[] = [];
   private systemSeq = 1;
   private paused = false;
@@ -110,23 +111,43 @@ class Director extends EventTarget {
   }
 
   /**
-   * Replaces the running scene: destroys every node that is not a persistent root, builds the new
-   * scene, runs its onLoad / onEnable, then calls onLaunched(null, scene). Asked for during a frame
-   * or during another scene change, it happens once that is over. Returns false for an unknown name.
+   * Asks for a scene change, which happens once the current work is done: at the end of the frame
+   * when asked during one, else right after the calling code returns (a zero-delay timeout). The
+   * change destroys every node that is not a persistent root, builds the new scene, runs its
+   * onLoad / onEnable, then calls onLaunched(null, scene). While a change is pending, further
+   * requests are refused (false), as is an unknown name.
    */
   loadScene(name: string, onLaunched?: OnSceneLaunched): boolean {
     if (!this.scenes.has(name)) {
-      const err = new Error(`scene "${name}" is not registered`);
-      reportEngineError(err, 'director.loadScene');
-      if (onLaunched) clock.setTimeout(() => onLaunched(err, null), 0);
+      reportEngineError(new Error(`scene "${name}" is not registered`), 'director.loadScene');
+      return false;
+    }
+    if (this.pendingLoad) {
+      console.warn(`[engine] loadScene "${name}" refused: "${this.pendingLoad.name}" is being loaded`);
+      return false;
+    }
+    this.pendingLoad = { name, cb: onLaunched };
+    if (!this.inTick) clock.setTimeout(() => this.runPendingLoad(), 0);
+    return true;
+  }
+
+  /** The scene change at once (start-up and tests; not from inside a frame or a scene builder). */
+  runSceneImmediate(name: string, onLaunched?: OnSceneLaunched): boolean {
+    if (!this.scenes.has(name)) {
+      reportEngineError(new Error(`scene "${name}" is not registered`), 'director.runSceneImmediate');
       return false;
     }
     if (this.inTick || this.loading) {
-      this.pendingLoads.push({ name, cb: onLaunched });
-      return true;
+      reportEngineError(new Error(`runSceneImmediate "${name}" inside a frame or a scene change`), 'director.runSceneImmediate');
+      return false;
     }
     this.runSceneNow(name, onLaunched);
     return true;
+  }
+
+  /** The name of the scene change waiting to happen, or null. */
+  getPendingScene(): string | null {
+    return this.pendingLoad?.name ?? null;
   }
 
   private runSceneNow(name: string, onLaunched?: OnSceneLaunched): void {
@@ -163,7 +184,6 @@ class Director extends EventTarget {
         reportEngineError(e, 'scene launched callback');
       }
     }
-    this.runPendingLoads();
   }
 
   private replaceScene(next: Scene): void {
@@ -184,21 +204,12 @@ class Director extends EventTarget {
     next._activateTree();
   }
 
-  private runPendingLoads(): void {
+  private runPendingLoad(): void {
     if (this.inTick || this.loading) return;
-    const next = this.pendingLoads.shift();
+    const next = this.pendingLoad;
     if (!next) return;
-    // Only the last of several changes asked for in one frame matters, but each caller hears back.
-    const rest = this.pendingLoads.splice(0);
-    const all = [next, ...rest];
-    const last = all[all.length - 1]!;
-    this.runSceneNow(last.name, (err, scene) => {
-      for (const p of all) {
-        if (!p.cb) continue;
-        if (p === last) p.cb(err, scene);
-        else p.cb(new Error(`scene change to "${p.name}" superseded by "${last.name}"`), null);
-      }
-    });
+    this.pendingLoad = null;
+    this.runSceneNow(next.name, next.cb);
   }
 
   /** Keeps a root node of the running scene across scene changes. */
@@ -291,14 +302,14 @@ class Director extends EventTarget {
     } finally {
       this.inTick = false;
     }
-    this.runPendingLoads();
+    this.runPendingLoad();
   }
 
   /** @internal A fresh director for a test: an empty running scene "Test", no persistent roots. */
   _reset(withScene = true): void {
     this.scene = null;
     this.persistRoots = [];
-    this.pendingLoads = [];
+    this.pendingLoad = null;
     this.totalFrames = 0;
     this.serial = 0;
     this.inTick = false;
