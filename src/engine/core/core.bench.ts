@@ -1,4 +1,5 @@
 // One headless frame of a busy scene: 2,000 nodes, 500 of them with a component that updates.
+import { useRealClock } from './clock';
 import { Component } from './Component';
 import { director } from './director';
 import { Node } from './Node';
@@ -62,6 +63,9 @@ export async function run(): Promise<BenchRow[]> {
     director.tick(1 / 60);
     samples.push(performance.now() - t0);
   }
+  // leave the engine as other benches expect it
+  director._reset(false);
+  useRealClock();
   const sorted = [...samples].sort((a, b) => a - b);
   return [
     { figure: 'nodes under the canvas', value: count },
