@@ -2,7 +2,9 @@
 // handed out through one getter each. The order matters: the avatar object writes the player's
 // head while it is built, and the starter bundle, Star Rush and choose-one-of-three objects take
 // the player or level-progress object from here while they are built.
+import { i18nManage } from '../framework/i18nManage';
 import type { IModule } from '../framework/IModule';
+import { ToastUI } from '../framework/ToastUI';
 import { ActivityData } from '../liveops/data/ActivityData';
 import { CollectBoxData } from '../liveops/data/CollectBoxData';
 import { DailyTaskData } from '../liveops/data/DailyTaskData';
@@ -19,6 +21,7 @@ import { DotData } from '../services/DotData';
 import { GameData02 } from './GameData02';
 import { LevelData01 } from './LevelData01';
 import { PlayerData } from './PlayerData';
+import { wireServicesToRegistry } from './serviceWiring';
 import { SettingData } from './SettingData';
 
 export class GameModelModule implements IModule {
@@ -44,6 +47,8 @@ export class GameModelModule implements IModule {
   private _threeChooseOneData!: ThreeChooseOneData;
 
   init(): void {
+    // The services read the player state through the registry from the first constructor on.
+    wireServicesToRegistry(this, (key) => ToastUI.Instance.showNote(i18nManage._getLabel(key)));
     this._playerData = new PlayerData();
     this._settingData = new SettingData();
     this._levelData = new LevelData01();

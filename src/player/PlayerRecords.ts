@@ -5,21 +5,7 @@ import { clock } from '../engine/index';
 import { CommonDataInfo } from '../framework/CommonData';
 import { CommonTool1 } from '../framework/CommonTool1';
 
-const DAY_MS = 86_400_000;
 const SEVEN_DAYS_MS = 604_800_000;
-
-/** A fresh identifier in the form of a version-4 UUID. */
-export function newUserId(): string {
-  const hex = '0123456789abcdef';
-  let out = '';
-  for (let i = 0; i < 36; i++) {
-    if (i === 8 || i === 13 || i === 18 || i === 23) out += '-';
-    else if (i === 14) out += '4';
-    else if (i === 19) out += hex[8 + CommonTool1.getRandomByInt(0, 4)];
-    else out += hex[CommonTool1.getRandomByInt(0, 16)];
-  }
-  return out;
-}
 
 // ---------------------------------------------------------------------------------------------
 // "PlayerInfo": what the player owns.
@@ -29,7 +15,7 @@ export class PlayerInfo extends CommonDataInfo {
   coins = 800;
   nickName = 'Player_' + CommonTool1.generateRandomString(6);
   head = 'avatar_icon1';
-  userid = newUserId();
+  userid = CommonTool1.uuid();
   heart = 5;
   /** Epoch ms when the next heart arrives; 0 while none is due. */
   heartTime = 0;
@@ -338,4 +324,3 @@ export class PlayerPayInfo extends CommonDataInfo {
   }
 }
 
-export { DAY_MS };

@@ -1,0 +1,164 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LevelData01 } from './LevelData01';
+import { settle, startRun } from './testRun';
+
+function level() {
+  const run = startRun();
+  return { run, data: run.model.getlevelData() };
+}
+
+describe('level timer', () => {
+  it('a built level holds its time until the first touch, then runs from it', () => {
+    const { run, data } = level();
+    data.initData();
+    data.openLevelTime(120);
+    data.stopGame();
+    expect([data.timer, data.isStopGame()]).toEqual([120, true]);
+    run.clock.advance(30_000);
+    expect(data.stopGameTime).toBe(120);
+    data.resumeGame();
+    expect([data.timer, data.isStopGame()]).toEqual([120, false]);
+    run.clock.advance(20_000);
+    expect(data.timer).toBe(100);
+  });
+
+  it('a hold rounds the time left up to whole seconds', () => {
+    const { run, data } = level();
+    data.openLevelTime(40);
+    run.clock.advance(2_800); // 37.2 s left
+    data.stopGame();
+    expect(data.stopGameTime).toBe(38);
+    run.clock.advance(5_000);
+    data.resumeGame();
+    run.clock.advance(37_999);
+    expect(data.timer).toBe(1);
+    run.clock.advance(1);
+    expect(data.timer).toBe(0);
+  });
+
+  it.each([
+    { name: 'running with 20 s left', hold: false, expected: 80 },
+    { name: 'held with 20 s', hold: true, expected: 80 },
+  ])('adding 60 s to a timer $name gives $expected s', ({ hold, expected }) => {
+    const { run, data } = level();
+    data.openLevelTime(50);
+    run.clock.advance(30_000);
+    if (hold) data.stopGame();
+    data.openLevelTime(60);
+    expect([data.timer, data.isStopGame()]).toEqual([expected, false]);
+  });
+
+  it('the end fires the time-out change once', () => {
+    const { run, data } = level();
+    const ends: number[] = [];
+    data.addListener(LevelData01.EVENT_TIME_END, { notifyDataChange: (id: number) => void ends.push(id) });
+    data.openLevelTime(10);
+    run.clock.advance(10_000);
+    expect(ends).toEqual([LevelData01.EVENT_TIME_END]);
+    run.clock.advance(60_000);
+    expect(ends.length).toBe(1);
+  });
+
+  it.each([
+    { name: 'after its time-out fired', beforeTimeout: false },
+    { name: 'before its time-out fired (the frame saw the end first)', beforeTimeout: true },
+  ])('a revive $name runs the full added time from now', ({ beforeTimeout }) => {
+    const { run, data } = level();
+    data.openLevelTime(30);
+    if (beforeTimeout) {
+      // The end passed during a long frame; the time-out has not run yet.
+      run.clock.advance(29_999);
+      (data as unknown as { _timer: number })._timer = run.clock.now() - 5_000;
+    } else {
+      run.clock.advance(35_000);
+    }
+    data.openLevelTime(60);
+    expect(data.timer).toBe(60);
+    run.clock.advance(59_000);
+    expect(data.timer).toBe(1);
+  });
+
+  it('holding a clock that has no time left does not count as held', () => {
+    const { data } = level();
+    data.initData();
+    data.stopGame();
+    expect(data.isStopGame()).toBe(false);
+    data.resumeGame();
+    expect(data.timer).toBe(0);
+  });
+
+  it('while a freeze runs, holds and resumes go to the freeze clock', () => {
+    const { data } = level();
+    const ice = { running: true, isUseIce: () => ice.running, pauseIceTimer: vi.fn(), resumeIceTimer: vi.fn() };
+    LevelData01.freezeTimer = ice;
+    try {
+      data.openLevelTime(100);
+      data.stopGame(); // the freeze itself holds the level clock with stopGame(false)
+      expect(ice.pauseIceTimer).toHaveBeenCalledTimes(1);
+      expect(data.isStopGame()).toBe(false);
+      data.stopGame(false);
+      expect(data.isStopGame()).toBe(true);
+      data.resumeGame();
+      expect(ice.resumeIceTimer).toHaveBeenCalledTimes(1);
+      expect(data.isStopGame()).toBe(true);
+      ice.running = false;
+      data.resumeGame();
+      expect(data.isStopGame()).toBe(false);
+    } finally {
+      LevelData01.freezeTimer = null;
+    }
+  });
+
+  it('leaving a level cancels the clock and saves the record', () => {
+    const { run, data } = level();
+    const ends = vi.fn();
+    data.addListener(LevelData01.EVENT_TIME_END, { notifyDataChange: ends });
+    data.openLevelTime(10);
+    data.levelInfo.failCount = 3;
+    data.cleanData();
+    run.clock.advance(20_000);
+    expect(ends).not.toHaveBeenCalled();
+    expect(JSON.parse(run.storage.getItem('LevelDataInfo')!).failCount).toBe(3);
+    expect(data.timer).toBe(0);
+  });
+});
+
+describe('level progress', () => {
+  it('raising the level saves it and reports three quest kinds', async () => {
+    const { run, data } = level();
+    await settle(run);
+    const quest = vi.spyOn(run.model.getDailyTaskData(), 'addProgress');
+    data.addLevel(1);
+    expect(JSON.parse(run.storage.getItem('LevelDataInfo')!).level).toBe(2);
+    expect(quest.mock.calls).toEqual([[2, 1], [6, 1], [8, 1]]);
+  });
+
+  it('counts charged uses per item and leaves other ids alone', () => {
+    const { data } = level();
+    for (const id of [2001, 2001, 2002, 2003, 2004, 1001, 1002, 1003, 1004, 3001]) data.addUseItemCount(id);
+    expect([data.getUseAllItems(), data.getUseAllBeforeItems(), data.getUseCurrentAllItems()]).toEqual([5, 3, 5]);
+    expect(data.levelInfo.useHammerCount).toBe(2);
+  });
+
+  it('the day clear zeroes only the four counters of today', () => {
+    const { run, data } = level();
+    Object.assign(data.levelInfo, { todayPlayCount: 3, todayPlayFailCount: 2, todayPlayLevels: 4, todaySuccessLevels: 4, failCount: 7, level: 30 });
+    data.cleanDayCount();
+    const r = JSON.parse(run.storage.getItem('LevelDataInfo')!);
+    expect([r.todayPlayCount, r.todayPlayFailCount, r.todayPlayLevels, r.todaySuccessLevels, r.failCount, r.level]).toEqual([0, 0, 0, 0, 7, 30]);
+  });
+
+  it('a new attempt resets its state and notifies star, collect and multiplier changes', () => {
+    const { data } = level();
+    const heard: number[] = [];
+    const l = { notifyDataChange: (id: number) => void heard.push(id) };
+    for (const id of [LevelData01.EVENT_STAR_CHANGE, LevelData01.EVENT_COLLECT_COUNT_CHANGE, LevelData01.EVENT_COMBO_DOUBLE_CHANGE]) data.addListener(id, l);
+    data.addStarScore(30);
+    data.setComboDouble(2, false);
+    data.combo = 4;
+    heard.length = 0;
+    data.initData();
+    expect([data.currentStarScore, data.comboDouble, data.combo]).toEqual([0, 1, 0]);
+    expect(heard).toEqual([LevelData01.EVENT_STAR_CHANGE, LevelData01.EVENT_COLLECT_COUNT_CHANGE, LevelData01.EVENT_COMBO_DOUBLE_CHANGE]);
+  });
+});
