@@ -159,6 +159,73 @@ describe('lifecycle order', () => {
     expect(log).toEqual(['victim.start', 'victim.onDisable', 'victim.onDestroy']);
   });
 
+  it('moving a node between active parents makes no lifecycle calls; into an inactive one disables it', () => {
+    const a = new Node('a');
+    const b = new Node('b');
+    const off = new Node('off');
+    off.active = false;
+    scene().addChild(a);
+    scene().addChild(b);
+    scene().addChild(off);
+    const { p } = probeTree();
+    a.addChild(p);
+    log = [];
+    b.addChild(p);
+    expect(log).toEqual([]);
+    off.addChild(p);
+    expect(log).toEqual(['p.onDisable', 'c.onDisable']);
+    log = [];
+    p.removeFromParent();
+    scene().addChild(p);
+    expect(log).toEqual(['p.onEnable', 'c.onEnable']);
+  });
+
+  it('a node destroyed by its own onLoad gets onDestroy, no onEnable, and its siblings carry on', () => {
+    class SelfDestruct extends Component {
+      override onLoad(): void {
+        log.push('sd.onLoad');
+        this.node.destroy();
+      }
+      override onEnable(): void {
+        log.push('sd.onEnable');
+      }
+      override onDestroy(): void {
+        log.push('sd.onDestroy');
+      }
+    }
+    const holder = new Node('holder');
+    const doomed = new Node('doomed');
+    doomed.addComponent(SelfDestruct);
+    const sib = new Node('sib');
+    sib.addComponent(Probe);
+    holder.addChild(doomed);
+    holder.addChild(sib);
+    scene().addChild(holder);
+    director.tick(1 / 60);
+    expect(log).toEqual(['sd.onLoad', 'sd.onDestroy', 'sib.onLoad', 'sib.onEnable', 'sib.start', 'sib.update', 'sib.lateUpdate']);
+    expect(holder.children.map((n) => n.name)).toEqual(['sib']);
+  });
+
+  it('a component that deactivates its node in onEnable gets onDisable and no start', () => {
+    class Shy extends Component {
+      override onEnable(): void {
+        log.push('shy.onEnable');
+        this.node.active = false;
+      }
+      override onDisable(): void {
+        log.push('shy.onDisable');
+      }
+      override start(): void {
+        log.push('shy.start');
+      }
+    }
+    const n = new Node('n');
+    n.addComponent(Shy);
+    scene().addChild(n);
+    director.tick(1 / 60);
+    expect(log).toEqual(['shy.onEnable', 'shy.onDisable']);
+  });
+
   it('component lookups by class, on the node and in children', () => {
     class Other extends Component {}
     class SubProbe extends Probe {}
