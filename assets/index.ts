@@ -9,6 +9,8 @@ import { AudioClip, Font, SpriteFrame, assetManager, onEngineReset, type AssetEn
 import atlas from './art/atlas.json';
 import soundIndex from './sounds/sounds.json';
 import fontIndex from './fonts/fonts.json';
+import { MUSIC } from '../tools/art/sound/music';
+import { wav } from '../tools/art/sound/synth';
 
 interface AtlasFrame {
   p: number;
@@ -39,7 +41,7 @@ const pictureUrls = import.meta.glob('./art/*.{webp,png,jpeg}', { eager: true, q
 const soundUrls = import.meta.glob('./sounds/**/*.wav', { eager: true, query: '?url', import: 'default' }) as Record<string, string>;
 const fontUrls = import.meta.glob('./fonts/*.woff2', { eager: true, query: '?url', import: 'default' }) as Record<string, string>;
 
-const manifest = atlas as AtlasManifest;
+const manifest = atlas as unknown as AtlasManifest;
 
 /** The picture page a frame lies on, with its URL and pixel size. */
 export interface AtlasPage {
@@ -81,22 +83,45 @@ export function makeSpriteFrame(name: string): SpriteFrame | null {
   return sf;
 }
 
-/** Sound names (without folder) to their bundle paths and lengths in seconds. */
-export const soundClips: { path: string; name: string; duration: number; url: string }[] = Object.entries(soundIndex as Record<string, number>).map(
-  ([path, duration]) => ({
+const sounds = soundIndex as { clips: Record<string, number>; music: Record<string, number> };
+
+/** Sound clips by bundle path, with their names (without folder), lengths and data URLs. */
+export const soundClips: { path: string; name: string; duration: number; url: string; music: boolean }[] = [
+  ...Object.entries(sounds.clips).map(([path, duration]) => ({
     path,
     name: path.slice(path.lastIndexOf('/') + 1),
     duration,
     url: soundUrls[`./sounds/${path}.wav`] ?? `sounds/${path}.wav`,
-  }),
-);
+    music: false,
+  })),
+  ...Object.entries(sounds.music).map(([path, duration]) => ({ path, name: path.slice(path.lastIndexOf('/') + 1), duration, url: `synth:${path}`, music: true })),
+];
+
+const musicUrls = new Map<string, string>();
+
+/**
+ * The data URL of a music loop, rendered from its score the first time it is asked for (a few
+ * tens of milliseconds), so the download carries no music samples. Without a browser (tests) the
+ * loop keeps its "synth:" name, which the recording audio output never fetches.
+ */
+function musicUrl(path: string): string {
+  const have = musicUrls.get(path);
+  if (have) return have;
+  let url = `synth:${path}`;
+  const make = MUSIC[path];
+  if (make && typeof window !== 'undefined' && typeof Blob !== 'undefined' && typeof URL.createObjectURL === 'function') {
+    url = URL.createObjectURL(new Blob([wav(make()) as Uint8Array<ArrayBuffer>], { type: 'audio/wav' }));
+  }
+  musicUrls.set(path, url);
+  return url;
+}
 
 export function makeAudioClip(path: string): AudioClip | null {
   const c = soundClips.find((s) => s.path === path);
   if (!c) return null;
-  const clip = new AudioClip({ name: c.name, duration: c.duration, source: c.url });
-  // the audio output fetches the clip's data by its url
-  (clip as AudioClip & { url: string }).url = c.url;
+  const clip = new AudioClip({ name: c.name, duration: c.duration, source: c.music ? null : c.url });
+  // the audio output fetches the clip's data by its url; music is rendered on that first fetch
+  Object.defineProperty(clip, 'url', { get: () => (c.music ? musicUrl(c.path) : c.url), enumerable: true });
   return clip;
 }
 

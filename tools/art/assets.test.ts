@@ -109,9 +109,12 @@ describe('generated assets in the engine bundles', () => {
     expect(eff.path).toBe('sodagame/eff_click');
     for (const c of clips.values()) {
       const url = (c as AudioClip & { url: string }).url;
-      expect(url).toMatch(/\.wav/);
+      // effects are files; the two music loops are rendered from code when first played
+      if (c.name === 'bgm' || c.name === 'bgm_main') expect(url).toBe(`synth:${c.path}`);
+      else expect(url).toMatch(/\.wav/);
       expect(c.duration).toBeGreaterThan(0.05);
     }
+    expect(clips.get('bgm_main')!.duration).toBeGreaterThan(10);
   });
 
   it('the font of every script lies at its language folder', () => {

@@ -15,7 +15,7 @@ const OUT = join(ROOT, 'assets/art');
 
 /** Which picture format each sheet is written in (WebP keeps the download small). */
 const FORMAT: Record<string, { ext: 'png' | 'webp' | 'jpeg'; quality?: number }> = {
-  default: { ext: 'webp', quality: 90 },
+  default: { ext: 'webp', quality: 80 },
   bg: { ext: 'webp', quality: 84 },
 };
 

@@ -6,7 +6,7 @@ describe('synthesised sounds', () => {
   it('writes a mono 16-bit PCM WAV whose data length matches the samples', () => {
     const b = new Buf(0.1, 16000);
     tone(b, 0, 440, 0.05);
-    const bytes = wav(b);
+    const bytes = Buffer.from(wav(b));
     expect(bytes.toString('ascii', 0, 4)).toBe('RIFF');
     expect(bytes.toString('ascii', 8, 12)).toBe('WAVE');
     expect(bytes.readUInt16LE(22)).toBe(1); // mono

@@ -211,24 +211,28 @@ export function finish(b: Buf, peak = 0.85): void {
   }
 }
 
-/** 16-bit PCM mono WAV bytes. */
-export function wav(b: Buf): Buffer {
+/** 16-bit PCM mono WAV bytes (plain bytes, so the browser can make them too). */
+export function wav(b: Buf): Uint8Array {
   const n = b.data.length;
-  const out = Buffer.alloc(44 + n * 2);
-  out.write('RIFF', 0);
-  out.writeUInt32LE(36 + n * 2, 4);
-  out.write('WAVE', 8);
-  out.write('fmt ', 12);
-  out.writeUInt32LE(16, 16);
-  out.writeUInt16LE(1, 20);
-  out.writeUInt16LE(1, 22);
-  out.writeUInt32LE(b.rate, 24);
-  out.writeUInt32LE(b.rate * 2, 28);
-  out.writeUInt16LE(2, 32);
-  out.writeUInt16LE(16, 34);
-  out.write('data', 36);
-  out.writeUInt32LE(n * 2, 40);
-  for (let i = 0; i < n; i++) out.writeInt16LE(Math.round(Math.max(-1, Math.min(1, b.data[i])) * 32767), 44 + i * 2);
+  const out = new Uint8Array(44 + n * 2);
+  const v = new DataView(out.buffer);
+  const text = (o: number, t: string) => {
+    for (let i = 0; i < t.length; i++) out[o + i] = t.charCodeAt(i);
+  };
+  text(0, 'RIFF');
+  v.setUint32(4, 36 + n * 2, true);
+  text(8, 'WAVE');
+  text(12, 'fmt ');
+  v.setUint32(16, 16, true);
+  v.setUint16(20, 1, true);
+  v.setUint16(22, 1, true);
+  v.setUint32(24, b.rate, true);
+  v.setUint32(28, b.rate * 2, true);
+  v.setUint16(32, 2, true);
+  v.setUint16(34, 16, true);
+  text(36, 'data');
+  v.setUint32(40, n * 2, true);
+  for (let i = 0; i < n; i++) v.setInt16(44 + i * 2, Math.round(Math.max(-1, Math.min(1, b.data[i])) * 32767), true);
   return out;
 }
 
