@@ -3,12 +3,7 @@
 // shapes below list only the members the ads, billing and analytics code touch. Tests (and early
 // start-up code) can swap single pieces with `setServiceWorld`.
 
-import { App } from '../framework/App';
-import { i18nManage } from '../framework/i18nManage';
-import { ToastUI } from '../framework/ToastUI';
 import { LevelsModel } from '../puzzle/level/LevelsModel';
-import { GameModelModule } from '../player/GameModelModule';
-import { ItemModelModule } from '../player/ItemModelModule';
 
 export interface SavedRecord {
   saveData(): void;
@@ -185,18 +180,17 @@ function notWired(what: string): never {
 // A soda model that has never been played: what the ad rules see until the mini-game registers its own.
 const idleSoda: SodaLevels = { Level: 1, TimeReviveCount: 0, BoxReviveCount: 0, BuyItemCount: 0 };
 
-const model = (): GameModelModule | null => App.getModule(GameModelModule);
-
-// Everything through the registry, looked up at each use (the registry fills at start-up).
+// Until the data registry starts and installs its objects (setDefaultServiceWorld), the player
+// state is not there; the services then fail loudly rather than count into nowhere.
 const baseWorld: ServiceWorld = {
-  player: () => model()?.getPlayerData() ?? notWired('the player record'),
-  level: () => model()?.getlevelData() ?? notWired('the level progress'),
-  settings: () => model()?.getSettingData() ?? notWired('the settings'),
-  shop: () => App.getModule(ItemModelModule)?.getShopData() ?? null,
-  dailyTasks: () => model()?.getDailyTaskData() ?? null,
+  player: () => notWired('the player record'),
+  level: () => notWired('the level progress'),
+  settings: () => notWired('the settings'),
+  shop: () => null,
+  dailyTasks: () => null,
   soda: () => idleSoda,
   levelBuild: () => LevelsModel.instance,
-  toast: (key) => ToastUI.Instance.showNote(i18nManage._getLabel(key)),
+  toast: () => undefined,
 };
 
 let current: ServiceWorld = { ...baseWorld };
@@ -217,7 +211,7 @@ export function resetServiceWorld(): void {
   current = { ...defaults };
 }
 
-/** Used once by the wiring module to install the registry-backed defaults. */
+/** Installs the registry-backed defaults; the data registry calls it when it starts. */
 export function setDefaultServiceWorld(parts: Partial<ServiceWorld>): void {
   defaults = { ...defaults, ...parts };
   current = { ...current, ...parts };
