@@ -39,7 +39,7 @@ const PLANS: FontPlan[] = [
     languages: ['en', 'es', 'pt', 'fr', 'de', 'ru'],
     faces: [
       { pkg: 'fredoka', weight: 600, only: ['latin-600', 'latin-ext-600'] },
-      { pkg: 'nunito', weight: 800, only: ['cyrillic-800', 'cyrillic-ext-800', 'latin-800'] },
+      { pkg: 'nunito', weight: 800, only: ['cyrillic-800', 'cyrillic-ext-800', 'latin-800', 'latin-ext-800'] },
     ],
   },
   { code: 'ja', family: 'GameFont-ja', languages: ['ja'], faces: [{ pkg: 'm-plus-rounded-1c', weight: 700 }, { pkg: 'fredoka', weight: 600, only: ['latin-600'] }] },
