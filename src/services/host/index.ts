@@ -4,6 +4,7 @@
 import { hostRegistry, sys } from '../../engine/index';
 import { registerAndroidClasses } from './androidClasses';
 import { registerIosClasses } from './iosClasses';
+import { PhoneScreens } from './PhoneScreens';
 import { SimPhone, type HostScreens, type SimPhoneOptions } from './SimPhone';
 
 export type SimulatedOs = 'android' | 'ios' | 'none';
@@ -28,10 +29,10 @@ export function addPhoneExtension(ext: PhoneExtension): void {
 }
 
 let current: SimPhone | null = null;
-let screensFactory: (() => HostScreens) | null = null;
+let screensFactory: () => HostScreens = () => new PhoneScreens();
 
-/** How the phone draws its screens; set by the screens module when it loads. */
-export function setHostScreensFactory(factory: (() => HostScreens) | null): void {
+/** How the phone draws its screens (the engine's nodes by default). */
+export function setHostScreensFactory(factory: () => HostScreens): void {
   screensFactory = factory;
 }
 
@@ -62,7 +63,7 @@ export function installSimulatedHost(os: SimulatedOs, options: InstallOptions = 
 
   const wantScreens = options.screens ?? sys.isBrowser;
   if (typeof wantScreens === 'function') phone.screens = wantScreens();
-  else if (wantScreens && screensFactory) phone.screens = screensFactory();
+  else if (wantScreens) phone.screens = screensFactory();
 
   hostRegistry.setHost(phone.host);
   current = phone;
@@ -73,6 +74,7 @@ export function installSimulatedHost(os: SimulatedOs, options: InstallOptions = 
 }
 
 export { SimPhone } from './SimPhone';
+export { PhoneScreens, SIM_HOST_ROOT } from './PhoneScreens';
 export type {
   AdShow,
   AnalyticsEvent,
