@@ -1,0 +1,172 @@
+// A picture on a node: a sprite frame drawn over the node's box, tinted by the node's colour.
+// Types: SIMPLE (stretched), SLICED (nine-slice by the frame's insets), TILED, and FILLED, where
+// only a part shows: a horizontal or vertical share from fillStart, or a radial pie slice, of
+// fillRange (0..1). Size modes: CUSTOM keeps the node's size; RAW and TRIMMED give the node the
+// frame's size whenever the frame changes. Setting the node's size by hand makes it CUSTOM.
+import { Component } from '../core/Component';
+import { Color, Vec2 } from '../core/math';
+import { Node } from '../core/Node';
+import type { SpriteFrame } from '../core/assets';
+
+export enum SpriteType {
+  SIMPLE = 0,
+  SLICED = 1,
+  TILED = 2,
+  FILLED = 3,
+}
+export enum SpriteSizeMode {
+  CUSTOM = 0,
+  TRIMMED = 1,
+  RAW = 2,
+}
+export enum FillType {
+  HORIZONTAL = 0,
+  VERTICAL = 1,
+  RADIAL = 2,
+}
+
+function clamp01(v: number): number {
+  const n = Number(v);
+  if (!Number.isFinite(n)) return 0;
+  return Math.max(0, Math.min(1, n));
+}
+
+export class Sprite extends Component {
+  static readonly Type = SpriteType;
+  static readonly SizeMode = SpriteSizeMode;
+  static readonly FillType = FillType;
+
+  private _spriteFrame: SpriteFrame | null = null;
+  private _type: SpriteType = SpriteType.SIMPLE;
+  private _sizeMode: SpriteSizeMode = SpriteSizeMode.TRIMMED;
+  private _fillType: FillType = FillType.HORIZONTAL;
+  private _fillStart = 0;
+  private _fillRange = 1;
+  private _fillCenter = new Vec2(0.5, 0.5);
+  /** Drawn in shades of grey (a locked item). */
+  private _grayscale = false;
+
+  /** Changes whenever something that affects drawing changed (the renderer compares it). */
+  _$version = 0;
+  private _$applying = false;
+  private readonly _$onSize = (): void => {
+    if (this._$applying) return;
+    if (this._sizeMode !== SpriteSizeMode.CUSTOM) this._sizeMode = SpriteSizeMode.CUSTOM;
+  };
+
+  get spriteFrame(): SpriteFrame | null {
+    return this._spriteFrame;
+  }
+  set spriteFrame(f: SpriteFrame | null | undefined) {
+    const next = f ?? null;
+    if (next === this._spriteFrame) return;
+    this._spriteFrame = next;
+    this._$version++;
+    this.applySizeMode();
+  }
+
+  get type(): SpriteType {
+    return this._type;
+  }
+  set type(v: SpriteType) {
+    this._type = v;
+    this._$version++;
+  }
+
+  get sizeMode(): SpriteSizeMode {
+    return this._sizeMode;
+  }
+  set sizeMode(v: SpriteSizeMode) {
+    this._sizeMode = v;
+    this.applySizeMode();
+  }
+
+  /** Same as sizeMode TRIMMED (true) or CUSTOM (false). */
+  get trim(): boolean {
+    return this._sizeMode === SpriteSizeMode.TRIMMED;
+  }
+  set trim(v: boolean) {
+    this.sizeMode = v ? SpriteSizeMode.TRIMMED : SpriteSizeMode.CUSTOM;
+  }
+
+  get fillType(): FillType {
+    return this._fillType;
+  }
+  set fillType(v: FillType) {
+    this._fillType = v;
+    this._$version++;
+  }
+  /** Where the filled part starts, 0..1 (for RADIAL: of a turn, from the right, counter-clockwise). */
+  get fillStart(): number {
+    return this._fillStart;
+  }
+  set fillStart(v: number) {
+    this._fillStart = clamp01(v);
+    this._$version++;
+  }
+  /** How much shows, 0..1. */
+  get fillRange(): number {
+    return this._fillRange;
+  }
+  set fillRange(v: number) {
+    const n = Number(v);
+    this._fillRange = Number.isFinite(n) ? Math.max(-1, Math.min(1, n)) : 0;
+    this._$version++;
+  }
+  /** Centre of a radial fill, 0..1 across the node's box. */
+  get fillCenter(): Vec2 {
+    return this._fillCenter.clone();
+  }
+  set fillCenter(v: { x: number; y: number }) {
+    this._fillCenter = new Vec2(v.x, v.y);
+    this._$version++;
+  }
+
+  get grayscale(): boolean {
+    return this._grayscale;
+  }
+  set grayscale(v: boolean) {
+    this._grayscale = !!v;
+    this._$version++;
+  }
+
+  /** The tint: the node's colour. */
+  get color(): Color {
+    return this.node ? this.node.color : Color.WHITE;
+  }
+  set color(c: Color) {
+    if (this.node) this.node.color = c;
+  }
+
+  private frameSize(): { width: number; height: number } | null {
+    const f = this._spriteFrame;
+    if (!f) return null;
+    return this._sizeMode === SpriteSizeMode.RAW ? f.getOriginalSize() : { width: f.rect.width, height: f.rect.height };
+  }
+
+  /** Gives the node the frame's size unless the size mode is CUSTOM. */
+  applySizeMode(): void {
+    const n = this.node;
+    if (!n || this._sizeMode === SpriteSizeMode.CUSTOM) return;
+    const size = this.frameSize();
+    if (!size) return;
+    this._$applying = true;
+    try {
+      n.setContentSize(size.width, size.height);
+    } finally {
+      this._$applying = false;
+    }
+  }
+
+  override onEnable(): void {
+    // Sized by hand while the sprite was not listening (a prefab being built): keep that size.
+    const size = this.frameSize();
+    if (size && this._sizeMode !== SpriteSizeMode.CUSTOM && (this.node.width !== size.width || this.node.height !== size.height)) {
+      this._sizeMode = SpriteSizeMode.CUSTOM;
+    }
+    this.node.on(Node.EventType.SIZE_CHANGED, this._$onSize, this);
+  }
+  override onDisable(): void {
+    this.node.off(Node.EventType.SIZE_CHANGED, this._$onSize, this);
+  }
+}
