@@ -133,10 +133,26 @@ export const fontFaces: Record<string, { family: string; faces: { url: string; u
   ]),
 );
 
+const loadedFamilies = new Set<string>();
+
+/** In a browser, hands the font files to the page's font loader under the font's family name. */
+function loadFontFaces(family: string, faces: { url: string; unicodeRange?: string }[]): void {
+  if (loadedFamilies.has(family)) return;
+  if (typeof document === 'undefined' || !document.fonts || typeof FontFace === 'undefined') return;
+  loadedFamilies.add(family);
+  for (const face of faces) {
+    const ff = new FontFace(family, `url(${face.url})`, face.unicodeRange ? { unicodeRange: face.unicodeRange } : {});
+    document.fonts.add(ff);
+    ff.load().catch((e: unknown) => console.warn(`[fonts] cannot load ${face.url}:`, e));
+  }
+}
+
 export function makeFont(code: string): Font | null {
   const f = fontFaces[code];
   if (!f) return null;
-  // the render backend loads `source`: a list of faces sharing one family name
+  // `source` lists the faces sharing the family name; a browser starts loading them now, so the
+  // labels drawn after the loading bar find the font ready
+  loadFontFaces(f.family, f.faces);
   return new Font({ name: code, family: f.family, source: f.faces });
 }
 
