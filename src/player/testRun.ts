@@ -1,9 +1,11 @@
 // Shared set-up of the player-state tests: a fresh engine world (virtual clock, in-memory store),
 // the configuration bundle, and the data registry started as the Login scene starts it.
 import { GAME_CONFIG_BUNDLE, registerGameConfigBundle } from '../../assets/GameConfig/index';
-import { assetManager, resetEngineForTests, type TestEngine } from '../engine/index';
+import { assetManager, type TestEngine } from '../engine/index';
 import { App } from '../framework/App';
 import { LocalDataMgr } from '../framework/LocalDataMgr';
+import { SoundManager } from '../framework/SoundManager';
+import { freshFramework } from '../framework/testSupport';
 import { GameModelModule } from './GameModelModule';
 import { ItemModelModule } from './ItemModelModule';
 
@@ -28,7 +30,8 @@ export interface Run extends TestEngine {
 export function startRun(options: RunOptions = {}): Run {
   App.resetForTests();
   LocalDataMgr.resetForTests();
-  const engine = resetEngineForTests({ startMs: options.startMs, seed: options.seed ?? 7 });
+  SoundManager.resetForTests();
+  const engine = freshFramework({ startMs: options.startMs, seed: options.seed ?? 7 });
   for (const [key, value] of Object.entries(options.stored ?? {})) {
     engine.storage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
   }

@@ -1,0 +1,119 @@
+// The game's start-up, shared by the browser entry and the headless tests: the bundles and
+// scenes are registered, the host is chosen, the 2,000 ms splash runs while the bundle "main"
+// preloads, and then the scene "Login" opens.
+import { registerGameConfigBundle } from '../assets/GameConfig/index';
+import { makeSpriteFrame, registerArtAssets } from '../assets/index';
+import { assetManager, clock, director, SpriteFrame, type Scene } from './engine/index';
+import { GAME_SCENCE } from './framework/Const';
+import { buildLoginScene } from './framework/LoginPanel';
+import { NativeUtils } from './framework/NativeUtils';
+import './framework/nativeUtilsHost';
+import { buildLobbyScene } from './lobby/LobbyPanel';
+import { buildGameScene } from './puzzle/GamePanel';
+import { installSimulatedHost, type SimulatedOs } from './services/host/index';
+
+/** How long the splash shows before the launch scene opens. */
+export const SPLASH_MS = 2000;
+
+/** The launch screen's pictures, preloaded with the bundle "main" during the splash. */
+const MAIN_PICTURES = ['ui_loading_bg', 'ui_loading_logo', 'ui_loading_bar_bg', 'ui_loading_bar_fill'];
+
+/** Registers the bundles the start-up reads: art, sounds, fonts, the configuration, "main". */
+export function registerGameBundles(): void {
+  registerArtAssets();
+  registerGameConfigBundle();
+  const main: Record<string, { type: typeof SpriteFrame; create: () => SpriteFrame }> = {};
+  for (const name of MAIN_PICTURES) {
+    if (!makeSpriteFrame(name)) continue;
+    main['login/' + name] = { type: SpriteFrame, create: () => makeSpriteFrame(name)! };
+  }
+  assetManager.registerBundle('main', main);
+}
+
+/** The three scenes and their builders (each canvas carries its scene's root component). */
+export function registerGameScenes(): void {
+  director.registerScene(GAME_SCENCE.LOGIN, buildLoginScene);
+  director.registerScene(GAME_SCENCE.LOBBY, buildLobbyScene);
+  director.registerScene(GAME_SCENCE.GAME, buildGameScene);
+}
+
+/** Moments of the start-up, in the clock's milliseconds (for the bench and the tests). */
+export interface StartupTimes {
+  bootAt: number;
+  splashEndAt: number | null;
+  loginOpenedAt: number | null;
+  /** The first scene after the launch scene has run its first frame (its root component started). */
+  firstSceneStartedAt: number | null;
+  firstSceneName: string | null;
+}
+
+export interface BootOptions {
+  /** The simulated host: android (the default build), ios, or none (a desktop build). */
+  host?: SimulatedOs;
+  splashMs?: number;
+  /** Runs when the splash is over and the launch scene is asked for. */
+  onSplashEnd?: () => void;
+  /** A timestamp source for the start-up times (performance.now in the browser). */
+  now?: () => number;
+}
+
+export let startupTimes: StartupTimes | null = null;
+
+/** Starts the game: the caller then runs the frame loop (or a test drives the virtual clock). */
+export function bootGame(options: BootOptions = {}): StartupTimes {
+  const now = options.now ?? (() => clock.now());
+  const times: StartupTimes = {
+    bootAt: now(),
+    splashEndAt: null,
+    loginOpenedAt: null,
+    firstSceneStartedAt: null,
+    firstSceneName: null,
+  };
+  startupTimes = times;
+  registerGameBundles();
+  registerGameScenes();
+  installSimulatedHost(options.host ?? 'android');
+  NativeUtils.publish();
+
+  // Once the first scene after "Login" has launched, its first frame starts its root component.
+  let launched: string | null = null;
+  const onLaunch = (scene: Scene) => {
+    if (scene.name !== GAME_SCENCE.LOGIN && times.firstSceneStartedAt === null) launched = scene.name;
+  };
+  const onFrame = () => {
+    if (launched === null || times.firstSceneStartedAt !== null) return;
+    times.firstSceneStartedAt = now();
+    times.firstSceneName = launched;
+    director.off('after-scene-launch', onLaunch);
+    director.off('after-update', onFrame);
+  };
+  director.on('after-scene-launch', onLaunch);
+  director.on('after-update', onFrame);
+
+  let mainReady = false;
+  let splashOver = false;
+  const openLogin = () => {
+    if (!mainReady || !splashOver) return;
+    options.onSplashEnd?.();
+    director.loadScene(GAME_SCENCE.LOGIN, (err) => {
+      if (!err) times.loginOpenedAt = now();
+    });
+  };
+  assetManager.loadBundle('main', (err, bundle) => {
+    if (err || !bundle) {
+      mainReady = true;
+      openLogin();
+      return;
+    }
+    bundle.loadDir('', SpriteFrame, null, () => {
+      mainReady = true;
+      openLogin();
+    });
+  });
+  clock.setTimeout(() => {
+    splashOver = true;
+    times.splashEndAt = now();
+    openLogin();
+  }, options.splashMs ?? SPLASH_MS);
+  return times;
+}
