@@ -581,34 +581,41 @@ function questionMark(g: Ctx, w: number, h: number): void {
 }
 
 function hand(g: Ctx, w: number, h: number): void {
-  // pointing hand (index finger up), for guides
+  // a white cartoon glove pointing up with its index finger; the fingertip is the tap point
   const u = w / 100;
-  g.save();
-  g.translate(0, 0);
-  g.beginPath();
-  rrect(g, 38 * u, 6 * u, 20 * u, 62 * u, 10 * u);
-  body(g, '#ffe2c4', { y0: 6 * u, y1: 70 * u, line: 3 * u, outline: '#a4603a', shadow: 4 * u });
-  rrect(g, 22 * u, 46 * u, 60 * u, 46 * u, 20 * u);
-  body(g, '#ffe2c4', { y0: 46 * u, y1: 92 * u, line: 3 * u, outline: '#a4603a' });
-  rrect(g, 38 * u, 6 * u, 20 * u, 58 * u, 10 * u);
-  g.fillStyle = '#ffe2c4';
-  g.fill();
-  g.strokeStyle = '#d39a74';
-  g.lineWidth = 2 * u;
-  for (const x of [52, 66]) {
-    g.beginPath();
-    g.moveTo(x * u, 50 * u);
-    g.lineTo(x * u, 64 * u);
+  const skin = '#ffffff';
+  const line = '#3a3a5a';
+  const part = (fn: () => void) => {
+    fn();
+    g.save();
+    g.shadowColor = 'rgba(40,20,60,0.3)';
+    g.shadowBlur = 4 * u;
+    g.shadowOffsetY = 2 * u;
+    g.fillStyle = vgrad(g, 0, h, [[0, '#ffffff'], [1, '#e6e9f5']]);
+    g.fill();
+    g.restore();
+    g.lineWidth = 3.2 * u;
+    g.lineJoin = 'round';
+    g.strokeStyle = line;
     g.stroke();
-  }
-  rrect(g, 44 * u, 10 * u, 8 * u, 12 * u, 4 * u);
-  g.fillStyle = '#fff3ea';
+  };
+  // cuff
+  part(() => rrect(g, 30 * u, 80 * u, 44 * u, 17 * u, 6 * u));
+  // palm with folded fingers
+  part(() => rrect(g, 26 * u, 40 * u, 52 * u, 46 * u, 18 * u));
+  // folded fingers as bumps on the right
+  for (const y of [44, 56, 68]) part(() => rrect(g, 56 * u, y * u, 26 * u, 14 * u, 7 * u));
+  // thumb
+  part(() => {
+    g.beginPath();
+    g.ellipse(26 * u, 60 * u, 9 * u, 16 * u, -0.5, 0, Math.PI * 2);
+  });
+  // index finger
+  part(() => rrect(g, 34 * u, 4 * u, 18 * u, 52 * u, 9 * u));
+  rrect(g, 38 * u, 8 * u, 6 * u, 16 * u, 3 * u);
+  g.fillStyle = 'rgba(255,255,255,0.9)';
   g.fill();
-  rrect(g, 26 * u, 88 * u, 52 * u, 10 * u, 4 * u);
-  g.fillStyle = '#3aa0ff';
-  g.fill();
-  g.restore();
-  void h;
+  void skin;
 }
 
 function arrowDown(g: Ctx, w: number, h: number): void {
