@@ -4,7 +4,8 @@
 import { registerGameConfigBundle } from '../assets/GameConfig/index';
 import { makeSpriteFrame, registerArtAssets } from '../assets/index';
 import { assetManager, clock, director, SpriteFrame, type Scene } from './engine/index';
-import { GAME_SCENCE } from './framework/Const';
+import { EventKey, GAME_SCENCE } from './framework/Const';
+import { EventMgr } from './framework/EventMgr';
 import { buildLoginScene } from './framework/LoginPanel';
 import { NativeUtils } from './framework/NativeUtils';
 import './framework/nativeUtilsHost';
@@ -45,6 +46,10 @@ export interface StartupTimes {
   /** The first scene after the launch scene has run its first frame (its root component started). */
   firstSceneStartedAt: number | null;
   firstSceneName: string | null;
+  /** Every value the loading bar was sent, in order. */
+  loadFills: number[];
+  /** The version text the launch screen shows. */
+  version: string | null;
 }
 
 export interface BootOptions {
@@ -68,12 +73,15 @@ export function bootGame(options: BootOptions = {}): StartupTimes {
     loginOpenedAt: null,
     firstSceneStartedAt: null,
     firstSceneName: null,
+    loadFills: [],
+    version: null,
   };
   startupTimes = times;
   registerGameBundles();
   registerGameScenes();
   installSimulatedHost(options.host ?? 'android');
   NativeUtils.publish();
+  EventMgr.Instance.addListener(EventKey.updateLoadFill, (ratio: number) => void times.loadFills.push(ratio), times);
 
   // Once the first scene after "Login" has launched, its first frame starts its root component.
   let launched: string | null = null;
@@ -96,7 +104,9 @@ export function bootGame(options: BootOptions = {}): StartupTimes {
     if (!mainReady || !splashOver) return;
     options.onSplashEnd?.();
     director.loadScene(GAME_SCENCE.LOGIN, (err) => {
-      if (!err) times.loginOpenedAt = now();
+      if (err) return;
+      times.loginOpenedAt = now();
+      times.version = NativeUtils.getVersionName();
     });
   };
   assetManager.loadBundle('main', (err, bundle) => {
