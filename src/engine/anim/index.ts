@@ -1,1 +1,6 @@
-export {};
+import './clips/index';
+
+export { Animation, AnimationClip, AnimationState, WrapMode, AnimationEventType } from './Animation';
+export { Skeleton, TrackEntry, SkeletonEventType, registerSkeletonData, getSkeletonData, listSkeletonData } from './Skeleton';
+export type { SkeletonData, SkeletonClip, ClipContext, TrackListener } from './Skeleton';
+export { builtinSkeletons, sodaSkinColour } from './clips/index';
