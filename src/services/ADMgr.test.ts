@@ -17,8 +17,8 @@ interface Situation {
 const PAYER = 1;
 const HEAVY = 3;
 
-function given(s: Situation): ServicesRun {
-  const run = startServicesRun('android');
+async function given(s: Situation): Promise<ServicesRun> {
+  const run = await startServicesRun('android');
   const lv = run.model.getlevelData();
   lv.levelInfo.level = s.level ?? 1;
   lv.currentRevivewCount = s.revives ?? 0;
@@ -34,24 +34,24 @@ function soda(run: ServicesRun, Level: number, revives = 0, BuyItemCount = 0): v
 }
 
 describe('rewarded readiness', () => {
-  it('asks the host with the empty placement on the phone', () => {
-    const run = given({ ready: false });
+  it('asks the host with the empty placement on the phone', async () => {
+    const run = await given({ ready: false });
     expect(ADMgr.instance.isWatchReward()).toBe(false);
     expect(phoneOf(run).host.calls.at(-1)).toMatchObject({ className: 'ADManager', methodName: 'hasVideo', args: [''] });
     phoneOf(run).rewardedReady = true;
     expect(ADMgr.instance.isWatchReward()).toBe(true);
   });
 
-  it('counts any true answer of the iOS host as ready', () => {
-    const run = startServicesRun('ios');
+  it('counts any true answer of the iOS host as ready', async () => {
+    const run = await startServicesRun('ios');
     expect(ADMgr.instance.isWatchReward()).toBe(true);
     expect(phoneOf(run).host.calls.at(-1)).toMatchObject({ className: 'AdsMgr', methodName: 'HasRewardAd:', args: [''] });
     phoneOf(run).rewardedReady = false;
     expect(ADMgr.instance.isWatchReward()).toBe(false);
   });
 
-  it('is always ready on a desktop build', () => {
-    startServicesRun('none');
+  it('is always ready on a desktop build', async () => {
+    await startServicesRun('none');
     expect(ADMgr.instance.isWatchReward()).toBe(true);
   });
 });
@@ -68,8 +68,8 @@ describe('lose dialog ad button', () => {
     ['a non-payer on 101 who won today and revived', { level: 101, wonToday: 1, revives: 1 }, false],
     ['the same player on 100', { level: 100, wonToday: 1, revives: 1 }, true],
     ['a non-payer on 101 without a win today', { level: 101, revives: 1 }, true],
-  ])('%s', (_what, s, want) => {
-    given(s);
+  ])('%s', async (_what, s, want) => {
+    await given(s);
     expect(ADMgr.instance.checkShowLoseADBtn()).toBe(want);
   });
 });
@@ -86,8 +86,8 @@ describe('item shop ad button', () => {
     ['a non-payer past 150 who won today, third item', { level: 151, bought: 2, wonToday: 1 }, false],
     ['the same on 150', { level: 150, bought: 2, wonToday: 1 }, true],
     ['a non-payer at the second item past 150', { level: 200, bought: 1, wonToday: 1 }, true],
-  ])('%s', (_what, s, want) => {
-    given(s);
+  ])('%s', async (_what, s, want) => {
+    await given(s);
     expect(ADMgr.instance.checkShowItemADBtn()).toBe(want);
   });
 });
@@ -105,8 +105,8 @@ describe('soda ad buttons', () => {
     ['a non-payer above 28 who revived', 0, 29, 1, false],
     ['a non-payer on 28 who revived', 0, 28, 1, true],
     ['a non-payer without a revive', 0, 40, 0, true],
-  ])('lose panel: %s', (_what, purchases, level, revives, want) => {
-    const run = given({ purchases });
+  ])('lose panel: %s', async (_what, purchases, level, revives, want) => {
+    const run = await given({ purchases });
     soda(run, level, revives);
     expect(ADMgr.instance.checkShowSodaLoseADBtn()).toBe(want);
   });
@@ -122,14 +122,14 @@ describe('soda ad buttons', () => {
     ['a non-payer with two bought above 28', 0, 29, 2, false],
     ['a non-payer with two bought on 28', 0, 28, 2, true],
     ['a non-payer with one bought', 0, 40, 1, true],
-  ])('item shop: %s', (_what, purchases, level, bought, want) => {
-    const run = given({ purchases });
+  ])('item shop: %s', async (_what, purchases, level, bought, want) => {
+    const run = await given({ purchases });
     soda(run, level, 0, bought);
     expect(ADMgr.instance.checkShowSodaItemADBtn()).toBe(want);
   });
 
-  it('offers nothing without a ready video', () => {
-    const run = given({ ready: false });
+  it('offers nothing without a ready video', async () => {
+    const run = await given({ ready: false });
     soda(run, 5);
     expect(ADMgr.instance.checkShowSodaLoseADBtn()).toBe(false);
     expect(ADMgr.instance.checkShowSodaItemADBtn()).toBe(false);
@@ -143,8 +143,8 @@ describe('interstitial pacing', () => {
     watched?: number;
     watchedNow?: number;
   }
-  function pace(p: Pace): ServicesRun {
-    const run = startServicesRun('android');
+  async function pace(p: Pace): Promise<ServicesRun> {
+    const run = await startServicesRun('android');
     Object.assign(run.model.getlevelData().levelInfo, {
       level: p.level ?? 20,
       todayPlayFailCount: p.fails ?? 2,
@@ -170,13 +170,13 @@ describe('interstitial pacing', () => {
     ['SODALOSE after a video in the main attempt', AT.SODALOSE, { watchedNow: 1 }, 5, false],
     ['SODARESTART', AT.SODARESTART, {}, 9, false],
     ['a moment the game does not have', 99, {}, 9, false],
-  ])('%s', (_what, code, p, sodaLevel, want) => {
-    pace(p);
+  ])('%s', async (_what, code, p, sodaLevel, want) => {
+    await pace(p);
     expect(ADMgr.instance.isWatchInterstitial(code, sodaLevel)).toBe(want);
   });
 
-  it('allows none at any moment once a store purchase has succeeded, even on later days', () => {
-    const run = pace({ level: 50 });
+  it('allows none at any moment once a store purchase has succeeded, even on later days', async () => {
+    const run = await pace({ level: 50 });
     const shop = run.items.getShopData();
     expect(ADMgr.instance.isWatchInterstitial(AT.WIN)).toBe(true);
     shop.buyFinish(true, shop.getShopInfo(10007)!);

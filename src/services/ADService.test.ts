@@ -36,9 +36,9 @@ function trackDailyQuests(): number[] {
 }
 
 describe('rewarded video on Android', () => {
-  it('counts the request, reports it, shows it with the stage and runs the callback when earned', () => {
+  it('counts the request, reports it, shows it with the stage and runs the callback when earned', async () => {
     quiet();
-    const run = startServicesRun('android');
+    const run = await startServicesRun('android');
     const phone = phoneOf(run);
     const steps = trackDailyQuests();
     run.model.getlevelData().levelInfo.level = 7;
@@ -61,9 +61,9 @@ describe('rewarded video on Android', () => {
     expect(steps).toEqual([CONDITION_TYPE.rewardAd, 1]);
   });
 
-  it('runs only the second of two requests made before the host answers, once', () => {
+  it('runs only the second of two requests made before the host answers, once', async () => {
     quiet();
-    const run = startServicesRun('android');
+    const run = await startServicesRun('android');
     const first = vi.fn();
     const second = vi.fn();
     ADService.watchRewardedVideo(RC.GETLIFE, first);
@@ -74,9 +74,9 @@ describe('rewarded video on Android', () => {
     expect(counters(run).totalReward).toBe(2);
   });
 
-  it.each(['fail', 'close'] as const)('grants nothing when the video ends with %s, but the counters stay moved', (outcome) => {
+  it.each(['fail', 'close'] as const)('grants nothing when the video ends with %s, but the counters stay moved', async (outcome) => {
     quiet();
-    const run = startServicesRun('android');
+    const run = await startServicesRun('android');
     const steps = trackDailyQuests();
     phoneOf(run).scriptRewarded(outcome);
     const reward = vi.fn();
@@ -88,9 +88,9 @@ describe('rewarded video on Android', () => {
     expect(counters(run).currWatchRewardCount).toBe(1);
   });
 
-  it('pays a late reward when it comes, and a double reward only once (each counts a quest step)', () => {
+  it('pays a late reward when it comes, and a double reward only once (each counts a quest step)', async () => {
     quiet();
-    const run = startServicesRun('android');
+    const run = await startServicesRun('android');
     const phone = phoneOf(run);
     const steps = trackDailyQuests();
     phone.scriptRewarded('payLate', 'payTwice');
@@ -108,18 +108,18 @@ describe('rewarded video on Android', () => {
     expect(steps).toEqual([4, 1, 4, 1, 4, 1]);
   });
 
-  it('calls the callback on its target', () => {
+  it('calls the callback on its target', async () => {
     quiet();
-    const run = startServicesRun('android');
+    const run = await startServicesRun('android');
     const owner = { got: 0, take(this: { got: number }) { this.got += 1; } };
     ADService.watchRewardedVideo(RC.SKIN, owner.take, owner);
     run.clock.advance(2_000);
     expect(owner.got).toBe(1);
   });
 
-  it('keeps a failing reward callback from reaching the host or running twice', () => {
+  it('keeps a failing reward callback from reaching the host or running twice', async () => {
     quiet();
-    const run = startServicesRun('android');
+    const run = await startServicesRun('android');
     const steps = trackDailyQuests();
     const boom = vi.fn(() => {
       throw new Error('screen gone');
@@ -132,8 +132,8 @@ describe('rewarded video on Android', () => {
     expect(phoneOf(run).host.callbacks.at(0)).toMatchObject({ functionName: 'callRewardVideo', delivered: true });
   });
 
-  it('reports a quest step for a reward that arrives with nothing pending', () => {
-    startServicesRun('android');
+  it('reports a quest step for a reward that arrives with nothing pending', async () => {
+    await startServicesRun('android');
     const steps = trackDailyQuests();
     ADService.callRewardVideo();
     expect(steps).toEqual([4, 1]);
@@ -144,9 +144,9 @@ describe('rewarded video without ads', () => {
   it.each([
     ['on a desktop build', 'none', true],
     ['with ads switched off', 'android', false],
-  ] as const)('grants at once %s, moving no counter and sending nothing', (_what, os, ads) => {
+  ] as const)('grants at once %s, moving no counter and sending nothing', async (_what, os, ads) => {
     quiet();
-    const run = startServicesRun(os);
+    const run = await startServicesRun(os);
     Const.isUseAD = ads;
     const reward = vi.fn();
     ADService.watchRewardedVideo(RC.LUCKY, reward);
@@ -159,9 +159,9 @@ describe('rewarded video without ads', () => {
 });
 
 describe('rewarded video on iOS', () => {
-  it('uses the AdsMgr selector with an empty scene type', () => {
+  it('uses the AdsMgr selector with an empty scene type', async () => {
     quiet();
-    const run = startServicesRun('ios');
+    const run = await startServicesRun('ios');
     run.model.getlevelData().levelInfo.startCount = 1;
     const reward = vi.fn();
     ADService.watchRewardedVideo(RC.ACTIVITY, reward);
@@ -172,8 +172,8 @@ describe('rewarded video on iOS', () => {
 });
 
 describe('interstitials', () => {
-  it('counts, reports and shows an allowed interstitial, and goes on at once', () => {
-    const run = startServicesRun('android');
+  it('counts, reports and shows an allowed interstitial, and goes on at once', async () => {
+    const run = await startServicesRun('android');
     const phone = phoneOf(run);
     run.model.getlevelData().levelInfo.level = 9;
     const next = vi.fn();
@@ -188,8 +188,8 @@ describe('interstitials', () => {
     expect(phone.ads).toMatchObject([{ kind: 'interstitial', code: '2' }]);
   });
 
-  it('shows nothing when the host refuses or no-ads was bought, and still goes on', () => {
-    const run = startServicesRun('android');
+  it('shows nothing when the host refuses or no-ads was bought, and still goes on', async () => {
+    const run = await startServicesRun('android');
     const phone = phoneOf(run);
     phone.interstitialAllowed = false;
     const next = vi.fn();
@@ -202,24 +202,24 @@ describe('interstitials', () => {
     expect(counters(run).totalInterstitial).toBe(0);
   });
 
-  it('off the phone still counts it and sends its events', () => {
-    const run = startServicesRun('none');
+  it('off the phone still counts it and sends its events', async () => {
+    const run = await startServicesRun('none');
     const next = vi.fn();
     ADService.watchInterstitial(AT.RESTART, next);
     expect(next).toHaveBeenCalledOnce();
     expect(counters(run)).toMatchObject({ totalInterstitial: 1, currWatchInterstitialCount: 1 });
   });
 
-  it('uses the iOS selectors', () => {
-    const run = startServicesRun('ios');
+  it('uses the iOS selectors', async () => {
+    const run = await startServicesRun('ios');
     ADService.watchInterstitial(AT.BACKHOME, null);
     expect(phoneOf(run).host.calls.map((c) => c.methodName)).toEqual(['HasInterstitialAd:', 'dotAd:set_param', 'dotAd:set_param', 'ShowInterstitialAd:sceneType:level:']);
   });
 });
 
 describe('banner', () => {
-  it('shows and hides the banner on the phone', () => {
-    const run = startServicesRun('android');
+  it('shows and hides the banner on the phone', async () => {
+    const run = await startServicesRun('android');
     ADService.showBanner();
     expect(ADService.isShowBanner).toBe(true);
     expect(phoneOf(run).bannerVisible).toBe(true);
@@ -228,8 +228,8 @@ describe('banner', () => {
     expect(phoneOf(run).bannerVisible).toBe(false);
   });
 
-  it('after no-ads keeps the margin flag but shows nothing, and still hides', () => {
-    const run = startServicesRun('android');
+  it('after no-ads keeps the margin flag but shows nothing, and still hides', async () => {
+    const run = await startServicesRun('android');
     run.items.getShopData().getShopInfo(10016)!.addBuyCount(1);
     ADService.showBanner();
     expect(ADService.isShowBanner).toBe(true);
@@ -237,8 +237,8 @@ describe('banner', () => {
     expect(phoneOf(run).host.calls.map((c) => c.methodName)).toEqual(['hideBanner']);
   });
 
-  it('uses the iOS selectors with an empty text', () => {
-    const run = startServicesRun('ios');
+  it('uses the iOS selectors with an empty text', async () => {
+    const run = await startServicesRun('ios');
     ADService.showBanner();
     ADService.hideBanner();
     expect(phoneOf(run).host.calls.map((c) => [c.methodName, ...c.args])).toEqual([

@@ -15,8 +15,8 @@ function storedAdjust(run: ServicesRun): Record<string, boolean> {
 }
 
 describe('play-time clock', () => {
-  it('counts 6 s per 10 s tick and sends each threshold once, on the tick that reaches it', () => {
-    const run = startServicesRun('android');
+  it('counts 6 s per 10 s tick and sends each threshold once, on the tick that reaches it', async () => {
+    const run = await startServicesRun('android');
     const phone = phoneOf(run);
     const behavior = run.model.getPlayerData().behaviorData;
     AdjustMgr.instance.adjustOnlineTime();
@@ -37,8 +37,8 @@ describe('play-time clock', () => {
     expect(JSON.parse(run.storage.getItem('PlayerBehaviorInfo')!).useAllTime).toBe(900);
   });
 
-  it('sends every threshold already reached in rising order, and none once the first day is over', () => {
-    const run = startServicesRun('android');
+  it('sends every threshold already reached in rising order, and none once the first day is over', async () => {
+    const run = await startServicesRun('android');
     const behavior = run.model.getPlayerData().behaviorData;
     behavior.useAllTime = 1500;
     behavior.useTimePreDay = 0;
@@ -53,8 +53,8 @@ describe('play-time clock', () => {
     expect(storedAdjust(run).min120Time24h).toBe(false);
   });
 
-  it('tests no per-day milestone for a run that started 25 hours ago', () => {
-    const run = startServicesRun('android');
+  it('tests no per-day milestone for a run that started 25 hours ago', async () => {
+    const run = await startServicesRun('android');
     const behavior = run.model.getPlayerData().behaviorData;
     behavior.firstLoginTime = run.clock.now() - 30 * 24 * 60 * MIN;
     behavior.lastLoginTime = run.clock.now() - 25 * 60 * MIN;
@@ -63,15 +63,15 @@ describe('play-time clock', () => {
     expect(phoneOf(run).tokens()).toEqual([]);
   });
 
-  it('sets and saves the flags on a desktop build too, where nothing is sent', () => {
-    const run = startServicesRun('none');
+  it('sets and saves the flags on a desktop build too, where nothing is sent', async () => {
+    const run = await startServicesRun('none');
     run.model.getPlayerData().behaviorData.useAllTime = 300;
     AdjustMgr.instance.dotAdjustUseTime();
     expect(storedAdjust(run).min5Time24h).toBe(true);
   });
 
-  it('keeps a first-day flag set since start-up when the daily reset clears the day flags', () => {
-    const run = startServicesRun('android');
+  it('keeps a first-day flag set since start-up when the daily reset clears the day flags', async () => {
+    const run = await startServicesRun('android');
     const dotData = run.model.getDotData(); // loaded its copy at start, before any flag was set
     AdjustMgr.instance.adjustOnlineTime();
     run.clock.advance(50 * PLAY_CLOCK_INTERVAL_MS);
@@ -87,8 +87,21 @@ describe('play-time clock', () => {
     expect(sent.filter((t) => t === tokens().playTimeDay['300'])).toHaveLength(2);
   });
 
-  it('starts only one clock however often it is asked', () => {
-    const run = startServicesRun('none');
+  it('reads the record afresh at each tick, so a flag another holder saved is not sent again', async () => {
+    const run = await startServicesRun('android');
+    const info = AdjustDataInfo.getLocalData();
+    info.min5Time24h = true;
+    info.saveData();
+    const behavior = run.model.getPlayerData().behaviorData;
+    behavior.useAllTime = 300;
+    behavior.useTimePreDay = 300;
+    AdjustMgr.instance.dotAdjustUseTime();
+    expect(phoneOf(run).tokens()).toEqual([tokens().playTimeDay['300']]);
+    expect(storedAdjust(run)).toMatchObject({ min5Time24h: true, min5TimePreDay: true });
+  });
+
+  it('starts only one clock however often it is asked', async () => {
+    const run = await startServicesRun('none');
     AdjustMgr.instance.adjustOnlineTime();
     AdjustMgr.instance.adjustOnlineTime();
     run.clock.advance(PLAY_CLOCK_INTERVAL_MS);
@@ -106,8 +119,8 @@ describe('level starts', () => {
     [500, () => tokens().levelStartMap['500']],
     [600, () => undefined],
     [0, () => undefined],
-  ])('level %i', (level, expected) => {
-    const run = startServicesRun('android');
+  ])('level %i', async (level, expected) => {
+    const run = await startServicesRun('android');
     AdjustMgr.instance.dotAdjustLevel(level);
     const want = expected();
     expect(phoneOf(run).tokens()).toEqual(want ? [want] : []);
@@ -124,23 +137,23 @@ describe('ad milestones', () => {
     });
   }
 
-  it('the third ad ever, on the first day, sends the first-day and today tokens for 3', () => {
-    const run = startServicesRun('android');
+  it('the third ad ever, on the first day, sends the first-day and today tokens for 3', async () => {
+    const run = await startServicesRun('android');
     withAds(run, 2, 1, 2, 1);
     AdjustMgr.instance.dotAdjustWatchAdDay();
     expect(phoneOf(run).tokens()).toEqual([tokens().adsFirst24h['3'], tokens().adsToday['3']]);
   });
 
-  it('the fifth ad ever sends the all-time token for 5 (not the first-day one after 24 hours)', () => {
-    const run = startServicesRun('android');
+  it('the fifth ad ever sends the all-time token for 5 (not the first-day one after 24 hours)', async () => {
+    const run = await startServicesRun('android');
     run.model.getPlayerData().behaviorData.firstLoginTime = run.clock.now() - 2 * 24 * 60 * MIN;
     withAds(run, 4, 1, 1, 0);
     AdjustMgr.instance.dotAdjustWatchAdDay();
     expect(phoneOf(run).tokens()).toEqual([tokens().adsAll['5']]);
   });
 
-  it('counts not listed send nothing', () => {
-    const run = startServicesRun('android');
+  it('counts not listed send nothing', async () => {
+    const run = await startServicesRun('android');
     withAds(run, 6, 1, 4, 0);
     AdjustMgr.instance.dotAdjustWatchAdDay();
     expect(phoneOf(run).tokens()).toEqual([]);
@@ -151,24 +164,24 @@ describe('attribution sender', () => {
   it.each([
     ['android', [['AdjustManager', 'putEvent', ['abc123', 'ok']]]],
     ['ios', [['AdjustSdkBridge', 'callNative:', ['abc123']]]],
-  ] as const)('sends a token on %s', (os, calls) => {
-    const run = startServicesRun(os);
+  ] as const)('sends a token on %s', async (os, calls) => {
+    const run = await startServicesRun(os);
     EventDotService.dotAdjustEvent('abc123');
     expect(phoneOf(run).host.calls.map((c) => [c.className, c.methodName, c.args])).toEqual(calls);
   });
 
-  it('sends the level-done event with the won level on Android only', () => {
-    const android = startServicesRun('android');
+  it('sends the level-done event with the won level on Android only', async () => {
+    const android = await startServicesRun('android');
     AdjustMgr.instance.dotAdjustLevelDone(12);
     expect(phoneOf(android).attribution).toMatchObject([{ method: 'putLevelEvent', token: tokens().levelDone, param: '12' }]);
-    const ios = startServicesRun('ios');
+    const ios = await startServicesRun('ios');
     AdjustMgr.instance.dotAdjustLevelDone(12);
     expect(phoneOf(ios).host.calls).toHaveLength(0);
   });
 });
 
 describe('token table', () => {
-  it('ships 129 well-formed tokens', () => {
+  it('ships 129 well-formed tokens', async () => {
     const t = tokens();
     const all = [
       ...Object.values(t.playTime24h),
@@ -200,14 +213,4 @@ describe('token table', () => {
     expect(tokens().levelDone).toBe('zz99zz');
   });
 
-  it('reads the record afresh at each test, whatever another holder wrote', () => {
-    const run = startServicesRun('none');
-    const info = AdjustDataInfo.getLocalData();
-    info.min5Time24h = true;
-    info.saveData();
-    run.model.getPlayerData().behaviorData.useAllTime = 300;
-    AdjustMgr.instance.dotAdjustUseTime();
-    expect(storedAdjust(run).min5Time24h).toBe(true);
-    expect(storedAdjust(run).min5TimePreDay).toBe(true);
-  });
 });

@@ -79,8 +79,9 @@ export class PayService {
       return;
     }
     const pay = world().player().payData;
-    pay.payStatus = msg.payStatus as string;
     const status = msg.payStatus;
+    // Kept as its decimal text, the record's type: a number stored there would not load back.
+    pay.payStatus = status === undefined || status === null ? '' : String(status);
     if (statusIs(status, ENUM_PAY_STATUS.PENDING) || statusIs(status, ENUM_PAY_STATUS.SUCCESS)) {
       pay.orderId = msg.orderId === undefined || msg.orderId === null ? '' : String(msg.orderId);
       if (statusIs(status, ENUM_PAY_STATUS.SUCCESS)) world().toast('labelPaySuccess');

@@ -20,15 +20,15 @@ describe('stage id', () => {
     [1, 1, 1],
     [8, 0, 7],
     [8, 2, 8],
-  ])('level %i started %i times is stage %i', (level, starts, stage) => {
-    const run = startServicesRun('android');
+  ])('level %i started %i times is stage %i', async (level, starts, stage) => {
+    const run = await startServicesRun('android');
     onLevel(run, level, starts);
     QOXDotMgr.instance.dotLevel('stage_start');
     expect(lastProps(run, 'stage_start')).toEqual({ stage_id: stage, continue_success: 0, ...AB });
   });
 
-  it('is left out of the guide, error and skin-equip events', () => {
-    const run = startServicesRun('android');
+  it('is left out of the guide, error and skin-equip events', async () => {
+    const run = await startServicesRun('android');
     QOXDotMgr.instance.dotNewGuide('LEVEL1');
     QOXDotMgr.instance.dotError('TOAST no canvas');
     QOXDotMgr.instance.dotEquipSkins(3);
@@ -39,8 +39,8 @@ describe('stage id', () => {
 });
 
 describe('level events', () => {
-  it('reports a won level with the combo windows, no goods left and no fail reason', () => {
-    const run = startServicesRun('android');
+  it('reports a won level with the combo windows, no goods left and no fail reason', async () => {
+    const run = await startServicesRun('android');
     const lv = onLevel(run, 12, 1);
     lv.initData();
     Object.assign(lv, { maxComboCount: 6, moveCount: 40, maxComboCount1Min: 2, maxComboCount2Min: 4, maxComboCount3Min: 6 });
@@ -71,8 +71,8 @@ describe('level events', () => {
     });
   });
 
-  it('reports a loss before any clear with every good of the level left, and keeps that count', () => {
-    const run = startServicesRun('android');
+  it('reports a loss before any clear with every good of the level left, and keeps that count', async () => {
+    const run = await startServicesRun('android');
     const lv = onLevel(run, 30, 1);
     lv.initData();
     LevelsModel.instance.allGoodsAmount = 14;
@@ -83,8 +83,8 @@ describe('level events', () => {
     expect(lv.leftGoodsCount).toBe(14);
   });
 
-  it('after some clears reports the goods the board left', () => {
-    const run = startServicesRun('android');
+  it('after some clears reports the goods the board left', async () => {
+    const run = await startServicesRun('android');
     const lv = onLevel(run, 30, 1);
     lv.initData();
     LevelsModel.instance.allGoodsAmount = 14;
@@ -94,8 +94,8 @@ describe('level events', () => {
     expect(lastProps(run, 'stage_end')).toMatchObject({ left_items: 8, fail_reason: '2', remove_items: 3 });
   });
 
-  it('reports a revive with its kind and costs', () => {
-    const run = startServicesRun('android');
+  it('reports a revive with its kind and costs', async () => {
+    const run = await startServicesRun('android');
     const lv = onLevel(run, 40, 2);
     lv.initData();
     Object.assign(lv, { currentRevivewCount: 1, failType: 2, revivewType: 2, currentClearNums: 2, leftGoodsCount: 5 });
@@ -119,8 +119,8 @@ describe('resource, ad and simple events', () => {
     [ITEM_ID.HAMMER_BEFORE, 'before_hammer'],
     [ITEM_ID.HAMMER_TIME_BEFORE, ''],
     [3006, ''],
-  ])('names item %i "%s" in a resource change', (id, name) => {
-    const run = startServicesRun('android');
+  ])('names item %i "%s" in a resource change', async (id, name) => {
+    const run = await startServicesRun('android');
     QOXDotMgr.instance.dotResourceChange(500, id, 'consume', '4');
     expect(lastProps(run, 'resource_change')).toEqual({
       resource_name: name,
@@ -132,8 +132,8 @@ describe('resource, ad and simple events', () => {
     });
   });
 
-  it('sends the ad type and placement as texts', () => {
-    const run = startServicesRun('android');
+  it('sends the ad type and placement as texts', async () => {
+    const run = await startServicesRun('android');
     QOXDotMgr.instance.dotAD('ad_show_button', 1, 5);
     QOXDotMgr.instance.dotAD('ad_start', 2, '');
     expect(phoneOf(run).events.map((e) => [e.method, e.name, e.props?.ad_type, e.props?.ad_position])).toEqual([
@@ -171,8 +171,8 @@ describe('resource, ad and simple events', () => {
     ['tournament end', (m) => m.dotStarRushEnd(2, true), 'star_match_end', 'dotStarRush', { rounds: 2, is_first_rank: 'Y' }],
   ];
 
-  it.each(cases)('%s', (_what, act, name, family, props) => {
-    const run = startServicesRun('android');
+  it.each(cases)('%s', async (_what, act, name, family, props) => {
+    const run = await startServicesRun('android');
     act(QOXDotMgr.instance);
     const ev = phoneOf(run).lastEvent(name);
     expect(ev?.method).toBe(family);
@@ -180,8 +180,8 @@ describe('resource, ad and simple events', () => {
     expect(keys(ev!.props!)).toEqual([...Object.keys(props), 'stage_id', 'test_type', 'test_id']);
   });
 
-  it('gives the purchase reason "2" for coins and items of any entrance', () => {
-    startServicesRun('none');
+  it('gives the purchase reason "2" for coins and items of any entrance', async () => {
+    await startServicesRun('none');
     expect(QOXDotMgr.instance.convertEnterToChangeReasonByCoin('STORE', 'HOME')).toBe('2');
     expect(QOXDotMgr.instance.convertEnterToChangeReasonByItem('LOSE_BUNDLE', 'LOSE')).toBe('2');
   });
@@ -194,8 +194,8 @@ describe('purchase result', () => {
     return pay;
   }
 
-  it('reports a failure at once, without a fail code when none is given', () => {
-    const run = startServicesRun('android');
+  it('reports a failure at once, without a fail code when none is given', async () => {
+    const run = await startServicesRun('android');
     openOrder(run);
     QOXDotMgr.instance.dotPay('pay_result', false);
     const p = lastProps(run, 'pay_result');
@@ -204,8 +204,8 @@ describe('purchase result', () => {
     expect(p).not.toHaveProperty('order_id');
   });
 
-  it('names the store way only for purchases from the store page', () => {
-    const run = startServicesRun('android');
+  it('names the store way only for purchases from the store page', async () => {
+    const run = await startServicesRun('android');
     openOrder(run, 'LOSE_BUNDLE');
     QOXDotMgr.instance.dotPay('pay_result', false, 'cancel');
     const p = lastProps(run, 'pay_result');
@@ -213,8 +213,8 @@ describe('purchase result', () => {
     expect(p.fail_code).toBe('cancel');
   });
 
-  it('sends a success 5 s later with what the order held when it was reported', () => {
-    const run = startServicesRun('android');
+  it('sends a success 5 s later with what the order held when it was reported', async () => {
+    const run = await startServicesRun('android');
     const pay = openOrder(run);
     run.model.getPlayerData().addItem(ITEM_ID.REMOVE_GAME, 2);
     QOXDotMgr.instance.dotPay('pay_result', true);
@@ -228,8 +228,8 @@ describe('purchase result', () => {
     expect(keys(p).slice(-3)).toEqual(['is_true_pay', 'test_type', 'test_id']);
   });
 
-  it('marks a success as not real when the order is verified as a test within the 5 s', () => {
-    const run = startServicesRun('android');
+  it('marks a success as not real when the order is verified as a test within the 5 s', async () => {
+    const run = await startServicesRun('android');
     const pay = openOrder(run);
     QOXDotMgr.instance.dotPay('pay_result', true);
     run.clock.advance(3000);
@@ -238,8 +238,8 @@ describe('purchase result', () => {
     expect(lastProps(run, 'pay_result').is_true_pay).toBe('N');
   });
 
-  it('gives two timers for two successes within 5 s', () => {
-    const run = startServicesRun('android');
+  it('gives two timers for two successes within 5 s', async () => {
+    const run = await startServicesRun('android');
     const pay = openOrder(run);
     QOXDotMgr.instance.dotPay('pay_result', true);
     run.clock.advance(1000);
@@ -251,8 +251,8 @@ describe('purchase result', () => {
 });
 
 describe('combo windows', () => {
-  it('raises the windows the combo falls into and nothing after the fifth minute', () => {
-    const run = startServicesRun('none');
+  it('raises the windows the combo falls into and nothing after the fifth minute', async () => {
+    const run = await startServicesRun('none');
     const lv = run.model.getlevelData();
     lv.initData();
     lv.combo = 3;

@@ -6,7 +6,6 @@
 
 import { onEngineReset, setHostCallbackObject } from '../engine/index';
 import { Const } from '../framework/Const';
-import { LogUtil1 } from '../framework/LogUtil1';
 import { SIG, callAndroid, callIOS, hostPlatform } from './hostBridge';
 import { world } from './world';
 
@@ -176,7 +175,7 @@ export class QOXDotService {
 
   private static dropEvent(family: string, eventName: string, raw: string, why: unknown): void {
     // A malformed parameter must not break the caller's flow (a purchase, a level end): log and drop.
-    LogUtil1.error('QOXDotService dropped event', `${family}:${eventName}`, raw, String(why));
+    console.error('QOXDotService dropped event', `${family}:${eventName}`, raw, String(why));
   }
 
   private static callEvent(family: DotFamily, eventName: string, text: string): void {

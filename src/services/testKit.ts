@@ -20,7 +20,7 @@ export interface ServicesRun extends Run {
   toasts: string[];
 }
 
-export function startServicesRun(os: SimulatedOs, options: ServicesRunOptions = {}): ServicesRun {
+export async function startServicesRun(os: SimulatedOs, options: ServicesRunOptions = {}): Promise<ServicesRun> {
   const run = startRun(options);
   resetServiceWorld();
   const toasts: string[] = [];
@@ -31,7 +31,7 @@ export function startServicesRun(os: SimulatedOs, options: ServicesRunOptions = 
     timing: options.timing,
     locale: options.locale,
   });
-  if (options.settle !== false) settle(run);
+  if (options.settle !== false) await settle(run);
   return { ...run, phone, toasts };
 }
 
