@@ -6,6 +6,11 @@ import { resetGameBugForTests } from './GameBug';
 import { i18nManage } from './i18nManage';
 import { PoolMgr } from './PoolMgr';
 import { ResMgr } from './ResMgr';
+import { SoundManager } from './SoundManager';
+import { UILayerManager } from './UILayer';
+import { WindowManager } from './WindowManager';
+import { NativeUtils } from './NativeUtils';
+import { registerFrameworkAssets } from './registerFramework';
 
 export function freshFramework(options?: TestEngineOptions): TestEngine {
   const engine = resetEngineForTests(options);
@@ -14,6 +19,11 @@ export function freshFramework(options?: TestEngineOptions): TestEngine {
   EventMgr.resetForTests();
   i18nManage.resetForTests();
   resetGameBugForTests();
+  WindowManager.resetForTests();
+  UILayerManager.resetForTests();
+  SoundManager.resetForTests();
+  NativeUtils.publish();
+  registerFrameworkAssets();
   return engine;
 }
 

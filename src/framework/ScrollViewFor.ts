@@ -1,0 +1,32 @@
+// Keeps a long scroll list cheap: while it scrolls only the rows inside the visible area stay
+// active. The content's layout is switched off at the first pass so hidden rows keep their places.
+import { Component, Layout, Node, Rect, ScrollView } from '../engine/index';
+
+export class ScrollViewFor extends Component {
+  scrollView: ScrollView | null = null;
+  content: Node | null = null;
+  viewRect: Rect | null = null;
+
+  override onLoad(): void {
+    this.scrollView = this.node.getComponent(ScrollView);
+    this.content = this.scrollView?.content ?? null;
+    this.node.on(ScrollView.EventType.SCROLLING, this.onScrollViewScroll, this);
+  }
+
+  override onDestroy(): void {
+    this.node.off(ScrollView.EventType.SCROLLING, this.onScrollViewScroll, this);
+  }
+
+  isElementInView(node: Node): boolean {
+    this.viewRect = this.node.getBoundingBoxToWorld();
+    return node.getBoundingBoxToWorld().intersects(this.viewRect);
+  }
+
+  onScrollViewScroll(): void {
+    const content = this.content ?? this.scrollView?.content ?? null;
+    if (!content) return;
+    const layout = content.getComponent(Layout);
+    if (layout) layout.enabled = false;
+    for (const child of content.children) child.active = this.isElementInView(child);
+  }
+}
