@@ -20,6 +20,8 @@ export interface GoodsLook {
   form: number;
   /** the line's picture (a question good): neutral, marked "?" */
   mystery: boolean;
+  /** the line's emblem on the label, 0..15: tells the lines of one packaging apart */
+  emblem?: number;
 }
 
 export type Template = (g: Ctx, L: GoodsLook) => void;
@@ -35,7 +37,196 @@ export function motif(g: Ctx, L: GoodsLook, cx: number, cy: number, r: number): 
   motifIn(g, L, L.mystery ? '#7a6cc0' : L.accent === '#ffffff' ? shade(L.main, -0.3) : L.accent, cx, cy, r);
 }
 
+/** Emblem of a product line, drawn in one ink colour. */
+function emblemIn(g: Ctx, e: number, ink: string, cx: number, cy: number, r: number): void {
+  g.save();
+  g.fillStyle = ink;
+  g.strokeStyle = ink;
+  g.lineCap = 'round';
+  g.lineJoin = 'round';
+  switch (e % 16) {
+    case 0: // drop
+      g.beginPath();
+      g.moveTo(cx, cy - r);
+      g.bezierCurveTo(cx + r * 0.9, cy, cx + r * 0.7, cy + r, cx, cy + r);
+      g.bezierCurveTo(cx - r * 0.7, cy + r, cx - r * 0.9, cy, cx, cy - r);
+      g.fill();
+      break;
+    case 1: // cherry pair
+      g.lineWidth = r * 0.16;
+      g.beginPath();
+      g.moveTo(cx - r * 0.45, cy + r * 0.2);
+      g.quadraticCurveTo(cx - r * 0.1, cy - r * 0.6, cx + r * 0.3, cy - r * 0.95);
+      g.moveTo(cx + r * 0.45, cy + r * 0.3);
+      g.quadraticCurveTo(cx + r * 0.35, cy - r * 0.4, cx + r * 0.3, cy - r * 0.95);
+      g.stroke();
+      circle(g, cx - r * 0.45, cy + r * 0.45, r * 0.42);
+      g.fill();
+      circle(g, cx + r * 0.45, cy + r * 0.55, r * 0.42);
+      g.fill();
+      break;
+    case 2: // citrus slice
+      circle(g, cx, cy, r * 0.95);
+      g.fill();
+      g.strokeStyle = '#ffffff';
+      g.lineWidth = r * 0.12;
+      for (let i = 0; i < 6; i++) {
+        const a = (i * Math.PI) / 3;
+        g.beginPath();
+        g.moveTo(cx, cy);
+        g.lineTo(cx + Math.cos(a) * r * 0.8, cy + Math.sin(a) * r * 0.8);
+        g.stroke();
+      }
+      break;
+    case 3: // flame
+      g.beginPath();
+      g.moveTo(cx, cy - r);
+      g.bezierCurveTo(cx + r * 1.1, cy - r * 0.1, cx + r * 0.7, cy + r, cx, cy + r);
+      g.bezierCurveTo(cx - r * 0.8, cy + r, cx - r * 0.9, cy + r * 0.1, cx - r * 0.3, cy - r * 0.3);
+      g.quadraticCurveTo(cx - r * 0.2, cy + r * 0.1, cx, cy - r);
+      g.fill();
+      break;
+    case 4: // snowflake
+      g.lineWidth = r * 0.2;
+      for (let i = 0; i < 3; i++) {
+        const a = (i * Math.PI) / 3;
+        g.beginPath();
+        g.moveTo(cx - Math.cos(a) * r, cy - Math.sin(a) * r);
+        g.lineTo(cx + Math.cos(a) * r, cy + Math.sin(a) * r);
+        g.stroke();
+      }
+      break;
+    case 5: // sun
+      circle(g, cx, cy, r * 0.5);
+      g.fill();
+      g.lineWidth = r * 0.16;
+      for (let i = 0; i < 8; i++) {
+        const a = (i * Math.PI) / 4;
+        g.beginPath();
+        g.moveTo(cx + Math.cos(a) * r * 0.68, cy + Math.sin(a) * r * 0.68);
+        g.lineTo(cx + Math.cos(a) * r, cy + Math.sin(a) * r);
+        g.stroke();
+      }
+      break;
+    case 6: // flower
+      for (let i = 0; i < 5; i++) {
+        const a = (i * Math.PI * 2) / 5 - Math.PI / 2;
+        circle(g, cx + Math.cos(a) * r * 0.52, cy + Math.sin(a) * r * 0.52, r * 0.42);
+        g.fill();
+      }
+      circle(g, cx, cy, r * 0.3);
+      g.fillStyle = '#ffffff';
+      g.fill();
+      break;
+    case 7: // fish
+      g.beginPath();
+      g.ellipse(cx - r * 0.15, cy, r * 0.7, r * 0.45, 0, 0, Math.PI * 2);
+      g.fill();
+      g.beginPath();
+      g.moveTo(cx + r * 0.45, cy);
+      g.lineTo(cx + r, cy - r * 0.5);
+      g.lineTo(cx + r, cy + r * 0.5);
+      g.closePath();
+      g.fill();
+      break;
+    case 8: // wheat ear
+      g.lineWidth = r * 0.12;
+      g.beginPath();
+      g.moveTo(cx, cy + r);
+      g.lineTo(cx, cy - r * 0.9);
+      g.stroke();
+      for (let k = 0; k < 3; k++) {
+        for (const sd of [-1, 1]) {
+          g.beginPath();
+          g.ellipse(cx + sd * r * 0.25, cy - r * 0.6 + k * r * 0.45, r * 0.18, r * 0.3, sd * 0.5, 0, Math.PI * 2);
+          g.fill();
+        }
+      }
+      break;
+    case 9: // cookie
+      circle(g, cx, cy, r * 0.95);
+      g.fill();
+      g.fillStyle = '#ffffff';
+      for (const [dx, dy] of [[-0.35, -0.3], [0.3, -0.1], [-0.1, 0.4], [0.4, 0.45]]) {
+        circle(g, cx + dx * r, cy + dy * r, r * 0.14);
+        g.fill();
+      }
+      break;
+    case 10: // moon
+      g.beginPath();
+      g.arc(cx, cy, r * 0.9, Math.PI * 0.15, Math.PI * 1.55);
+      g.quadraticCurveTo(cx - r * 0.1, cy - r * 0.1, cx + r * 0.78, cy + r * 0.4);
+      g.closePath();
+      g.fill();
+      break;
+    case 11: // crown
+      g.beginPath();
+      g.moveTo(cx - r, cy + r * 0.6);
+      g.lineTo(cx - r, cy - r * 0.4);
+      g.lineTo(cx - r * 0.45, cy + r * 0.05);
+      g.lineTo(cx, cy - r * 0.8);
+      g.lineTo(cx + r * 0.45, cy + r * 0.05);
+      g.lineTo(cx + r, cy - r * 0.4);
+      g.lineTo(cx + r, cy + r * 0.6);
+      g.closePath();
+      g.fill();
+      break;
+    case 12: // cloud
+      for (const [dx, dy, rr] of [[-0.45, 0.15, 0.42], [0.05, -0.15, 0.55], [0.5, 0.15, 0.4]]) {
+        circle(g, cx + dx * r, cy + dy * r, rr * r);
+        g.fill();
+      }
+      rrect(g, cx - r * 0.85, cy + r * 0.05, r * 1.7, r * 0.5, r * 0.25);
+      g.fill();
+      break;
+    case 13: // bean / pea pod
+      g.beginPath();
+      g.ellipse(cx, cy, r, r * 0.45, -0.5, 0, Math.PI * 2);
+      g.fill();
+      g.fillStyle = '#ffffff';
+      for (const t of [-0.5, 0, 0.5]) {
+        circle(g, cx + t * r * 0.9, cy - t * r * 0.5, r * 0.17);
+        g.fill();
+      }
+      break;
+    case 14: // triangle slice
+      g.beginPath();
+      g.moveTo(cx, cy - r);
+      g.lineTo(cx + r * 0.9, cy + r * 0.75);
+      g.lineTo(cx - r * 0.9, cy + r * 0.75);
+      g.closePath();
+      g.fill();
+      g.fillStyle = '#ffffff';
+      circle(g, cx - r * 0.15, cy + r * 0.2, r * 0.16);
+      g.fill();
+      circle(g, cx + r * 0.3, cy + r * 0.45, r * 0.12);
+      g.fill();
+      break;
+    default: // bubbles
+      for (const [dx, dy, rr] of [[-0.4, 0.3, 0.45], [0.35, -0.1, 0.38], [0.15, -0.7, 0.25], [0.5, 0.6, 0.2]]) {
+        circle(g, cx + dx * r, cy + dy * r, rr * r);
+        g.fill();
+      }
+  }
+  g.restore();
+}
+
 function motifIn(g: Ctx, L: GoodsLook, ink: string, cx: number, cy: number, r: number): void {
+  // a line with an emblem shows it large; the variant's own mark sits in a badge beside it
+  if (L.emblem !== undefined && r >= 6) {
+    emblemIn(g, L.emblem, ink, cx - r * 0.15, cy + r * 0.1, r * 1.05);
+    const bx = cx + r * 1.0;
+    const by = cy - r * 0.8;
+    const br = r * 0.62;
+    circle(g, bx, by, br);
+    g.fillStyle = '#ffffff';
+    g.fill();
+    g.lineWidth = Math.max(1, r * 0.1);
+    g.strokeStyle = L.mystery ? '#7a6cc0' : shade(L.main, -0.35);
+    g.stroke();
+    motifIn(g, { ...L, emblem: undefined }, L.mystery ? '#7a6cc0' : luminance(L.main) > 0.8 ? '#8a96b8' : shade(L.main, -0.15), bx, by, br * 0.62);
+    return;
+  }
   g.save();
   if (L.mystery) {
     g.font = `${r * 2.1}px FredokaBold`;
@@ -683,6 +874,356 @@ export const TEMPLATES: Record<string, Template> = {
       motif(g, { ...L, accent: '#ffffff' }, GW / 2 + 10, cy - 2, 5);
     }
     gloss(g, GW / 2 - 18, cy - 46, 10, 8, 0.6);
+  },
+takeaway(g, L) {
+    // takeaway cup: tapered cup, a sleeve, a domed lid and a straw
+    const b = band(L);
+    rrect(g, GW / 2 + 6, 2, 6, 40, 3);
+    body(g, L.mystery ? '#ffffff' : b.fill === '#ffffff' ? shade(L.main, 0.3) : b.fill, { y0: 2, y1: 42, line: 1.8, outline: outline(L.main) });
+    g.beginPath();
+    g.moveTo(10, 46);
+    g.lineTo(GW - 10, 46);
+    g.lineTo(GW - 18, 127);
+    g.lineTo(18, 127);
+    g.closePath();
+    body(g, L.mystery ? '#eef0f8' : L.main, { y0: 46, y1: 128, line: 2.2, outline: outline(L.main) });
+    g.beginPath();
+    g.moveTo(8, 48);
+    g.quadraticCurveTo(GW / 2, 22, GW - 8, 48);
+    g.closePath();
+    body(g, 'rgba(255,255,255,0.9)', { y0: 28, y1: 48, line: 2, outline: outline(L.main) });
+    rrect(g, 5, 44, GW - 10, 9, 4);
+    body(g, '#ffffff', { y0: 44, y1: 53, line: 2, outline: outline(L.main) });
+    g.beginPath();
+    g.moveTo(14, 70);
+    g.lineTo(GW - 14, 70);
+    g.lineTo(GW - 17, 100);
+    g.lineTo(17, 100);
+    g.closePath();
+    g.fillStyle = b.fill;
+    g.fill();
+    ink(g, L, b.ink, GW / 2, 85, 10);
+    gloss(g, 16, 56, 6, 56, 0.45);
+  },
+  wrapper(g, L) {
+    // a bar in a wrapper standing on its end: crimped top and bottom
+    const b = band(L);
+    const x = 14;
+    const w = GW - 28;
+    const crimp = (y: number, up: boolean) => {
+      g.beginPath();
+      g.moveTo(x - 3, y);
+      for (let i = 0; i <= 6; i++) g.lineTo(x - 3 + (i * (w + 6)) / 6, y + (i % 2 ? (up ? -5 : 5) : 0));
+      g.lineTo(x + w + 3, y + (up ? 9 : -9));
+      g.lineTo(x - 3, y + (up ? 9 : -9));
+      g.closePath();
+      body(g, shade(L.main, -0.1), { y0: y - 5, y1: y + 9, line: 1.8, outline: outline(L.main) });
+    };
+    crimp(12, false);
+    crimp(124, true);
+    rrect(g, x, 18, w, 100, 4);
+    body(g, L.mystery ? '#e6e8f2' : L.main, { y0: 18, y1: 118, line: 2.2, outline: outline(L.main) });
+    g.save();
+    g.translate(GW / 2, 68);
+    g.rotate(-0.25);
+    rrect(g, -w / 2 - 6, -14, w + 12, 28, 6);
+    g.fillStyle = b.fill;
+    g.fill();
+    g.restore();
+    ink(g, L, b.ink, GW / 2, 68, 10);
+    gloss(g, x + 4, 24, 6, 84, 0.45);
+  },
+  tub(g, L) {
+    // a wide tub with a lid (butter, ice cream)
+    const b = band(L);
+    const top = L.form === 2 ? 68 : 58;
+    g.beginPath();
+    g.moveTo(5, top + 10);
+    g.lineTo(GW - 5, top + 10);
+    g.lineTo(GW - 10, 127);
+    g.lineTo(10, 127);
+    g.closePath();
+    body(g, L.mystery ? '#eef0f8' : L.main, { y0: top, y1: 128, line: 2.2, outline: outline(L.main) });
+    rrect(g, 2, top, GW - 4, 14, 6);
+    body(g, b.fill === '#ffffff' ? shade(L.main, 0.25) : b.fill, { y0: top, y1: top + 14, line: 2, outline: outline(L.main) });
+    rrect(g, 14, top + 24, GW - 28, 128 - top - 34, 8);
+    g.fillStyle = '#ffffff';
+    g.fill();
+    ink(g, L, b.ink === '#ffffff' ? shade(L.main, -0.2) : b.ink, GW / 2, top + 24 + (128 - top - 34) / 2, 10);
+    gloss(g, 10, top + 18, 6, 30, 0.45);
+  },
+  tissue(g, L) {
+    const top = 62;
+    rrect(g, 4, top, GW - 8, 128 - top, 8);
+    body(g, L.mystery ? '#eef0f8' : L.main, { y0: top, y1: 128, line: 2.2, outline: outline(L.main) });
+    ellipse(g, GW / 2, top + 8, 18, 5);
+    g.fillStyle = shade(L.main, -0.35);
+    g.fill();
+    g.beginPath();
+    g.moveTo(GW / 2 - 14, top + 8);
+    g.quadraticCurveTo(GW / 2 - 18, top - 22, GW / 2 - 2, top - 30);
+    g.quadraticCurveTo(GW / 2 + 6, top - 16, GW / 2 + 16, top - 24);
+    g.quadraticCurveTo(GW / 2 + 18, top - 6, GW / 2 + 14, top + 8);
+    g.closePath();
+    body(g, '#ffffff', { y0: top - 30, y1: top + 8, line: 2, outline: '#9aa3bf' });
+    const b = band(L);
+    rrect(g, 12, top + 22, GW - 24, 30, 6);
+    g.fillStyle = b.fill;
+    g.fill();
+    ink(g, L, b.ink, GW / 2, top + 37, 9);
+  },
+  squeeze(g, L) {
+    // squeeze bottle standing on its flip cap end up (ketchup, shampoo, lotion)
+    const w = L.form === 3 ? 40 : 48;
+    const x = (GW - w) / 2;
+    rrect(g, GW / 2 - 10, 8, 20, 16, 5);
+    body(g, L.accent === '#ffffff' ? shade(L.main, -0.2) : L.accent, { y0: 8, y1: 24, line: 2 });
+    rrect(g, GW / 2 - 3, 2, 6, 8, 2);
+    body(g, L.accent === '#ffffff' ? shade(L.main, -0.2) : L.accent, { y0: 2, y1: 10, line: 1.5 });
+    g.beginPath();
+    g.moveTo(GW / 2 - 12, 24);
+    g.lineTo(GW / 2 + 12, 24);
+    g.bezierCurveTo(x + w + 2, 34, x + w, 60, x + w, 80);
+    g.lineTo(x + w, 118);
+    g.quadraticCurveTo(x + w, 128, x + w - 10, 128);
+    g.lineTo(x + 10, 128);
+    g.quadraticCurveTo(x, 128, x, 118);
+    g.lineTo(x, 80);
+    g.bezierCurveTo(x, 60, x - 2, 34, GW / 2 - 12, 24);
+    g.closePath();
+    body(g, L.mystery ? '#eef0f8' : L.main, { y0: 24, y1: 128, line: 2.2, outline: outline(L.main) });
+    label(g, L, x + 5, 66, w - 10, 40, 8);
+    gloss(g, x + 5, 40, 7, 70, 0.5);
+  },
+  foodcan(g, L) {
+    // a food tin: short and wide, ridged, with a paper label all round
+    const b = band(L);
+    const top = L.form === 3 ? 48 : 62;
+    const x = 8;
+    const w = GW - 16;
+    rrect(g, x, top, w, 128 - top, 6);
+    body(g, '#d5dbe8', { y0: top, y1: 128, line: 2.2, outline: '#5a6382' });
+    rrect(g, x, top + 10, w, 128 - top - 20, 2);
+    body(g, L.mystery ? '#eef0f8' : L.main, { y0: top + 10, y1: 118, line: 1.8, outline: outline(L.main), flat: false });
+    rrect(g, x + 8, top + 18, w - 16, 128 - top - 36, 6);
+    g.fillStyle = b.fill === L.main ? '#ffffff' : b.fill;
+    g.fill();
+    ink(g, L, b.ink === '#ffffff' && b.fill === '#ffffff' ? shade(L.main, -0.2) : b.ink, GW / 2, top + 18 + (128 - top - 36) / 2, 10);
+    for (const y of [top + 4, 124]) {
+      g.strokeStyle = '#8a93b0';
+      g.lineWidth = 1.2;
+      g.beginPath();
+      g.moveTo(x + 3, y);
+      g.lineTo(x + w - 3, y);
+      g.stroke();
+    }
+    gloss(g, x + 4, top + 12, 6, 128 - top - 30, 0.45);
+  },
+  pen(g, L) {
+    // a chunky marker pen standing up, cap on top
+    const w = 22;
+    const x = (GW - w) / 2;
+    rrect(g, x, 8, w, 42, [10, 10, 3, 3]);
+    body(g, L.main, { y0: 8, y1: 50, line: 2.2, outline: outline(L.main) });
+    rrect(g, x + w - 4, 14, 6, 28, 3);
+    g.fillStyle = shade(L.main, -0.15);
+    g.fill();
+    rrect(g, x, 48, w, 70, 4);
+    body(g, L.mystery ? '#eef0f8' : '#ffffff', { y0: 48, y1: 118, line: 2.2, outline: outline(L.main) });
+    rrect(g, x + 3, 60, w - 6, 40, 3);
+    g.fillStyle = L.mystery ? '#dcd6f5' : L.main;
+    g.fill();
+    ink(g, L, '#ffffff', GW / 2, 80, 6);
+    rrect(g, x + 3, 116, w - 6, 12, [0, 0, 6, 6]);
+    body(g, shade(L.main, -0.2), { y0: 116, y1: 128, line: 2 });
+    gloss(g, x + 3, 14, 4, 30, 0.55);
+  },
+  teddy(g, L) {
+    const fur = L.mystery ? '#dcd6f5' : L.main;
+    const cy = 98;
+    for (const s of [-1, 1]) {
+      circle(g, GW / 2 + s * 18, cy - 50, 9);
+      body(g, fur, { y0: cy - 59, y1: cy - 41, line: 2, outline: outline(fur) });
+    }
+    ellipse(g, GW / 2, cy + 8, 24, 22);
+    body(g, fur, { y0: cy - 14, y1: cy + 30, line: 2.2, outline: outline(fur) });
+    for (const s of [-1, 1]) {
+      circle(g, GW / 2 + s * 20, cy + 24, 8);
+      body(g, fur, { y0: cy + 16, y1: cy + 32, line: 2, outline: outline(fur) });
+    }
+    circle(g, GW / 2, cy - 32, 21);
+    body(g, fur, { y0: cy - 53, y1: cy - 11, line: 2.2, outline: outline(fur) });
+    ellipse(g, GW / 2, cy - 25, 9, 7);
+    g.fillStyle = mix(fur, '#ffffff', 0.6);
+    g.fill();
+    for (const s of [-1, 1]) {
+      circle(g, GW / 2 + s * 8, cy - 36, 2.6);
+      g.fillStyle = '#2a1a10';
+      g.fill();
+    }
+    circle(g, GW / 2, cy - 27, 2.4);
+    g.fill();
+    const b = band(L);
+    ellipse(g, GW / 2, cy + 8, 12, 11);
+    g.fillStyle = L.mystery ? '#ffffff' : b.fill === L.main ? '#ffffff' : mix(fur, '#ffffff', 0.55);
+    g.fill();
+    ink(g, L, b.ink === '#ffffff' ? shade(fur, -0.3) : b.ink, GW / 2, cy + 8, 7);
+  },
+  block(g, L) {
+    // a toy building block with studs
+    const top = 70;
+    for (const x of [16, 40]) {
+      rrect(g, x, top - 8, 16, 12, 4);
+      body(g, L.mystery ? '#dcd6f5' : L.main, { y0: top - 8, y1: top + 4, line: 2, outline: outline(L.main) });
+    }
+    rrect(g, 6, top, GW - 12, 128 - top, 8);
+    body(g, L.mystery ? '#dcd6f5' : L.main, { y0: top, y1: 128, line: 2.2, outline: outline(L.main) });
+    const b = band(L);
+    circle(g, GW / 2, top + 29, 14);
+    g.fillStyle = b.fill === L.main ? '#ffffff' : b.fill;
+    g.fill();
+    ink(g, L, b.ink, GW / 2, top + 29, 8);
+    gloss(g, 10, top + 6, 8, 40, 0.45);
+  },
+  car(g, L) {
+    const cy = 104;
+    rrect(g, 20, cy - 40, 36, 24, [12, 12, 2, 2]);
+    body(g, L.mystery ? '#dcd6f5' : L.main, { y0: cy - 40, y1: cy - 16, line: 2.2, outline: outline(L.main) });
+    rrect(g, 25, cy - 36, 12, 14, 4);
+    g.fillStyle = '#bfe8ff';
+    g.fill();
+    rrect(g, 40, cy - 36, 12, 14, 4);
+    g.fill();
+    rrect(g, 3, cy - 20, GW - 6, 26, 10);
+    body(g, L.mystery ? '#dcd6f5' : L.main, { y0: cy - 20, y1: cy + 6, line: 2.2, outline: outline(L.main) });
+    for (const x of [18, GW - 18]) {
+      circle(g, x, cy + 8, 10);
+      body(g, '#3a3f55', { y0: cy - 2, y1: cy + 18, line: 2, outline: '#1a1d2a' });
+      circle(g, x, cy + 8, 4);
+      g.fillStyle = '#c9d0e2';
+      g.fill();
+    }
+    const b = band(L);
+    ink(g, L, b.fill === L.main || b.fill === '#ffffff' ? '#ffffff' : b.fill, GW / 2, cy - 7, 7);
+  },
+  crayons(g, L) {
+    // an open box with crayons (or pencils) sticking out; the box takes the colour
+    const top = 58;
+    const cols = L.mystery ? ['#dcd6f5', '#c9c2ee', '#b9b0e6', '#dcd6f5'] : [shade(L.main, -0.25), L.main, shade(L.main, 0.35), L.accent === '#ffffff' ? shade(L.main, 0.15) : L.accent];
+    cols.forEach((c, i) => {
+      const x = 10 + i * 14;
+      const h = 30 + ((i * 7) % 10);
+      g.beginPath();
+      g.moveTo(x, top - h + 10);
+      g.lineTo(x + 6, top - h);
+      g.lineTo(x + 12, top - h + 10);
+      g.lineTo(x + 12, top + 10);
+      g.lineTo(x, top + 10);
+      g.closePath();
+      body(g, c, { y0: top - h, y1: top + 10, line: 1.8, outline: outline(c) });
+    });
+    rrect(g, 4, top, GW - 8, 128 - top, 6);
+    body(g, L.mystery ? '#eef0f8' : L.main, { y0: top, y1: 128, line: 2.2, outline: outline(L.main) });
+    const b = band(L);
+    rrect(g, 12, top + 14, GW - 24, 36, 6);
+    g.fillStyle = b.fill === L.main ? '#ffffff' : b.fill;
+    g.fill();
+    ink(g, L, b.ink, GW / 2, top + 32, 10);
+  },
+  bread(g, L) {
+    // a loaf in a printed bag, knotted at the top
+    const b = band(L);
+    g.beginPath();
+    g.moveTo(GW / 2 - 8, 16);
+    g.lineTo(GW / 2 + 8, 16);
+    g.lineTo(GW / 2 + 5, 28);
+    g.lineTo(GW / 2 - 5, 28);
+    g.closePath();
+    body(g, L.mystery ? '#dcd6f5' : L.main, { y0: 16, y1: 28, line: 1.8, outline: outline(L.main) });
+    rrect(g, 8, 28, GW - 16, 100, [26, 26, 10, 10]);
+    body(g, 'rgba(255,255,255,0.95)', { y0: 28, y1: 128, line: 2.2, outline: outline(L.main) });
+    rrect(g, 12, 46, GW - 24, 78, [20, 20, 8, 8]);
+    g.fillStyle = vgrad(g, 46, 124, [[0, '#e8a85a'], [1, '#f6d4a0']]);
+    g.fill();
+    rrect(g, 8, 84, GW - 16, 30, 0);
+    g.fillStyle = L.mystery ? '#dcd6f5' : L.main;
+    g.fill();
+    ink(g, L, b.fill === '#ffffff' || b.fill === L.main ? '#ffffff' : b.fill, GW / 2, 99, 9);
+    gloss(g, 12, 36, 6, 60, 0.5);
+  },
+  baguette(g, L) {
+    // a baguette in a paper sleeve; the sleeve takes the colour
+    g.save();
+    g.translate(GW / 2, 66);
+    g.rotate(0.12);
+    rrect(g, -11, -62, 22, 120, 11);
+    body(g, '#e39a4a', { y0: -62, y1: 58, line: 2.2, outline: '#8a5420' });
+    g.strokeStyle = '#b86a2a';
+    g.lineWidth = 2.5;
+    for (const y of [-46, -30, -14]) {
+      g.beginPath();
+      g.moveTo(-6, y + 4);
+      g.lineTo(6, y - 4);
+      g.stroke();
+    }
+    g.restore();
+    g.beginPath();
+    g.moveTo(12, 58);
+    g.lineTo(GW - 12, 54);
+    g.lineTo(GW - 16, 128);
+    g.lineTo(16, 128);
+    g.closePath();
+    body(g, L.mystery ? '#dcd6f5' : L.main, { y0: 54, y1: 128, line: 2.2, outline: outline(L.main) });
+    const b = band(L);
+    ink(g, L, b.fill === '#ffffff' || b.fill === L.main ? '#ffffff' : b.fill, GW / 2, 92, 11);
+  },
+  cakebox(g, L) {
+    // a bakery box with a window showing treats
+    const top = 54;
+    rrect(g, 4, top, GW - 8, 128 - top, 6);
+    body(g, L.mystery ? '#eef0f8' : L.main, { y0: top, y1: 128, line: 2.2, outline: outline(L.main) });
+    g.beginPath();
+    g.moveTo(10, top);
+    g.lineTo(GW / 2, top - 16);
+    g.lineTo(GW - 10, top);
+    g.closePath();
+    body(g, shade(L.main, 0.2), { y0: top - 16, y1: top, line: 2, outline: outline(L.main) });
+    rrect(g, 12, top + 12, GW - 24, 32, 8);
+    g.fillStyle = '#fff6e6';
+    g.fill();
+    g.strokeStyle = outline(L.main);
+    g.lineWidth = 1.5;
+    g.stroke();
+    for (const x of [24, 38, 52]) {
+      circle(g, x, top + 30, 6.5);
+      body(g, '#e6a65c', { y0: top + 23, y1: top + 37, line: 1.5, outline: '#8a5420' });
+      circle(g, x, top + 28, 4);
+      g.fillStyle = '#ff8ccf';
+      g.fill();
+    }
+    const b = band(L);
+    ink(g, L, b.fill === '#ffffff' || b.fill === L.main ? '#ffffff' : b.fill, GW / 2, top + 58, 9);
+  },
+  rolls(g, L) {
+    // a pack of paper rolls in a printed wrap
+    const top = 50;
+    rrect(g, 4, top, GW - 8, 128 - top, 12);
+    body(g, 'rgba(255,255,255,0.97)', { y0: top, y1: 128, line: 2.2, outline: outline(L.main) });
+    for (const [x, y] of [[20, top + 16], [GW - 20, top + 16]] as const) {
+      circle(g, x, y, 11);
+      g.fillStyle = '#f4f6fb';
+      g.fill();
+      g.strokeStyle = '#c9d0e2';
+      g.stroke();
+      circle(g, x, y, 4);
+      g.fillStyle = '#d9b892';
+      g.fill();
+    }
+    rrect(g, 4, top + 36, GW - 8, 34, 0);
+    g.fillStyle = L.mystery ? '#dcd6f5' : L.main;
+    g.fill();
+    const b = band(L);
+    ink(g, L, b.fill === '#ffffff' || b.fill === L.main ? '#ffffff' : b.fill, GW / 2, top + 53, 10);
   },
 };
 

@@ -43,7 +43,7 @@ export interface Catalogue {
   /** product line id (xx yy 00) -> description text, when the catalogue gives one */
   lines: Map<number, string>;
   /** where the rows came from */
-  source: 'catalogue' | 'fallback';
+  source: 'catalogue' | 'draft' | 'fallback';
 }
 
 export const COLLECT_IDS: number[] = [];
@@ -53,7 +53,7 @@ export const DEFAULT_GOODS_ID = 880101;
 /** Reads the compiled catalogue when it exists. */
 export async function loadCatalogue(root: string): Promise<Catalogue> {
   const file = join(root, 'src/content/CommodityConfig.ts');
-  if (!existsSync(file)) return fallbackCatalogue();
+  if (!existsSync(file)) return (await draftCatalogue(root)) ?? fallbackCatalogue();
   const mod = (await import(pathToFileURL(file).href)) as Record<string, unknown>;
   const data = mod.COMMODITY_DATA as GoodsRow[] | undefined;
   if (!Array.isArray(data) || data.length === 0) return fallbackCatalogue();
@@ -64,6 +64,7 @@ export async function loadCatalogue(root: string): Promise<Catalogue> {
     const entries: [unknown, unknown][] = Array.isArray(v) ? v.map((x, i) => [i, x]) : v && typeof v === 'object' ? Object.entries(v) : [];
     for (const [k, x] of entries) {
       if (typeof x === 'string' && /^\d{6}$/.test(String(k))) lines.set(Number(k), x);
+      else if (typeof x === 'string' && /^1\d{3}$/.test(String(k))) lines.set(Number(k) * 100, x);
       else if (x && typeof x === 'object') {
         const o = x as Record<string, unknown>;
         const id = Number(o.lineId ?? o.line ?? o.id ?? k);
@@ -72,7 +73,29 @@ export async function loadCatalogue(root: string): Promise<Catalogue> {
       }
     }
   }
+  // the product of every line, from the catalogue's companion table
+  const namesFile = join(root, 'src/content/GoodsLineNames.ts');
+  if (existsSync(namesFile)) {
+    const names = (await import(pathToFileURL(namesFile).href)) as { GOODS_LINE_NAMES?: Record<number, string> };
+    for (const [k, v] of Object.entries(names.GOODS_LINE_NAMES ?? {})) lines.set(Number(k) < 10000 ? Number(k) * 100 : Number(k), v);
+  }
   return { rows: data, lines, source: 'catalogue' };
+}
+
+/** The content generator's own catalogue, while its compiled table is not written yet. */
+async function draftCatalogue(root: string): Promise<Catalogue | null> {
+  const file = join(root, 'tools/content/catalogue.ts');
+  if (!existsSync(file)) return null;
+  try {
+    const mod = (await import(pathToFileURL(file).href)) as { buildCatalogue?: () => { rows: GoodsRow[]; lineNames: Record<number, string> } };
+    if (!mod.buildCatalogue) return null;
+    const c = mod.buildCatalogue();
+    const lines = new Map<number, string>();
+    for (const [k, v] of Object.entries(c.lineNames)) lines.set(Number(k) < 10000 ? Number(k) * 100 : Number(k), v);
+    return { rows: c.rows, lines, source: 'draft' };
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -99,50 +122,86 @@ export function fallbackCatalogue(): Catalogue {
 
 // ---------- choosing a template for a product line ----------
 
+/** The product's own word first (the line names of the catalogue), most specific first. */
 const KEYWORDS: [RegExp, string][] = [
-  [/lolli|candy cane|sucker/i, 'lollipop'],
-  [/cupcake|muffin|cake/i, 'cupcake'],
-  [/ice ?cream|gelato|cone/i, 'cone'],
-  [/donut|doughnut|bagel/i, 'donut'],
-  [/apple|orange|peach|lemon|fruit|tomato|melon|pear|plum/i, 'fruit'],
-  [/spray|cleaner|deodor/i, 'spray'],
-  [/pump|lotion|shampoo|hand ?wash|liquid soap|gel/i, 'pump'],
-  [/perfume|cologne|fragrance/i, 'perfume'],
-  [/tooth|tube|cream|paste|ointment/i, 'tube'],
-  [/milk|carton|juice box/i, 'carton'],
-  [/chip|crisp|bag|snack|popcorn|pouch/i, 'bag'],
-  [/yog|noodle|cup|pudding/i, 'cup'],
-  [/jam|honey|jar|pickle|nut butter|spread/i, 'jar'],
-  [/can\b|soda|cola|tin can|energy/i, 'can'],
-  [/oil|syrup|sauce|vinegar|ketchup|dressing/i, 'slim'],
-  [/tin|cookie|biscuit|tea caddy|mint/i, 'tin'],
-  [/cereal|box|pasta|cracker|tissue|detergent/i, 'box'],
-  [/water|bottle|drink|juice|lemonade|tea/i, 'bottle'],
-  [/ball/i, 'ball'],
-  [/duck|toy|plush|doll|figure/i, 'toy'],
-  [/book|notebook|diary|comic/i, 'book'],
-  [/soap|sponge|bar/i, 'soap'],
-  [/plant|flower|cactus|succulent/i, 'plant'],
+  [/takeaway|bubble tea|slushie|milkshake|latte cup|frozen lemonade|hot chocolate|smoothie cup/i, 'takeaway'],
+  [/lolli|lolly|candy cane|rock candy|stick bundle|skewer|caramel stick|dip stick/i, 'lollipop'],
+  [/cupcake box|doughnut box|muffin box|cake box|pie box|tart box|macaron|eclair|brownie|cheesecake|swiss roll|pastry box|scone|madeleine|strudel|baklava|cookie gift|mince pie/i, 'cakebox'],
+  [/baguette|ciabatta|focaccia|garlic bread|breadsticks bag/i, 'baguette'],
+  [/bread|loaf|bagel|croissant|bun bag|pita|tortilla|muffin bag|crumpet|roll bag|rolls bag|teacake|rusk|flatbread|pancake pack|waffle pack/i, 'bread'],
+  [/ice cream tub|sorbet|gelato|frozen yogurt|sundae|ripple|frozen custard|sherbet tub|kulfi|granita|parfait|soft serve|butter tub|cream cheese|cottage cheese|sour cream|margarine|dip tub|cheese spread|thick yogurt tub/i, 'tub'],
+  [/yogurt pot|pudding|custard pot|mousse|jelly pot|dessert cup|rice pudding/i, 'cup'],
+  [/tissue|napkin|wet wipes/i, 'tissue'],
+  [/toilet roll|paper towel|bin bag roll|tape roll/i, 'rolls'],
   [/batter/i, 'battery'],
+  [/soap bar|sponge|cotton pad|plaster|razor|toothbrush|candle|light bulb/i, 'soap'],
+  [/spray|hair spray|shaving foam|deodor/i, 'spray'],
+  [/pump|hand soap/i, 'pump'],
+  [/perfume|nail polish|cologne/i, 'perfume'],
+  [/tube|toothpaste|hand cream|face wash|hair gel|paint tube/i, 'tube'],
+  [/ketchup|mustard squeeze|honey squeeze|shampoo|shower gel|conditioner|lotion|sunscreen|bath foam|bubble bath|baby oil|dish soap|mouthwash/i, 'squeeze'],
+  [/oil|vinegar|soy sauce|hot sauce|syrup|dressing|barbecue|chili sauce|fish sauce|lemon juice|teriyaki|cordial|bleach|softener|laundry liquid|floor cleaner|toilet cleaner/i, 'slim'],
+  [/\bcan\b|cans\b/i, 'can'],
+  [/carton|juice box|egg/i, 'carton'],
+  [/jar/i, 'jar'],
+  [/tin\b/i, 'tin'],
+  [/teddy|bear/i, 'teddy'],
+  [/duck|dinosaur|robot/i, 'toy'],
+  [/ball|yo-yo|spinning top|marble/i, 'ball'],
+  [/toy car|train/i, 'car'],
+  [/block|puzzle cube/i, 'block'],
+  [/crayon|colouring pencil|felt tip|pen set|chalk|paint set|bead kit|craft kit|modelling clay/i, 'crayons'],
+  [/marker|pen\b|pencil|highlighter|glue stick|brush|eraser|ruler|sharpener|whistle|stapler/i, 'pen'],
+  [/notebook|sticker book|sticky notes|book|envelope|cards|board game|jigsaw/i, 'book'],
+  [/bar\b|bars\b|wafer|nougat|fudge bar|brittle|crispy|chocolate bar|gum|mints packet|toffee packet|liquorice|sherbet packet|fruit chews/i, 'wrapper'],
+  [/bag|packet|pouch|multipack|sack/i, 'bag'],
+  [/cone/i, 'cone'],
+  [/donut|doughnut/i, 'donut'],
+  [/bottle|water|drink|juice|lemonade|tea|milk|kefir|lassi|shake|kombucha|tonic|ale/i, 'bottle'],
+  [/box|pack|set|kit/i, 'box'],
 ];
 
-/** Template names by family, used when a line has no description; each family keeps its own mix. */
-const FAMILY_TEMPLATES: Record<number, string[]> = {
-  11: ['bottle', 'can', 'carton', 'slim', 'cup', 'bottle', 'can'],
-  12: ['bag', 'box', 'tin', 'jar', 'bag', 'box'],
-  13: ['fruit', 'cupcake', 'donut', 'cone', 'lollipop', 'jar'],
-  14: ['pump', 'spray', 'tube', 'soap', 'perfume', 'pump'],
-  15: ['box', 'book', 'battery', 'tin', 'soap'],
-  16: ['toy', 'ball', 'book', 'box', 'plant'],
-  17: ['plant', 'jar', 'tin', 'cup', 'slim'],
-  18: ['perfume', 'tube', 'pump', 'spray', 'jar'],
-  19: ['can', 'bag', 'lollipop', 'bottle', 'cup'],
+/** Packaging by family and shape code, when a line has no name the keywords know. */
+const SHAPE_TEMPLATES: Record<number, Record<number, string>> = {
+  11: { 0: 'bottle', 1: 'can', 2: 'carton', 10: 'takeaway' },
+  12: { 0: 'bag', 4: 'box' },
+  13: { 0: 'cup', 1: 'bottle', 2: 'carton' },
+  14: { 0: 'box', 5: 'squeeze' },
+  15: { 0: 'wrapper', 1: 'tin', 2: 'jar', 3: 'lollipop' },
+  16: { 0: 'bag', 1: 'foodcan', 2: 'jar', 10: 'slim' },
+  17: { 0: 'toy', 4: 'crayons' },
+  18: { 0: 'bread', 5: 'cakebox' },
+  19: { 0: 'box', 5: 'tub' },
 };
 
-export function templateFor(lineId: number, desc?: string): string {
-  if (desc) for (const [re, t] of KEYWORDS) if (re.test(desc)) return t;
+/** Template names by family, used when neither name nor shape decides. */
+const FAMILY_TEMPLATES: Record<number, string[]> = {
+  11: ['bottle', 'can', 'carton', 'slim', 'takeaway'],
+  12: ['bag', 'box', 'tin', 'jar'],
+  13: ['cup', 'bottle', 'carton', 'tub'],
+  14: ['pump', 'spray', 'tube', 'soap', 'squeeze', 'tissue'],
+  15: ['wrapper', 'tin', 'jar', 'lollipop'],
+  16: ['bag', 'foodcan', 'jar', 'slim'],
+  17: ['toy', 'ball', 'book', 'pen', 'teddy', 'block', 'car', 'crayons'],
+  18: ['bread', 'baguette', 'cakebox', 'donut', 'cupcake'],
+  19: ['box', 'bag', 'tub', 'cone'],
+};
+
+export function templateFor(lineId: number, desc?: string, shape?: number): string {
   const fam = Math.floor(lineId / 10000);
   const line = Math.floor(lineId / 100) % 100;
+  if (desc) {
+    // pantry tins are food cans, not drink cans
+    if (fam === 16 && /\bcan\b/i.test(desc)) return 'foodcan';
+    if (fam === 19 && /bag/i.test(desc)) return 'bag';
+    for (const [re, t] of KEYWORDS) {
+      // loaves, baguettes and cake boxes belong to the bakery aisle ("crispbread box" is a snack)
+      if ((t === 'bread' || t === 'baguette' || t === 'cakebox') && fam !== 18) continue;
+      if (re.test(desc)) return t;
+    }
+  }
+  const byShape = shape !== undefined ? SHAPE_TEMPLATES[fam]?.[shape] : undefined;
+  if (byShape) return byShape;
   const list = FAMILY_TEMPLATES[fam] ?? TEMPLATE_NAMES;
   return list[(line - 1) % list.length];
 }
@@ -547,12 +606,18 @@ export function goodsSprites(cat: Catalogue): SpriteDef[] {
     if (!lineRows.has(line)) lineRows.set(line, []);
     lineRows.get(line)!.push(r);
   }
+  // lines drawn from the same packaging template get different emblems and proportions, so no
+  // two lines (and so no two goods) look the same
+  const perTemplate = new Map<string, number>();
   for (const [line, rows] of [...lineRows.entries()].sort((a, b) => a[0] - b[0])) {
-    const tpl = templateFor(line, cat.lines.get(line));
-    for (const r of rows) out.push(goodsSprite(String(r.id), tpl, lookFor(r)));
+    const tpl = templateFor(line, cat.lines.get(line), rows[0].shape);
+    const k = perTemplate.get(tpl) ?? 0;
+    perTemplate.set(tpl, k + 1);
+    const emblem = (k * 7) % 16;
+    const form = Math.floor(k / 16) % 4;
+    for (const r of rows) out.push(goodsSprite(String(r.id), tpl, { ...lookFor(r), emblem, form }));
     // the line's own picture: the product, neutral and marked "?", as a question good shows it
-    const first = rows[0];
-    out.push(goodsSprite(String(line), tpl, { main: '#dcd6f5', accent: '#b9b0e6', motif: 0, variant: 0, form: lookFor(first).form, mystery: true }));
+    out.push(goodsSprite(String(line), tpl, { main: '#dcd6f5', accent: '#b9b0e6', motif: 0, variant: 0, form, mystery: true, emblem }));
   }
   COLLECT_IDS.forEach((_, i) => out.push(collectible(i)));
   out.push(defaultGood());
