@@ -33,28 +33,28 @@ export class BaseSound {
    * The cached clip of that name; when it is not cached yet, a load starts and the answer is none
    * (the clip plays through `loadedPlay` when it arrives).
    */
-  getSound(name: string): AudioClip | null {
+  getSound(name: string, loop = false): AudioClip | null {
     const clip = ResMgr.Instance.getAsset(name, AudioClip);
     if (clip) return clip;
     void this.loadClip(name).then(
-      () => this.onResourceLoadComplete(name),
+      () => this.onResourceLoadComplete(name, loop),
       (err) => LogUtil1.info('加载声音失败：' + errorText(err)),
     );
     return null;
   }
 
   /** A clip that arrived after it was first asked for. */
-  onResourceLoadComplete(name: string): void {
-    this.loadedPlay(name);
+  onResourceLoadComplete(name: string, loop = false): void {
+    this.loadedPlay(name, loop);
   }
 
-  /** Plays a clip that has just been loaded. */
-  loadedPlay(name: string): void {
-    this.play(name);
+  /** Plays a clip that has just been loaded, looped when the first request asked for a loop. */
+  loadedPlay(name: string, loop = false): void {
+    this.play(name, loop);
   }
 
   play(name: string, loop = false): void {
-    const clip = this.getSound(name);
+    const clip = this.getSound(name, loop);
     if (clip) this.playSound(clip, loop);
   }
 
@@ -93,7 +93,7 @@ export class SoundMusic extends BaseSound {
     if (!source) return;
     if (name === this.currName && source.playing) return;
     source.stop();
-    const clip = this.getSound(name);
+    const clip = this.getSound(name, true);
     if (!clip) return;
     this.currName = name;
     this.playSound(clip, true);
@@ -122,8 +122,8 @@ export class SoundEffects extends BaseSound {
   /** Asked before a late-arriving clip plays: are effects still on? */
   stillWanted: (name: string) => boolean = () => true;
 
-  override loadedPlay(name: string): void {
-    if (this.stillWanted(name)) this.play(name);
+  override loadedPlay(name: string, loop = false): void {
+    if (this.stillWanted(name)) this.play(name, loop);
   }
 
   override playSound(clip: AudioClip, loop = false): void {
