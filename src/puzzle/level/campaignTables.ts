@@ -1,8 +1,7 @@
-// The tables the campaign checker runs over: the compiled content once it is in the tree,
-// otherwise the builder's own fixture tables.
-import { FIXTURE_TABLES } from './fixtureTables';
+// The tables the campaign checker and the bench run over: the compiled content.
+import { CONTENT_TABLES } from './contentTables';
 import type { LevelTables } from './levelSources';
 
 export function campaignTables(): { tables: LevelTables; source: 'content' | 'fixture' } {
-  return { tables: FIXTURE_TABLES, source: 'fixture' };
+  return { tables: CONTENT_TABLES, source: 'content' };
 }

@@ -1,10 +1,12 @@
-// Where the running game's builder takes its player handles from: the data registry, the shop
-// model, the billing facade's easy-level window and the analytics error event.
+// Where the running game's builder takes its tables and player handles from: the compiled
+// content, the data registry, the shop model, the billing facade's easy-level window and the
+// analytics error event.
 import { App } from '../../framework/App';
 import { GameModelModule } from '../../player/GameModelModule';
 import { ItemModelModule } from '../../player/ItemModelModule';
 import { PayMgr } from '../../services/PayMgr';
 import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { CONTENT_TABLES } from './contentTables';
 import { LevelsModel } from './LevelsModel';
 import type { LevelsModelHandles } from './levelSources';
 
@@ -22,4 +24,4 @@ export function registryHandles(): LevelsModelHandles {
   };
 }
 
-LevelsModel.setDefaultSources(null, registryHandles);
+LevelsModel.setDefaultSources(() => CONTENT_TABLES, registryHandles);
