@@ -3,6 +3,7 @@
 //   "Game"   sprite frames (goods by id, item icons by icon name, avatars, shelf skins, UI kit),
 //   "Font"   one font per script at "en/en", "tw/tw", "ko/ko", "ja/ja", "zh/zh",
 //   "Sounds" every clip by its sound name ("click", "sodagame/eff_click", ...),
+//   "effects" the effect prefabs (./effects.ts).
 // The pictures, fonts and sounds are made by tools/art (run `npm run art`); this module only
 // points the engine at the files the build produced.
 import { AudioClip, Font, SpriteFrame, assetManager, onEngineReset, type AssetEntry } from '../src/engine/index';
@@ -11,6 +12,7 @@ import soundIndex from './sounds/sounds.json';
 import fontIndex from './fonts/fonts.json';
 import { MUSIC } from '../tools/art/sound/music';
 import { wav } from '../tools/art/sound/synth';
+import { registerEffects } from './effects';
 
 interface AtlasFrame {
   p: number;
@@ -175,6 +177,8 @@ export function registerArtAssets(): void {
   const fonts: Record<string, AssetEntry> = {};
   for (const code of Object.keys(fontFaces)) fonts[`${code}/${code}`] = { type: Font, create: () => makeFont(code)! };
   assetManager.registerBundle('Font', fonts);
+
+  registerEffects();
 
 }
 

@@ -3,7 +3,7 @@
 import { describe, expect, it, beforeEach } from 'vitest';
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { AudioClip, Font, SpriteFrame, assetManager, resetEngineForTests, type Asset, type VirtualClock } from '../../src/engine/index';
+import { AudioClip, Font, Prefab, Skeleton, SpriteFrame, assetManager, instantiate, resetEngineForTests, type Asset, type VirtualClock } from '../../src/engine/index';
 import { registerArtAssets, spriteFrameNames, atlasPages, fontFaces } from '../../assets/index';
 import atlas from '../../assets/art/atlas.json';
 import { COLLECT_IDS, DEFAULT_GOODS_ID, loadCatalogue } from './sprites/goods';
@@ -125,6 +125,29 @@ describe('generated assets in the engine bundles', () => {
       expect(f!.path).toBe(`${code}/${code}`);
       expect(fontFaces[code].faces.length).toBeGreaterThan(0);
     }
+  });
+});
+
+describe('effect prefabs', () => {
+  it.each([
+    ['caidai', ['caidai']],
+    ['win', ['animation']],
+    ['magnet', ['animation']],
+    ['ice', ['chuxian', 'xiaoshi']],
+    ['time', ['shijian_chuxian', 'shijian_xingxingbaokai']],
+    ['star2', ['xingxing_feixing', 'guangxiao_xingxing']],
+    ['clear', ['animation']],
+  ])('"%s" is a prefab of "effects" whose skeleton has the clips %j', (name, clips) => {
+    const { clock } = resetEngineForTests();
+    registerArtAssets();
+    const prefabs = loadAll('effects', Prefab, clock);
+    const node = instantiate(prefabs.get(name)!);
+    expect(node.name).toBe(name);
+    const sk = node.getComponent(Skeleton)!;
+    expect(sk).toBeTruthy();
+    for (const c of clips) expect(Object.keys(sk.skeletonData!.animations)).toContain(c);
+    // two instances are separate nodes, so the pool can hand out several at once
+    expect(instantiate(prefabs.get(name)!)).not.toBe(node);
   });
 });
 
