@@ -19,6 +19,8 @@ export default defineConfig({
           testTimeout: 120000,
           hookTimeout: 120000,
           fileParallelism: false,
+          // one Vite dev server and one chromium shared by every browser test file
+          globalSetup: ['e2e/harness/globalSetup.ts'],
         },
       },
     ],
