@@ -113,7 +113,7 @@ function codepointsOf(text: string): number[] {
 export async function buildFonts(): Promise<Record<string, { family: string; faces: { file: string }[]; chars: number; missing: number }>> {
   await woff2.init();
   mkdirSync(OUT, { recursive: true });
-  for (const f of readdirSync(OUT)) rmSync(join(OUT, f));
+  for (const f of readdirSync(OUT)) if (f.endsWith('.woff2') || f === 'fonts.json') rmSync(join(OUT, f));
   const manifest: Record<string, { family: string; faces: { file: string }[]; chars: number; missing: number }> = {};
   const names = extraText();
   for (const plan of PLANS) {
