@@ -501,6 +501,26 @@ describe('layers', () => {
     expect(new Set(layerX)).toEqual(new Set([D.SIMPLE0]));
   });
 
+  it('deals FOUR boards in rows of four slots without three equal goods in a row', () => {
+    for (let seed = 1; seed <= 10; seed++) {
+      seedRandom(seed);
+      const { m } = buildLater({ questionAmount: 0, collectAmount: 0 }, { mapType: ENUM_LEVEL_TYPE00.FOUR });
+      const rows = m.normalGoodsData.flat();
+      expect(rows.length).toBeGreaterThan(0);
+      for (const row of rows) {
+        expect(row.length).toBeGreaterThanOrEqual(3);
+        expect(row.length).toBeLessThanOrEqual(4);
+      }
+      expect([...counts(boardIds(m)).values()].every((n) => n % 3 === 0)).toBe(true);
+      for (const layer of m.normalLayers.slice(0, m.fillLayerCount)) {
+        for (let r = 0; r < layer.length; r += 4) {
+          const goods = layer.slice(r, r + 4).filter((id) => id !== 0);
+          expect([...counts(goods).values()].every((n) => n < 3)).toBe(true);
+        }
+      }
+    }
+  });
+
   it('deals level 1 as the fixed tutorial board', () => {
     const { m } = model();
     m.initLevel(1);
