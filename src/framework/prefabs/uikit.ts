@@ -58,8 +58,10 @@ export function text(
   l.isBold = opts.bold ?? false;
   l.color = opts.color ?? PALETTE.text;
   if (opts.width) {
+    // A label sizes its node to the text until it is told to fit a box; give the box again after.
     l.overflow = Label.Overflow.SHRINK;
     l.enableWrapText = true;
+    n.setContentSize(opts.width, opts.height ?? l.lineHeight);
   }
   if (opts.outline) {
     l.enableOutline = true;
