@@ -181,6 +181,59 @@ function samplePanel(): void {
   draw(g, 'ui_red_dot', 545, 600, 34, 34);
 }
 
+function loadingAndLobby(): void {
+  const g = section('Loading screen and lobby bars', 'screens', 750 * 2 + 20, 1334);
+  // loading screen
+  draw(g, 'ui_loading_bg', 0, -145, 750, 1624);
+  draw(g, 'ui_loading_logo', 95, 280, 560, 320);
+  slice(g, 'ui_loading_bar_bg', 125, 1040, 500, 40);
+  slice(g, 'ui_loading_bar_fill', 125, 1040, 340, 40);
+  g.font = '30px GameFont-en, sans-serif';
+  g.textAlign = 'center';
+  g.lineWidth = 6;
+  g.strokeStyle = '#5a2fa0';
+  g.fillStyle = '#fff';
+  g.strokeText('Loading... 68%', 375, 1010);
+  g.fillText('Loading... 68%', 375, 1010);
+  // lobby: board background, top bar with resources, play button, tab bar
+  const x0 = 770;
+  g.save();
+  g.beginPath();
+  g.rect(x0, 0, 750, 1334);
+  g.clip();
+  draw(g, 'skin_bg1', x0, -145, 750, 1624);
+  slice(g, 'ui_topbar', x0, 0, 750, 120);
+  draw(g, 'bg_avatarIocn', x0 + 20, 10, 100, 100);
+  draw(g, 'avatar_icon6', x0 + 28, 12, 84, 84, true);
+  const pills: [string, string][] = [['ui_coin_pill', '12,450'], ['ui_heart_pill', '5'], ['ui_star_pill', '318']];
+  pills.forEach(([n, t], i) => {
+    slice(g, n, x0 + 140 + i * 200, 32, 180, 60);
+    g.font = '28px GameFont-en, sans-serif';
+    g.textAlign = 'center';
+    g.strokeStyle = '#2a1650';
+    g.lineWidth = 5;
+    g.strokeText(t, x0 + 250 + i * 200, 63);
+    g.fillText(t, x0 + 250 + i * 200, 63);
+    draw(g, 'icon_plus', x0 + 300 + i * 200, 20, 36, 36);
+  });
+  draw(g, 'closeLevelBoxIcon', x0 + 40, 200, 150, 140);
+  draw(g, 'wheel_bg', x0 + 560, 200, 150, 150);
+  draw(g, 'ui_red_dot', x0 + 680, 200, 30, 30);
+  draw(g, 'gift_1', x0 + 40, 380, 150, 150);
+  slice(g, 'ui_btn_green', x0 + 175, 940, 400, 130);
+  g.font = '56px GameFont-en, sans-serif';
+  g.strokeStyle = '#1d6a2a';
+  g.lineWidth = 8;
+  g.strokeText('Level 24', x0 + 375, 1003);
+  g.fillText('Level 24', x0 + 375, 1003);
+  slice(g, 'ui_tabbar', x0, 1184, 750, 150);
+  ['icon_shop', 'icon_activity', 'icon_home', 'icon_rank', 'icon_settings'].forEach((n, i) => {
+    if (i === 2) slice(g, 'ui_tab_on', x0 + 20 + i * 144, 1170, 134, 90);
+    draw(g, n, x0 + 45 + i * 144, 1190, 84, 84);
+  });
+  g.restore();
+}
+
 function everything(): number {
   const names = Object.keys(M.frames).filter((n) => !/^\d{6}$/.test(n)).sort();
   const cell = 120;
@@ -214,6 +267,7 @@ async function main(): Promise<void> {
   const goods = goodsSheet();
   shelfRows();
   samplePanel();
+  loadingAndLobby();
   const others = everything();
   document.body.dataset.ready = 'yes';
   document.body.dataset.goods = String(goods);

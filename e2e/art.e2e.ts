@@ -53,6 +53,7 @@ describe('art contact sheet', () => {
     await page.locator('#shelves canvas').screenshot({ path: join(OUT, 'art-shelf-row.png') });
     await page.locator('#panel canvas').screenshot({ path: join(OUT, 'art-panel.png') });
     await page.locator('#goods canvas').screenshot({ path: join(OUT, 'art-goods.png') });
+    await page.locator('#screens canvas').screenshot({ path: join(OUT, 'art-loading-lobby.png') });
     // the browser's own favicon request is the only 404 allowed
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
     await context.close();

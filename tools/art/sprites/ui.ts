@@ -141,15 +141,16 @@ function loadingBg(g: Ctx, w: number, h: number): void {
   }
   g.restore();
   // bouncy goods silhouettes along the bottom shelf
-  rrect(g, -20, h * 0.8, w + 40, 46, 14);
-  body(g, '#d9954f', { y0: h * 0.8, y1: h * 0.8 + 46, line: 3, shadow: 6 });
+  const shelfY = h * 0.9;
+  rrect(g, -20, shelfY, w + 40, 46, 14);
+  body(g, '#d9954f', { y0: shelfY, y1: shelfY + 46, line: 3, shadow: 6 });
   const cols = ['#ff3b3b', '#ffd426', '#3fcf4a', '#22c9e3', '#9b4fe0', '#ff8ccf', '#ff8a1a'];
   for (let i = 0; i < 9; i++) {
     const x = 30 + i * 82;
     const hh = 90 + ((i * 37) % 60);
-    rrect(g, x, h * 0.8 - hh, 56, hh + 4, 14);
-    body(g, cols[i % cols.length], { y0: h * 0.8 - hh, y1: h * 0.8, line: 3, shadow: 4 });
-    gloss(g, x + 6, h * 0.8 - hh + 8, 10, hh * 0.6, 0.5);
+    rrect(g, x, shelfY - hh, 56, hh + 4, 14);
+    body(g, cols[i % cols.length], { y0: shelfY - hh, y1: shelfY, line: 3, shadow: 4 });
+    gloss(g, x + 6, shelfY - hh + 8, 10, hh * 0.6, 0.5);
   }
   for (let i = 0; i < 30; i++) {
     const x = (i * 197) % w;
@@ -161,8 +162,8 @@ function loadingBg(g: Ctx, w: number, h: number): void {
 }
 
 function logo(g: Ctx, w: number, h: number): void {
-  title(g, 'Shelf', w / 2, h * 0.32, 96, '#ffd23a', '#7a2fa0', { font: 'FredokaBold', line: 16 });
-  title(g, 'Sort!', w / 2, h * 0.72, 104, '#ffffff', '#e0306a', { font: 'FredokaBold', line: 16 });
+  title(g, 'Shelf', w / 2, h * 0.3, 128, '#ffd23a', '#7a2fa0', { font: 'FredokaBold', line: 20 });
+  title(g, 'Sort!', w / 2, h * 0.74, 140, '#ffffff', '#e0306a', { font: 'FredokaBold', line: 20 });
   star(g, w * 0.12, h * 0.2, 26);
   star(g, w * 0.9, h * 0.62, 20, '#ffe14a');
 }
@@ -345,7 +346,7 @@ export function uiSprites(): SpriteDef[] {
     s('ui_rank_1', 72, 86, medal(1)),
     s('ui_rank_2', 72, 86, medal(2)),
     s('ui_rank_3', 72, 86, medal(3)),
-    s('ui_loading_logo', 520, 260, logo),
+    s('ui_loading_logo', 560, 320, logo),
     s('ui_loading_bg', 750, 1624, loadingBg, undefined, 'bg'),
     s('ui_loading_bar_bg', 80, 40, bar(null), [20, 20, 20, 20]),
     s('ui_loading_bar_fill', 80, 40, bar('#ffc62e'), [20, 20, 20, 20]),
