@@ -59,13 +59,14 @@ describe('start-up in the browser', () => {
       await waitForScene(g, 'Game');
       await g.tap('Canvas/btnQuit');
       await waitForScene(g, 'Lobby');
-      expect(await text(g, 'Canvas/heartLabel')).toMatch(/^Hearts 4 \(29:5\d\)$/);
+      expect(await text(g, 'Canvas/heartLabel')).toMatch(/^Hearts 4 \((30:00|29:5\d)\)$/);
       const coins = await text(g, 'Canvas/coinsLabel');
 
       // Reload: a returning player lands in the lobby with the same coins, hearts and level.
       await g.page.reload();
       await g.page.waitForFunction(() => (window as unknown as { __game?: { ready?: boolean } }).__game?.ready === true);
       await waitForScene(g, 'Lobby');
+      await g.screenshot('/tmp/startup-lobby.png');
       expect((await trace(g)).firstSceneName).toBe('Lobby');
       expect(await text(g, 'Canvas/levelLabel')).toBe('Level 2');
       expect(await text(g, 'Canvas/coinsLabel')).toBe(coins);

@@ -1,3 +1,29 @@
-// Browser entry: boots the game in the page.
-const root = document.getElementById('game');
-if (root) root.textContent = '';
+// Browser entry: draws the game in the page, picks the simulated host from the URL query
+// (?host=android, the default; ?host=ios; ?host=none for a desktop build that skips every host
+// call), then runs the start-up: splash, the bundle "main", the scene "Login".
+import { bootGame, type StartupTimes } from './boot';
+import * as engineApi from './engine/index';
+import { game } from './engine/index';
+import { startBrowserEngine } from './engine/render/index';
+import { parseSimulatedOs } from './services/host/index';
+
+declare global {
+  interface Window {
+    /** The start-up's timings, read by the browser tests and the start-up bench. */
+    __startup?: StartupTimes;
+  }
+}
+
+async function main(): Promise<void> {
+  await startBrowserEngine({ engineApi: engineApi as unknown as Record<string, unknown> });
+  const host = parseSimulatedOs(new URLSearchParams(window.location.search).get('host'));
+  const splash = document.getElementById('splash');
+  window.__startup = bootGame({
+    host,
+    now: () => performance.now(),
+    onSplashEnd: () => splash?.classList.add('gone'),
+  });
+  game.run();
+}
+
+void main();
