@@ -113,6 +113,19 @@ export function place<T>(rng: Rng, levels: readonly number[], values: readonly T
 /** A hard violation in a placement cost. */
 export const HARD = 1e6;
 
+/**
+ * Cost of `locks` on a board of `shelves` normal shelves for a level of hardness `hard`: never
+ * more than half the shelves (every lock is opened by clears made on the open ones), and well
+ * below a third where it can be helped, since the builder puts locks and free slots alike on the
+ * last shelves and a board needs free slots on its open shelves to start.
+ */
+export function lockCost(locks: number, shelves: number, hard: number): number {
+  const cap = Math.floor(shelves / 2);
+  if (locks > cap) return HARD;
+  const want = hard * Math.min(7, cap);
+  return (locks - want) ** 2 + 20 * Math.max(0, locks - shelves / 3) ** 2 + 5 * Math.max(0, locks - shelves / 4);
+}
+
 /** Values spread over levels in the order of a score: the lowest values to the lowest scores. */
 export function byRank<T>(levels: readonly number[], values: readonly T[], score: (l: number) => number, order: (a: T, b: T) => number): Map<number, T> {
   assert(levels.length === values.length, `ranking ${values.length} values on ${levels.length} levels`);

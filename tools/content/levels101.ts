@@ -19,6 +19,7 @@ import {
   hardness,
   idealDelta,
   kindTarget,
+  lockCost,
   kindsOf,
   mapOf,
   newPlan,
@@ -209,12 +210,7 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
       }
     }
     const lockFree = levels.filter((l) => tell(l)?.lock === undefined);
-    const locks = place(rng, lockFree, lockLeft, (l, v) => {
-      const p = at(l);
-      const cap = Math.floor(mapOf(kit, p).normal / 2);
-      if (v > cap) return HARD;
-      return (v - p.hard * Math.min(7, cap)) ** 2;
-    });
+    const locks = place(rng, lockFree, lockLeft, (l, v) => lockCost(v, mapOf(kit, at(l)).normal, at(l).hard));
     for (const [l, v] of locks) at(l).lock = v;
 
     const qFixed = rows.filter((p) => tell(p.level)?.q !== undefined);

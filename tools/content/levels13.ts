@@ -18,6 +18,7 @@ import {
   hardness,
   idealDelta,
   kindTarget,
+  lockCost,
   mapOf,
   newPlan,
   place,
@@ -105,12 +106,7 @@ export function buildLevels13(kit: Kit, coverage: Coverage): Plans13 {
   at(98).lock = 7;
   const lockLeft = expand<number>([[0, 18], [1, 10], [2, 20], [3, 11], [4, 13], [5, 8], [6, 3]]);
   const lockFree = levels.filter((l) => ![13, 14, 15, 75, 98].includes(l));
-  const locks = place(rng, lockFree, lockLeft, (l, v) => {
-    const p = at(l);
-    const cap = Math.floor(Math.min(mapOf(kit, p).normal, l === 24 || l === 47 ? 6 : 99) / 2);
-    if (v > cap) return HARD;
-    return (v - p.hard * Math.min(6, cap)) ** 2;
-  });
+  const locks = place(rng, lockFree, lockLeft, (l, v) => lockCost(v, Math.min(mapOf(kit, at(l)).normal, l === 24 || l === 47 ? 6 : 99), at(l).hard));
   for (const [l, v] of locks) at(l).lock = v;
 
   at(27).q = 4;

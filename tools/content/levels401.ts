@@ -17,6 +17,7 @@ import {
   hardness,
   idealDelta,
   kindTarget,
+  lockCost,
   kindsOf,
   mapOf,
   newPlan,
@@ -259,13 +260,7 @@ export function buildLevels401(kit: Kit): Plan[] {
     const lockFree = free.filter((l) => spec.fixedLocks[l] === undefined);
     const lockLeft = expand(spec.locks);
     for (const p of rows) if (telling.has(p.level) || spec.fixedLocks[p.level] !== undefined) lockLeft.splice(lockLeft.indexOf(p.lock), 1);
-    const locks = place(rng, lockFree, lockLeft, (l, v) => {
-      const p = at(l);
-      const cap = Math.floor(mapOf(kit, p).normal / 2);
-      if (v > cap) return HARD;
-      const want = p.hard * Math.min(7, cap);
-      return (v - want) ** 2;
-    });
+    const locks = place(rng, lockFree, lockLeft, (l, v) => lockCost(v, mapOf(kit, at(l)).normal, at(l).hard));
     for (const [l, v] of locks) at(l).lock = v;
 
     // Questions: more on harder levels; an easy-default level shows at most 8.
