@@ -99,12 +99,17 @@ export function tone(b: Buf, t0: number, f: number, dur: number, o: ToneOpt = {}
 export function bell(b: Buf, t0: number, f: number, dur: number, vol = 0.25, ratio = 3.5, index = 2.2): void {
   const n = Math.round(dur * b.rate);
   const start = Math.round(t0 * b.rate);
+  // the decay exp(-4.2 t / dur) advances by one constant factor per sample
+  const k = Math.exp(-4.2 / (dur * b.rate));
+  const wc = (2 * Math.PI * f) / b.rate;
+  const wm = wc * ratio;
+  const attack = Math.max(1, Math.round(0.003 * b.rate));
+  let decay = 1;
   for (let i = 0; i < n; i++) {
-    const t = i / b.rate;
-    const decay = Math.exp((-4.2 * t) / dur);
-    const mod = Math.sin(2 * Math.PI * f * ratio * t) * index * decay;
-    const att = Math.min(1, t / 0.003);
-    b.add(start + i, Math.sin(2 * Math.PI * f * t + mod) * vol * decay * att);
+    const mod = Math.sin(wm * i) * index * decay;
+    const att = i < attack ? i / attack : 1;
+    b.add(start + i, Math.sin(wc * i + mod) * vol * decay * att);
+    decay *= k;
   }
 }
 
