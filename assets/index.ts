@@ -152,8 +152,9 @@ function loadFontFaces(family: string, faces: { url: string; unicodeRange?: stri
 export function makeFont(code: string): Font | null {
   const f = fontFaces[code];
   if (!f) return null;
-  // `source` lists the faces sharing the family name; a browser starts loading them now, so the
-  // labels drawn after the loading bar find the font ready
+  // one file: its URL is the source the renderer loads under the family name; several files
+  // (split by code-point range) are handed to the page's font loader here
+  if (f.faces.length === 1) return new Font({ name: code, family: f.family, source: f.faces[0].url });
   loadFontFaces(f.family, f.faces);
   return new Font({ name: code, family: f.family, source: f.faces });
 }

@@ -124,6 +124,9 @@ describe('generated assets in the engine bundles', () => {
       expect(f, code).toBeDefined();
       expect(f!.path).toBe(`${code}/${code}`);
       expect(fontFaces[code].faces.length).toBeGreaterThan(0);
+      // the renderer loads a font from its source URL under its family name
+      expect(f!.family).toBe(`GameFont-${code}`);
+      expect(String(f!.source)).toMatch(new RegExp(`${code}\\.woff2`));
     }
   });
 });
