@@ -17,8 +17,13 @@ export class ScrollViewFor extends Component {
     this.node.off(ScrollView.EventType.SCROLLING, this.onScrollViewScroll, this);
   }
 
+  /**
+   * Whether the row overlaps the visible area. The area is the scroll view node's own box: its
+   * box with children would take in the whole content and keep every row on.
+   */
   isElementInView(node: Node): boolean {
-    this.viewRect = this.node.getBoundingBoxToWorld();
+    const view = this.node;
+    this.viewRect = view.getWorldMatrix().applyRect(view.getLocalRect());
     return node.getBoundingBoxToWorld().intersects(this.viewRect);
   }
 
