@@ -44,6 +44,8 @@ export async function run(): Promise<BenchRow[]> {
       };
       await page.goto(url);
       const a = await measure();
+      // The same player, past the first level, starts again.
+      await page.evaluate(() => localStorage.setItem('LevelDataInfo', JSON.stringify({ key: 'LevelDataInfo', level: 5 })));
       await page.reload();
       const b = await measure();
       await context.close();
