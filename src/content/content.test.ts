@@ -3,7 +3,7 @@
 // derived gates (every draw finds its kinds, locks leave shelves free, times are long enough).
 import { describe, expect, it } from 'vitest';
 import { COLLECT_COMMODITYID, DEFAULT_GOODS_ID } from '../framework/Const';
-import { ENUM_LEVEL_TYPE00, ENUM_SHELF_TYPE } from '../framework/Enum01';
+import { ENUM_LEVEL_TYPE00 } from '../framework/Enum01';
 import { SupplyIndex, judgeDraw } from '../../tools/content/drawCheck';
 import { COMMODITY_DATA } from './CommodityConfig';
 import type { LevelRecord, MapRecord } from './ContentTypes';

@@ -194,7 +194,7 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
     for (const p of rows) {
       if (p.mapId === 0) {
         const urgency = Math.min(1, coverage.waiting(famOf.get(p.level) as number).length / 8 + 0.2);
-        p.mapId = coverage.pick(rng, kit, famOf.get(p.level) as number, recent, () => true, urgency);
+        p.mapId = coverage.pick(rng, famOf.get(p.level) as number, recent, () => true, urgency);
       } else coverage.use(p.mapId);
       recent.push(p.mapId);
       if (recent.length > 8) recent.shift();

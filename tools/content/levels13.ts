@@ -6,7 +6,6 @@ import { COLLECT2_13, COLLECT4_13, COLOR_LEVELS_13, DOWN_MAP, FAMILY_LEVELS_13, 
 import type { Coverage } from './coverage';
 import {
   FAMILIES_DOWN,
-  HARD,
   type Kit,
   type Plan,
   assignDeltas,
@@ -91,7 +90,7 @@ export function buildLevels13(kit: Kit, coverage: Coverage): Plans13 {
       // Levels 75 and 98 carry seven locks: boards of at least 14 shelves.
       const fits = (m: number): boolean => (p.level === 75 || p.level === 98 ? (kit.maps.byId.get(m)?.normal ?? 0) >= 14 : true);
       const urgency = Math.min(1, coverage.waiting(famOf(p.level)).length / 6 + 0.2);
-      p.mapId = coverage.pick(rng, kit, famOf(p.level), recent, fits, urgency);
+      p.mapId = coverage.pick(rng, famOf(p.level), recent, fits, urgency);
     }
     recent.push(p.mapId);
     if (recent.length > 8) recent.shift();

@@ -18,7 +18,7 @@ import {
   LOWER_MAPS_COUNT,
   SUPPLIED_MAP_IDS,
 } from './facts';
-import { Rng, assert, expand, fail } from './rng';
+import { Rng, assert, fail } from './rng';
 
 const N = ENUM_SHELF_TYPE.NORMAL;
 const R = ENUM_SHELF_TYPE.REGULAR;
@@ -52,7 +52,7 @@ function rowCounts(rng: Rng, rows: number, total: number, required: readonly num
   for (let i = 0; i < total; i++) {
     // Fill the emptiest rows first, the required rows before the others.
     const min = Math.min(...counts.filter((c) => c < 3));
-    const options = counts.map((c, r) => r).filter((r) => counts[r] === min);
+    const options = counts.map((_c, r) => r).filter((r) => counts[r] === min);
     const req = options.filter((r) => required.includes(r));
     counts[rng.pick(req.length > 0 ? req : options)]++;
   }
@@ -182,7 +182,7 @@ function buildGivenMaps(rng: Rng): MapRecord[] {
   const pool: (readonly [number, number])[] = [];
   const left = new Map(GIVEN_DISPENSER_PAIRS.map(([p, n]) => [p.join(','), n]));
   for (const p of pairOf.values()) left.set(p.join(','), (left.get(p.join(',')) ?? 0) - 1);
-  for (const [p, n] of GIVEN_DISPENSER_PAIRS) {
+  for (const [p] of GIVEN_DISPENSER_PAIRS) {
     const k = left.get(p.join(',')) ?? 0;
     assert(k >= 0, `dispenser pair ${p} used too often`);
     for (let i = 0; i < k; i++) pool.push(p);
@@ -445,4 +445,3 @@ export function buildMaps(): MapSet {
   return { records, byId };
 }
 
-export { expand };
