@@ -570,6 +570,26 @@ export function extraSprites(): SpriteDef[] {
   );
   // lucky wheel
   out.push(s('wheel_bg', 560, 560, wheel), s('wheel_pointer', 80, 100, pointer));
+  // collectible track rows: step backgrounds and the connectors between steps
+  const stepBg = (base: string, edge: string) => (g: Ctx, w: number, h: number) => {
+    rrect(g, 3, 3, w - 6, h - 8, 22);
+    body(g, base, { y0: 3, y1: h - 5, line: 3, outline: edge, shadow: 3 });
+  };
+  const link = (done: boolean) => (g: Ctx, w: number, h: number) => {
+    rrect(g, w / 2 - 9, 0, 18, h, 9);
+    body(g, done ? '#5fdc4e' : '#c9c2e6', { y0: 0, y1: h, line: 2, outline: done ? '#2a8a2a' : '#8a80b8' });
+  };
+  out.push(
+    s('collect_step_current', 120, 110, stepBg('#ffe08a', '#d99516'), 'ui', [30, 30, 30, 30]),
+    s('collect_step_other', 120, 110, stepBg('#f3ecff', '#a79ad6'), 'ui', [30, 30, 30, 30]),
+    s('collect_link_done', 40, 60, link(true)),
+    s('collect_link_todo', 40, 60, link(false)),
+    s('guang', 160, 160, (g, w) => {
+      circle(g, w / 2, w / 2, w / 2 - 2);
+      g.fillStyle = rgrad(g, w / 2, w / 2, w / 2, [[0, 'rgba(255,246,180,0.9)'], [0.55, 'rgba(255,236,140,0.45)'], [1, 'rgba(255,230,120,0)']]);
+      g.fill();
+    }),
+  );
   // combo pop-ups of the main game: "Combox0" (combo 3) to "Combox12" (combo 15)
   for (let k = 0; k <= 12; k++) out.push(s(`Combox${k}`, 230, 70, comboPicture(k + 3), 'fx'));
   // effect frames
