@@ -42,6 +42,8 @@ export interface GamePage {
   /** Drags with the real mouse from one node's centre to another's. */
   mouseDrag(fromPath: string, toPath: string, steps?: number): Promise<void>;
   screenshot(file: string): Promise<Buffer>;
+  /** Waits until the running scene has this name. */
+  waitForScene(name: string, timeoutMs?: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -149,7 +151,13 @@ export async function openGame(path: string, opts: OpenOptions = {}): Promise<Ga
       await page.mouse.move(z.x, z.y, { steps });
       await page.mouse.up();
     },
-    screenshot: (file) => page.screenshot({ path: file }),
+    screenshot: async (file) => {
+      await call('render');
+      return page.screenshot({ path: file });
+    },
+    waitForScene: async (name, timeoutMs = 30000) => {
+      await page.waitForFunction((n) => (window as unknown as { __game?: { scene(): string | null } }).__game?.scene() === n, name, { timeout: timeoutMs });
+    },
     close: async () => {
       await context.close().catch(() => {});
     },

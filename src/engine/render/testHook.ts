@@ -47,7 +47,8 @@ export interface RenderStatsLike {
 }
 
 export interface GameTestHook {
-  ready: boolean;
+  /** A scene is running. */
+  readonly ready: boolean;
   /** Name of the running scene. */
   scene(): string | null;
   find(path: string): HookNodeInfo | null;
@@ -119,7 +120,9 @@ export function createTestHook(deps: HookDeps): GameTestHook {
     return n && n.isValid ? n : null;
   };
   const hook: GameTestHook = {
-    ready: true,
+    get ready() {
+      return director.getScene() !== null;
+    },
     scene: () => director.getScene()?.name ?? null,
     find(p) {
       const n = node(p);

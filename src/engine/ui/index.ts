@@ -30,3 +30,16 @@ export { Graphics, DrawList } from './Graphics';
 export type { GfxCommand } from './Graphics';
 export { MotionStreak } from './MotionStreak';
 export { Camera } from './Camera';
+
+import type { BrowserEngine, BrowserEngineOptions } from '../render/index';
+export type { BrowserEngine, BrowserEngineOptions, GameTestHook, HookRect, HookNodeInfo } from '../render/index';
+
+/**
+ * Starts drawing the running scene in the page (PixiJS, pointer input, Web Audio, the test hook in
+ * test and debug builds). Browser only; the backend is loaded on first call, so headless code
+ * never loads PixiJS.
+ */
+export async function startBrowserEngine(opts?: BrowserEngineOptions): Promise<BrowserEngine> {
+  const m = await import('../render/index');
+  return m.startBrowserEngine(opts);
+}

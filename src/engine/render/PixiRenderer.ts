@@ -1,0 +1,750 @@
+// Draws the running scene with PixiJS. Every frame it walks the node tree and brings one Pixi
+// container per node up to date (transform, opacity, visibility, order of children), plus the
+// display objects of the node's widgets: sprites (simple, sliced, tiled, filled), labels, rich
+// texts, vector graphics, code-drawn skeleton clips, motion streaks and masks.
+//
+// Views are made the first time a node is seen and kept in a map; a view whose node was destroyed
+// is dropped at the next clean-up (every half second, and right after a scene change), and one
+// whose node has left the scene (a pooled node) after it has been away for a few seconds. So the
+// number of live display objects returns to where it was once a scene has gone.
+import {
+  autoDetectRenderer,
+  ColorMatrixFilter,
+  Container,
+  Graphics as PGraphics,
+  NineSliceSprite,
+  Rectangle,
+  Sprite as PSprite,
+  Text,
+  Texture,
+  TilingSprite,
+  Assets,
+  type Renderer,
+  type TextStyleOptions,
+} from 'pixi.js';
+import type { SpriteFrame } from '../core/assets';
+import { director } from '../core/director';
+import type { Color } from '../core/math';
+import type { Node } from '../core/Node';
+import { view } from '../core/view';
+import { Skeleton } from '../anim/Skeleton';
+import { type GfxCommand, Graphics } from '../ui/Graphics';
+import { HorizontalTextAlignment, Label, VerticalTextAlignment } from '../ui/Label';
+import { Mask, MaskType } from '../ui/Mask';
+import { MotionStreak } from '../ui/MotionStreak';
+import { RichText } from '../ui/RichText';
+import { FillType, Sprite, SpriteType } from '../ui/Sprite';
+import { UIOpacity } from '../ui/UIOpacity';
+import { Overflow } from '../ui/text';
+import { ensureFont } from './domText';
+
+const DEG = Math.PI / 180;
+/** Frames a detached (pooled) node keeps its view before it is dropped. */
+const DETACHED_KEEP_FRAMES = 180;
+const GC_EVERY_FRAMES = 30;
+
+function hex(c: Color): number {
+  return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
+}
+function colorKey(c: Color): string {
+  return `${c.r},${c.g},${c.b},${c.a}`;
+}
+
+// ------------------------------------------------------------------------------------ textures
+
+type TexState = { tex: Texture | null; loading: boolean; failed: boolean };
+
+/** Textures of sprite frames: the frame's rect cut from its image (loaded once per image). */
+class TextureCache {
+  private bases = new Map<unknown, TexState>();
+  private frames = new WeakMap<SpriteFrame, { base: TexState; tex: Texture | null }>();
+  /** Bumped when an image arrives, so views ask again. */
+  epoch = 0;
+
+  private base(source: unknown): TexState {
+    let st = this.bases.get(source);
+    if (st) return st;
+    st = { tex: null, loading: false, failed: false };
+    this.bases.set(source, st);
+    if (typeof source === 'string') {
+      st.loading = true;
+      const s = st;
+      Assets.load<Texture>(source)
+        .then((t) => {
+          s.tex = t;
+          s.loading = false;
+          this.epoch++;
+        })
+        .catch((e: unknown) => {
+          s.failed = true;
+          s.loading = false;
+          console.warn(`[render] cannot load picture ${source}:`, e);
+        });
+    } else if (source && typeof source === 'object') {
+      try {
+        st.tex = Texture.from(source as HTMLCanvasElement);
+      } catch (e) {
+        st.failed = true;
+        console.warn('[render] unusable picture source:', e);
+      }
+    } else {
+      st.failed = true;
+    }
+    return st;
+  }
+
+  get(frame: SpriteFrame): Texture | null {
+    const rec = this.frames.get(frame);
+    if (rec && rec.tex) return rec.tex;
+    if (frame.source === undefined || frame.source === null) return null;
+    const base = rec?.base ?? this.base(frame.source);
+    if (!base.tex) {
+      if (!rec) this.frames.set(frame, { base, tex: null });
+      return null;
+    }
+    const r = frame.rect;
+    const src = base.tex.source;
+    const whole = r.x === 0 && r.y === 0 && r.width === src.width && r.height === src.height;
+    const tex = whole ? base.tex : new Texture({ source: src, frame: new Rectangle(r.x, r.y, r.width, r.height) });
+    this.frames.set(frame, { base, tex });
+    return tex;
+  }
+}
+
+// ------------------------------------------------------------------------------------ views
+
+interface NodeView {
+  node: Node;
+  root: Container;
+  seen: number;
+  away: number;
+  // sprite
+  sprite?: PSprite | NineSliceSprite | TilingSprite;
+  spriteKind?: SpriteType;
+  spriteKey?: string;
+  fillMask?: PGraphics;
+  // label / rich text
+  text?: Text;
+  textKey?: string;
+  clampMask?: PGraphics;
+  rich?: Container;
+  richKey?: string;
+  // graphics / skeleton / streak
+  gfx?: PGraphics;
+  gfxKey?: string;
+  skel?: PGraphics;
+  skelKey?: string;
+  streak?: PGraphics;
+  streakKey?: string;
+  // mask
+  mask?: PGraphics;
+  maskKey?: string;
+  /** The expected order of root's children, to rebuild it only when it changed. */
+  order: Container[];
+}
+
+export interface RenderStats {
+  views: number;
+  displayObjects: number;
+  frames: number;
+}
+
+export interface PixiRendererOptions {
+  /** Element the canvas fills. */
+  parent: HTMLElement;
+  /** Colour around the design area (letterbox). */
+  background?: string;
+  /** Device pixels per CSS pixel (window.devicePixelRatio by default, at most 2). */
+  resolution?: number;
+}
+
+export class PixiRenderer {
+  renderer!: Renderer;
+  readonly stage = new Container();
+  readonly canvas: HTMLCanvasElement;
+  private readonly textures = new TextureCache();
+  private views = new Map<Node, NodeView>();
+  private frame = 0;
+  private live = 0;
+  private lastScene: unknown = null;
+  private textResolution = 1;
+  private gray: ColorMatrixFilter | null = null;
+  private resizeObserver: ResizeObserver | null = null;
+
+  constructor(private readonly opts: PixiRendererOptions) {
+    this.canvas = document.createElement('canvas');
+    this.canvas.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;display:block;touch-action:none;user-select:none;-webkit-user-select:none;outline:none';
+    opts.parent.appendChild(this.canvas);
+  }
+
+  async init(): Promise<void> {
+    const { width, height } = this.cssSize();
+    this.renderer = await autoDetectRenderer({
+      preference: 'webgl',
+      canvas: this.canvas,
+      width,
+      height,
+      resolution: this.opts.resolution ?? Math.min(2, window.devicePixelRatio || 1),
+      autoDensity: false,
+      antialias: true,
+      background: this.opts.background ?? '#000000',
+      hello: false,
+    });
+    this.resize();
+    window.addEventListener('resize', () => this.resize());
+    if (typeof ResizeObserver !== 'undefined') {
+      this.resizeObserver = new ResizeObserver(() => this.resize());
+      this.resizeObserver.observe(this.opts.parent);
+    }
+    director.on('after-scene-launch', () => this.collect(true));
+  }
+
+  private cssSize(): { width: number; height: number } {
+    const r = this.opts.parent.getBoundingClientRect();
+    return { width: Math.max(1, Math.round(r.width || window.innerWidth)), height: Math.max(1, Math.round(r.height || window.innerHeight)) };
+  }
+
+  /** Fits the canvas to its element and the design area into the canvas by the view's policy. */
+  resize(): void {
+    if (!this.renderer) return;
+    const { width, height } = this.cssSize();
+    view.setFrameSize(width, height);
+    if (this.renderer.width !== width || this.renderer.height !== height) this.renderer.resize(width, height);
+    this.canvas.style.width = `${width}px`;
+    this.canvas.style.height = `${height}px`;
+    const vp = view.getViewportRect();
+    const vis = view.getVisibleSize();
+    const sx = view.getScaleX();
+    const sy = view.getScaleY();
+    this.stage.position.set(vp.x, vp.y + vis.height * sy);
+    this.stage.scale.set(sx, sy);
+    // Texts are drawn at the pixel density they end up on screen with.
+    const res = this.renderer.resolution * Math.max(sx, sy);
+    if (Math.abs(res - this.textResolution) > 0.01) {
+      this.textResolution = res;
+      for (const v of this.views.values()) {
+        if (v.text) v.text.resolution = res;
+        if (v.rich) for (const c of v.rich.children) (c as Text).resolution = res;
+      }
+    }
+  }
+
+  /** Page position of the canvas's top left corner. */
+  canvasOffset(): { x: number; y: number } {
+    const r = this.canvas.getBoundingClientRect();
+    return { x: r.left + window.scrollX, y: r.top + window.scrollY };
+  }
+
+  stats(): RenderStats {
+    return { views: this.views.size, displayObjects: this.live, frames: this.frame };
+  }
+
+  // --------------------------------------------------------------------------- creation
+
+  private made<T extends Container>(o: T): T {
+    this.live++;
+    return o;
+  }
+  private kill(o: Container | undefined): void {
+    if (!o) return;
+    this.live--;
+    o.destroy({ children: false });
+  }
+
+  private makeView(node: Node): NodeView {
+    const v: NodeView = { node, root: this.made(new Container()), seen: this.frame, away: 0, order: [] };
+    v.root.label = node.name;
+    this.views.set(node, v);
+    return v;
+  }
+
+  private dropView(v: NodeView): void {
+    v.root.parent?.removeChild(v.root);
+    this.kill(v.sprite);
+    this.kill(v.fillMask);
+    this.kill(v.text);
+    this.kill(v.clampMask);
+    if (v.rich) {
+      for (const c of v.rich.children.slice()) this.kill(c as Container);
+      this.kill(v.rich);
+    }
+    this.kill(v.gfx);
+    this.kill(v.skel);
+    this.kill(v.streak);
+    this.kill(v.mask);
+    this.kill(v.root);
+    this.views.delete(v.node);
+  }
+
+  // --------------------------------------------------------------------------- frame
+
+  /** Brings every view up to date with the running scene. */
+  sync(): void {
+    this.frame++;
+    const scene = director.getScene();
+    if (scene !== this.lastScene) {
+      this.lastScene = scene;
+      this.collect(true);
+    }
+    const roots: Container[] = [];
+    if (scene && scene.isValid) {
+      for (const child of scene.children) roots.push(this.syncNode(child));
+    }
+    this.setOrder(this.stage, roots, null);
+    if (this.frame % GC_EVERY_FRAMES === 0) this.collect(false);
+  }
+
+  render(): void {
+    if (!this.renderer) return;
+    this.renderer.render(this.stage);
+  }
+
+  /** Drops views of destroyed nodes, and of nodes away from the scene for a while (or at once). */
+  collect(all: boolean): void {
+    for (const v of [...this.views.values()]) {
+      if (!v.node.isValid) {
+        this.dropView(v);
+        continue;
+      }
+      if (v.seen === this.frame) continue;
+      if (this.inScene(v.node)) continue;
+      v.away += all ? DETACHED_KEEP_FRAMES : GC_EVERY_FRAMES;
+      if (v.away >= DETACHED_KEEP_FRAMES) this.dropView(v);
+    }
+  }
+
+  private inScene(n: Node): boolean {
+    const scene = director.getScene();
+    for (let p: Node | null = n; p; p = p.parent) if (p === scene) return true;
+    return false;
+  }
+
+  private setOrder(parent: Container, expected: Container[], v: NodeView | null): void {
+    const cur = v ? v.order : (parent.children as Container[]);
+    let same = cur.length === expected.length;
+    if (same) for (let i = 0; i < expected.length; i++) if (cur[i] !== expected[i]) same = false;
+    if (same && parent.children.length === expected.length) return;
+    parent.removeChildren();
+    if (expected.length) parent.addChild(...expected);
+    if (v) v.order = expected;
+  }
+
+  private syncNode(node: Node): Container {
+    const v = this.views.get(node) ?? this.makeView(node);
+    v.seen = this.frame;
+    v.away = 0;
+    const r = v.root;
+    if (!node.active) {
+      r.visible = false;
+      return r;
+    }
+    r.visible = true;
+    r.position.set(node.x, -node.y);
+    r.rotation = -node.angle * DEG;
+    r.scale.set(node.scaleX, node.scaleY);
+    const uo = node.getComponent(UIOpacity);
+    r.alpha = (node.opacity / 255) * (uo ? uo.factor : 1);
+
+    const expected: Container[] = [];
+    this.syncMask(v, expected);
+    this.syncSprite(v, expected);
+    this.syncGraphics(v, expected);
+    this.syncSkeleton(v, expected);
+    this.syncLabel(v, expected);
+    this.syncRich(v, expected);
+    this.syncStreak(v, expected);
+    for (const c of node.children) expected.push(this.syncNode(c));
+    this.setOrder(r, expected, v);
+    return r;
+  }
+
+  // --------------------------------------------------------------------------- masks
+
+  private syncMask(v: NodeView, out: Container[]): void {
+    const m = v.node.getComponent(Mask);
+    if (!m || !m.enabled) {
+      if (v.mask) {
+        v.root.mask = null;
+        this.kill(v.mask);
+        v.mask = undefined;
+        v.maskKey = undefined;
+      }
+      return;
+    }
+    const n = v.node;
+    const key = `${m.type}|${m.inverted}|${n.width}|${n.height}|${n.anchorX}|${n.anchorY}`;
+    if (!v.mask) v.mask = this.made(new PGraphics());
+    if (key !== v.maskKey) {
+      v.maskKey = key;
+      const g = v.mask;
+      g.clear();
+      const left = -n.anchorX * n.width;
+      const top = -(1 - n.anchorY) * n.height;
+      if (m.type === MaskType.ELLIPSE) g.ellipse(left + n.width / 2, top + n.height / 2, n.width / 2, n.height / 2);
+      else g.rect(left, top, n.width, n.height);
+      g.fill({ color: 0xffffff });
+      v.root.setMask({ mask: g, inverse: m.inverted });
+    }
+    out.push(v.mask);
+  }
+
+  // --------------------------------------------------------------------------- sprites
+
+  private syncSprite(v: NodeView, out: Container[]): void {
+    const s = v.node.getComponent(Sprite);
+    const frame = s && s.enabled ? s.spriteFrame : null;
+    const tex = frame ? this.textures.get(frame) : null;
+    if (!s || !tex) {
+      if (v.sprite) {
+        this.kill(v.sprite);
+        this.kill(v.fillMask);
+        v.sprite = v.fillMask = undefined;
+        v.spriteKey = undefined;
+      }
+      return;
+    }
+    const n = v.node;
+    const kind = s.type === SpriteType.SLICED && frame && (frame.insetLeft || frame.insetRight || frame.insetTop || frame.insetBottom) ? SpriteType.SLICED : s.type === SpriteType.TILED ? SpriteType.TILED : SpriteType.SIMPLE;
+    if (v.sprite && v.spriteKind !== kind) {
+      this.kill(v.sprite);
+      v.sprite = undefined;
+    }
+    if (!v.sprite) {
+      v.spriteKind = kind;
+      if (kind === SpriteType.SLICED)
+        v.sprite = this.made(new NineSliceSprite({ texture: tex, leftWidth: frame!.insetLeft, rightWidth: frame!.insetRight, topHeight: frame!.insetTop, bottomHeight: frame!.insetBottom }));
+      else if (kind === SpriteType.TILED) v.sprite = this.made(new TilingSprite({ texture: tex }));
+      else v.sprite = this.made(new PSprite(tex));
+      v.spriteKey = undefined;
+    }
+    const col = n.color;
+    const key = `${s._$version}|${this.textures.epoch}|${n.width}|${n.height}|${n.anchorX}|${n.anchorY}|${colorKey(col)}`;
+    if (key !== v.spriteKey) {
+      v.spriteKey = key;
+      const sp = v.sprite;
+      sp.texture = tex;
+      if (sp instanceof NineSliceSprite && frame) {
+        sp.leftWidth = frame.insetLeft;
+        sp.rightWidth = frame.insetRight;
+        sp.topHeight = frame.insetTop;
+        sp.bottomHeight = frame.insetBottom;
+      }
+      sp.position.set(-n.anchorX * n.width, -(1 - n.anchorY) * n.height);
+      sp.width = n.width;
+      sp.height = n.height;
+      sp.tint = hex(col);
+      sp.alpha = col.a / 255;
+      if (s.grayscale) {
+        this.gray ??= (() => {
+          const f = new ColorMatrixFilter();
+          f.desaturate();
+          return f;
+        })();
+        sp.filters = [this.gray];
+      } else if (sp.filters && (sp.filters as unknown[]).length) sp.filters = [];
+      this.syncFill(v, s);
+    }
+    out.push(v.sprite);
+    if (v.fillMask) out.push(v.fillMask);
+  }
+
+  /** FILLED sprites: a mask that shows the filled share (a band or a pie slice). */
+  private syncFill(v: NodeView, s: Sprite): void {
+    const sp = v.sprite!;
+    if (s.type !== SpriteType.FILLED) {
+      if (v.fillMask) {
+        sp.mask = null;
+        this.kill(v.fillMask);
+        v.fillMask = undefined;
+      }
+      return;
+    }
+    const n = v.node;
+    const g = (v.fillMask ??= this.made(new PGraphics()));
+    g.clear();
+    const left = -n.anchorX * n.width;
+    const top = -(1 - n.anchorY) * n.height;
+    const range = s.fillRange;
+    const start = s.fillStart;
+    const w = n.width;
+    const h = n.height;
+    if (Math.abs(range) < 1e-6) {
+      g.rect(left, top, 0.0001, 0.0001);
+    } else if (s.fillType === FillType.HORIZONTAL) {
+      const a = range >= 0 ? start : start + range;
+      const b = range >= 0 ? Math.min(1, start + range) : start;
+      g.rect(left + w * Math.max(0, a), top, w * (b - Math.max(0, a)), h);
+    } else if (s.fillType === FillType.VERTICAL) {
+      // From the bottom edge up.
+      const a = range >= 0 ? start : start + range;
+      const b = range >= 0 ? Math.min(1, start + range) : start;
+      const y0 = top + h - h * b;
+      g.rect(left, y0, w, h * (b - Math.max(0, a)));
+    } else {
+      const c = s.fillCenter;
+      const cx = left + w * c.x;
+      const cy = top + h * (1 - c.y);
+      const rad = Math.hypot(w, h);
+      const a0 = start * Math.PI * 2;
+      const a1 = (start + range) * Math.PI * 2;
+      // y up counter-clockwise angles map to negative Pixi angles.
+      g.moveTo(cx, cy);
+      g.arc(cx, cy, rad, -a0, -a1, range > 0);
+      g.closePath();
+    }
+    g.fill({ color: 0xffffff });
+    sp.mask = g;
+  }
+
+  // --------------------------------------------------------------------------- vector drawing
+
+  private replay(g: PGraphics, cmds: readonly GfxCommand[]): void {
+    g.clear();
+    for (const c of cmds) {
+      switch (c.op) {
+        case 'moveTo':
+          g.moveTo(c.x, -c.y);
+          break;
+        case 'lineTo':
+          g.lineTo(c.x, -c.y);
+          break;
+        case 'quadraticCurveTo':
+          g.quadraticCurveTo(c.cx, -c.cy, c.x, -c.y);
+          break;
+        case 'bezierCurveTo':
+          g.bezierCurveTo(c.c1x, -c.c1y, c.c2x, -c.c2y, c.x, -c.y);
+          break;
+        case 'arc':
+          g.arc(c.cx, -c.cy, c.r, -c.start, -c.end, c.ccw);
+          break;
+        case 'rect':
+          g.rect(c.x, -(c.y + c.h), c.w, c.h);
+          break;
+        case 'roundRect':
+          g.roundRect(c.x, -(c.y + c.h), c.w, c.h, c.r);
+          break;
+        case 'circle':
+          g.circle(c.cx, -c.cy, c.r);
+          break;
+        case 'ellipse':
+          g.ellipse(c.cx, -c.cy, c.rx, c.ry);
+          break;
+        case 'close':
+          g.closePath();
+          break;
+        case 'fill':
+          g.fill({ color: hex(c.color), alpha: c.color.a / 255 });
+          break;
+        case 'stroke':
+          g.stroke({ color: hex(c.color), alpha: c.color.a / 255, width: c.width });
+          break;
+      }
+    }
+  }
+
+  private syncGraphics(v: NodeView, out: Container[]): void {
+    const gr = v.node.getComponent(Graphics);
+    if (!gr || !gr.enabled) {
+      if (v.gfx) {
+        this.kill(v.gfx);
+        v.gfx = undefined;
+        v.gfxKey = undefined;
+      }
+      return;
+    }
+    const g = (v.gfx ??= this.made(new PGraphics()));
+    const col = v.node.color;
+    const key = `${gr.version}|${gr.commands.length}|${colorKey(col)}`;
+    if (key !== v.gfxKey) {
+      v.gfxKey = key;
+      this.replay(g, gr.commands);
+      g.tint = hex(col);
+      g.alpha = col.a / 255;
+    }
+    out.push(g);
+  }
+
+  private syncSkeleton(v: NodeView, out: Container[]): void {
+    const sk = v.node.getComponent(Skeleton);
+    if (!sk || !sk.enabled) {
+      if (v.skel) {
+        this.kill(v.skel);
+        v.skel = undefined;
+        v.skelKey = undefined;
+      }
+      return;
+    }
+    const g = (v.skel ??= this.made(new PGraphics()));
+    const list = sk.getDrawList();
+    const key = `${list.version}|${list.commands.length}`;
+    if (key !== v.skelKey) {
+      v.skelKey = key;
+      this.replay(g, list.commands);
+    }
+    out.push(g);
+  }
+
+  private syncStreak(v: NodeView, out: Container[]): void {
+    const ms = v.node.getComponent(MotionStreak);
+    if (!ms || !ms.enabledInHierarchy || ms.points.length < 2) {
+      if (v.streak) {
+        this.kill(v.streak);
+        v.streak = undefined;
+      }
+      return;
+    }
+    const g = (v.streak ??= this.made(new PGraphics()));
+    const key = `${ms._$version}`;
+    if (key !== v.streakKey) {
+      v.streakKey = key;
+      g.clear();
+      const inv = v.node.getWorldMatrix().invert();
+      const pts = ms.points;
+      const col = hex(ms.color);
+      for (let i = 1; i < pts.length; i++) {
+        const a = inv.apply(pts[i - 1]!.p);
+        const b = inv.apply(pts[i]!.p);
+        const life = 1 - pts[i]!.age / ms.fadeTime;
+        if (life <= 0) continue;
+        g.moveTo(a.x, -a.y);
+        g.lineTo(b.x, -b.y);
+        g.stroke({ color: col, alpha: (ms.color.a / 255) * life * 0.8, width: Math.max(1, ms.stroke * life), cap: 'round' });
+      }
+    }
+    // Behind the node's own picture.
+    out.unshift(g);
+  }
+
+  // --------------------------------------------------------------------------- texts
+
+  private textStyle(o: { family: string; size: number; lineHeight: number; color: Color; align: string; bold: boolean; italic: boolean; outline: { color: Color; width: number } | null; shadow: { color: Color; x: number; y: number; blur: number } | null }): TextStyleOptions {
+    const st: TextStyleOptions = {
+      fontFamily: o.family,
+      fontSize: Math.max(1, o.size),
+      lineHeight: o.lineHeight,
+      fill: hex(o.color),
+      align: o.align as TextStyleOptions['align'],
+      fontWeight: o.bold ? 'bold' : 'normal',
+      fontStyle: o.italic ? 'italic' : 'normal',
+      padding: 4,
+    };
+    if (o.outline && o.outline.width > 0) {
+      st.stroke = { color: hex(o.outline.color), width: o.outline.width * 2, alpha: o.outline.color.a / 255, join: 'round' };
+      st.padding = o.outline.width + 4;
+    }
+    if (o.shadow) {
+      st.dropShadow = {
+        color: hex(o.shadow.color),
+        alpha: o.shadow.color.a / 255,
+        blur: o.shadow.blur,
+        distance: Math.hypot(o.shadow.x, o.shadow.y),
+        angle: Math.atan2(-o.shadow.y, o.shadow.x),
+      };
+    }
+    return st;
+  }
+
+  private syncLabel(v: NodeView, out: Container[]): void {
+    const l = v.node.getComponent(Label);
+    if (!l || !l.enabled || l.string.length === 0) {
+      if (v.text) {
+        this.kill(v.text);
+        this.kill(v.clampMask);
+        v.text = v.clampMask = undefined;
+        v.textKey = undefined;
+      }
+      return;
+    }
+    const n = v.node;
+    ensureFont(l.font);
+    const layout = l.getLayout();
+    const col = n.color;
+    const key = `${l._$version}|${n.width}|${n.height}|${n.anchorX}|${n.anchorY}|${colorKey(col)}`;
+    if (!v.text) {
+      v.text = this.made(new Text({ text: '', resolution: this.textResolution }));
+      v.textKey = undefined;
+    }
+    const t = v.text;
+    if (key !== v.textKey) {
+      v.textKey = key;
+      const align = l.horizontalAlign === HorizontalTextAlignment.LEFT ? 'left' : l.horizontalAlign === HorizontalTextAlignment.RIGHT ? 'right' : 'center';
+      t.style = this.textStyle({
+        family: l.fontFamily,
+        size: layout.fontSize,
+        lineHeight: layout.lineHeight,
+        color: col,
+        align,
+        bold: l.isBold,
+        italic: l.isItalic,
+        outline: l.enableOutline ? { color: l.outlineColor, width: l.outlineWidth } : null,
+        shadow: l.enableShadow ? { color: l.shadowColor, x: l.shadowOffset.x, y: l.shadowOffset.y, blur: l.shadowBlur } : null,
+      });
+      t.text = layout.lines.join('\n');
+      t.alpha = col.a / 255;
+      const left = -n.anchorX * n.width;
+      const top = -(1 - n.anchorY) * n.height;
+      const ax = align === 'left' ? 0 : align === 'right' ? 1 : 0.5;
+      t.anchor.set(ax, 0);
+      const blockH = layout.lines.length * layout.lineHeight;
+      const y = l.verticalAlign === VerticalTextAlignment.TOP ? top : l.verticalAlign === VerticalTextAlignment.BOTTOM ? top + n.height - blockH : top + (n.height - blockH) / 2;
+      t.position.set(left + n.width * ax, y);
+      // Clamp cuts what does not fit the box.
+      const clip = l.overflow === Overflow.CLAMP && (layout.textWidth > n.width + 0.5 || blockH > n.height + 0.5);
+      if (clip) {
+        const g = (v.clampMask ??= this.made(new PGraphics()));
+        g.clear();
+        g.rect(left, top, n.width, n.height).fill({ color: 0xffffff });
+        t.mask = g;
+      } else if (v.clampMask) {
+        t.mask = null;
+        this.kill(v.clampMask);
+        v.clampMask = undefined;
+      }
+    }
+    out.push(t);
+    if (v.clampMask) out.push(v.clampMask);
+  }
+
+  private syncRich(v: NodeView, out: Container[]): void {
+    const r = v.node.getComponent(RichText);
+    if (!r || !r.enabled) {
+      if (v.rich) {
+        for (const c of v.rich.children.slice()) this.kill(c as Container);
+        this.kill(v.rich);
+        v.rich = undefined;
+        v.richKey = undefined;
+      }
+      return;
+    }
+    const n = v.node;
+    ensureFont(r.font);
+    const layout = r.getLayout();
+    const col = n.color;
+    const key = `${r._$version}|${n.width}|${n.height}|${n.anchorX}|${n.anchorY}|${colorKey(col)}|${r.horizontalAlign}`;
+    const box = (v.rich ??= this.made(new Container()));
+    if (key !== v.richKey) {
+      v.richKey = key;
+      for (const c of box.children.slice()) this.kill(c as Container);
+      box.removeChildren();
+      const left = -n.anchorX * n.width;
+      let y = -(1 - n.anchorY) * n.height;
+      for (const line of layout.lines) {
+        const shift = r.horizontalAlign === HorizontalTextAlignment.CENTER ? (n.width - line.width) / 2 : r.horizontalAlign === HorizontalTextAlignment.RIGHT ? n.width - line.width : 0;
+        for (const p of line.pieces) {
+          const t = this.made(
+            new Text({
+              text: p.text,
+              resolution: this.textResolution,
+              style: this.textStyle({ family: r.fontFamily, size: p.size, lineHeight: line.height, color: p.color ?? col, align: 'left', bold: p.bold, italic: p.italic, outline: p.outline, shadow: null }),
+            }),
+          );
+          t.position.set(left + shift + p.x, y);
+          t.alpha = col.a / 255;
+          box.addChild(t);
+        }
+        y += line.height;
+      }
+    }
+    out.push(box);
+  }
+}

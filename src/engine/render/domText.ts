@@ -1,0 +1,127 @@
+// Browser-side text services: real glyph widths for the label layout, fonts of Font assets loaded
+// as web fonts, and the DOM text field that edit boxes show while focused.
+import type { Font } from '../core/assets';
+import { view } from '../core/view';
+import { EditBox, InputFlag, InputMode, type EditBoxPlatform } from '../ui/EditBox';
+import { invalidateTextMeasures, setTextMeasurer, type TextStyle } from '../ui/text';
+
+function cssFamily(family: string): string {
+  // A single family name with blanks needs quotes; lists and quoted names pass as they are.
+  if (family.includes(',') || /^["']/.test(family) || !/\s/.test(family)) return family;
+  return `"${family}"`;
+}
+
+export function cssFont(style: TextStyle): string {
+  return `${style.italic ? 'italic ' : ''}${style.bold ? 'bold ' : ''}${style.fontSize}px ${cssFamily(style.fontFamily)}`;
+}
+
+/** Label layout measures with the canvas from now on (what Pixi draws with). */
+export function installCanvasMeasurer(): void {
+  const ctx = document.createElement('canvas').getContext('2d');
+  if (!ctx) return;
+  setTextMeasurer((text, style) => {
+    ctx.font = cssFont(style);
+    return ctx.measureText(text).width;
+  });
+  // Widths measured with a fallback font are wrong once the real font arrives.
+  document.fonts?.addEventListener?.('loadingdone', () => invalidateTextMeasures());
+}
+
+const loadedFonts = new Set<string>();
+
+/** Loads the web font behind a Font asset (its source is a URL); labels relayout when it arrives. */
+export function ensureFont(font: Font | null | undefined): void {
+  if (!font || typeof font.source !== 'string' || loadedFonts.has(font.family)) return;
+  loadedFonts.add(font.family);
+  try {
+    const face = new FontFace(font.family, `url(${JSON.stringify(font.source)})`);
+    document.fonts.add(face);
+    face.load().then(
+      () => invalidateTextMeasures(),
+      (e: unknown) => console.warn(`[render] font ${font.family} failed to load:`, e),
+    );
+  } catch (e) {
+    console.warn(`[render] font ${font.family} unusable:`, e);
+  }
+}
+
+/** The DOM <input> laid over a focused edit box. */
+export function createDomEditBoxPlatform(canvas: HTMLCanvasElement, parent: HTMLElement): EditBoxPlatform & { update(): void } {
+  let el: HTMLInputElement | null = null;
+  let box: EditBox | null = null;
+
+  const place = () => {
+    if (!el || !box || !box.node.isValid) return;
+    const n = box.node;
+    const r = n.getWorldMatrix().applyRect(n.getLocalRect());
+    const a = view.designToScreen(r.x, r.y + r.height);
+    const b = view.designToScreen(r.x + r.width, r.y);
+    const cr = canvas.getBoundingClientRect();
+    const pr = parent.getBoundingClientRect();
+    el.style.left = `${cr.left - pr.left + a.x}px`;
+    el.style.top = `${cr.top - pr.top + a.y}px`;
+    el.style.width = `${Math.max(1, b.x - a.x)}px`;
+    el.style.height = `${Math.max(1, b.y - a.y)}px`;
+    el.style.fontSize = `${Math.max(8, (box.textLabel?.fontSize ?? box.fontSize) * view.getScaleY())}px`;
+  };
+
+  const platform = {
+    begin(b: EditBox) {
+      platform.end(box ?? b);
+      box = b;
+      el = document.createElement('input');
+      el.setAttribute('data-editbox', b.node.name);
+      el.type =
+        b.inputFlag === InputFlag.PASSWORD
+          ? 'password'
+          : b.inputMode === InputMode.EMAIL_ADDR
+            ? 'email'
+            : b.inputMode === InputMode.NUMERIC || b.inputMode === InputMode.DECIMAL
+              ? 'text'
+              : b.inputMode === InputMode.PHONE_NUMBER
+                ? 'tel'
+                : b.inputMode === InputMode.URL
+                  ? 'url'
+                  : 'text';
+      if (b.inputMode === InputMode.NUMERIC) el.inputMode = 'numeric';
+      if (b.inputMode === InputMode.DECIMAL) el.inputMode = 'decimal';
+      if (b.maxLength >= 0) el.maxLength = b.maxLength;
+      el.value = b.string;
+      el.autocomplete = 'off';
+      const c = b.fontColor;
+      el.style.cssText = `position:absolute;z-index:10;box-sizing:border-box;margin:0;padding:0 4px;border:0;outline:none;background:rgba(255,255,255,0.92);color:rgb(${c.r === 255 && c.g === 255 && c.b === 255 ? '20,20,20' : `${c.r},${c.g},${c.b}`});font-family:${DEFAULT_DOM_FONT}`;
+      el.addEventListener('input', () => {
+        if (!el || !box) return;
+        const kept = box._onInput(el.value);
+        if (kept !== el.value) el.value = kept;
+      });
+      el.addEventListener('keydown', (e) => {
+        if (e.key === 'Enter' && box) box.pressReturn();
+      });
+      el.addEventListener('blur', () => box?.blur());
+      parent.appendChild(el);
+      place();
+      el.focus();
+    },
+    end(b: EditBox) {
+      if (box !== b) return;
+      const e = el;
+      el = null;
+      box = null;
+      e?.remove();
+    },
+    update() {
+      if (box && !box.node.isValid) platform.end(box);
+      place();
+    },
+  };
+  return platform;
+}
+
+const DEFAULT_DOM_FONT = 'Arial, sans-serif';
+
+export function installEditBoxPlatform(canvas: HTMLCanvasElement, parent: HTMLElement): () => void {
+  const p = createDomEditBoxPlatform(canvas, parent);
+  EditBox.setPlatform(p);
+  return p.update;
+}

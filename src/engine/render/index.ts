@@ -1,0 +1,115 @@
+// The browser start-up of the engine: PixiJS drawing on one canvas fitted to the page, page
+// pointer input, real text measuring and web fonts, DOM text fields for edit boxes, Web Audio, and
+// (in test and debug builds) the test hook `window.__game`. The only place that touches PixiJS.
+/// <reference types="vite/client" />
+import { audioEngine } from '../audio/audioEngine';
+import { WebAudioBackend } from '../audio/web';
+import { Label } from '../ui/Label';
+import { RichText } from '../ui/RichText';
+import { EditBox } from '../ui/EditBox';
+import type { Node } from '../core/Node';
+import { installCanvasMeasurer, installEditBoxPlatform } from './domText';
+import { PixiRenderer, type RenderStats } from './PixiRenderer';
+import { attachPointerInput } from './pointer';
+import { createTestHook, type GameTestHook } from './testHook';
+
+export interface BrowserEngineOptions {
+  /** Element the game fills (#game, else the body). */
+  parent?: HTMLElement | null;
+  /** Colour around the design area. */
+  background?: string;
+  /** Installs window.__game (default: on in dev/test builds, or with VITE_TEST_HOOK=1). */
+  testHook?: boolean;
+  /** Plays sound through Web Audio (default true). */
+  audio?: boolean;
+  /** The engine's public API, offered to tests through the hook. */
+  engineApi?: Record<string, unknown>;
+}
+
+export interface BrowserEngine {
+  renderer: PixiRenderer;
+  /** Draws the scene now. */
+  renderNow(): void;
+  stats(): RenderStats;
+  /** Milliseconds the last sync + draw took. */
+  lastFrameMs(): number;
+}
+
+let started: Promise<BrowserEngine> | null = null;
+
+function componentNames(n: Node): string[] {
+  return ((n as unknown as { _components: object[] })._components ?? []).map((c) => c.constructor.name);
+}
+
+function textOf(n: Node): string | null {
+  const l = n.getComponent(Label);
+  if (l) return l.string;
+  const r = n.getComponent(RichText);
+  if (r) return r.plainText;
+  const e = n.getComponent(EditBox);
+  if (e) return e.string;
+  return null;
+}
+
+/** Starts drawing the running scene in the page (once; later calls return the same engine). */
+export function startBrowserEngine(opts: BrowserEngineOptions = {}): Promise<BrowserEngine> {
+  started ??= boot(opts);
+  return started;
+}
+
+async function boot(opts: BrowserEngineOptions): Promise<BrowserEngine> {
+  const parent = opts.parent ?? document.getElementById('game') ?? document.body;
+  if (getComputedStyle(parent).position === 'static') parent.style.position = 'relative';
+  const renderer = new PixiRenderer({ parent, background: opts.background ?? '#1d2a44' });
+  await renderer.init();
+  installCanvasMeasurer();
+  const updateEditBox = installEditBoxPlatform(renderer.canvas, parent);
+  attachPointerInput(renderer.canvas);
+  if (opts.audio !== false) {
+    try {
+      audioEngine.setBackend(new WebAudioBackend());
+    } catch (e) {
+      console.warn('[audio] no Web Audio; sound stays off:', e);
+    }
+  }
+
+  let lastMs = 0;
+  const renderNow = () => {
+    const t0 = performance.now();
+    renderer.sync();
+    updateEditBox();
+    renderer.render();
+    lastMs = performance.now() - t0;
+  };
+  // Draws at the page's refresh rate, whoever moves the game on (the real frame loop, or a test
+  // stepping a virtual clock, whose hook also draws at once after each step).
+  const loop = () => {
+    try {
+      renderNow();
+    } catch (e) {
+      console.error('[render] frame failed:', e);
+    }
+    requestAnimationFrame(loop);
+  };
+  requestAnimationFrame(loop);
+
+  const engine: BrowserEngine = { renderer, renderNow, stats: () => renderer.stats(), lastFrameMs: () => lastMs };
+
+  const hookWanted = opts.testHook ?? (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOK === '1' || import.meta.env.MODE === 'test');
+  if (hookWanted) {
+    const hook: GameTestHook = createTestHook({
+      canvasOffset: () => renderer.canvasOffset(),
+      renderNow,
+      stats: () => renderer.stats(),
+      textOf,
+      componentNames,
+      engine: opts.engineApi ?? {},
+    });
+    (window as unknown as { __game: GameTestHook }).__game = hook;
+  }
+  return engine;
+}
+
+export { PixiRenderer } from './PixiRenderer';
+export type { RenderStats } from './PixiRenderer';
+export type { GameTestHook, HookRect, HookNodeInfo } from './testHook';

@@ -1,0 +1,104 @@
+// The rendering benchmark scene: 300 sprites, each with a running tween, and 60 labels whose
+// texts change, drawn in the page; `window.__bench.run(frames)` steps a virtual clock one frame at
+// a time and times each frame (game update + drawing, waiting for the GPU to finish).
+import { makeSpriteFrame } from '../../../assets/index';
+import { useVirtualClock } from '../core/clock';
+import { director } from '../core/director';
+import { Color } from '../core/math';
+import { Node } from '../core/Node';
+import { SpriteFrame } from '../core/assets';
+import type { BrowserEngine } from '../render/index';
+import { tween } from '../tween/Tween';
+import { Label } from '../ui/Label';
+import { Sprite, SpriteSizeMode } from '../ui/Sprite';
+import { Graphics } from '../ui/Graphics';
+
+export const BENCH_SCENE = 'RenderBench';
+export const BENCH_SPRITES = 300;
+export const BENCH_LABELS = 60;
+
+const GOODS = ['110101', '110201', '110301', '110401', '110501', '120101', '120201', '120301'];
+
+export function registerBenchScene(): void {
+  director.registerScene(BENCH_SCENE, (_scene, canvas) => {
+    const bg = new Node('bg');
+    bg.setContentSize(750, 1334);
+    canvas.addChild(bg);
+    bg.addComponent(Graphics).fillBox(new Color(40, 50, 80, 255), 0);
+    const frames = GOODS.map((g) => makeSpriteFrame(g)).filter((f): f is SpriteFrame => f !== null);
+    for (let i = 0; i < BENCH_SPRITES; i++) {
+      const n = new Node(`s${i}`);
+      n.setContentSize(60, 110);
+      const col = i % 20;
+      const row = Math.floor(i / 20);
+      n.setPosition(-340 + col * 36, 560 - row * 70);
+      canvas.addChild(n);
+      if (frames.length) {
+        const s = n.addComponent(Sprite);
+        s.sizeMode = SpriteSizeMode.CUSTOM;
+        s.spriteFrame = frames[i % frames.length]!;
+      } else n.addComponent(Graphics).fillBox(new Color(200, 120, 60, 255), 8);
+      const d = 0.6 + (i % 7) * 0.1;
+      tween(n)
+        .repeatForever(tween().by(d, { y: 30, angle: 15 }, { easing: 'sineInOut' }).by(d, { y: -30, angle: -15 }, { easing: 'sineInOut' }))
+        .start();
+    }
+    for (let i = 0; i < BENCH_LABELS; i++) {
+      const n = new Node(`l${i}`);
+      n.setPosition(-270 + (i % 4) * 180, -380 - Math.floor(i / 4) * 18);
+      canvas.addChild(n);
+      const l = n.addComponent(Label);
+      l.fontSize = 22;
+      l.lineHeight = 24;
+      l.string = `label ${i}`;
+    }
+  });
+}
+
+export interface BenchResult {
+  frames: number;
+  medianMs: number;
+  p95Ms: number;
+  meanMs: number;
+  sprites: number;
+  labels: number;
+  displayObjects: number;
+}
+
+export function installBenchRunner(engine: BrowserEngine): void {
+  (window as unknown as { __bench: unknown }).__bench = {
+    async run(frames = 300): Promise<BenchResult> {
+      const vc = useVirtualClock(Date.now());
+      const gl = (engine.renderer.renderer as unknown as { gl?: WebGLRenderingContext }).gl;
+      const px = new Uint8Array(4);
+      const times: number[] = [];
+      const scene = director.getScene()!;
+      const canvas = scene.getChildByName('Canvas')!;
+      for (let f = 0; f < frames; f++) {
+        const t0 = performance.now();
+        // A few labels change text every frame, as counters and timers do.
+        for (let k = 0; k < 6; k++) {
+          const n = canvas.getChildByName(`l${(f * 6 + k) % BENCH_LABELS}`);
+          const l = n?.getComponent(Label);
+          if (l) l.string = `label ${f}`;
+        }
+        vc.runFrames(1);
+        engine.renderNow();
+        if (gl) gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+        times.push(performance.now() - t0);
+        if (f % 30 === 29) await new Promise((r) => setTimeout(r, 0));
+      }
+      const sorted = times.slice().sort((a, b) => a - b);
+      const warm = sorted;
+      return {
+        frames,
+        medianMs: warm[Math.floor(warm.length / 2)]!,
+        p95Ms: warm[Math.floor(warm.length * 0.95)]!,
+        meanMs: times.reduce((s, t) => s + t, 0) / times.length,
+        sprites: BENCH_SPRITES,
+        labels: BENCH_LABELS,
+        displayObjects: engine.stats().displayObjects,
+      };
+    },
+  };
+}
