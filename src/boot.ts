@@ -7,6 +7,7 @@ import { assetManager, clock, director, SpriteFrame, type Scene } from './engine
 import { EventKey, GAME_SCENCE } from './framework/Const';
 import { EventMgr } from './framework/EventMgr';
 import { buildLoginScene } from './framework/LoginPanel';
+import { registerFrameworkAssets } from './framework/registerFramework';
 import { NativeUtils } from './framework/NativeUtils';
 import './framework/nativeUtilsHost';
 import { buildLobbyScene } from './lobby/LobbyPanel';
@@ -21,6 +22,7 @@ const MAIN_PICTURES = ['ui_loading_bg', 'ui_loading_logo', 'ui_loading_bar_bg', 
 
 /** Registers the bundles the start-up reads: art, sounds, fonts, the configuration, "main". */
 export function registerGameBundles(): void {
+  registerFrameworkAssets();
   registerArtAssets();
   registerGameConfigBundle();
   const main: Record<string, { type: typeof SpriteFrame; create: () => SpriteFrame }> = {};
