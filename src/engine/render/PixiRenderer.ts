@@ -36,6 +36,7 @@ import { RichText } from '../ui/RichText';
 import { FillType, Sprite, SpriteType } from '../ui/Sprite';
 import { UIOpacity } from '../ui/UIOpacity';
 import { Overflow } from '../ui/text';
+import { flushLayouts } from '../ui/uiTicker';
 import { ensureFont } from './domText';
 
 const DEG = Math.PI / 180;
@@ -281,6 +282,8 @@ export class PixiRenderer {
   /** Brings every view up to date with the running scene. */
   sync(): void {
     this.frame++;
+    // Layout changes made outside a frame (a touch handler, a test step) show at once.
+    flushLayouts();
     const scene = director.getScene();
     if (scene !== this.lastScene) {
       this.lastScene = scene;

@@ -8,6 +8,7 @@ import { Color } from '../core/math';
 import { Node } from '../core/Node';
 import type { EventTouch } from '../input/EventTouch';
 import { input } from '../input/input';
+import { startTicking, stopTicking } from './uiTicker';
 
 export enum ButtonTransition {
   NONE = 0,
@@ -85,6 +86,7 @@ export class Button extends Component {
     n.off(ET.TOUCH_END, this._$onEnd, this);
     n.off(ET.TOUCH_CANCEL, this._$onCancel, this);
     this.release(true);
+    stopTicking(this._$ticker);
   }
 
   private onTouchStart(e: EventTouch): void {
@@ -145,6 +147,7 @@ export class Button extends Component {
     this._$t = instant || this.duration <= 0 ? 1 : 0;
     this._$zoomed = true;
     this.applyZoom();
+    if (this._$t < 1) startTicking(this._$ticker);
   }
 
   private applyZoom(): void {
@@ -160,9 +163,12 @@ export class Button extends Component {
     this.zoomNode.color = c;
   }
 
-  override update(dt: number): void {
-    if (!this._$zoomed || this._$t >= 1) return;
-    this._$t = Math.min(1, this._$t + dt / this.duration);
-    this.applyZoom();
-  }
+  private readonly _$ticker = {
+    tick: (dt: number): boolean => {
+      if (!this.isValid || !this.enabledInHierarchy || !this._$zoomed || this._$t >= 1) return false;
+      this._$t = Math.min(1, this._$t + dt / this.duration);
+      this.applyZoom();
+      return this._$t < 1;
+    },
+  };
 }

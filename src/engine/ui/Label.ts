@@ -4,7 +4,6 @@
 // a renderer: in NONE and RESIZE_HEIGHT modes the node's size follows the text at once.
 import { Component } from '../core/Component';
 import { Color, Vec2 } from '../core/math';
-import { Node } from '../core/Node';
 import type { Font } from '../core/assets';
 import { layoutText, Overflow, textMeasureSerial, type TextLayout } from './text';
 
@@ -52,11 +51,9 @@ export class Label extends Component {
   _$version = 0;
   private _$layout: TextLayout | null = null;
   private _$layoutSerial = -1;
-  private _$applying = false;
-  private readonly _$onSize = (): void => {
-    if (this._$applying) return;
-    this.markDirty();
-  };
+  /** The node box the layout was made for (a different box means lay out again). */
+  private _$boxW = Number.NaN;
+  private _$boxH = Number.NaN;
 
   // --------------------------------------------------------------------------- properties
 
@@ -188,14 +185,16 @@ export class Label extends Component {
 
   /** Lines, their widths and the sizes the text takes, computed now if anything changed. */
   getLayout(): TextLayout {
-    if (!this._$layout || this._$layoutSerial !== textMeasureSerial()) this.updateRenderData(true);
+    const n = this.node;
+    const boxChanged = !!n && (n.width !== this._$boxW || n.height !== this._$boxH);
+    if (!this._$layout || this._$layoutSerial !== textMeasureSerial() || boxChanged) this.updateRenderData(true);
     return this._$layout!;
   }
 
   /** Lays the text out now and sizes the node (NONE, RESIZE_HEIGHT). */
   updateRenderData(force = false): void {
-    if (!force && this._$layout && this._$layoutSerial === textMeasureSerial()) return;
     const n = this.node;
+    if (!force && this._$layout && this._$layoutSerial === textMeasureSerial() && (!n || (n.width === this._$boxW && n.height === this._$boxH))) return;
     const l = layoutText({
       text: this._string,
       fontFamily: this.fontFamily,
@@ -211,14 +210,9 @@ export class Label extends Component {
     this._$layout = l;
     this._$layoutSerial = textMeasureSerial();
     this._$version++;
-    if (n && (this._overflow === Overflow.NONE || this._overflow === Overflow.RESIZE_HEIGHT)) {
-      this._$applying = true;
-      try {
-        n.setContentSize(l.width, l.height);
-      } finally {
-        this._$applying = false;
-      }
-    }
+    if (n && (this._overflow === Overflow.NONE || this._overflow === Overflow.RESIZE_HEIGHT)) n.setContentSize(l.width, l.height);
+    this._$boxW = n ? n.width : 0;
+    this._$boxH = n ? n.height : 0;
   }
 
   /** Something changed: lay out again (at once where the node's size depends on it). */
@@ -231,12 +225,6 @@ export class Label extends Component {
   override onLoad(): void {
     // An empty label just added keeps the size its node was given (its mode may be set next).
     if (this._string.length > 0) this.markDirty();
-  }
-  override onEnable(): void {
-    this.node.on(Node.EventType.SIZE_CHANGED, this._$onSize, this);
-  }
-  override onDisable(): void {
-    this.node.off(Node.EventType.SIZE_CHANGED, this._$onSize, this);
   }
 }
 

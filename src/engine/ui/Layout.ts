@@ -5,6 +5,7 @@
 import { Component } from '../core/Component';
 import { Size } from '../core/math';
 import { Node } from '../core/Node';
+import { requestLayout } from './uiTicker';
 
 export enum LayoutType {
   NONE = 0,
@@ -57,12 +58,23 @@ export class Layout extends Component {
   private _$busy = false;
   private _$watched = new Set<Node>();
   private readonly _$onChildChange = (): void => {
-    if (!this._$busy) this._$dirty = true;
+    if (!this._$busy) this.markDirty();
   };
   private readonly _$onChildrenChange = (): void => {
     this.rewatch();
-    this._$dirty = true;
+    this.markDirty();
   };
+
+  /** Lays out again before the frame is drawn. */
+  markDirty(): void {
+    this._$dirty = true;
+    if (this.enabledInHierarchy) requestLayout(this);
+  }
+
+  /** @internal called by the frame's layout pass */
+  flushLayout(): void {
+    if (this._$dirty && this.enabledInHierarchy) this.updateLayout();
+  }
 
   get type(): LayoutType {
     return this._type;
@@ -70,7 +82,7 @@ export class Layout extends Component {
   set type(v: LayoutType) {
     if (this._type !== v) {
       this._type = v;
-      this._$dirty = true;
+      this.markDirty();
     }
   }
   get resizeMode(): ResizeMode {
@@ -79,7 +91,7 @@ export class Layout extends Component {
   set resizeMode(v: ResizeMode) {
     if (this._resizeMode !== v) {
       this._resizeMode = v;
-      this._$dirty = true;
+      this.markDirty();
     }
   }
   get cellSize(): Size {
@@ -87,7 +99,7 @@ export class Layout extends Component {
   }
   set cellSize(v: { width: number; height: number }) {
     this._cellSize = new Size(v.width, v.height);
-    this._$dirty = true;
+    this.markDirty();
   }
   get startAxis(): AxisDirection {
     return this._startAxis;
@@ -95,7 +107,7 @@ export class Layout extends Component {
   set startAxis(v: AxisDirection) {
     if (this._startAxis !== v) {
       this._startAxis = v;
-      this._$dirty = true;
+      this.markDirty();
     }
   }
   get paddingLeft(): number {
@@ -104,7 +116,7 @@ export class Layout extends Component {
   set paddingLeft(v: number) {
     if (this._paddingLeft !== v) {
       this._paddingLeft = v;
-      this._$dirty = true;
+      this.markDirty();
     }
   }
   get paddingRight(): number {
@@ -113,7 +125,7 @@ export class Layout extends Component {
   set paddingRight(v: number) {
     if (this._paddingRight !== v) {
       this._paddingRight = v;
-      this._$dirty = true;
+      this.markDirty();
     }
   }
   get paddingTop(): number {
@@ -122,7 +134,7 @@ export class Layout extends Component {
   set paddingTop(v: number) {
     if (this._paddingTop !== v) {
       this._paddingTop = v;
-      this._$dirty = true;
+      this.markDirty();
     }
   }
   get paddingBottom(): number {
@@ -131,7 +143,7 @@ export class Layout extends Component {
   set paddingBottom(v: number) {
     if (this._paddingBottom !== v) {
       this._paddingBottom = v;
-      this._$dirty = true;
+      this.markDirty();
     }
   }
   get spacingX(): number {
@@ -140,7 +152,7 @@ export class Layout extends Component {
   set spacingX(v: number) {
     if (this._spacingX !== v) {
       this._spacingX = v;
-      this._$dirty = true;
+      this.markDirty();
     }
   }
   get spacingY(): number {
@@ -149,7 +161,7 @@ export class Layout extends Component {
   set spacingY(v: number) {
     if (this._spacingY !== v) {
       this._spacingY = v;
-      this._$dirty = true;
+      this.markDirty();
     }
   }
   get verticalDirection(): VerticalDirection {
@@ -158,7 +170,7 @@ export class Layout extends Component {
   set verticalDirection(v: VerticalDirection) {
     if (this._verticalDirection !== v) {
       this._verticalDirection = v;
-      this._$dirty = true;
+      this.markDirty();
     }
   }
   get horizontalDirection(): HorizontalDirection {
@@ -167,7 +179,7 @@ export class Layout extends Component {
   set horizontalDirection(v: HorizontalDirection) {
     if (this._horizontalDirection !== v) {
       this._horizontalDirection = v;
-      this._$dirty = true;
+      this.markDirty();
     }
   }
   get affectedByScale(): boolean {
@@ -176,7 +188,7 @@ export class Layout extends Component {
   set affectedByScale(v: boolean) {
     if (this._affectedByScale !== v) {
       this._affectedByScale = v;
-      this._$dirty = true;
+      this.markDirty();
     }
   }
 
@@ -222,10 +234,6 @@ export class Layout extends Component {
     n.off(Node.EventType.ANCHOR_CHANGED, this._$onChildChange, this);
     for (const c of this._$watched) if (c.isValid) for (const t of CHILD_EVENTS) c.off(t, this._$onChildChange, this);
     this._$watched.clear();
-  }
-
-  override lateUpdate(): void {
-    if (this._$dirty) this.updateLayout();
   }
 
   // --------------------------------------------------------------------------- layout

@@ -15,6 +15,7 @@ import { Node } from '../core/Node';
 import type { EventTouch } from '../input/EventTouch';
 import { input } from '../input/input';
 import { easing } from '../tween/easing';
+import { startTicking, stopTicking } from './uiTicker';
 
 const ET = Node.EventType;
 /** Design units a finger must move before the drag is a scroll (and buttons under it give up). */
@@ -83,6 +84,7 @@ export class ScrollView extends Component {
   }
   override onDisable(): void {
     input.removeCaptureListener(this.node, this._$onCapture);
+    stopTicking(this._$ticker);
     this._$dragging = false;
     this._$auto = null;
     this._$velocity.set(0, 0);
@@ -256,6 +258,7 @@ export class ScrollView extends Component {
         }
         if (Math.hypot(vx, vy) > STOP_SPEED * 4) {
           this._$velocity.set(vx, vy);
+          this.glide();
           return;
         }
       }
@@ -274,6 +277,7 @@ export class ScrollView extends Component {
     if (c.x < b.minX) this.node.emit(ScrollViewEventType.BOUNCE_RIGHT, this);
     this._$velocity.set(0, 0);
     this._$auto = { fromX: c.x, fromY: c.y, toX: p.x, toY: p.y, t: 0, dur: Math.max(0.01, this.bounceDuration), bounce: true };
+    this.glide();
   }
 
   private finish(): void {
@@ -298,6 +302,7 @@ export class ScrollView extends Component {
       return;
     }
     this._$auto = { fromX: c.x, fromY: c.y, toX: x, toY: y, t: 0, dur: seconds, bounce: false };
+    this.glide();
   }
 
   scrollToOffset(offset: { x: number; y: number }, seconds = 0): void {
@@ -347,7 +352,20 @@ export class ScrollView extends Component {
 
   // --------------------------------------------------------------------------- frames
 
-  override update(dt: number): void {
+  private readonly _$ticker = {
+    tick: (dt: number): boolean => {
+      if (!this.isValid || !this.enabledInHierarchy) return false;
+      this.step(dt);
+      return this.isAutoScrolling() || this._$dragging;
+    },
+  };
+
+  private glide(): void {
+    startTicking(this._$ticker);
+  }
+
+  /** One frame of gliding, bouncing or scrolling by code. */
+  private step(dt: number): void {
     const c = this.content;
     if (!c || this._$dragging) return;
     const a = this._$auto;

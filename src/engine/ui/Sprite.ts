@@ -5,7 +5,6 @@
 // frame's size whenever the frame changes. Setting the node's size by hand makes it CUSTOM.
 import { Component } from '../core/Component';
 import { Color, Vec2 } from '../core/math';
-import { Node } from '../core/Node';
 import type { SpriteFrame } from '../core/assets';
 
 export enum SpriteType {
@@ -48,11 +47,9 @@ export class Sprite extends Component {
 
   /** Changes whenever something that affects drawing changed (the renderer compares it). */
   _$version = 0;
-  private _$applying = false;
-  private readonly _$onSize = (): void => {
-    if (this._$applying) return;
-    if (this._sizeMode !== SpriteSizeMode.CUSTOM) this._sizeMode = SpriteSizeMode.CUSTOM;
-  };
+  /** The size this sprite last gave its node; a different size means someone sized it by hand. */
+  private _$appliedW = Number.NaN;
+  private _$appliedH = Number.NaN;
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
@@ -60,6 +57,7 @@ export class Sprite extends Component {
   set spriteFrame(f: SpriteFrame | null | undefined) {
     const next = f ?? null;
     if (next === this._spriteFrame) return;
+    this.noticeHandSizing();
     this._spriteFrame = next;
     this._$version++;
     this.applySizeMode();
@@ -74,10 +72,12 @@ export class Sprite extends Component {
   }
 
   get sizeMode(): SpriteSizeMode {
+    this.noticeHandSizing();
     return this._sizeMode;
   }
   set sizeMode(v: SpriteSizeMode) {
     this._sizeMode = v;
+    this._$appliedW = this._$appliedH = Number.NaN;
     this.applySizeMode();
   }
 
@@ -144,29 +144,26 @@ export class Sprite extends Component {
     return this._sizeMode === SpriteSizeMode.RAW ? f.getOriginalSize() : { width: f.rect.width, height: f.rect.height };
   }
 
+  /** A node sized by hand since the sprite last sized it keeps that size from now on (CUSTOM). */
+  private noticeHandSizing(): void {
+    const n = this.node;
+    if (!n || this._sizeMode === SpriteSizeMode.CUSTOM || Number.isNaN(this._$appliedW)) return;
+    if (n.width !== this._$appliedW || n.height !== this._$appliedH) this._sizeMode = SpriteSizeMode.CUSTOM;
+  }
+
   /** Gives the node the frame's size unless the size mode is CUSTOM. */
   applySizeMode(): void {
     const n = this.node;
+    this.noticeHandSizing();
     if (!n || this._sizeMode === SpriteSizeMode.CUSTOM) return;
     const size = this.frameSize();
     if (!size) return;
-    this._$applying = true;
-    try {
-      n.setContentSize(size.width, size.height);
-    } finally {
-      this._$applying = false;
-    }
+    n.setContentSize(size.width, size.height);
+    this._$appliedW = size.width;
+    this._$appliedH = size.height;
   }
 
   override onEnable(): void {
-    // Sized by hand while the sprite was not listening (a prefab being built): keep that size.
-    const size = this.frameSize();
-    if (size && this._sizeMode !== SpriteSizeMode.CUSTOM && (this.node.width !== size.width || this.node.height !== size.height)) {
-      this._sizeMode = SpriteSizeMode.CUSTOM;
-    }
-    this.node.on(Node.EventType.SIZE_CHANGED, this._$onSize, this);
-  }
-  override onDisable(): void {
-    this.node.off(Node.EventType.SIZE_CHANGED, this._$onSize, this);
+    this.noticeHandSizing();
   }
 }

@@ -7,6 +7,7 @@ export * from '../audio/index';
 export * from '../input/index';
 export * from '../anim/index';
 export { onUiReset, TWEEN_SYSTEM_PRIORITY } from './systems';
+export { flushLayouts } from './uiTicker';
 export { Sprite, SpriteType, SpriteSizeMode, FillType } from './Sprite';
 export { Label, LabelOutline, LabelShadow, HorizontalTextAlignment, VerticalTextAlignment, DEFAULT_FONT_FAMILY } from './Label';
 export { Overflow, layoutText, measureText, setTextMeasurer, tableMeasurer, invalidateTextMeasures, wrapParagraph } from './text';

@@ -5,6 +5,7 @@ import { onEngineReset } from '../core/testing';
 import { audioEngine } from '../audio/audioEngine';
 import { input } from '../input/input';
 import { tweenManager, tweenSystem } from '../tween/Tween';
+import './uiTicker';
 
 /** Priority of the tween system among the frame systems (timers run at 0 before it). */
 export const TWEEN_SYSTEM_PRIORITY = 10;
