@@ -1,0 +1,151 @@
+// A collectible good of the weekly collect track. It stands on a shelf like any good but is
+// tapped instead of dragged: the tap flies it to the level's collect counter and counts it.
+import { EventTouch, MotionStreak, Node, find, tween, v3 } from '../../engine/index';
+import { EventKey, SoundName } from '../../framework/Const';
+import { ENUM_GOODS_SIMPLETYPE, GOODS_STATE } from '../../framework/Enum01';
+import { EventMgr } from '../../framework/EventMgr';
+import { errorText, reportGameBug } from '../../framework/GameBug';
+import { SoundManager } from '../../framework/SoundManager';
+import { WindowManager } from '../../framework/WindowManager';
+import { flyAlongCurve, toXY, worldOf } from './boardKit';
+import { BoardLinks, boardData } from './boardLinks';
+import { CommodityBase } from './CommodityBase';
+
+/** The level of the collectible tutorial. */
+export const COLLECT_GUIDE_LEVEL = 21;
+
+export class CommodityCoullect extends CommodityBase {
+  star: Node | null = null;
+  /** The slot the good stood in when its state was last set. */
+  parendNode: Node | null = null;
+  streak: MotionStreak | null = null;
+  /** Tapped and flying to the counter. */
+  isMove = false;
+
+  constructor() {
+    super();
+    this.type = ENUM_GOODS_SIMPLETYPE.COLLECT;
+  }
+
+  override initNode(): void {
+    const first = !this.main;
+    super.initNode();
+    if (first) {
+      this.star = this.node.getChildByName('star');
+      this.streak = this.node.getComponent(MotionStreak);
+    }
+    this.isMove = false;
+    if (this.streak) this.streak.enabled = false;
+  }
+
+  override setState(state: GOODS_STATE): void {
+    super.setState(state);
+    this.parendNode = this.node.parent;
+    if (!this.guidePending() || state !== GOODS_STATE.FRONT) return;
+    const Panel = BoardLinks.GoodsGuidePanel;
+    if (!Panel) return;
+    EventMgr.Instance.removeSelfEvent(this);
+    EventMgr.Instance.addListener(EventKey.closeGoodsGuidePanel, this.closeGoodsGuidePanel, this);
+    const shown = WindowManager.getFPanel(Panel);
+    const lift = (): void => {
+      const root = WindowManager.getFPanel(Panel)?._rootView ?? null;
+      const parent = root?.parent ?? null;
+      if (!parent || !this.node.isValid) return;
+      try {
+        this.node.setParent(parent, true);
+        this.node.setSiblingIndex(3);
+      } catch (err) {
+        reportGameBug('setParent CommodityCoullect setState ' + errorText(err));
+      }
+    };
+    if (shown) lift();
+    else WindowManager.open(Panel, undefined, lift);
+  }
+
+  private guidePending(): boolean {
+    const level = this.levels?.model.level ?? 0;
+    if (level !== COLLECT_GUIDE_LEVEL) return false;
+    try {
+      return boardData().collectBoxData.collectBoxInfo.isGuide;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The guide panel closed: the good goes back into its slot, keeping its place on screen. */
+  closeGoodsGuidePanel(): void {
+    if (!this.parendNode || !this.parendNode.isValid || this.isMove) return;
+    try {
+      this.node.setParent(this.parendNode, true);
+      this.node.setPosition(0, 0, 0);
+    } catch (err) {
+      reportGameBug('setParent CommodityCoullect closeGoodsGuidePanel ' + errorText(err));
+    }
+  }
+
+  override onTouchStart(_e: EventTouch): void {
+    const levels = this.levels;
+    if (!levels || this._pooled) return;
+    if (this.state === GOODS_STATE.BACK || this.isMove || this.isClearAnim || this.touchesFrozen) return;
+    const data = boardData();
+    if (this.guidePending() && this.state === GOODS_STATE.FRONT) {
+      const Panel = BoardLinks.GoodsGuidePanel;
+      if (Panel) WindowManager.close(Panel);
+      data.collectBoxData.collectBoxInfo.isGuide = false;
+      data.collectBoxData.saveData();
+    }
+    const canvas = find('Canvas');
+    const counter = canvas?.find('CollectItem') ?? null;
+    const home = this.shelfItem;
+    const level = data.levelData;
+    let end: { x: number; y: number };
+    try {
+      const parent = counter?.parent ?? levels.node;
+      const w = worldOf(this.node);
+      this.node.setParent(parent);
+      const p = parent.convertToNodeSpaceAR(v3(w.x, w.y, 0));
+      this.node.setPosition(p.x, p.y, 0);
+      end = counter ? { x: counter.x, y: counter.y } : { x: 0, y: 900 };
+    } catch (err) {
+      reportGameBug('setParent CommodityCoullect onTouchStart ' + errorText(err));
+      end = counter ? toXY(counter, this.node.parent ?? levels.node) : { x: 0, y: 900 };
+    }
+    level.setCurrCollectNum(level.currCollectNum + level.addCollectNum, false);
+    this.isMove = true;
+    const life = this._life;
+    flyAlongCurve(this.node, end, () => {
+      if (life !== this._life) return;
+      SoundManager.instance.playEffect(SoundName.coin_reward);
+      if (counter && counter.isValid) {
+        const s = counter.scaleX;
+        const sy = counter.scaleY;
+        tween(counter)
+          .to(0.1, { scaleX: 1.2, scaleY: 1.2 })
+          .to(0.1, { scaleX: s, scaleY: sy })
+          .start();
+      }
+      level.setCurrCollectNum(level.currCollectNum, true);
+      this.release();
+    });
+    if (levels.getGoodsCount() === 0) levels.levelSuccess();
+    else home?.goodsBackToFront();
+    if (this.streak) this.streak.enabled = true;
+  }
+
+  override onTouchMove(_e: EventTouch): void {}
+
+  override onTouchEnd(_e: EventTouch): void {}
+
+  override release(): void {
+    if (this._pooled) return;
+    super.release();
+    this.isMove = false;
+    if (this.streak) this.streak.enabled = false;
+    EventMgr.Instance.removeSelfEvent(this);
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    EventMgr.Instance.removeSelfEvent(this);
+  }
+}
