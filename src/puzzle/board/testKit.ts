@@ -1,0 +1,161 @@
+// Test support for the board: a fresh world with the data registry, the art's pictures in the
+// caches, a Game-scene-like node tree (Canvas > game > levels), a level built by the level
+// builder, its board, and drags and taps through the engine's touch input on the virtual clock.
+import { Node, director, input, v3 } from '../../engine/index';
+import { makeSpriteFrame, spriteFrameNames } from '../../../assets/index';
+import { EventMgr } from '../../framework/EventMgr';
+import { ENUM_GAME_STATUS, ITEM_ID } from '../../framework/Enum01';
+import { ResMgr } from '../../framework/ResMgr';
+import { FPanel } from '../../framework/FPanel';
+import { WindowManager } from '../../framework/WindowManager';
+import { settle, startRun, type Run } from '../../player/testRun';
+import { FIXTURE_TABLES } from '../level/fixtureTables';
+import { LevelsModel } from '../level/LevelsModel';
+import type { LevelTables } from '../level/levelSources';
+import { registryHandles } from '../level/liveSources';
+import { BoardLinks, resetBoardLinks, type SkillButtonLike } from './boardLinks';
+import type { CommodityBase } from './CommodityBase';
+import { createBoard } from './index';
+import { BoardWatch, isAtRest } from './invariants';
+import type { LevelsBase } from './LevelsBase';
+import type { ShelfBase } from './ShelfBase';
+
+let frames: { name: string; frame: ReturnType<typeof makeSpriteFrame> }[] | null = null;
+
+/** Puts every picture of the art into the sprite cache (made once per test file). */
+export function loadPictures(): void {
+  frames ??= spriteFrameNames().map((name) => ({ name, frame: makeSpriteFrame(name) }));
+  for (const f of frames) if (f.frame) ResMgr.Instance.setAsset(f.name, f.frame);
+}
+
+/** Records what the board asked the dialogs to open. */
+export const openedPanels: { panel: string; data: unknown }[] = [];
+
+class FakeLosePanel extends FPanel {
+  override async show(data?: unknown): Promise<void> {
+    openedPanels.push({ panel: 'GameLosePanel', data });
+  }
+}
+class FakeWinPanel extends FPanel {
+  override async show(data?: unknown): Promise<void> {
+    openedPanels.push({ panel: 'GameWinPanel', data });
+  }
+}
+
+export interface BoardWorld extends Run {
+  model: Run['model'];
+  levelsModel: LevelsModel;
+  root: Node;
+  levels: Node;
+  board: LevelsBase;
+  skillButtons: SkillButtonLike[];
+  watch: BoardWatch;
+}
+
+export interface WorldOptions {
+  level?: number;
+  seed?: number;
+  tables?: LevelTables;
+  /** Runs after the registry exists and before the level is built (set records, switches). */
+  prepare?: (run: Run) => void;
+}
+
+/** A fresh world with the level built and its board on the levels node, as the Game scene leaves it. */
+export async function startBoard(options: WorldOptions = {}): Promise<BoardWorld> {
+  const run = startRun({ seed: options.seed ?? 7 });
+  await settle(run, 100);
+  loadPictures();
+  resetBoardLinks();
+  openedPanels.length = 0;
+  WindowManager.resetForTests();
+  BoardLinks.GameLosePanel = FakeLosePanel;
+  BoardLinks.GameWinPanel = FakeWinPanel;
+  const canvas = director.getScene()!.getChildByName('Canvas')!;
+  const root = new Node('game');
+  root.setContentSize(750, 1334);
+  canvas.addChild(root);
+  const levels = new Node('levels');
+  levels.setContentSize(750, 1334);
+  root.addChild(levels);
+  const skillButtons: SkillButtonLike[] = [ITEM_ID.REMOVE_GAME, ITEM_ID.MAGIC_GAME, ITEM_ID.ICE_GAME, ITEM_ID.REFRESH_GAME].map((id, i) => {
+    const n = new Node('skill' + id);
+    n.setPosition(-270 + i * 180, -560);
+    n.setContentSize(120, 120);
+    root.addChild(n);
+    return { id, node: n };
+  });
+  const levelData = run.model.getlevelData();
+  levelData.levelInfo.level = options.level ?? 1;
+  options.prepare?.(run);
+  const levelsModel = new LevelsModel(options.tables ?? FIXTURE_TABLES);
+  levelsModel.init(registryHandles());
+  levelData.initData();
+  const game = run.model.getGameData();
+  game.status = ENUM_GAME_STATUS.INIT;
+  game.currentCommodity = null;
+  game.currentRecord = null;
+  levelsModel.initLevel(levelData.level);
+  const board = createBoard(levelsModel.levelType);
+  if (!board) throw new Error('no board for level type ' + levelsModel.levelType);
+  board.init(levels, levelsModel, skillButtons);
+  levelData.stopGame();
+  game.status = ENUM_GAME_STATUS.RUNING;
+  const world: BoardWorld = { ...run, levelsModel, root, levels, board, skillButtons, watch: null as unknown as BoardWatch };
+  world.watch = new BoardWatch(board);
+  return world;
+}
+
+/** World (design-space) position of a node's anchor. */
+export function worldPos(n: Node): { x: number; y: number } {
+  const p = n.convertToWorldSpaceAR(v3(0, 0, 0));
+  return { x: p.x, y: p.y };
+}
+
+/** Lets the board come to rest: time passes until nothing flies or clears any more. */
+export function rest(w: BoardWorld, maxMs = 4000): void {
+  for (let t = 0; t < maxMs; t += 50) {
+    w.clock.advance(50);
+    if (isAtRest(w.board)) {
+      w.clock.advance(50);
+      if (isAtRest(w.board)) return;
+    }
+  }
+}
+
+/** Drags a good from its place to a point (design space) through the touch input, frame by frame. */
+export function dragTo(w: BoardWorld, good: CommodityBase, to: { x: number; y: number }, steps = 6): boolean {
+  const from = worldPos(good.node);
+  const started = input.simulateTouch('start', from.x, from.y);
+  w.clock.runFrames(1);
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    input.simulateTouch('move', x, y);
+    w.clock.runFrames(1);
+  }
+  input.simulateTouch('end', to.x, to.y);
+  return started;
+}
+
+/** Drags a good onto a shelf's front slot. */
+export function dragToSlot(w: BoardWorld, good: CommodityBase, shelf: ShelfBase, slot: number): boolean {
+  return dragTo(w, good, worldPos(shelf.frontSlot(slot)!));
+}
+
+/** The front-row ids of every shelf, in creation order (0 for an empty slot). */
+export function frontRows(board: LevelsBase): number[][] {
+  return board.shelfUIMap.map((s) => {
+    const out: number[] = [];
+    for (let i = 0; i < s.frontSlotCount(); i++) out.push(s.getFronGoods().find((g) => g.index === i && g.node.parent === s.frontSlot(i))?.id ?? 0);
+    return out;
+  });
+}
+
+/** Drops the board and the bus subscriptions of a world (end of a test). */
+export function endBoard(w: BoardWorld): void {
+  w.watch.dispose();
+  w.board.clean();
+  w.model.dispose();
+  EventMgr.Instance.removeSelfEvent(w.board);
+  resetBoardLinks();
+}
