@@ -71,6 +71,8 @@ export class CommodityBase extends Component {
   isClearAnim = false;
   /** The good's own clear (squash, burst, back to the pool) is under way. */
   isClearing = false;
+  /** The good is gliding from the back row into the front row. */
+  isToFront = false;
 
   /** Bumped at every set-up and release: a delayed step of an earlier use does nothing. */
   _life = 0;
@@ -133,6 +135,7 @@ export class CommodityBase extends Component {
     this.node.active = true;
     this.isClearAnim = false;
     this.isClearing = false;
+    this.isToFront = false;
   }
 
   /** The picture of a goods id from the loaded assets. */
@@ -225,10 +228,12 @@ export class CommodityBase extends Component {
       Tween.stopAllByTarget(this.backMain);
       tween(this.backMain).to(0.1, { scale: 1, opacity: 10 }).start();
     }
+    this.isToFront = true;
     tween(this.node)
       .to(TO_FRONT_TIME, { position: v3(this.node.x, -10, 0) })
       .call(() => {
         if (life !== this._life) return;
+        this.isToFront = false;
         if (this.shade) this.shade.setContentSize(this.frontWidth, this.frontHeight);
         this.node.setPosition(0, 0, 0);
         this.setState(GOODS_STATE.FRONT);
@@ -368,6 +373,7 @@ export class CommodityBase extends Component {
     this.isMoving = false;
     this.isClearAnim = false;
     this.isClearing = false;
+    this.isToFront = false;
     this.dropReservations();
     this.levels?.forgetFlying(this);
     try {
@@ -577,6 +583,8 @@ export class CommodityBase extends Component {
     }
     if (this.node.parent === this.getParent()) this.node.setPosition(0, 0, 0);
     this.setMoving(false);
+    // A good that found no place tells the board to look again: it may be stuck.
+    if (!target) levels?.levelNoEmptyFail();
   }
 
   /** The home slot node: child `index` of the home shelf's front row. */

@@ -112,6 +112,7 @@ export class CommodityCoullect extends CommodityBase {
     }
     level.setCurrCollectNum(level.currCollectNum + level.addCollectNum, false);
     this.isMove = true;
+    levels.noteFlying(this);
     const life = this._life;
     flyAlongCurve(this.node, end, () => {
       if (life !== this._life) return;

@@ -336,6 +336,8 @@ export class LevelsBase {
     if (lv.isSchedule) return;
     lv.isSchedule = true;
     lv.resumeGame();
+    // A board dealt without a free slot is stuck from the start: the first touch shows it.
+    this.levelNoEmptyFail();
   }
 
   levelFail(type: ENUM_GAME_LOSE_TYPE): void {

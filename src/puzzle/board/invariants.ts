@@ -35,7 +35,7 @@ export function isAtRest(board: LevelsBase): boolean {
   if (board.flyingGoods.length > 0) return false;
   for (const s of board.shelfUIMap) {
     for (const g of [...s.slotGoods(s.frontNode), ...s.slotGoods(s.backNode)]) {
-      if (g.isMoving || g.isClearing || g.isClearAnim) return false;
+      if (g.isMoving || g.isClearing || g.isClearAnim || g.isToFront) return false;
     }
   }
   return true;
@@ -87,7 +87,8 @@ export function checkBoardInvariants(board: LevelsBase): string[] {
   if (wins > 1) out.push('the level was won twice');
   if (timeouts > 1) out.push('the level timed out twice');
   if (wins > 0 && timeouts > 0) out.push('the level was both won and lost');
-  if (game.status === 'RUNING' && board.shelfIsNotEmpty() && !board._guideMaskNode && !ends.some((e) => e.startsWith('stuck'))) {
+  const started = boardData().levelData.isSchedule;
+  if (started && game.status === 'RUNING' && board.shelfIsNotEmpty() && !board._guideMaskNode && !ends.some((e) => e.startsWith('stuck'))) {
     out.push('the board is stuck without a guide or the lose dialog');
   }
   return out;

@@ -1,7 +1,8 @@
 // Test support for the board: a fresh world with the data registry, the art's pictures in the
 // caches, a Game-scene-like node tree (Canvas > game > levels), a level built by the level
 // builder, its board, and drags and taps through the engine's touch input on the virtual clock.
-import { Node, director, input, v3 } from '../../engine/index';
+import { Label, Node, Sprite, director, input, v3 } from '../../engine/index';
+import { CollectItem } from './CollectItem';
 import { makeSpriteFrame, spriteFrameNames } from '../../../assets/index';
 import { EventMgr } from '../../framework/EventMgr';
 import { ENUM_GAME_STATUS, ITEM_ID } from '../../framework/Enum01';
@@ -84,6 +85,18 @@ export async function startBoard(options: WorldOptions = {}): Promise<BoardWorld
     root.addChild(n);
     return { id, node: n };
   });
+  const counter = new Node('CollectItem');
+  counter.setPosition(250, 560);
+  counter.setContentSize(100, 100);
+  for (const name of ['bg', 'collectIcon', 'collectNum']) {
+    const c = new Node(name);
+    c.setContentSize(80, 80);
+    if (name !== 'collectNum') c.addComponent(Sprite);
+    else c.addComponent(Label);
+    counter.addChild(c);
+  }
+  root.addChild(counter);
+  counter.addComponent(CollectItem);
   const levelData = run.model.getlevelData();
   levelData.levelInfo.level = options.level ?? 1;
   options.prepare?.(run);
@@ -122,24 +135,30 @@ export function rest(w: BoardWorld, maxMs = 4000): void {
   }
 }
 
-/** Drags a good from its place to a point (design space) through the touch input, frame by frame. */
-export function dragTo(w: BoardWorld, good: CommodityBase, to: { x: number; y: number }, steps = 6): boolean {
+/**
+ * Drags a good from its place to a point (design space) through the touch input, frame by frame.
+ * The point may follow something that moves (a sliding shelf): it is asked again at every step.
+ */
+export function dragTo(w: BoardWorld, good: CommodityBase, to: { x: number; y: number } | (() => { x: number; y: number }), steps = 6): boolean {
+  const at = typeof to === 'function' ? to : () => to;
   const from = worldPos(good.node);
   const started = input.simulateTouch('start', from.x, from.y);
   w.clock.runFrames(1);
   for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
+    const t = at();
+    const x = from.x + ((t.x - from.x) * i) / steps;
+    const y = from.y + ((t.y - from.y) * i) / steps;
     input.simulateTouch('move', x, y);
     w.clock.runFrames(1);
   }
-  input.simulateTouch('end', to.x, to.y);
+  const end = at();
+  input.simulateTouch('end', end.x, end.y);
   return started;
 }
 
-/** Drags a good onto a shelf's front slot. */
+/** Drags a good onto a shelf's front slot (following the slot while the shelf moves). */
 export function dragToSlot(w: BoardWorld, good: CommodityBase, shelf: ShelfBase, slot: number): boolean {
-  return dragTo(w, good, worldPos(shelf.frontSlot(slot)!));
+  return dragTo(w, good, () => worldPos(shelf.frontSlot(slot)!));
 }
 
 /** The front-row ids of every shelf, in creation order (0 for an empty slot). */
