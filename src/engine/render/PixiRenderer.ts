@@ -44,6 +44,30 @@ const DEG = Math.PI / 180;
 const DETACHED_KEEP_FRAMES = 180;
 const GC_EVERY_FRAMES = 30;
 
+function componentsOf(n: Node): readonly unknown[] {
+  return (n as unknown as { _components: unknown[] })._components;
+}
+
+function findComps(n: Node): Comps {
+  const c: Comps = { sprite: null, label: null, rich: null, gfx: null, skel: null, streak: null, mask: null, opacity: null };
+  for (const x of componentsOf(n)) {
+    if (x instanceof Sprite) c.sprite ??= x;
+    else if (x instanceof Label) c.label ??= x;
+    else if (x instanceof RichText) c.rich ??= x;
+    else if (x instanceof Graphics) c.gfx ??= x;
+    else if (x instanceof Skeleton) c.skel ??= x;
+    else if (x instanceof MotionStreak) c.streak ??= x;
+    else if (x instanceof Mask) c.mask ??= x;
+    else if (x instanceof UIOpacity) c.opacity ??= x;
+  }
+  return c;
+}
+
+/** The node's tint without making a copy of it. */
+function tintOf(n: Node): Color {
+  return (n as unknown as { _color: Color })._color;
+}
+
 function hex(c: Color): number {
   return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
 }
@@ -114,15 +138,30 @@ class TextureCache {
 
 // ------------------------------------------------------------------------------------ views
 
+interface Comps {
+  sprite: Sprite | null;
+  label: Label | null;
+  rich: RichText | null;
+  gfx: Graphics | null;
+  skel: Skeleton | null;
+  streak: MotionStreak | null;
+  mask: Mask | null;
+  opacity: UIOpacity | null;
+}
+
 interface NodeView {
   node: Node;
   root: Container;
+  /** The node's components as last seen, and the widgets among them. */
+  compList: readonly unknown[];
+  comps: Comps;
   seen: number;
   away: number;
   // sprite
   sprite?: PSprite | NineSliceSprite | TilingSprite;
   spriteKind?: SpriteType;
   spriteKey?: string;
+  spriteState?: Float64Array;
   fillMask?: PGraphics;
   // label / rich text
   text?: Text;
@@ -157,6 +196,8 @@ export interface PixiRendererOptions {
   background?: string;
   /** Device pixels per CSS pixel (window.devicePixelRatio by default, at most 2). */
   resolution?: number;
+  /** Textures one draw call may sample (fewer makes the shader cheaper on software GL). */
+  maxBatchTextures?: number;
 }
 
 export class PixiRenderer {
@@ -187,10 +228,12 @@ export class PixiRenderer {
       height,
       resolution: this.opts.resolution ?? Math.min(2, window.devicePixelRatio || 1),
       autoDensity: false,
-      antialias: true,
+      antialias: false,
       background: this.opts.background ?? '#000000',
       hello: false,
     });
+    const limits = (this.renderer as unknown as { limits?: { maxBatchableTextures?: number } }).limits;
+    if (limits && this.opts.maxBatchTextures && limits.maxBatchableTextures) limits.maxBatchableTextures = Math.min(limits.maxBatchableTextures, this.opts.maxBatchTextures);
     this.resize();
     window.addEventListener('resize', () => this.resize());
     if (typeof ResizeObserver !== 'undefined') {
@@ -253,7 +296,8 @@ export class PixiRenderer {
   }
 
   private makeView(node: Node): NodeView {
-    const v: NodeView = { node, root: this.made(new Container()), seen: this.frame, away: 0, order: [] };
+    const v: NodeView = { node, root: this.made(new Container()), compList: [], comps: findComps(node), seen: this.frame, away: 0, order: [] };
+    v.compList = componentsOf(node).slice();
     v.root.label = node.name;
     this.views.set(node, v);
     return v;
@@ -342,11 +386,22 @@ export class PixiRenderer {
       return r;
     }
     r.visible = true;
-    r.position.set(node.x, -node.y);
-    r.rotation = -node.angle * DEG;
-    r.scale.set(node.scaleX, node.scaleY);
-    const uo = node.getComponent(UIOpacity);
-    r.alpha = (node.opacity / 255) * (uo ? uo.factor : 1);
+    const list = componentsOf(node);
+    let same = list.length === v.compList.length;
+    if (same) for (let i = 0; i < list.length; i++) if (list[i] !== v.compList[i]) same = false;
+    if (!same) {
+      v.comps = findComps(node);
+      v.compList = list.slice();
+    }
+    const px = node.x;
+    const py = -node.y;
+    if (r.position.x !== px || r.position.y !== py) r.position.set(px, py);
+    const rot = -node.angle * DEG;
+    if (r.rotation !== rot) r.rotation = rot;
+    if (r.scale.x !== node.scaleX || r.scale.y !== node.scaleY) r.scale.set(node.scaleX, node.scaleY);
+    const uo = v.comps.opacity;
+    const alpha = (node.opacity / 255) * (uo && !uo._destroyed ? uo.factor : 1);
+    if (r.alpha !== alpha) r.alpha = alpha;
 
     const expected: Container[] = [];
     this.syncMask(v, expected);
@@ -364,7 +419,7 @@ export class PixiRenderer {
   // --------------------------------------------------------------------------- masks
 
   private syncMask(v: NodeView, out: Container[]): void {
-    const m = v.node.getComponent(Mask);
+    const m = v.comps.mask && !v.comps.mask._destroyed ? v.comps.mask : null;
     if (!m || !m.enabled) {
       if (v.mask) {
         v.root.mask = null;
@@ -394,7 +449,7 @@ export class PixiRenderer {
   // --------------------------------------------------------------------------- sprites
 
   private syncSprite(v: NodeView, out: Container[]): void {
-    const s = v.node.getComponent(Sprite);
+    const s = v.comps.sprite && !v.comps.sprite._destroyed ? v.comps.sprite : null;
     const frame = s && s.enabled ? s.spriteFrame : null;
     const tex = frame ? this.textures.get(frame) : null;
     if (!s || !tex) {
@@ -420,10 +475,18 @@ export class PixiRenderer {
       else v.sprite = this.made(new PSprite(tex));
       v.spriteKey = undefined;
     }
-    const col = n.color;
-    const key = `${s._$version}|${this.textures.epoch}|${n.width}|${n.height}|${n.anchorX}|${n.anchorY}|${colorKey(col)}`;
-    if (key !== v.spriteKey) {
-      v.spriteKey = key;
+    const col = tintOf(n);
+    const k = v.spriteState ?? (v.spriteState = new Float64Array(7));
+    const ck = ((col.r & 255) << 24) | ((col.g & 255) << 16) | ((col.b & 255) << 8) | (col.a & 255);
+    if (v.spriteKey === undefined || k[0] !== s._$version || k[1] !== this.textures.epoch || k[2] !== n.width || k[3] !== n.height || k[4] !== n.anchorX || k[5] !== n.anchorY || k[6] !== ck) {
+      v.spriteKey = '';
+      k[0] = s._$version;
+      k[1] = this.textures.epoch;
+      k[2] = n.width;
+      k[3] = n.height;
+      k[4] = n.anchorX;
+      k[5] = n.anchorY;
+      k[6] = ck;
       const sp = v.sprite;
       sp.texture = tex;
       if (sp instanceof NineSliceSprite && frame) {
@@ -546,7 +609,7 @@ export class PixiRenderer {
   }
 
   private syncGraphics(v: NodeView, out: Container[]): void {
-    const gr = v.node.getComponent(Graphics);
+    const gr = v.comps.gfx && !v.comps.gfx._destroyed ? v.comps.gfx : null;
     if (!gr || !gr.enabled) {
       if (v.gfx) {
         this.kill(v.gfx);
@@ -556,7 +619,7 @@ export class PixiRenderer {
       return;
     }
     const g = (v.gfx ??= this.made(new PGraphics()));
-    const col = v.node.color;
+    const col = tintOf(v.node);
     const key = `${gr.version}|${gr.commands.length}|${colorKey(col)}`;
     if (key !== v.gfxKey) {
       v.gfxKey = key;
@@ -568,7 +631,7 @@ export class PixiRenderer {
   }
 
   private syncSkeleton(v: NodeView, out: Container[]): void {
-    const sk = v.node.getComponent(Skeleton);
+    const sk = v.comps.skel && !v.comps.skel._destroyed ? v.comps.skel : null;
     if (!sk || !sk.enabled) {
       if (v.skel) {
         this.kill(v.skel);
@@ -588,7 +651,7 @@ export class PixiRenderer {
   }
 
   private syncStreak(v: NodeView, out: Container[]): void {
-    const ms = v.node.getComponent(MotionStreak);
+    const ms = v.comps.streak && !v.comps.streak._destroyed ? v.comps.streak : null;
     if (!ms || !ms.enabledInHierarchy || ms.points.length < 2) {
       if (v.streak) {
         this.kill(v.streak);
@@ -648,7 +711,7 @@ export class PixiRenderer {
   }
 
   private syncLabel(v: NodeView, out: Container[]): void {
-    const l = v.node.getComponent(Label);
+    const l = v.comps.label && !v.comps.label._destroyed ? v.comps.label : null;
     if (!l || !l.enabled || l.string.length === 0) {
       if (v.text) {
         this.kill(v.text);
@@ -661,7 +724,7 @@ export class PixiRenderer {
     const n = v.node;
     ensureFont(l.font);
     const layout = l.getLayout();
-    const col = n.color;
+    const col = tintOf(n);
     const key = `${l._$version}|${n.width}|${n.height}|${n.anchorX}|${n.anchorY}|${colorKey(col)}`;
     if (!v.text) {
       v.text = this.made(new Text({ text: '', resolution: this.textResolution }));
@@ -709,7 +772,7 @@ export class PixiRenderer {
   }
 
   private syncRich(v: NodeView, out: Container[]): void {
-    const r = v.node.getComponent(RichText);
+    const r = v.comps.rich && !v.comps.rich._destroyed ? v.comps.rich : null;
     if (!r || !r.enabled) {
       if (v.rich) {
         for (const c of v.rich.children.slice()) this.kill(c as Container);
@@ -722,7 +785,7 @@ export class PixiRenderer {
     const n = v.node;
     ensureFont(r.font);
     const layout = r.getLayout();
-    const col = n.color;
+    const col = tintOf(n);
     const key = `${r._$version}|${n.width}|${n.height}|${n.anchorX}|${n.anchorY}|${colorKey(col)}|${r.horizontalAlign}`;
     const box = (v.rich ??= this.made(new Container()));
     if (key !== v.richKey) {

@@ -24,6 +24,11 @@ export interface BrowserEngineOptions {
   audio?: boolean;
   /** The engine's public API, offered to tests through the hook. */
   engineApi?: Record<string, unknown>;
+  /**
+   * Textures one draw call may sample (default 4: the game's pictures sit on a few atlas pages,
+   * and a smaller sampler count makes every pixel cheaper on software GL).
+   */
+  maxBatchTextures?: number;
 }
 
 export interface BrowserEngine {
@@ -60,7 +65,7 @@ export function startBrowserEngine(opts: BrowserEngineOptions = {}): Promise<Bro
 async function boot(opts: BrowserEngineOptions): Promise<BrowserEngine> {
   const parent = opts.parent ?? document.getElementById('game') ?? document.body;
   if (getComputedStyle(parent).position === 'static') parent.style.position = 'relative';
-  const renderer = new PixiRenderer({ parent, background: opts.background ?? '#1d2a44' });
+  const renderer = new PixiRenderer({ parent, background: opts.background ?? '#1d2a44', maxBatchTextures: opts.maxBatchTextures ?? 4 });
   await renderer.init();
   installCanvasMeasurer();
   const updateEditBox = installEditBoxPlatform(renderer.canvas, parent);

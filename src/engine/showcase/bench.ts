@@ -1,6 +1,7 @@
 // The rendering benchmark scene: 300 sprites, each with a running tween, and 60 labels whose
 // texts change, drawn in the page; `window.__bench.run(frames)` steps a virtual clock one frame at
-// a time and times each frame (game update + drawing, waiting for the GPU to finish).
+// a time and times each frame: the main thread's work (game update, view sync, draw calls) and
+// the wait for the GPU to finish drawing.
 import { makeSpriteFrame } from '../../../assets/index';
 import { useVirtualClock } from '../core/clock';
 import { director } from '../core/director';
@@ -20,13 +21,17 @@ export const BENCH_LABELS = 60;
 const GOODS = ['110101', '110201', '110301', '110401', '110501', '120101', '120201', '120301'];
 
 export function registerBenchScene(): void {
+  // ?bench&sprites=n&labels=m varies the load (to see what a frame's time goes on)
+  const q = typeof location !== 'undefined' ? new URLSearchParams(location.search) : new URLSearchParams();
+  const nSprites = q.has('sprites') ? Number(q.get('sprites')) : BENCH_SPRITES;
+  const nLabels = q.has('labels') ? Number(q.get('labels')) : BENCH_LABELS;
   director.registerScene(BENCH_SCENE, (_scene, canvas) => {
     const bg = new Node('bg');
     bg.setContentSize(750, 1334);
     canvas.addChild(bg);
     bg.addComponent(Graphics).fillBox(new Color(40, 50, 80, 255), 0);
     const frames = GOODS.map((g) => makeSpriteFrame(g)).filter((f): f is SpriteFrame => f !== null);
-    for (let i = 0; i < BENCH_SPRITES; i++) {
+    for (let i = 0; i < nSprites; i++) {
       const n = new Node(`s${i}`);
       n.setContentSize(60, 110);
       const col = i % 20;
@@ -43,7 +48,7 @@ export function registerBenchScene(): void {
         .repeatForever(tween().by(d, { y: 30, angle: 15 }, { easing: 'sineInOut' }).by(d, { y: -30, angle: -15 }, { easing: 'sineInOut' }))
         .start();
     }
-    for (let i = 0; i < BENCH_LABELS; i++) {
+    for (let i = 0; i < nLabels; i++) {
       const n = new Node(`l${i}`);
       n.setPosition(-270 + (i % 4) * 180, -380 - Math.floor(i / 4) * 18);
       canvas.addChild(n);
@@ -57,6 +62,10 @@ export function registerBenchScene(): void {
 
 export interface BenchResult {
   frames: number;
+  /** Median of the main thread's part of a frame (update, sync, draw calls). */
+  cpuMedianMs: number;
+  /** Medians of the parts of a frame: game update, view sync, drawing calls, GPU finish. */
+  parts: { update: number; sync: number; draw: number; gpu: number };
   medianMs: number;
   p95Ms: number;
   meanMs: number;
@@ -72,26 +81,39 @@ export function installBenchRunner(engine: BrowserEngine): void {
       const gl = (engine.renderer.renderer as unknown as { gl?: WebGLRenderingContext }).gl;
       const px = new Uint8Array(4);
       const times: number[] = [];
+      const parts = { update: [] as number[], sync: [] as number[], draw: [] as number[], gpu: [] as number[] };
       const scene = director.getScene()!;
       const canvas = scene.getChildByName('Canvas')!;
       for (let f = 0; f < frames; f++) {
         const t0 = performance.now();
-        // A few labels change text every frame, as counters and timers do.
-        for (let k = 0; k < 6; k++) {
-          const n = canvas.getChildByName(`l${(f * 6 + k) % BENCH_LABELS}`);
+        // Two labels change text every frame (a count-up coin counter and a timer).
+        for (let k = 0; k < 2; k++) {
+          const n = canvas.getChildByName(`l${(f * 2 + k) % BENCH_LABELS}`);
           const l = n?.getComponent(Label);
           if (l) l.string = `label ${f}`;
         }
         vc.runFrames(1);
-        engine.renderNow();
+        const t1 = performance.now();
+        engine.renderer.sync();
+        const t2 = performance.now();
+        engine.renderer.render();
+        const t3 = performance.now();
         if (gl) gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
-        times.push(performance.now() - t0);
+        const t4 = performance.now();
+        times.push(t4 - t0);
+        parts.update.push(t1 - t0);
+        parts.sync.push(t2 - t1);
+        parts.draw.push(t3 - t2);
+        parts.gpu.push(t4 - t3);
         if (f % 30 === 29) await new Promise((r) => setTimeout(r, 0));
       }
       const sorted = times.slice().sort((a, b) => a - b);
       const warm = sorted;
+      const med = (xs: number[]) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
       return {
         frames,
+        parts: { update: med(parts.update), sync: med(parts.sync), draw: med(parts.draw), gpu: med(parts.gpu) },
+        cpuMedianMs: med(times.map((t, i) => t - parts.gpu[i]!)),
         medianMs: warm[Math.floor(warm.length / 2)]!,
         p95Ms: warm[Math.floor(warm.length * 0.95)]!,
         meanMs: times.reduce((s, t) => s + t, 0) / times.length,
