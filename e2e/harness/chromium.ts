@@ -15,8 +15,6 @@ export const CHROMIUM_FLAGS = [
   // Containers and CI runners often have a tiny /dev/shm and run as root.
   '--disable-dev-shm-usage',
   '--no-sandbox',
-  // Sound must be allowed to start in tests without a real gesture.
-  '--autoplay-policy=no-user-gesture-required',
 ];
 
 function isExecutable(p: string): boolean {
