@@ -5,13 +5,13 @@ import { Label, Node, Sprite, director, input, v3 } from '../../engine/index';
 import { CollectItem } from './CollectItem';
 import { makeSpriteFrame, spriteFrameNames } from '../../../assets/index';
 import { EventMgr } from '../../framework/EventMgr';
-import { ENUM_GAME_STATUS, ITEM_ID } from '../../framework/Enum01';
+import { ENUM_GAME_STATUS, ENUM_LEVEL_TYPE00, ITEM_ID } from '../../framework/Enum01';
 import { ResMgr } from '../../framework/ResMgr';
 import { FPanel } from '../../framework/FPanel';
 import { WindowManager } from '../../framework/WindowManager';
 import { settle, startRun, type Run } from '../../player/testRun';
 import { FIXTURE_TABLES } from '../level/fixtureTables';
-import { LevelsModel } from '../level/LevelsModel';
+import { ENUM_SHELF_POSTION_MOVE, LevelsModel } from '../level/LevelsModel';
 import type { LevelTables } from '../level/levelSources';
 import { registryHandles } from '../level/liveSources';
 import { BoardLinks, resetBoardLinks, type SkillButtonLike } from './boardLinks';
@@ -59,6 +59,8 @@ export interface WorldOptions {
   tables?: LevelTables;
   /** Runs after the registry exists and before the level is built (set records, switches). */
   prepare?: (run: Run) => void;
+  /** Rewrites the board description after the build and before the board is made. */
+  describe?: (model: LevelsModel) => void;
 }
 
 /** A fresh world with the level built and its board on the levels node, as the Game scene leaves it. */
@@ -108,6 +110,7 @@ export async function startBoard(options: WorldOptions = {}): Promise<BoardWorld
   game.currentCommodity = null;
   game.currentRecord = null;
   levelsModel.initLevel(levelData.level);
+  options.describe?.(levelsModel);
   const board = createBoard(levelsModel.levelType);
   if (!board) throw new Error('no board for level type ' + levelsModel.levelType);
   board.init(levels, levelsModel, skillButtons);
@@ -178,3 +181,38 @@ export function endBoard(w: BoardWorld): void {
   EventMgr.Instance.removeSelfEvent(w.board);
   resetBoardLinks();
 }
+
+export interface BoardSpec {
+  grid: number[][];
+  /** Layer stacks (deepest layer first, the next to come in last). */
+  normal?: number[][][];
+  regular?: number[][][];
+  one?: number[][][];
+  type?: ENUM_LEVEL_TYPE00;
+  speed?: number[];
+  downCols?: number[];
+  downRows?: number[];
+  /** Kind index of a locked shelf to its links. */
+  locks?: Record<number, number>;
+  questions?: number[];
+}
+
+/** Replaces the built level's board description with a hand-made one. */
+export function describeBoard(spec: BoardSpec): (model: LevelsModel) => void {
+  return (m) => {
+    m.levelType = spec.type ?? ENUM_LEVEL_TYPE00.NORMAL;
+    m.shelfDataList = spec.grid.map((r) => [...r]);
+    m.normalGoodsData = (spec.normal ?? []).map((st) => st.map((l) => [...l]));
+    m.regualrGoodsData = (spec.regular ?? []).map((st) => st.map((l) => [...l]));
+    m.oneGoodsData = (spec.one ?? []).map((st) => st.map((l) => [...l]));
+    m.shelfSpeed = spec.speed ?? [];
+    m.downCols = spec.downCols ?? [];
+    m.downRows = spec.downRows ?? [];
+    m.upDownMove = ENUM_SHELF_POSTION_MOVE.NO;
+    m.lockShelfIdsMap = new Map(Object.entries(spec.locks ?? {}).map(([k, v]) => [Number(k), v]));
+    m.questionIdMaps = new Map((spec.questions ?? []).map((id) => [id, 1]));
+  };
+}
+
+/** Goods ids by letter, for boards that read easily in a test. */
+export const K = { A: 110101, B: 110102, C: 110103, D: 110104, E: 110105, F: 120101, G: 120102, H: 120103 } as const;
