@@ -16,6 +16,10 @@ describe('level timer', () => {
     expect([data.timer, data.isStopGame()]).toEqual([120, true]);
     run.clock.advance(30_000);
     expect(data.stopGameTime).toBe(120);
+    // A resume before the attempt's first start leaves the full time held.
+    data.resumeGame();
+    expect([data.timer, data.isStopGame()]).toEqual([120, true]);
+    data.isSchedule = true;
     data.resumeGame();
     expect([data.timer, data.isStopGame()]).toEqual([120, false]);
     run.clock.advance(20_000);
@@ -24,6 +28,7 @@ describe('level timer', () => {
 
   it('a hold rounds the time left up to whole seconds', () => {
     const { run, data } = level();
+    data.isSchedule = true;
     data.openLevelTime(40);
     run.clock.advance(2_800); // 37.2 s left
     data.stopGame();
@@ -92,6 +97,7 @@ describe('level timer', () => {
     const ice = { running: true, isUseIce: () => ice.running, pauseIceTimer: vi.fn(), resumeIceTimer: vi.fn() };
     LevelData01.freezeTimer = ice;
     try {
+      data.isSchedule = true;
       data.openLevelTime(100);
       data.stopGame(); // the freeze itself holds the level clock with stopGame(false)
       expect(ice.pauseIceTimer).toHaveBeenCalledTimes(1);

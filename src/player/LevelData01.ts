@@ -188,8 +188,9 @@ export class LevelData01 extends CommonData {
 
   // ---- level timer ---------------------------------------------------------------------------
 
-  /** Whole seconds left on the level clock, rounded up; 0 when none. */
+  /** Whole seconds left on the level clock, rounded up; 0 when none; the held seconds while held. */
   get timer(): number {
+    if (this._stopGameTime > 0) return this._stopGameTime;
     const left = Math.ceil((this._timer - clock.now()) / 1000);
     return left > 0 ? left : 0;
   }
@@ -242,7 +243,7 @@ export class LevelData01 extends CommonData {
     this.cancelTimeout();
   }
 
-  /** Resumes what `stopGame` held. */
+  /** Resumes what `stopGame` held, once the attempt's clock has been started. */
   resumeGame(): void {
     const ice = LevelData01.freezeTimer;
     if (ice && ice.isUseIce()) {
@@ -250,6 +251,9 @@ export class LevelData01 extends CommonData {
       return;
     }
     if (!this.isStopGame()) return;
+    // Until the attempt's first pick-up or goods-moving skill (`isSchedule`) the clock stays at
+    // its full time: a pause, the item shop or a freeze that ends before then leave it held.
+    if (!this.isSchedule) return;
     LogUtil1.info('LevelData01 stopGame resumeGame=' + this._stopGameTime);
     this.openLevelTime(0);
   }
