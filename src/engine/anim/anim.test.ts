@@ -157,3 +157,32 @@ describe('code-drawn clips', () => {
     }
   });
 });
+
+import { ParticleSystem } from './ParticleSystem';
+import { seedRandom } from '../core/random';
+
+describe('ParticleSystem', () => {
+  it('emits at its rate up to its cap, particles die after their life, and a finite run ends', () => {
+    seedRandom(7);
+    const ps = addNode('sparkles').addComponent(ParticleSystem);
+    ps.emissionRate = 30;
+    ps.totalParticles = 10;
+    ps.life = 0.5;
+    ps.lifeVar = 0;
+    ps.duration = 1;
+    expect(ps.active).toBe(true); // started on load
+    eng.clock.advance(200);
+    expect(ps.particleCount).toBe(6);
+    eng.clock.advance(300);
+    expect(ps.particleCount).toBeLessThanOrEqual(10);
+    expect(ps.getDrawList().commands.length).toBeGreaterThan(0);
+    eng.clock.advance(1200);
+    expect(ps.active).toBe(false);
+    expect(ps.particleCount).toBe(0);
+    ps.resetSystem();
+    eng.clock.advance(100);
+    expect(ps.particleCount).toBeGreaterThan(0);
+    ps.stopSystem();
+    expect(ps.active).toBe(false);
+  });
+});

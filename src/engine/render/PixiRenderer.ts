@@ -28,6 +28,7 @@ import type { Color } from '../core/math';
 import type { Node } from '../core/Node';
 import { view } from '../core/view';
 import { Skeleton } from '../anim/Skeleton';
+import { ParticleSystem } from '../anim/ParticleSystem';
 import { type GfxCommand, Graphics } from '../ui/Graphics';
 import { HorizontalTextAlignment, Label, VerticalTextAlignment } from '../ui/Label';
 import { Mask, MaskType } from '../ui/Mask';
@@ -49,13 +50,14 @@ function componentsOf(n: Node): readonly unknown[] {
 }
 
 function findComps(n: Node): Comps {
-  const c: Comps = { sprite: null, label: null, rich: null, gfx: null, skel: null, streak: null, mask: null, opacity: null };
+  const c: Comps = { sprite: null, label: null, rich: null, gfx: null, skel: null, particles: null, streak: null, mask: null, opacity: null };
   for (const x of componentsOf(n)) {
     if (x instanceof Sprite) c.sprite ??= x;
     else if (x instanceof Label) c.label ??= x;
     else if (x instanceof RichText) c.rich ??= x;
     else if (x instanceof Graphics) c.gfx ??= x;
     else if (x instanceof Skeleton) c.skel ??= x;
+    else if (x instanceof ParticleSystem) c.particles ??= x;
     else if (x instanceof MotionStreak) c.streak ??= x;
     else if (x instanceof Mask) c.mask ??= x;
     else if (x instanceof UIOpacity) c.opacity ??= x;
@@ -144,6 +146,7 @@ interface Comps {
   rich: RichText | null;
   gfx: Graphics | null;
   skel: Skeleton | null;
+  particles: ParticleSystem | null;
   streak: MotionStreak | null;
   mask: Mask | null;
   opacity: UIOpacity | null;
@@ -174,6 +177,8 @@ interface NodeView {
   gfxKey?: string;
   skel?: PGraphics;
   skelKey?: string;
+  part?: PGraphics;
+  partKey?: number;
   streak?: PGraphics;
   streakKey?: string;
   // mask
@@ -315,6 +320,7 @@ export class PixiRenderer {
     }
     this.kill(v.gfx);
     this.kill(v.skel);
+    this.kill(v.part);
     this.kill(v.streak);
     this.kill(v.mask);
     this.kill(v.root);
@@ -408,6 +414,7 @@ export class PixiRenderer {
     this.syncSprite(v, expected);
     this.syncGraphics(v, expected);
     this.syncSkeleton(v, expected);
+    this.syncParticles(v, expected);
     this.syncLabel(v, expected);
     this.syncRich(v, expected);
     this.syncStreak(v, expected);
@@ -646,6 +653,24 @@ export class PixiRenderer {
     if (key !== v.skelKey) {
       v.skelKey = key;
       this.replay(g, list.commands);
+    }
+    out.push(g);
+  }
+
+  private syncParticles(v: NodeView, out: Container[]): void {
+    const ps = v.comps.particles && !v.comps.particles._destroyed ? v.comps.particles : null;
+    if (!ps || !ps.enabled || !ps.active) {
+      if (v.part) {
+        this.kill(v.part);
+        v.part = undefined;
+        v.partKey = undefined;
+      }
+      return;
+    }
+    const g = (v.part ??= this.made(new PGraphics()));
+    if (v.partKey !== ps._$version) {
+      v.partKey = ps._$version;
+      this.replay(g, ps.getDrawList().commands);
     }
     out.push(g);
   }

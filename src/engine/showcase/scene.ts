@@ -8,6 +8,7 @@ import { Color, color } from '../core/math';
 import { Node } from '../core/Node';
 import { SpriteFrame, type Font } from '../core/assets';
 import { getSkeletonData, Skeleton } from '../anim/Skeleton';
+import { ParticleSystem } from '../anim/ParticleSystem';
 import type { EventTouch } from '../input/EventTouch';
 import { input } from '../input/input';
 import { Tween, tween } from '../tween/Tween';
@@ -259,6 +260,10 @@ export function buildShowcase(canvas: Node): void {
     s.sizeMode = SpriteSizeMode.CUSTOM;
     s.spriteFrame = coin;
   } else bob.addComponent(Graphics).fillBox(color('#ffb703'), 35);
+  const sparkle = node('Sparkles', bob, 10, 10);
+  const ps = sparkle.addComponent(ParticleSystem);
+  ps.speed = 40;
+  ps.emissionRate = 10;
   tween(bob)
     .repeatForever(tween().to(0.4, { y: -260 }, { easing: 'sineOut' }).to(0.4, { y: -300 }, { easing: 'sineIn' }))
     .start();
