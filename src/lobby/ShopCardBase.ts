@@ -1,0 +1,164 @@
+// What the two store cards share: the row they show, the purchase they run for their embedder
+// (with the pay entrance and store way it gives), the pending flag that keeps a second tap from
+// starting a second purchase, the midnight countdown of a limited row, the price with its
+// discount tag, and taking and returning cards through the node pool.
+import { assetManager, Component, Label, Node, Prefab, v3, type Vec3 } from '../engine/index';
+import { App } from '../framework/App';
+import { DateUtil } from '../framework/DateUtil';
+import { SHOP_BUY_TYPE } from '../framework/Enum01';
+import { LogUtil1 } from '../framework/LogUtil1';
+import { PoolMgr } from '../framework/PoolMgr';
+import { UITool } from '../framework/UITool';
+import { PREFAB_BUNDLE } from '../framework/registerFramework';
+import { ItemModelModule } from '../player/ItemModelModule';
+import type { ShopDataInfo } from '../player/ShopData';
+
+/** The embedder's answer: yes after the rewards are credited, no after a failed store purchase. */
+export type ShopCardCallback = (success: boolean, row: ShopDataInfo) => void;
+
+/** A row's reward amount as its card shows it: a time for time items, else "x" and the count. */
+export function rewardAmountText(id: number, count: number): string {
+  const items = App.getModule(ItemModelModule);
+  if (items) return items.getItemUnit(id, count);
+  return 'x' + count;
+}
+
+/** The discount tag of a row: "-25%" for 0.25. */
+export function discountTagText(row: ShopDataInfo): string {
+  return '-' + Math.round(row.getDiscount()) + '%';
+}
+
+export abstract class ShopCardBase extends Component {
+  info: ShopDataInfo | null = null;
+  payEntrance = '';
+  storeEnterWay = '';
+  payCallback: ShopCardCallback | null = null;
+  /** A purchase from this card is under way. */
+  buyFlag = false;
+
+  protected _found = false;
+  protected _time: Node | null = null;
+  protected _timeText: Label | null = null;
+  protected _adIcon: Node | null = null;
+  protected _price: Node | null = null;
+  protected _discountPrice: Node | null = null;
+  protected _line: Node | null = null;
+  protected _tag: Node | null = null;
+  protected _tagText: Label | null = null;
+  protected _buyBtn: Node | null = null;
+
+  /** Fills the card for the row; nothing of the last use survives but the node look-ups. */
+  initUI(row: ShopDataInfo, callback: ShopCardCallback | null, payEntrance: string, storeEnterWay: string): void {
+    this.buyFlag = false;
+    this.payCallback = callback;
+    this.info = row;
+    this.payEntrance = payEntrance;
+    this.storeEnterWay = storeEnterWay;
+    if (!this._found) {
+      this._found = true;
+      this.findNodes();
+      UITool.setButtonClicked(this._buyBtn, this.onBuyClick, this);
+    }
+    this.fill(row);
+  }
+
+  protected abstract findNodes(): void;
+  protected abstract fill(row: ShopDataInfo): void;
+
+  protected find(name: string): Node | null {
+    return UITool.searchNode(this.node, name);
+  }
+
+  protected label(name: string): Label | null {
+    return this.find(name)?.getComponent(Label) ?? null;
+  }
+
+  protected findCommon(): void {
+    this._time = this.find('time');
+    this._timeText = this.label('timeText');
+    this._adIcon = this.find('adIcon');
+    this._price = this.find('price');
+    this._discountPrice = this.find('discountPrice');
+    this._line = this.find('line');
+    this._tag = this.find('tag');
+    this._tagText = this.label('tagText');
+    this._buyBtn = this.find('buyBtn');
+  }
+
+  /** Countdown, ad mark, price (at the discount or plain height) and the discount group. */
+  protected fillPriceArea(row: ShopDataInfo, priceX: number, yWithDiscount: number, yPlain: number): void {
+    const limited = row.isShowTime();
+    if (this._time) this._time.active = limited;
+    if (this._timeText) {
+      this._timeText.node.active = limited;
+      if (limited) this._timeText.string = DateUtil.scheduleTime();
+    }
+    const byAd = row.buyType === SHOP_BUY_TYPE.AD;
+    const byCash = row.buyType === SHOP_BUY_TYPE.CASH;
+    if (this._adIcon) this._adIcon.active = byAd;
+    const discount = byCash && row.isShowDicount();
+    if (this._price) {
+      this._price.active = byCash;
+      if (byCash) {
+        const l = this._price.getComponent(Label);
+        if (l) l.string = row.getPrice();
+        this._price.setPosition(priceX, discount ? yWithDiscount : yPlain);
+      }
+    }
+    for (const n of [this._tag, this._line, this._tagText?.node ?? null, this._discountPrice]) {
+      if (n) n.active = discount;
+    }
+    if (discount) {
+      const crossed = this._discountPrice?.getComponent(Label);
+      if (crossed) crossed.string = row.getRawPrice();
+      if (this._tagText) this._tagText.string = discountTagText(row);
+    }
+  }
+
+  onBuyClick(): void {
+    const row = this.info;
+    if (this.buyFlag || !row) return;
+    this.buyFlag = true;
+    row.buy(
+      (success: boolean) => {
+        this.buyFlag = false;
+        // The answer goes to whatever the card holds now (a pooled card may have been refilled).
+        const holder = this.info ?? row;
+        const cb = this.payCallback;
+        if (cb) cb(success, holder);
+        else LogUtil1.debug1('ShopCard pay answer without embedder success=' + success);
+      },
+      undefined,
+      this.payEntrance,
+      this.storeEnterWay,
+    );
+  }
+
+  override update(_dt: number): void {
+    if (this._time && this._time.activeInHierarchy && this._timeText) this._timeText.string = DateUtil.scheduleTime();
+  }
+}
+
+/** Registers a card prefab in the bundle "Prefab" and with the node pool (for runs that never loaded the bundle). */
+export function registerCardPrefab(name: string, build: () => Node): Prefab {
+  const prefab = new Prefab(build, name);
+  assetManager.registerBundle(PREFAB_BUNDLE, { [name]: prefab });
+  return prefab;
+}
+
+/**
+ * A card node from its pool (or a new one), under the parent at the position; the prefab is made
+ * known to the pool first when the start-up's folder load did not bring it.
+ */
+export function takeCardNode(name: string, prefab: Prefab, parent: Node | null, pos: Vec3 | { x: number; y: number } = v3(0, 0, 0)): Node | null {
+  const pool = PoolMgr.instance;
+  if (!pool.getPrefab(name)) pool.setPrefab(name, prefab);
+  return pool.getNode(name, parent, pos);
+}
+
+/** Returns a card node to its pool with its scale reset. */
+export function releaseCardNode(node: Node | null | undefined): void {
+  if (!node || !node.isValid) return;
+  node.setScale(1, 1);
+  PoolMgr.instance.putNode(node);
+}
