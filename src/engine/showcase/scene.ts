@@ -20,7 +20,7 @@ import { Layout, LayoutType, ResizeMode } from '../ui/Layout';
 import { Mask, MaskType } from '../ui/Mask';
 import { ProgressBar, ProgressBarMode } from '../ui/ProgressBar';
 import { ScrollView } from '../ui/ScrollView';
-import { Sprite, SpriteSizeMode, SpriteType } from '../ui/Sprite';
+import { FillType, Sprite, SpriteSizeMode, SpriteType } from '../ui/Sprite';
 import { Overflow } from '../ui/text';
 import { Toggle } from '../ui/Toggle';
 import { Widget } from '../ui/Widget';
@@ -267,6 +267,17 @@ export function buildShowcase(canvas: Node): void {
   tween(bob)
     .repeatForever(tween().to(0.4, { y: -260 }, { easing: 'sineOut' }).to(0.4, { y: -300 }, { easing: 'sineIn' }))
     .start();
+
+  // a radial fill sweeping round (a cooldown dial)
+  const dial = node('Cooldown', canvas, 90, 90, 150, -290);
+  const ds = dial.addComponent(Sprite);
+  ds.sizeMode = SpriteSizeMode.CUSTOM;
+  ds.spriteFrame = frame('time') ?? checkerFrame();
+  ds.type = SpriteType.FILLED;
+  ds.fillType = FillType.RADIAL;
+  ds.fillStart = 0.25;
+  ds.fillRange = 0;
+  tween(ds).repeatForever(tween().to(1.5, { fillRange: 1 }).delay(0.3).set({ fillRange: 0 })).start();
 
   // --- masks: a picture inside an ellipse, and a dark veil with a hole
   const circle = node('MaskCircle', canvas, 220, 220, -190, -480);

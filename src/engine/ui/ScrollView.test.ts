@@ -119,3 +119,26 @@ describe('ScrollView', () => {
     expect(sv.getMaxScrollOffset().y).toBe(0);
   });
 });
+
+describe('horizontal ScrollView', () => {
+  it('scrolls sideways only, with offsets measured from the left', () => {
+    const root = addNode('strip', undefined, 400, 100);
+    const view = addNode('view', root, 400, 100);
+    const content = addNode('content', view, 1000, 100);
+    content.setAnchorPoint(0, 0.5);
+    content.x = -200;
+    const sv = root.addComponent(ScrollView);
+    sv.content = content;
+    sv.vertical = false;
+    sv.horizontal = true;
+    expect(sv.getMaxScrollOffset().x).toBe(600);
+    input.drag({ x: CENTRE.x, y: CENTRE.y }, { x: CENTRE.x - 150, y: CENTRE.y + 80 }, 6);
+    expect(content.y).toBe(0);
+    expect(sv.getScrollOffset().x).toBeGreaterThan(100);
+    sv.scrollToRight();
+    expect(sv.getScrollOffset().x).toBe(600);
+    sv.scrollToPercentHorizontal(0.5);
+    expect(sv.getScrollOffset().x).toBe(300);
+    eng.clock.runFrames(120);
+  });
+});
