@@ -73,13 +73,14 @@ export async function startBoard(options: WorldOptions = {}): Promise<BoardWorld
   WindowManager.resetForTests();
   BoardLinks.GameLosePanel = FakeLosePanel;
   BoardLinks.GameWinPanel = FakeWinPanel;
-  const canvas = director.getScene()!.getChildByName('Canvas')!;
-  const root = new Node('game');
-  root.setContentSize(750, 1334);
-  canvas.addChild(root);
+  // As in the Game scene: the canvas is the scene's root, the board node sits one level below it.
+  const root = director.getScene()!.getChildByName('Canvas')!;
+  const content = new Node('game');
+  content.setContentSize(750, 1334);
+  root.addChild(content);
   const levels = new Node('levels');
   levels.setContentSize(750, 1334);
-  root.addChild(levels);
+  content.addChild(levels);
   const skillButtons: SkillButtonLike[] = [ITEM_ID.REMOVE_GAME, ITEM_ID.MAGIC_GAME, ITEM_ID.ICE_GAME, ITEM_ID.REFRESH_GAME].map((id, i) => {
     const n = new Node('skill' + id);
     n.setPosition(-270 + i * 180, -560);
@@ -211,6 +212,20 @@ export function describeBoard(spec: BoardSpec): (model: LevelsModel) => void {
     m.upDownMove = ENUM_SHELF_POSTION_MOVE.NO;
     m.lockShelfIdsMap = new Map(Object.entries(spec.locks ?? {}).map(([k, v]) => [Number(k), v]));
     m.questionIdMaps = new Map((spec.questions ?? []).map((id) => [id, 1]));
+    let normal = 0;
+    let regular = 0;
+    let one = 0;
+    for (const row of m.shelfDataList) {
+      for (const c of row) {
+        if (c === 1 || c === 3) normal++;
+        else if (c === 2) regular++;
+        else if (c === 5) one++;
+      }
+    }
+    m.normalShelfAmount = normal;
+    m.regularShelfAmount = regular;
+    m.oneShelfAmount = one;
+    m.collectAmount = 0;
   };
 }
 
