@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WindowManager } from '../framework/WindowManager';
+import { ShopPanel } from '../lobby/ShopPanel';
 import type { RewardEntry } from '../player/RewardEntry';
 import { phoneOf } from '../services/testKit';
 import { OpenBoxPanel, OpenBoxPanelModel } from './OpenBoxPanel';
@@ -94,7 +95,11 @@ describe('chest opening', () => {
     tap(btn('btnCoins'));
     expect(run.notes).toEqual(['Not enough coins']);
     expect(player.coins).toBe(499);
+    await pass(run, 300);
+    const store = WindowManager.getFPanel(ShopPanel);
+    expect([store?.isPanel, store?.storeEnterWay]).toEqual([true, 'WINBOX']);
     expect(shown(btn('btnCoins'))).toBe(true);
+    WindowManager.hide(ShopPanel);
     player.addCoins(2600);
     expect(textOf(nodeAt('OpenBoxPanel/coinNum'))).toBe('3099');
     tap(btn('btnCoins'));

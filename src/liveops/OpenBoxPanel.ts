@@ -25,6 +25,7 @@ import { ADService } from '../services/ADService';
 import { QOXDotMgr } from '../services/QOXDotMgr';
 import type { OpenBoxBaseData } from './data/OpenBoxData';
 import { openStorePage } from './openStorePage';
+import { registerPanelClass } from './panelDirectory';
 import { labelOf, setFrame, setPlainText } from './prefabs/artKit';
 import { buildOpenBoxPanel } from './prefabs/chestPrefabs';
 import { registerPanelPrefab } from './prefabs/prefabRegistry';
@@ -48,6 +49,14 @@ export class OpenBoxPanelModel {
     /** Offer the doubling buttons. */
     public isDouble = true,
   ) {}
+
+  /** The model of an open argument: this class, or a record with the same fields. */
+  static from(data: unknown): OpenBoxPanelModel | null {
+    if (data instanceof OpenBoxPanelModel) return data;
+    const d = data as Partial<OpenBoxPanelModel> | null | undefined;
+    if (!d || typeof d !== 'object' || !d.openBoxBaseData) return null;
+    return new OpenBoxPanelModel(d.openBoxBaseData, Array.isArray(d.rewards) ? d.rewards : ((d.openBoxBaseData as { rewardBox?: RewardEntry[] }).rewardBox ?? []), d.onCallBack ?? null, d.isDouble ?? true);
+  }
 }
 
 export class OpenBoxPanel extends FPanel implements DataListener {
@@ -101,7 +110,7 @@ export class OpenBoxPanel extends FPanel implements DataListener {
 
   /** No zoom of its own: the chest's opening is the show. */
   override onShow(data?: unknown): void {
-    const model = data instanceof OpenBoxPanelModel ? data : null;
+    const model = OpenBoxPanelModel.from(data);
     this._model = model;
     this._way = ENUM_DOTREASURE_DOUBLE.Free;
     this._paid = false;
@@ -331,3 +340,5 @@ export class OpenBoxPanel extends FPanel implements DataListener {
     return this._way;
   }
 }
+
+registerPanelClass('OpenBoxPanel', OpenBoxPanel);

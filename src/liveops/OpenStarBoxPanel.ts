@@ -6,6 +6,7 @@ import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
 import { UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
 import { playerServices } from '../player/playerServices';
+import { registerPanelClass } from './panelDirectory';
 import { labelOf, setPlainText } from './prefabs/artKit';
 import { buildOpenStarBoxPanel } from './prefabs/chestPrefabs';
 import { registerPanelPrefab } from './prefabs/prefabRegistry';
@@ -46,3 +47,5 @@ export class OpenStarBoxPanel extends FPanel {
     WindowManager.close(OpenStarBoxPanel);
   }
 }
+
+registerPanelClass('OpenStarBoxPanel', OpenStarBoxPanel);
