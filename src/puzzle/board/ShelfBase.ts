@@ -74,6 +74,8 @@ export class ShelfBase extends Component {
   private _reserved: (CommodityBase | null)[] = [];
   /** A rewarded ad for this lock is out and its reward has not come back. */
   _adPending = false;
+  /** The shelf is falling to its new row (falling-column boards). */
+  isFalling = false;
 
   get isMove(): boolean {
     return this.speed !== undefined && this.speed !== null && this.speed !== 0;
@@ -110,6 +112,7 @@ export class ShelfBase extends Component {
     this.speed = 0;
     this._adPending = false;
     this._reserved = [];
+    this.isFalling = false;
   }
 
   initUI(index: number, siblingIndex: number, col: number, row: number, goodsArr: number[][] | null, levels: LevelsBase): void {

@@ -107,9 +107,13 @@ export class ShelfNormal extends ShelfBase {
   downMove(): void {
     const y = this.getPosition().y;
     Tween.stopAllByTarget(this.node);
+    this.isFalling = true;
     tween(this.node)
       .delay(0.05)
       .to(0.15, { position: v3(this.node.x, y, 0) })
+      .call(() => {
+        this.isFalling = false;
+      })
       .start();
   }
 }

@@ -33,7 +33,13 @@ export function isAtRest(board: LevelsBase): boolean {
   const game = boardData().gameData;
   if (game.currentCommodity || game.currentRecord) return false;
   if (board.flyingGoods.length > 0) return false;
+  // Goods lifted onto the board node (a skill's animation) are not back in a slot yet.
+  for (const child of board.node.children) {
+    const g = child.getComponent(CommodityBase);
+    if (g && !g._pooled) return false;
+  }
   for (const s of board.shelfUIMap) {
+    if (s.isFalling) return false;
     for (const g of [...s.slotGoods(s.frontNode), ...s.slotGoods(s.backNode)]) {
       if (g.isMoving || g.isClearing || g.isClearAnim || g.isToFront) return false;
     }

@@ -196,6 +196,7 @@ export interface BoardSpec {
   /** Kind index of a locked shelf to its links. */
   locks?: Record<number, number>;
   questions?: number[];
+  upDownMove?: ENUM_SHELF_POSTION_MOVE;
 }
 
 /** Replaces the built level's board description with a hand-made one. */
@@ -209,7 +210,7 @@ export function describeBoard(spec: BoardSpec): (model: LevelsModel) => void {
     m.shelfSpeed = spec.speed ?? [];
     m.downCols = spec.downCols ?? [];
     m.downRows = spec.downRows ?? [];
-    m.upDownMove = ENUM_SHELF_POSTION_MOVE.NO;
+    m.upDownMove = spec.upDownMove ?? ENUM_SHELF_POSTION_MOVE.NO;
     m.lockShelfIdsMap = new Map(Object.entries(spec.locks ?? {}).map(([k, v]) => [Number(k), v]));
     m.questionIdMaps = new Map((spec.questions ?? []).map((id) => [id, 1]));
     let normal = 0;
