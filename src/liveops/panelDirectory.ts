@@ -35,6 +35,12 @@ export function closePanelByName(name: string): void {
   if (cls) WindowManager.close(cls);
 }
 
+/** Hides the named panel (it keeps its instance) when it is known. */
+export function hidePanelByName(name: string): void {
+  const cls = classes.get(name);
+  if (cls) WindowManager.hide(cls);
+}
+
 /** Yes while the named panel shows or loads. */
 export function isPanelOpen(name: string): boolean {
   const cls = classes.get(name);

@@ -194,6 +194,16 @@ export class DailyTaskData extends CommonData {
     this._info.saveData();
   }
 
+  /** The quests shown today: the first four of today's list, in order. */
+  getShowTaskList(): DailyInfo[] {
+    const out: DailyInfo[] = [];
+    for (const id of this._info.dailyTaskList.slice(0, SHOWN)) {
+      const quest = this.dailyTaskAll.get(id);
+      if (quest) out.push(quest);
+    }
+    return out;
+  }
+
   getDailyTask(id: number): DailyInfo | undefined {
     return this.dailyTaskAll.get(id);
   }
@@ -205,10 +215,40 @@ export class DailyTaskData extends CommonData {
     return n;
   }
 
+  /** The day box is claimable: not yet claimed, and every shown quest of a drawn day is claimed. */
   get isGetBoxReward(): boolean {
     if (this._info.boxReward.isFinish) return false;
+    // No list (below level 10, or no draw yet) means no day's quests, so no day box either.
+    if (this._info.dailyTaskList.length === 0) return false;
     const done = this.getBoxProgress();
     return done >= SHOWN || done >= this._info.dailyTaskList.length;
+  }
+
+  /** How many quests the day box waits for: today's list, at most four. */
+  getBoxTarget(): number {
+    return Math.min(this._info.dailyTaskList.length, SHOWN);
+  }
+
+  /** Yes when one of the shown quests is claimable or the day box is (the entry's red dot). */
+  get isShowRedPoint(): boolean {
+    for (const id of this._info.dailyTaskList.slice(0, SHOWN)) if (this.dailyTaskAll.get(id)?.isGetReward) return true;
+    return this.isGetBoxReward;
+  }
+
+  /**
+   * Claims the day box when it is claimable: marks it and saves, grants the prize, tells the
+   * daily entry and reports the claim. Answers the prize, or null when nothing was claimable.
+   */
+  claimBoxReward(): RewardEntry | null {
+    if (!this.isGetBoxReward) return null;
+    const box = this._info.boxReward;
+    box.isFinish = true;
+    this._info.saveData();
+    const prize: RewardEntry = { id: box.id, count: box.count };
+    playerServices.player()?.addItem(prize.id, prize.count);
+    EventMgr.Instance.emit(EventKey.dailyGetBoxReward, [prize]);
+    QOXDotMgr.instance.dotDailyGet(CONDITION_TYPE.box, '总任务');
+    return prize;
   }
 
   isFinishTask(): boolean {

@@ -1,0 +1,179 @@
+// The activity tab page with its two mini-game cards, and the how-to-play page, drawn with the UI
+// kit and the mini-games' own pictures.
+import { BlockInputEvents, Button, Color, Label, Layout, Mask, Node, ScrollView } from '../../engine/index';
+import { Coins } from '../../framework/Coins';
+import { ACTIVITY_ID } from '../../framework/Enum01';
+import { ActivityItem } from '../ActivityItem';
+import { PALETTE, frame, keyText, kitButton, kitClose, kitPanel, makeNode, pic, text, veil } from './artKit';
+
+const LIST_TOP = 440;
+const LIST_BOTTOM = -510;
+const CARD_WIDTH = 660;
+const CARD_HEIGHT = 410;
+
+/** What each card looks like: its frame, ribbon, pictures of the game, and a line about it. */
+const CARD_LOOK: Record<number, { card: string; ribbon: string; fill: Color; title: string; brief: string; pictures: Array<[string, number, number, number, number]> }> = {
+  [ACTIVITY_ID.SodaPackaging]: {
+    card: 'ui_card_purple',
+    ribbon: 'ui_ribbon_purple',
+    fill: new Color(176, 132, 236, 255),
+    title: 'titleSodaPackaging',
+    brief: 'labelSodaPackagingHelp1',
+    // [frame, x, y, width, height]
+    pictures: [
+      ['sodabox_1_3', -160, -6, 200, 130],
+      ['soda_1_3', -206, 44, 40, 64],
+      ['soda_1_3', -160, 44, 40, 64],
+      ['soda_1_3', -114, 44, 40, 64],
+      ['sodabox_3_3', -160, -30, 200, 80],
+      ['soda_2_1', 40, 10, 56, 90],
+      ['soda_4_5', 110, 10, 56, 90],
+      ['soda_1_6', 180, 10, 56, 90],
+      ['sodabox_1_5', 110, -30, 200, 130],
+    ],
+  },
+  [ACTIVITY_ID.Shopping]: {
+    card: 'ui_card_gold',
+    ribbon: 'ui_ribbon_red',
+    fill: new Color(255, 206, 110, 255),
+    title: 'titleMorvelShopping',
+    brief: 'labelMorvelShoppingBriefInfo',
+    pictures: [
+      ['ShopCartBg1_11', -190, -10, 180, 98],
+      ['ShopCartBg2_11', -190, -10, 180, 98],
+      ['ShopCartBg1_14', 0, -10, 180, 98],
+      ['ShopCartBg2_14', 0, -10, 180, 98],
+      ['ShopCartBg1_16', 190, -10, 180, 98],
+      ['ShopCartBg2_16', 190, -10, 180, 98],
+    ],
+  },
+};
+
+function buildCard(id: ACTIVITY_ID, parent: Node): Node {
+  const look = CARD_LOOK[id]!;
+  const card = pic('activityItem' + id, look.card, CARD_WIDTH, CARD_HEIGHT, parent, { fallback: look.fill, radius: 30, border: PALETTE.panelBorder });
+  // The game's picture strip.
+  const banner = pic('banner', 'ui_panel_inner', 610, 170, card, { y: 92, fallback: new Color(255, 244, 222, 255), radius: 24 });
+  for (const [name, x, y, w, h] of look.pictures) pic('pic', name, w, h, banner, { x, y });
+  const ribbon = pic('ribbon', look.ribbon, 440, 92, card, { y: CARD_HEIGHT / 2 - 6, fallback: PALETTE.title, radius: 20 });
+  keyText('title', look.title, ribbon, { y: 8, size: 40, color: PALETTE.white, width: 380, height: 60, bold: true, outline: PALETTE.brown });
+  keyText('brief', look.brief, card, { y: -22, size: 28, color: PALETTE.text, width: 600, height: 44 });
+
+  // The open face: help, countdown to the next free play, play.
+  const open = makeNode('unLock', CARD_WIDTH, 140, card, 0, -120);
+  const help = kitButton('btn_help', '?', 84, 84, open, { x: -252, skin: 'blue', size: 46 });
+  help.getComponent(Button)!.zoomScale = 1.1;
+  const timeRow = pic('timeRow', 'ui_res_pill', 220, 60, open, { x: -90, fallback: new Color(90, 60, 40, 200), radius: 30 });
+  pic('clock', 'clock', 50, 50, timeRow, { x: -88, fallback: PALETTE.orange, radius: 25 });
+  text('time_Label', '00:00:00', timeRow, { x: 18, size: 30, color: PALETTE.white, width: 160, height: 44, bold: true });
+  kitButton('btn_play', '', 250, 100, open, { x: 160, skin: 'green', key: 'buttonPlay', size: 42 });
+
+  // The locked face: a padlock and "Reach Lv.N to unlock".
+  const lock = makeNode('lock', CARD_WIDTH, 140, card, 0, -120);
+  const veilBox = pic('lockBg', 'ui_dim', 600, 110, lock, { fallback: new Color(40, 30, 60, 150), radius: 26 });
+  veilBox.opacity = 200;
+  pic('lockIcon', 'icon_lock', 70, 70, lock, { x: -240, fallback: PALETTE.grey, radius: 35 });
+  const state = keyText('lockLabel', 'labelLockSkirmish', lock, { x: -120, size: 34, color: PALETTE.white, width: 150, height: 50, bold: true, outline: PALETTE.brown });
+  state.getComponent(Label)!.horizontalAlign = Label.HorizontalAlign.LEFT;
+  const reach = makeNode('reachRow', 320, 50, lock, 120, 0);
+  const row = reach.addComponent(Layout);
+  row.type = Layout.Type.HORIZONTAL;
+  row.resizeMode = Layout.ResizeMode.CONTAINER;
+  row.spacingX = 10;
+  const style = { size: 32, color: PALETTE.white, bold: true, outline: PALETTE.brown };
+  keyText('reach', 'labelReach', reach, style);
+  text('level', 'Lv.1', reach, { ...style, color: PALETTE.gold });
+  keyText('unlock', 'labelUnlock', reach, style);
+
+  const item = card.addComponent(ActivityItem);
+  item.id = id;
+  return card;
+}
+
+export function buildActivityHomePanel(): Node {
+  const root = makeNode('ActivityHomePanel', 750, 1334);
+  root.addComponent(BlockInputEvents);
+  pic('pageBg', 'skin_bg4', 750, 1624, root, { fallback: new Color(120, 170, 220, 255), radius: 0 });
+  const main = makeNode('mainNode', 750, 1334, root);
+  const ribbon = pic('titleBar', 'ui_ribbon_red', 460, 100, main, { y: 590, fallback: PALETTE.title, radius: 20 });
+  keyText('title', 'titleactivity', ribbon, { y: 8, size: 46, color: PALETTE.white, width: 360, height: 60, bold: true, outline: PALETTE.brown });
+
+  const coins = pic('Coins', 'ui_coin_pill', 240, 64, main, { y: 500, fallback: PALETTE.toast, radius: 32 });
+  pic('icon', 'coin', 72, 72, coins, { x: -100, fallback: PALETTE.gold, radius: 36 });
+  text('coinNum', '0', coins, { x: 16, size: 34, color: PALETTE.white, width: 160, height: 48, bold: true, outline: PALETTE.brown });
+  coins.addComponent(Coins);
+
+  const height = LIST_TOP - LIST_BOTTOM;
+  const scroll = makeNode('scrollView', 720, height, main, 0, (LIST_TOP + LIST_BOTTOM) / 2);
+  const view = makeNode('view', 720, height, scroll);
+  view.addComponent(Mask);
+  const content = makeNode('activityContent', 700, 0, view, 0, height / 2);
+  content.setAnchorPoint(0.5, 1);
+  const layout = content.addComponent(Layout);
+  layout.type = Layout.Type.VERTICAL;
+  layout.resizeMode = Layout.ResizeMode.CONTAINER;
+  layout.spacingY = 40;
+  layout.paddingTop = 40;
+  layout.paddingBottom = 30;
+  // The prefab's order; the page sorts the cards by unlock level when it shows.
+  buildCard(ACTIVITY_ID.Shopping, content);
+  buildCard(ACTIVITY_ID.SodaPackaging, content);
+  const sv = scroll.addComponent(ScrollView);
+  sv.content = content;
+  sv.horizontal = false;
+  sv.vertical = true;
+  return root;
+}
+
+/** Stand-in pictures of each help step, for when the step's own picture is not loaded. */
+const HELP_STAND_INS: Record<number, Array<Array<[string, number, number, number, number]>>> = {
+  [ACTIVITY_ID.SodaPackaging]: [
+    [['soda_1_2', -120, 20, 50, 80], ['soda_1_2', -60, 20, 50, 80], ['icon_arrow', 20, 0, 60, 60], ['sodabox_1_2', 150, -10, 180, 117]],
+    [['sodabox_1_4', -110, 0, 180, 117], ['sodabox_close_4', 110, 0, 180, 117]],
+    [['species_reward2', -90, 0, 150, 120], ['star', 90, 0, 110, 110]],
+  ],
+  [ACTIVITY_ID.Shopping]: [
+    [['ShopCartBg1_12', -110, 0, 180, 98], ['ShopCartBg2_12', -110, 0, 180, 98], ['ShopCartBg1_15', 110, 0, 180, 98], ['ShopCartBg2_15', 110, 0, 180, 98]],
+    [['ShopCartBg1_13', 0, 0, 220, 120], ['ShopCartBg2_13', 0, 0, 220, 120], ['ShopCartBg3_13', 0, 50, 60, 60]],
+    [['species_reward2', -90, 0, 150, 120], ['coin', 90, 0, 100, 100]],
+  ],
+};
+
+/** Fills a help step's picture with its stand-in (when its own picture is missing). */
+export function drawHelpStandIn(icon: Node, activityId: number, step: number): void {
+  const old = icon.getChildByName('standIn');
+  if (old) old.destroy();
+  const pieces = HELP_STAND_INS[activityId]?.[step];
+  if (!pieces) return;
+  const holder = makeNode('standIn', icon.width, icon.height, icon);
+  for (const [name, x, y, w, h] of pieces) if (frame(name)) pic('pic', name, w, h, holder, { x, y });
+}
+
+export function buildActivityHelpPanel(): Node {
+  const root = makeNode('ActivityHelpPanel', 750, 1334);
+  veil(root, 'shade', 190).addComponent(BlockInputEvents);
+  const main = kitPanel(root, 660, 1080, '', { ribbon: 'blue', name: 'mainNode' });
+  main.getChildByName('ribbon')!.getChildByName('title')!.name = 'activityTitle';
+  kitClose(main, 290, 510, 'btnExit');
+  keyText('title', 'titleHowToPlay', main, { y: 400, size: 38, color: PALETTE.text, width: 520, height: 54, bold: true });
+
+  const steps: Array<{ y: number; withText: boolean }> = [
+    { y: 220, withText: true },
+    { y: -20, withText: false },
+    { y: -260, withText: true },
+  ];
+  steps.forEach((s, i) => {
+    const step = makeNode('animNode' + (i + 1), 600, 220, main, 0, s.y);
+    pic('frame', 'ui_panel_inner', 600, 220, step, { fallback: new Color(255, 236, 204, 255), radius: 24 });
+    const badge = pic('badge', 'ui_badge', 58, 58, step, { x: -272, y: 82, fallback: PALETTE.orange, radius: 29 });
+    text('num', String(i + 1), badge, { size: 32, color: PALETTE.white, bold: true, outline: PALETTE.brown });
+    const iconX = s.withText ? (i === 0 ? -130 : 130) : 0;
+    makeNode('icon', s.withText ? 320 : 560, 190, step, iconX, 0);
+    if (s.withText) {
+      const t = text('text', '', step, { x: i === 0 ? 170 : -170, size: 30, color: PALETTE.text, width: 240, height: 190, bold: true });
+      t.getComponent(Label)!.horizontalAlign = Label.HorizontalAlign.CENTER;
+    }
+  });
+  kitButton('btnContinue', '', 300, 100, main, { y: -450, skin: 'green', key: 'buttonContinue', size: 40 });
+  return root;
+}
