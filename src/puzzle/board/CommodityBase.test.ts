@@ -35,12 +35,6 @@ function front(s: ShelfBase, i: number): CommodityBase | null {
   return ShelfBase.goodIn(s.frontSlot(i));
 }
 
-/** Board-space point of a world point. */
-function boardPoint(world: BoardWorld, p: { x: number; y: number }): { x: number; y: number } {
-  const q = world.levels.convertToNodeSpaceAR({ x: p.x, y: p.y, z: 0 });
-  return { x: q.x, y: q.y };
-}
-
 describe('the drop rule', () => {
   it('needs strictly more overlap than the picture area / 1.65', async () => {
     w = await six();

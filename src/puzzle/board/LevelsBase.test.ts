@@ -21,8 +21,8 @@ afterEach(() => {
 
 const { A, B, C, D, E, F, G, H } = K;
 
-async function board(spec: BoardSpec, level = 30, prepare?: Parameters<typeof startBoard>[0]['prepare']): Promise<BoardWorld> {
-  return startBoard({ level, describe: describeBoard(spec), prepare });
+async function board(spec: BoardSpec, level = 30): Promise<BoardWorld> {
+  return startBoard({ level, describe: describeBoard(spec) });
 }
 
 function heard(name: string): unknown[] {
