@@ -2,14 +2,13 @@
 // (with the pay entrance and store way it gives), the pending flag that keeps a second tap from
 // starting a second purchase, the midnight countdown of a limited row, the price with its
 // discount tag, and taking and returning cards through the node pool.
-import { assetManager, Component, Label, Node, Prefab, v3, type Vec3 } from '../engine/index';
+import { Component, Label, Node } from '../engine/index';
 import { App } from '../framework/App';
 import { DateUtil } from '../framework/DateUtil';
 import { SHOP_BUY_TYPE } from '../framework/Enum01';
 import { LogUtil1 } from '../framework/LogUtil1';
 import { PoolMgr } from '../framework/PoolMgr';
 import { UITool } from '../framework/UITool';
-import { PREFAB_BUNDLE } from '../framework/registerFramework';
 import { ItemModelModule } from '../player/ItemModelModule';
 import type { ShopDataInfo } from '../player/ShopData';
 
@@ -139,22 +138,7 @@ export abstract class ShopCardBase extends Component {
   }
 }
 
-/** Registers a card prefab in the bundle "Prefab" and with the node pool (for runs that never loaded the bundle). */
-export function registerCardPrefab(name: string, build: () => Node): Prefab {
-  const prefab = new Prefab(build, name);
-  assetManager.registerBundle(PREFAB_BUNDLE, { [name]: prefab });
-  return prefab;
-}
-
-/**
- * A card node from its pool (or a new one), under the parent at the position; the prefab is made
- * known to the pool first when the start-up's folder load did not bring it.
- */
-export function takeCardNode(name: string, prefab: Prefab, parent: Node | null, pos: Vec3 | { x: number; y: number } = v3(0, 0, 0)): Node | null {
-  const pool = PoolMgr.instance;
-  if (!pool.getPrefab(name)) pool.setPrefab(name, prefab);
-  return pool.getNode(name, parent, pos);
-}
+export { registerPooledPrefab as registerCardPrefab, takePooledNode as takeCardNode } from './prefabs/lobbyKit';
 
 /** Returns a card node to its pool with its scale reset. */
 export function releaseCardNode(node: Node | null | undefined): void {

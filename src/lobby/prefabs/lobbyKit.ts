@@ -1,7 +1,9 @@
 // Drawing helpers for the lobby's prefabs: pictures of the UI kit (stretched by their nine-slice
 // insets where they have them), captions in the language's font and picture buttons. A picture
 // that is not loaded (a headless run) leaves its node empty but sized, so layouts stay the same.
-import { BlockInputEvents, Button, Color, Label, Node, Sprite, SpriteFrame } from '../../engine/index';
+import { assetManager, BlockInputEvents, Button, Color, Label, Node, Prefab, Sprite, SpriteFrame, v3, type Vec3 } from '../../engine/index';
+import { PoolMgr } from '../../framework/PoolMgr';
+import { PREFAB_BUNDLE } from '../../framework/registerFramework';
 import { i18nLabel } from '../../framework/i18nLabel';
 import { i18nManage } from '../../framework/i18nManage';
 import { ResMgr } from '../../framework/ResMgr';
@@ -177,4 +179,21 @@ export function popupFrame(rootName: string, width: number, height: number, titl
   }
   iconButton('btnClose', 'icon_close', 76, 76, main, width / 2 - 34, height / 2 - 34);
   return { root, main };
+}
+
+/** Registers a pooled prefab in the bundle "Prefab" under its name. */
+export function registerPooledPrefab(name: string, build: () => Node): Prefab {
+  const prefab = new Prefab(build, name);
+  assetManager.registerBundle(PREFAB_BUNDLE, { [name]: prefab });
+  return prefab;
+}
+
+/**
+ * A pooled node of the prefab (or a new one), under the parent at the position; the prefab is made
+ * known to the pool first when the start-up's folder load did not bring it.
+ */
+export function takePooledNode(name: string, prefab: Prefab, parent: Node | null, pos: Vec3 | { x: number; y: number } = v3(0, 0, 0)): Node | null {
+  const pool = PoolMgr.instance;
+  if (!pool.getPrefab(name)) pool.setPrefab(name, prefab);
+  return pool.getNode(name, parent, pos);
 }

@@ -1,0 +1,157 @@
+// The lobby scene: the top bar's hearts, the tabs and the top bar, iOS, tall screens, the frame pump.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director, Label, Node, sys, useRealClock, view, Widget } from '../engine/index';
+import { i18nManage } from '../framework/i18nManage';
+import { WindowManager } from '../framework/WindowManager';
+import { settle } from '../player/testRun';
+import { startServicesRun, type ServicesRun } from '../services/testKit';
+import { HomePanel } from './HomePanel';
+import { buildLobbyScene, LobbyPanel, rankingPageClass, activityPageClass, TALL_TOP_OFFSET } from './LobbyPanel';
+import { SettingPanel } from './SettingPanel';
+import { ShopPanel } from './ShopPanel';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  useRealClock();
+});
+
+interface LobbyWorld extends ServicesRun {
+  lobby: LobbyPanel;
+}
+
+async function lobby(opts: { os?: 'android' | 'ios'; screen?: [number, number]; hearts?: number; infiniteSeconds?: number } = {}): Promise<LobbyWorld> {
+  const run = await startServicesRun(opts.os ?? 'android');
+  // The start-up has loaded the text table before the lobby opens.
+  i18nManage.setLanguage('en');
+  await settle(run, 10);
+  const [w, h] = opts.screen ?? [750, 1334];
+  view.setFrameSize(w, h);
+  const p = run.model.getPlayerData();
+  if (opts.hearts !== undefined) p.addHeart(opts.hearts - p.heart);
+  if (opts.infiniteSeconds) p.openInfinite(opts.infiniteSeconds);
+  director.registerScene('Lobby', buildLobbyScene);
+  director.runSceneImmediate('Lobby');
+  await settle(run, 100);
+  const lobbyNode = director.getScene()!.getChildByName('Canvas')!.getChildByName('LobbyPanel')!;
+  return { ...run, lobby: lobbyNode.getComponent(LobbyPanel)! };
+}
+
+const str = (l: Label | null) => l?.string;
+
+describe('the top bar', () => {
+  it('with 5 hearts the plus button hides and the countdown reads Full', async () => {
+    const w = await lobby({ hearts: 5 });
+    expect(w.lobby.heartAdd!.active).toBe(false);
+    expect(str(w.lobby.heartTime)).toBe(i18nManage._getLabel('labelFull'));
+    expect(w.lobby.infinite!.active).toBe(false);
+    expect(str(w.lobby.heartNum)).toBe('5');
+  });
+
+  it('below 5 hearts the plus shows and the countdown runs in minutes and seconds, every frame', async () => {
+    const w = await lobby({ hearts: 3 });
+    expect(w.lobby.heartAdd!.active).toBe(true);
+    const t0 = str(w.lobby.heartTime)!;
+    expect(t0).toMatch(/^\d\d:\d\d$/);
+    w.clock.advance(3000);
+    expect(str(w.lobby.heartTime)).not.toBe(t0);
+    expect(str(w.lobby.heartNum)).toBe('3');
+  });
+
+  it('with unlimited hearts the mark shows, the plus and the countdown hide whatever the count', async () => {
+    const w = await lobby({ hearts: 2, infiniteSeconds: 3600 });
+    expect(w.lobby.infinite!.active).toBe(true);
+    expect(w.lobby.heartAdd!.active).toBe(false);
+    expect(w.lobby.heartTime!.node.active).toBe(false);
+  });
+
+  it('coins and stars follow their changes', async () => {
+    const w = await lobby();
+    const p = w.model.getPlayerData();
+    p.addCoins(250);
+    p.addStar(7);
+    expect(str(w.lobby.coinNum)).toBe(String(p.coins));
+    expect(str(w.lobby.starNum)).toBe(String(p.star));
+  });
+
+  it.each([
+    [[750, 1462], 0],
+    [[750, 1500], TALL_TOP_OFFSET],
+  ] as const)('on a %j screen the top bar sits %i below the top', async (screen, margin) => {
+    const w = await lobby({ screen: [screen[0], screen[1]] });
+    expect(w.lobby.top!.getComponent(Widget)!.top).toBe(margin);
+  });
+});
+
+describe('the tabs', () => {
+  it('the home page shows first with the top bar; store, ranking and activity hide the bar, home shows it again', async () => {
+    const w = await lobby();
+    expect(WindowManager.getFPanel(HomePanel)).not.toBeNull();
+    expect(w.lobby.top!.active).toBe(true);
+    for (const [open, page] of [
+      [() => w.lobby.onStoreBtnClick(), ShopPanel],
+      [() => w.lobby.onRankBtnClick(), rankingPageClass()],
+      [() => w.lobby.onActivityBtnClick(), activityPageClass()],
+    ] as const) {
+      open();
+      await settle(w, 50);
+      expect(w.lobby.top!.active).toBe(false);
+      expect(WindowManager.getFPanel(page)).not.toBeNull();
+      expect(WindowManager.getFPanel(HomePanel)).toBeNull();
+      w.lobby.onHomeBtnClick();
+      await settle(w, 50);
+      expect(w.lobby.top!.active).toBe(true);
+      expect(WindowManager.getFPanel(page)).toBeNull();
+    }
+  });
+
+  it('the store tab opens the store as a page with the way HOME', async () => {
+    const w = await lobby();
+    w.lobby.onStoreBtnClick();
+    await settle(w, 50);
+    const store = WindowManager.getFPanel(ShopPanel)!;
+    expect([store.isPanel, store.storeEnterWay]).toEqual([false, 'HOME']);
+  });
+
+  it('the highlight moves under the chosen tab', async () => {
+    const w = await lobby();
+    w.lobby.onRankBtnClick();
+    expect(w.lobby.sdbg1!.parent).toBe(w.lobby.rankBtn!.getChildByName('Checkmark'));
+    expect(w.lobby.sdbg1!.getSiblingIndex()).toBe(2);
+  });
+
+  it('only shown panels get the frame update, through the lobby', async () => {
+    const w = await lobby();
+    const home = WindowManager.getFPanel(HomePanel)!;
+    const spy = vi.spyOn(home, 'update');
+    w.clock.advance(100);
+    const whileShown = spy.mock.calls.length;
+    expect(whileShown).toBeGreaterThan(3);
+    w.lobby.onStoreBtnClick();
+    await settle(w, 20);
+    const after = spy.mock.calls.length;
+    w.clock.advance(200);
+    expect(spy.mock.calls.length).toBe(after);
+  });
+
+  it('the settings button opens the settings pop-up', async () => {
+    const w = await lobby();
+    w.lobby.onSettingBtnClick();
+    await settle(w, 50);
+    expect(WindowManager.getFPanel(SettingPanel)).not.toBeNull();
+  });
+
+  it('on iOS the tab bar, and the settings button with it, stays hidden', async () => {
+    const w = await lobby({ os: 'ios' });
+    expect(sys.os).toBe(sys.OS.IOS);
+    expect(w.lobby.bottom!.active).toBe(false);
+    expect(w.lobby.settingBtn!.activeInHierarchy).toBe(false);
+    expect(WindowManager.getFPanel(HomePanel)).not.toBeNull();
+  });
+
+  it('the lobby sits at index 1 of the canvas, above the page layer', async () => {
+    const w = await lobby();
+    const canvas = w.lobby.node.parent as Node;
+    const pageLayer = WindowManager.getFPanel(HomePanel)!._rootView!.parent!;
+    expect(canvas.children.indexOf(pageLayer)).toBeLessThan(canvas.children.indexOf(w.lobby.node));
+  });
+});
