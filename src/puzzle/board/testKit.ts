@@ -3,7 +3,7 @@
 // builder, its board, and drags and taps through the engine's touch input on the virtual clock.
 import { Label, Node, Sprite, director, input, v3 } from '../../engine/index';
 import { CollectItem } from './CollectItem';
-import { makeSpriteFrame, spriteFrameNames } from '../../../assets/index';
+import type { SpriteFrame } from '../../engine/index';
 import { EventMgr } from '../../framework/EventMgr';
 import { ENUM_GAME_STATUS, ENUM_LEVEL_TYPE00, ITEM_ID } from '../../framework/Enum01';
 import { ResMgr } from '../../framework/ResMgr';
@@ -21,11 +21,21 @@ import { BoardWatch, isAtRest } from './invariants';
 import type { LevelsBase } from './LevelsBase';
 import type { ShelfBase } from './ShelfBase';
 
-let frames: { name: string; frame: ReturnType<typeof makeSpriteFrame> }[] | null = null;
+let frames: { name: string; frame: SpriteFrame | null }[] | null = null;
 
-/** Puts every picture of the art into the sprite cache (made once per test file). */
-export function loadPictures(): void {
-  frames ??= spriteFrameNames().map((name) => ({ name, frame: makeSpriteFrame(name) }));
+/**
+ * Puts every picture of the art into the sprite cache (made once per test file). The art's
+ * registry is a bundler module: outside the bundler (the bench) the board plays without pictures.
+ */
+export async function loadPictures(): Promise<void> {
+  if (!frames) {
+    try {
+      const art = await import('../../../assets/index');
+      frames = art.spriteFrameNames().map((name) => ({ name, frame: art.makeSpriteFrame(name) }));
+    } catch {
+      frames = [];
+    }
+  }
   for (const f of frames) if (f.frame) ResMgr.Instance.setAsset(f.name, f.frame);
 }
 
@@ -67,7 +77,7 @@ export interface WorldOptions {
 export async function startBoard(options: WorldOptions = {}): Promise<BoardWorld> {
   const run = startRun({ seed: options.seed ?? 7 });
   await settle(run, 100);
-  loadPictures();
+  await loadPictures();
   resetBoardLinks();
   openedPanels.length = 0;
   WindowManager.resetForTests();

@@ -1,0 +1,152 @@
+// How the board performs headless: one frame of the busiest board (24 sliding shelves, every
+// layer dealt), building that board from its description, and what stays alive after boards are
+// built and destroyed level after level (scene nodes, pooled nodes, bus listeners and the heap,
+// which must come back to the first level's figures).
+import type { BenchRow } from '../../../tools/bench/run';
+import { Node, director, useRealClock } from '../../engine/index';
+import { ENUM_GAME_STATUS, ENUM_LEVEL_TYPE00 } from '../../framework/Enum01';
+import { EventMgr } from '../../framework/EventMgr';
+import { PoolMgr } from '../../framework/PoolMgr';
+import { LevelsModel } from '../level/LevelsModel';
+import { FIXTURE_TABLES } from '../level/fixtureTables';
+import { registryHandles } from '../level/liveSources';
+import { createBoard } from './index';
+import type { LevelsBase } from './LevelsBase';
+import { describeBoard, endBoard, startBoard, type BoardWorld } from './testKit';
+
+export const name = 'board: headless frame, build, and level after level';
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+}
+
+/** 24 sliding shelves in eight rows, every shelf with a front row, a back row and two hidden layers. */
+function busiest(): Parameters<typeof describeBoard>[0] {
+  const normal: number[][][] = [];
+  let k = 0;
+  const id = (): number => 110000 + Math.floor(k++ / 3) * 7 + (k % 3);
+  for (let s = 0; s < 24; s++) {
+    const stack: number[][] = [];
+    for (let l = 0; l < 4; l++) {
+      // Three different kinds per layer, so nothing clears while the frames are timed.
+      stack.push([id(), id() + 1, id() + 2]);
+    }
+    normal.push(stack);
+  }
+  return {
+    grid: Array.from({ length: 8 }, () => [1, 1, 1]),
+    normal,
+    speed: [1.2, -1, 0.8],
+    type: ENUM_LEVEL_TYPE00.UPDOWN,
+  };
+}
+
+function liveNodes(n: Node): number {
+  let c = 1;
+  for (const k of n.children) c += liveNodes(k);
+  return c;
+}
+
+function pooledNodes(): number {
+  let c = 0;
+  for (const pool of PoolMgr.instance._dictPool.values()) c += pool.size();
+  return c;
+}
+
+function busListeners(): number {
+  let c = 0;
+  for (const list of EventMgr.Instance.eventNameMap.values()) c += list.length;
+  return c;
+}
+
+function heapMb(): number {
+  const g = (globalThis as { gc?: () => void }).gc;
+  if (g) {
+    g();
+    g();
+  }
+  return process.memoryUsage().heapUsed / (1024 * 1024);
+}
+
+export async function run(): Promise<BenchRow[]> {
+  const rows: BenchRow[] = [];
+  const w: BoardWorld = await startBoard({ level: 30, describe: describeBoard(busiest()) });
+  const board = w.board;
+  const goods = board.getGoodsAll().length;
+  const shelves = board.shelfUIMap.length;
+
+  // Headless frames of the busiest board.
+  const y0 = board.shelfUIMap[0]!.node.y;
+  for (let i = 0; i < 300; i++) director.tick(1 / 60);
+  if (board.shelfUIMap[0]!.node.y === y0) throw new Error('the shelves did not move');
+  const frames: number[] = [];
+  for (let i = 0; i < 2000; i++) {
+    const t0 = performance.now();
+    director.tick(1 / 60);
+    frames.push(performance.now() - t0);
+  }
+  rows.push({ figure: `headless frame, ${shelves} sliding shelves, ${goods} goods shown (median)`, value: median(frames), unit: 'ms', target: '< 1 ms' });
+  rows.push({ figure: 'headless frame, 99th percentile', value: [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.99)]!, unit: 'ms' });
+
+  // Building the busiest board from its description (the pools warm, as in play).
+  const spec = busiest();
+  const builds: number[] = [];
+  for (let i = 0; i < 60; i++) {
+    describeBoard(spec)(w.levelsModel);
+    board.clean();
+    const t0 = performance.now();
+    board.init(w.levels, w.levelsModel, w.skillButtons);
+    builds.push(performance.now() - t0);
+  }
+  rows.push({ figure: 'build the busiest board from its description (median of 60)', value: median(builds.slice(5)), unit: 'ms', target: '< 5 ms' });
+  rows.push({ figure: 'first build (cold pools)', value: builds[0]!, unit: 'ms' });
+  endBoard(w);
+
+  // Level after level: build, play a second of frames, destroy.
+  const w2 = await startBoard({ level: 1 });
+  w2.board.clean();
+  const model = new LevelsModel(FIXTURE_TABLES);
+  model.init(registryHandles());
+  const canvas = director.getScene()!.getChildByName('Canvas')!;
+  const game = w2.model.getGameData();
+  const level = w2.model.getlevelData();
+  const after: { scene: number; pooled: number; bus: number; heap: number }[] = [];
+  let last: LevelsBase | null = null;
+  const levelsRun = 200;
+  const round = (from: number, to: number): void => {
+    for (let l = from; l <= to; l++) {
+      level.levelInfo.level = l;
+      level.initData();
+      game.status = ENUM_GAME_STATUS.INIT;
+      model.initLevel(l);
+      const b = createBoard(model.levelType);
+      if (!b) continue;
+      b.init(w2.levels, model, w2.skillButtons);
+      game.status = ENUM_GAME_STATUS.RUNING;
+      for (let f = 0; f < 60; f++) director.tick(1 / 60);
+      w2.clock.advance(1);
+      b.clean();
+      last = b;
+      after.push({ scene: liveNodes(canvas), pooled: pooledNodes(), bus: busListeners(), heap: 0 });
+    }
+  };
+  round(1, levelsRun);
+  const firstHeap = heapMb();
+  const firstScene = after[0]!.scene;
+  const firstBus = after[0]!.bus;
+  const pooledAfterRound1 = pooledNodes();
+  round(1, levelsRun);
+  round(1, levelsRun);
+  const lastHeap = heapMb();
+  const end = after[after.length - 1]!;
+  rows.push({ figure: `scene nodes after each board is destroyed: level 1 / last of ${3 * levelsRun}`, value: `${firstScene} / ${end.scene}`, target: 'equal' });
+  rows.push({ figure: 'bus listeners after each board is destroyed: first / last', value: `${firstBus} / ${end.bus}`, target: 'equal' });
+  rows.push({ figure: 'pooled nodes after one pass of levels 1-200 / after three', value: `${pooledAfterRound1} / ${end.pooled}`, target: 'equal' });
+  rows.push({ figure: `heap after one pass / after three passes${(globalThis as { gc?: unknown }).gc ? '' : ' (no --expose-gc: rough)'}`, value: `${firstHeap.toFixed(1)} / ${lastHeap.toFixed(1)}`, unit: 'MB', target: 'no growth' });
+  void last;
+  w2.model.dispose();
+  useRealClock();
+  return rows;
+}
