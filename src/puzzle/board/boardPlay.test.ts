@@ -3,6 +3,8 @@ import { createSeededRandom, input } from '../../engine/index';
 import { ENUM_GAME_STATUS, ENUM_GOODS_SIMPLETYPE, ENUM_LEVEL_TYPE00, ENUM_SHELF_TYPE } from '../../framework/Enum01';
 import type { CommodityBase } from './CommodityBase';
 import { isAtRest } from './invariants';
+import { CONTENT_TABLES } from '../level/contentTables';
+import { frontRows } from './testKit';
 import { dragToSlot, endBoard, rest, startBoard, worldPos, type BoardWorld } from './testKit';
 
 let w: BoardWorld | null = null;
@@ -119,5 +121,39 @@ describe('random play holds the board rules after every move', () => {
     expect(b.census().some((e) => w!.levelsModel.isCollectGoods(e.id))).toBe(true);
     expect(b.regualrGoodsUIMap.length).toBeGreaterThan(0);
     expect(b.shelfUIMap.filter((s) => s.type === ENUM_SHELF_TYPE.REGULAR).length).toBe(b.regualrGoodsUIMap.length);
+  });
+});
+
+describe('the campaign\'s own levels', () => {
+  it('level 1 shows exactly its fixed board', async () => {
+    w = await startBoard({ level: 1, tables: CONTENT_TABLES });
+    expect(w.board.shelfUIMap.map((s) => [s.node.x, s.node.y])).toEqual([
+      [-5, 270],
+      [-160, 105],
+      [160, 105],
+    ]);
+    expect(frontRows(w.board)).toEqual([
+      [161001, 160801, 0],
+      [0, 161001, 161001],
+      [0, 160801, 160801],
+    ]);
+    expect(w.board.getGoodsCount()).toBe(6);
+  });
+
+  it.each([
+    ['plain, with locks, question goods, collectibles and dispensers', 39, ENUM_LEVEL_TYPE00.NORMAL],
+    ['sliding rows with locks, question goods, collectibles and dispensers', 29, ENUM_LEVEL_TYPE00.MOVE],
+    ['falling columns with locks, question goods and collectibles', 50, ENUM_LEVEL_TYPE00.DOWN],
+    ['sliding columns with locks, question goods and collectibles', 35, ENUM_LEVEL_TYPE00.UPDOWN],
+    ['single-slot carousel with locks, question goods and collectibles', 85, ENUM_LEVEL_TYPE00.SINGLE],
+  ])('%s (level %i) plays by the rules', async (_name, level, type) => {
+    w = await startBoard({ level, seed: level, tables: CONTENT_TABLES });
+    expect(w.levelsModel.levelType).toBe(type);
+    expect(w.board.shelfUIMap.some((s) => s.isLock)).toBe(true);
+    expect(w.watch.after()).toEqual([]);
+    const { done, problems } = play(w, level * 13, 150);
+    expect(problems).toEqual([]);
+    expect(done).toBeGreaterThan(5);
+    expect(w.model.getlevelData().currentClearNums).toBeGreaterThan(2);
   });
 });
