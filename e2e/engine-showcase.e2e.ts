@@ -5,6 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeHarness, openGame, type GamePage } from './harness/index';
 
@@ -130,6 +131,38 @@ describe('engine showcase', () => {
     // the checker under the ellipse mask is hit at the centre, not in the box corner
     expect(await g.call('hitTest', 375 - 190, 667 - 480)).toBe('Canvas/MaskCircle/Checker');
     expect(await g.call('hitTest', 375 - 190 - 100, 667 - 480 + 100)).not.toBe('Canvas/MaskCircle/Checker');
+  });
+
+  it('a change of fit at run time moves the drawing with it, so the button is drawn where it takes touches', async () => {
+    const pixel = async (x: number, y: number) => {
+      const png = await g.page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 } });
+      const c = createCanvas(1, 1);
+      const ctx = c.getContext('2d');
+      ctx.drawImage(await loadImage(png), 0, 0);
+      return Array.from(ctx.getImageData(0, 0, 1, 1).data.slice(0, 3));
+    };
+    // Just inside and just outside the button's left edge, halfway up, where its touches begin.
+    const edgeContrast = async () => {
+      await g.call('render');
+      const r = (await g.rect('Canvas/Button'))!;
+      const inside = await pixel(r.x + 5, r.y + r.height / 2);
+      const outside = await pixel(r.x - 5, r.y + r.height / 2);
+      return Math.max(...inside.map((v, i) => Math.abs(v - outside[i])));
+    };
+    const setPolicy = (policy: number) =>
+      g.page.evaluate((p) => {
+        const w = window as unknown as { __game: { engine: { view: { setDesignResolutionSize(w: number, h: number, p: number): void } } } };
+        w.__game.engine.view.setDesignResolutionSize(750, 1334, p);
+      }, policy);
+    await g.page.setViewportSize({ width: 390, height: 780 }); // a tall phone
+    await g.page.waitForTimeout(100);
+    for (const policy of [3, 4, 3]) {
+      // full height (before a canvas adapter runs), then full width (its choice on a tall phone)
+      await setPolicy(policy);
+      expect(await edgeContrast(), `policy ${policy}`).toBeGreaterThan(40);
+    }
+    await setPolicy(2);
+    await g.page.setViewportSize({ width: 450, height: 800 });
   });
 
   it('destroying the scene drops its display objects; building it again makes the same number', async () => {

@@ -241,6 +241,7 @@ export class PixiRenderer {
     if (limits && this.opts.maxBatchTextures && limits.maxBatchableTextures) limits.maxBatchableTextures = Math.min(limits.maxBatchableTextures, this.opts.maxBatchTextures);
     this.resize();
     window.addEventListener('resize', () => this.resize());
+    view.on('resize', () => this.applyViewTransform());
     if (typeof ResizeObserver !== 'undefined') {
       this.resizeObserver = new ResizeObserver(() => this.resize());
       this.resizeObserver.observe(this.opts.parent);
@@ -261,6 +262,13 @@ export class PixiRenderer {
     if (this.renderer.width !== width || this.renderer.height !== height) this.renderer.resize(width, height);
     this.canvas.style.width = `${width}px`;
     this.canvas.style.height = `${height}px`;
+    this.applyViewTransform();
+  }
+
+  /** Places the design area on the canvas; runs again whenever the view's fit changes (a scene's
+   *  canvas adapter switching to a full-width fit on a tall phone, say). */
+  private applyViewTransform(): void {
+    if (!this.renderer) return;
     const vp = view.getViewportRect();
     const vis = view.getVisibleSize();
     const sx = view.getScaleX();
