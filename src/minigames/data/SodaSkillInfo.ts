@@ -1,0 +1,7 @@
+// The soda skills whose one-time guide has been shown (item ids, in the order shown; never cleared).
+import { CommonDataInfo } from '../../framework/CommonData';
+
+export class SodaSkillInfo extends CommonDataInfo {
+  override key = 'SodaSkillInfo';
+  guideFinish: number[] = [];
+}

@@ -1,0 +1,698 @@
+// The soda game's model: the saved progress (level, tutorial flag, paid milestones) and the
+// attempt in play: the draw pool of sodas still to come, the board of eight columns, the colour
+// boxes and staging slots, the pausable level clock, the hard window and the difficult phase that
+// steer which colour a box asks for, and the revive counters. It draws nothing; the board and the
+// pieces show what it holds and call it at every step.
+import { clock, type TimerId } from '../../engine/index';
+import { App } from '../../framework/App';
+import { CommonTool1 } from '../../framework/CommonTool1';
+import { EventKey } from '../../framework/Const';
+import { ENUM_AD_REWARD00_CODE } from '../../framework/Enum01';
+import { EventMgr } from '../../framework/EventMgr';
+import { LogUtil1 } from '../../framework/LogUtil1';
+import { GameModelModule } from '../../player/GameModelModule';
+import type { RewardEntry } from '../../player/RewardEntry';
+import { ADMgr } from '../../services/ADMgr';
+import { AD_TYPE_REWARDED } from '../../services/ADService';
+import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { SodaLevelsInfo } from '../data/SodaLevelsInfo';
+import { SodaGameCfg, type SodaLevelRow } from './SodaGameCfg';
+import { SodaBoxData, SodaData, SodaOneBoxData, SODA_TYPE, type SodaPieceLike } from './SodaData';
+import { SodaSkillControl } from './SodaSkillControl';
+
+/** The sizes a refill's colour-choice number is drawn from; only 3 divides a box of six. */
+const REFILL_DRAWS = [3, 5, 7, 9];
+
+export class SodaLevelsModel {
+  private static _instance: SodaLevelsModel | null = null;
+
+  static get instance(): SodaLevelsModel {
+    if (!SodaLevelsModel._instance) SodaLevelsModel._instance = new SodaLevelsModel();
+    return SodaLevelsModel._instance;
+  }
+
+  static get Instance(): SodaLevelsModel {
+    return SodaLevelsModel.instance;
+  }
+
+  /** The next `instance` loads the record again (a fresh run in tests). */
+  static resetForTests(): void {
+    SodaLevelsModel._instance?.cleanData();
+    SodaLevelsModel._instance = null;
+  }
+
+  /** Shows the game panel again (its progress and clock); the panel registers it when it loads. */
+  static refreshPanel: (() => void) | null = null;
+
+  readonly maxCol = 8;
+  readonly maxRow = 6;
+  /** Horizontal and vertical pitch of the board. */
+  readonly offsetX = 82.5;
+  readonly offsetY = 60;
+  /** Sodas that fill one box. */
+  readonly removeCount = 6;
+
+  dataInfo: SodaLevelsInfo;
+
+  /** The draw pool: colour to its sodas not yet on the board, colours in insertion order. */
+  goodsMap = new Map<number, SodaData[]>();
+  /** The pool's mystery sodas. */
+  randomGoodsMap: SodaData[] = [];
+  /** The board: eight columns, index 0 the front row. */
+  goodsNowList: SodaData[][] = [];
+  sodaBoxList: SodaBoxData[] = [];
+  sodaOneBoxList: SodaOneBoxData[] = [];
+
+  removeBoxCount = 0;
+  hardCount = -1;
+  difficultCount = -1;
+  deathDecline = 0;
+  boxReviveCount = 0;
+  timeReviveCount = 0;
+  buyItemCount = 0;
+  isReviveAd = false;
+  isReviveCoins = false;
+
+  /** The clock's end instant (epoch ms), 0 for none. */
+  _timer = 0;
+  _levelTimeId: TimerId | null = null;
+  /** -1 while the clock is not paused, else the whole seconds kept. */
+  _stopGameTime = -1;
+
+  constructor() {
+    this.dataInfo = SodaLevelsInfo.getLocalData();
+    this.goodsNowList = this.emptyBoard();
+  }
+
+  // ---- getters -------------------------------------------------------------------------------
+
+  /** The row of the current level (the row itself: a goal raised by a deal lasts for the run). */
+  get Cfg(): SodaLevelRow {
+    return SodaGameCfg[this.rowIndex(this.Level)]!;
+  }
+
+  get Level(): number {
+    return this.dataInfo.level;
+  }
+
+  get HardCount(): number {
+    return this.hardCount === -1 ? -1 : this.hardCount + this.deathDecline;
+  }
+
+  get DifficultCount(): number {
+    return this.difficultCount === -1 ? -1 : this.difficultCount + this.deathDecline;
+  }
+
+  get RemoveCount(): number {
+    return this.removeCount;
+  }
+
+  get BoxReviveCount(): number {
+    return this.boxReviveCount;
+  }
+
+  get TimeReviveCount(): number {
+    return this.timeReviveCount;
+  }
+
+  get BuyItemCount(): number {
+    return this.buyItemCount;
+  }
+
+  /** Seconds to the clock's end, rounded up, never below 0 (0 without an end). */
+  get timer(): number {
+    if (!this._timer) return 0;
+    return Math.max(0, Math.ceil((this._timer - clock.now()) / 1000));
+  }
+
+  /** The row of a level; a stored level outside the table reads its nearest row. */
+  rowOf(level: number): SodaLevelRow {
+    return SodaGameCfg[this.rowIndex(level)]!;
+  }
+
+  private rowIndex(level: number): number {
+    const n = Math.floor(Number(level));
+    if (!Number.isFinite(n) || n < 1) return 0;
+    return Math.min(n, SodaGameCfg.length) - 1;
+  }
+
+  private emptyBoard(): SodaData[][] {
+    return Array.from({ length: this.maxCol }, () => []);
+  }
+
+  // ---- the deal ------------------------------------------------------------------------------
+
+  initData(): void {
+    this.removeBoxCount = 0;
+    this.boxReviveCount = 0;
+    this.deathDecline = 0;
+    this.timeReviveCount = 0;
+    this.buyItemCount = 0;
+    this.isReviveAd = false;
+    this.isReviveCoins = false;
+    this.cancelLevelTimer();
+    this._timer = 0;
+    this._stopGameTime = -1;
+  }
+
+  /** Deals the current level: pool, first board, mystery sodas, staging slots, boxes, phases. */
+  initGoodsList(): void {
+    this.initData();
+    const cfg = this.Cfg;
+    this.fillPool(cfg);
+    this.goodsNowList = this.emptyBoard();
+    if (cfg.level === 1) this.dealFirstLevel(cfg);
+    else this.dealBoard(cfg);
+    this.initRandomSoda(cfg);
+
+    this.sodaOneBoxList = [];
+    for (let i = 0; i < cfg.sodaOneBoxCount; i++) {
+      const slot = new SodaOneBoxData(i);
+      if (cfg.sodaOneBoxIockList.includes(i + 1)) {
+        slot.isLock = true;
+        this.reportAdButton(ENUM_AD_REWARD00_CODE.SODA_UNLOCK);
+      }
+      this.sodaOneBoxList.push(slot);
+    }
+
+    this.sodaBoxList = [];
+    for (let i = 0; i < cfg.sodaBoxCount; i++) {
+      const box = new SodaBoxData(i, this.removeCount);
+      this.sodaBoxList.push(box);
+      if (cfg.sodaBoxIockList.includes(i + 1)) {
+        box.isLock = true;
+        box.id = 0;
+        box.sodaId = 0;
+        this.reportAdButton(ENUM_AD_REWARD00_CODE.PACK_UNLOCK);
+        continue;
+      }
+      const soda = this.getBaseBox(0, this.maxRow, false);
+      if (soda) {
+        box.id = soda.BoxId;
+        box.sodaId = soda.Id;
+      }
+    }
+    this.updateDifficultCount();
+    this.updateHardCount();
+  }
+
+  private reportAdButton(placement: ENUM_AD_REWARD00_CODE): void {
+    if (ADMgr.instance.isWatchReward()) QOXDotMgr.instance.dotAD('ad_show_button', AD_TYPE_REWARDED, placement);
+  }
+
+  /** Every colour of the row gets up to the same share, a multiple of six, until the goal is made. */
+  private fillPool(cfg: SodaLevelRow): void {
+    this.goodsMap = new Map();
+    const total = cfg.removeGroupNum * this.removeCount;
+    const colours = cfg.showTypeList;
+    const per = Math.ceil(Math.ceil(total / colours.length) / this.removeCount) * this.removeCount;
+    let made = 0;
+    for (const colour of colours) {
+      for (let k = 0; k < per && made < total; k++) {
+        this.appendToPool(new SodaData(colour));
+        made++;
+      }
+    }
+    // A colour left without sodas would never get a box: it gets one box of its own, and the
+    // level's goal grows by that box for the rest of the run.
+    for (const colour of colours) {
+      if (this.goodsMap.has(colour)) continue;
+      cfg.removeGroupNum += 1;
+      for (let k = 0; k < this.removeCount; k++) this.appendToPool(new SodaData(colour));
+    }
+  }
+
+  /** Adds a soda at the end of its colour's pool list (a new colour goes last). */
+  appendToPool(soda: SodaData): void {
+    const list = this.goodsMap.get(soda.Id);
+    if (list) list.push(soda);
+    else this.goodsMap.set(soda.Id, [soda]);
+  }
+
+  /** Takes the first pool soda of the colour; the colour leaves the pool when it empties. */
+  private takeFirst(colour: number): SodaData | null {
+    const list = this.goodsMap.get(colour);
+    if (!list || list.length === 0) return null;
+    const soda = list.shift()!;
+    if (list.length === 0) this.goodsMap.delete(colour);
+    return soda;
+  }
+
+  private firstPoolColour(): number | undefined {
+    return this.goodsMap.keys().next().value;
+  }
+
+  /** Level 1 always deals the same board: a colour without a box in front of the first three columns. */
+  private dealFirstLevel(cfg: SodaLevelRow): void {
+    const list = cfg.showTypeList;
+    const last = list[list.length - 1]!;
+    const second = list[1] ?? list[0]!;
+    for (let c = 0; c < this.maxCol; c++) {
+      const soda = this.takeFirst(c < 3 ? last : second);
+      if (soda) this.goodsNowList[c]!.push(soda);
+    }
+    for (let r = 1; r < this.maxRow; r++) {
+      for (let c = 0; c < this.maxCol; c++) {
+        const colour = this.firstPoolColour();
+        if (colour === undefined) return;
+        this.goodsNowList[c]!.push(this.takeFirst(colour)!);
+      }
+    }
+  }
+
+  /** Blocks of 16 sodas per colour, column by column, then the columns in a shuffled order. */
+  private dealBoard(cfg: SodaLevelRow): void {
+    const block = Math.ceil((this.maxCol * this.maxRow) / cfg.sodaBoxCount);
+    let n = 0;
+    let c = 0;
+    for (let col = 0; col < this.maxCol; col++) {
+      for (let row = 0; row < this.maxRow; row++) {
+        if (this.goodsMap.size === 0) break;
+        n++;
+        let colour = cfg.showTypeList[c];
+        if (colour === undefined || !this.goodsMap.has(colour)) colour = this.firstPoolColour()!;
+        const list = this.goodsMap.get(colour)!;
+        this.goodsNowList[col]!.push(list.shift()!);
+        if (list.length === 0) this.goodsMap.delete(colour);
+        else if (n % block === 0) c++;
+      }
+    }
+    this.goodsNowList = CommonTool1.shuffleRandomArray(this.goodsNowList);
+  }
+
+  /** Marks pool sodas of randomly drawn colours as mystery sodas (never those on the first board). */
+  initRandomSoda(cfg: SodaLevelRow = this.Cfg): void {
+    this.randomGoodsMap = [];
+    const drawn: number[] = [];
+    for (let i = 0; i < cfg.randomCount; i++) drawn.push(CommonTool1.getRandomByArray(cfg.showTypeList)!);
+    for (const list of this.goodsMap.values()) {
+      for (const soda of list) {
+        if (drawn.length === 0) return;
+        const at = drawn.indexOf(soda.Id);
+        if (at < 0) continue;
+        soda.type = SODA_TYPE.CHANGE;
+        drawn.splice(at, 1);
+        this.randomGoodsMap.push(soda);
+      }
+    }
+  }
+
+  // ---- refills -------------------------------------------------------------------------------
+
+  /** Draws one soda from the pool onto the back of the column; null when the pool is empty. */
+  getAddGoods(col: number): SodaData | null {
+    if (this.goodsMap.size === 0) return null;
+    const k = CommonTool1.getRandomByArray(REFILL_DRAWS)!;
+    const poolColours = [...this.goodsMap.keys()];
+    let colour: number | undefined;
+    let mysteryOnBoard = 0;
+    if (poolColours.length >= this.Cfg.sodaBoxCount) {
+      const boardColours: number[] = [];
+      for (const column of this.goodsNowList) {
+        for (const soda of column) {
+          if (!boardColours.includes(soda.Id)) boardColours.push(soda.Id);
+          if (soda.Type === SODA_TYPE.CHANGE) mysteryOnBoard++;
+        }
+      }
+      if (boardColours.length < this.Cfg.sodaBoxCount) {
+        // Bring in a colour the board lacks, so the boxes always find something to ask for.
+        const missing = poolColours.filter((c) => !boardColours.includes(c));
+        colour = missing[missing.length - 1];
+      } else {
+        const candidates = [...poolColours, ...boardColours.filter((c) => this.goodsMap.has(c))];
+        colour = CommonTool1.getRandomByArray(candidates);
+      }
+    }
+    if (this.isHard() || this.isDifficult() || colour === undefined) colour = CommonTool1.getRandomByArray(poolColours)!;
+
+    let soda: SodaData | undefined;
+    if (mysteryOnBoard < 3 && this.removeCount % k === 0 && this.randomGoodsMap.length > 0) {
+      soda = CommonTool1.getRandomByArray(this.randomGoodsMap)!;
+      colour = soda.Id;
+    } else {
+      const list = this.goodsMap.get(colour)!;
+      soda = list.find((s) => s.Type === SODA_TYPE.NORMAL) ?? list[0]!;
+    }
+    const list = this.goodsMap.get(colour)!;
+    list.splice(list.indexOf(soda), 1);
+    if (list.length === 0) this.goodsMap.delete(colour);
+    const at = this.randomGoodsMap.indexOf(soda);
+    if (at >= 0) this.randomGoodsMap.splice(at, 1);
+    this.goodsNowList[col]?.push(soda);
+    return soda;
+  }
+
+  /** Takes the soda out of the board column. */
+  removeGoods(col: number, soda: SodaData): void {
+    const column = this.goodsNowList[col];
+    if (!column) return;
+    const at = column.indexOf(soda);
+    if (at >= 0) column.splice(at, 1);
+  }
+
+  // ---- box colours ---------------------------------------------------------------------------
+
+  /** The board's rows: row r holds the sodas at depth r of the columns that deep, in column order. */
+  private rows(): SodaData[][] {
+    const depth = Math.max(0, ...this.goodsNowList.map((c) => c.length));
+    const rows: SodaData[][] = [];
+    for (let r = 0; r < depth; r++) {
+      const row: SodaData[] = [];
+      for (const column of this.goodsNowList) if (column.length > r) row.push(column[r]!);
+      rows.push(row);
+    }
+    return rows;
+  }
+
+  private hasBoxColour(boxColour: number): boolean {
+    return this.sodaBoxList.some((b) => b.id === boxColour);
+  }
+
+  private stagingSodas(): SodaData[] {
+    const out: SodaData[] = [];
+    for (const slot of this.sodaOneBoxList) for (const p of slot.sodaList) if (p.data) out.push(p.data.data);
+    return out;
+  }
+
+  /**
+   * The colour a box asks for: among the sodas of rows first to end - 1 and of every staging slot
+   * whose colour no box has, the colour counted most (or fewest), preferring colours of a whole
+   * box; the first met wins a tie. The result is the first counted soda of that colour.
+   */
+  getBaseBox(first: number, end: number, fewest: boolean): SodaData | null {
+    if (this.isMapGoodsEmpty() && this.isSodaOneBoxEmpty()) return null;
+    const rows = this.rows();
+    const f = Math.min(first, rows.length - 1);
+    const e = Math.min(end, rows.length);
+    const counts = new Map<number, { n: number; first: SodaData }>();
+    const count = (soda: SodaData): void => {
+      if (this.hasBoxColour(soda.BoxId)) return;
+      const c = counts.get(soda.Id);
+      if (c) c.n++;
+      else counts.set(soda.Id, { n: 1, first: soda });
+    };
+    for (let r = Math.max(0, f); r < e; r++) for (const soda of rows[r]!) count(soda);
+    for (const soda of this.stagingSodas()) count(soda);
+    if (counts.size === 0) return null;
+    const all = [...counts.values()];
+    const whole = all.filter((c) => c.n >= this.removeCount);
+    const pool = whole.length > 0 ? whole : all;
+    let best = pool[0]!;
+    for (const c of pool) if (fewest ? c.n < best.n : c.n > best.n) best = c;
+    return best.first;
+  }
+
+  /**
+   * The difficult phase asks for a colour found only deep in the board (rows first to last) and
+   * at least a box of it; otherwise the rarest colour over all rows and the staging area.
+   */
+  getDifficultBox(first: number, last: number): SodaData | null {
+    if (this.isMapGoodsEmpty() && this.isSodaOneBoxEmpty()) return null;
+    const rows = this.rows();
+    const f = Math.min(first, rows.length - 1);
+    const l = Math.min(last, rows.length);
+    const counts = new Map<number, { n: number; first: SodaData }>();
+    const outside = new Set<number>();
+    rows.forEach((row, r) => {
+      for (const soda of row) {
+        if (this.hasBoxColour(soda.BoxId)) continue;
+        if (r >= f && r <= l) {
+          const c = counts.get(soda.Id);
+          if (c) c.n++;
+          else counts.set(soda.Id, { n: 1, first: soda });
+        } else {
+          outside.add(soda.Id);
+        }
+      }
+    });
+    for (const [colour, c] of counts) {
+      if (!outside.has(colour) && c.n >= this.removeCount) return c.first;
+    }
+    return this.getBaseBox(0, this.maxRow, true);
+  }
+
+  /** A box got its sixth soda: counts it and gives the box its next colour (or none). */
+  removeSodaBox(index: number): void {
+    const goal = this.Cfg.removeGroupNum;
+    this.removeBoxCount++;
+    if (this.isMapGoodsEmpty() || this.removeBoxCount >= goal) this.removeBoxCount = goal;
+    SodaLevelsModel.refreshPanel?.();
+    const box = this.sodaBoxList[index];
+    if (!box) return;
+    box.id = -1;
+    box.sodaId = -1;
+    const half = this.maxRow / 2;
+    let soda: SodaData | null;
+    if (this.isDifficult()) {
+      soda = this.getDifficultBox(half, this.maxRow - 1);
+    } else if (this.isHard()) {
+      soda = this.getBaseBox(0, half, true);
+      if (this.removeBoxCount + 1 >= this.HardCount + this.Cfg.hard.count) this.updateHardCount();
+    } else {
+      soda = this.getBaseBox(0, half, false);
+    }
+    if (soda) {
+      box.id = soda.BoxId;
+      box.sodaId = soda.Id;
+    }
+  }
+
+  /** Gives a box the colour of the given soda (or leaves it without one). */
+  setBoxColour(box: SodaBoxData, soda: SodaData | null): void {
+    box.id = soda ? soda.BoxId : -1;
+    box.sodaId = soda ? soda.Id : -1;
+  }
+
+  // ---- hard window and difficult phase -------------------------------------------------------
+
+  updateHardCount(): void {
+    const h = this.Cfg.hard;
+    this.hardCount = h.min === -1 || h.max === -1 ? -1 : this.removeBoxCount + CommonTool1.getRandomByInt(h.min, h.max);
+  }
+
+  updateDifficultCount(): void {
+    const d = this.Cfg.difficult;
+    this.difficultCount = d.min === -1 || d.max === -1 ? -1 : this.removeBoxCount + CommonTool1.getRandomByInt(d.min, d.max);
+  }
+
+  isHard(): boolean {
+    const start = this.HardCount;
+    return start !== -1 && start <= this.removeBoxCount && this.removeBoxCount < start + this.Cfg.hard.count;
+  }
+
+  isDifficult(): boolean {
+    const start = this.DifficultCount;
+    return start !== -1 && this.removeBoxCount >= start;
+  }
+
+  // ---- the clock -----------------------------------------------------------------------------
+
+  private cancelLevelTimer(): void {
+    if (this._levelTimeId !== null) clock.clearTimeout(this._levelTimeId);
+    this._levelTimeId = null;
+  }
+
+  /** Starts the clock, or extends it: kept seconds of a pause and the rest of a running end add up. */
+  openLevelTime(seconds: number): void {
+    let add = seconds;
+    if (this._stopGameTime >= 0) {
+      add += this._stopGameTime;
+      this._timer = 0;
+      this._stopGameTime = -1;
+    }
+    this.cancelLevelTimer();
+    const now = clock.now();
+    let end = now + add * 1000;
+    if (this._timer > now) end += this._timer - now;
+    this._timer = end;
+    this._levelTimeId = clock.setTimeout(() => {
+      this._levelTimeId = null;
+      this._timer = 0;
+      EventMgr.Instance.emit(EventKey.SodaGameTimeEnd);
+    }, end - now);
+  }
+
+  /** Pauses the clock (keeping its whole seconds), or a running freeze instead when asked so. */
+  stopGame(pauseIceFirst = true): void {
+    const skills = SodaSkillControl.Instance;
+    if (pauseIceFirst && skills.isUseIce()) {
+      skills.pauseIceTimer();
+      return;
+    }
+    if (this.isStopGame()) return;
+    this._stopGameTime = this.timer;
+    this.cancelLevelTimer();
+  }
+
+  /** Resumes a paused freeze, else a paused clock. */
+  resumeGame(): void {
+    const skills = SodaSkillControl.Instance;
+    if (skills.isUseIce()) {
+      skills.resumeIceTimer();
+      return;
+    }
+    if (this.isStopGame()) this.openLevelTime(0);
+  }
+
+  isStopGame(): boolean {
+    return this._stopGameTime >= 0;
+  }
+
+  /** Ends the attempt: the clock stops and the counters clear. */
+  cleanData(): void {
+    this.cancelLevelTimer();
+    this.initData();
+  }
+
+  // ---- emptiness, win and loss ---------------------------------------------------------------
+
+  isGoodsEmpty(): boolean {
+    return this.goodsMap.size === 0;
+  }
+
+  isMapGoodsEmpty(): boolean {
+    return this.goodsNowList.every((c) => c.length === 0);
+  }
+
+  isSodaBoxEmpty(): boolean {
+    return this.sodaBoxList.every((b) => b.sodaList.length === 0);
+  }
+
+  isSodaOneBoxEmpty(): boolean {
+    return this.sodaOneBoxList.every((s) => s.sodaList.length === 0);
+  }
+
+  isGamePass(): boolean {
+    return this.isGoodsEmpty() && this.isMapGoodsEmpty() && this.isSodaBoxEmpty() && this.isSodaOneBoxEmpty();
+  }
+
+  /** No room left: no open empty slot, and no staging soda that a box of its colour could take. */
+  isSodaOneBoxNoEmpty(): boolean {
+    for (const slot of this.sodaOneBoxList) {
+      if (!slot.isLock && slot.sodaList.length === 0) return false;
+      for (const p of slot.sodaList) {
+        const soda = p.data?.data;
+        if (soda && this.hasBoxColour(soda.BoxId)) return false;
+      }
+    }
+    return true;
+  }
+
+  isGameFail(): boolean {
+    return (this.timer === 0 && this._stopGameTime <= 0) || this.isSodaOneBoxNoEmpty();
+  }
+
+  // ---- revives -------------------------------------------------------------------------------
+
+  /** A time revive: the row's seconds for this revive, on a running clock at once. */
+  addTime(): void {
+    this.timeReviveCount++;
+    const list = this.Cfg.deathAddTime;
+    const seconds = list.length > 0 ? list[Math.min(this.timeReviveCount, list.length) - 1]! : 0;
+    this.openLevelTime(seconds);
+  }
+
+  /** A staging revive: the hard window and the difficult phase move later. */
+  addDeathDecline(): void {
+    this.boxReviveCount++;
+    const list = this.Cfg.deathDecline;
+    if (list.length > 0) this.deathDecline += list[Math.min(this.boxReviveCount, list.length) - 1]!;
+  }
+
+  addBuyItemCount(): void {
+    this.buyItemCount++;
+  }
+
+  // ---- progress ------------------------------------------------------------------------------
+
+  /** Sodas still to pack on the board, in boxes not yet full and in the staging slots. */
+  private sodasLeft(): number {
+    let left = 0;
+    for (const column of this.goodsNowList) left += column.length;
+    for (const box of this.sodaBoxList) if (box.sodaList.length < this.removeCount) left += box.sodaList.length;
+    for (const slot of this.sodaOneBoxList) left += slot.sodaList.length;
+    return left;
+  }
+
+  /** Whole percent of the goal; it does not read 100 while sodas are still to pack. */
+  getProgress(): number {
+    const goal = this.Cfg.removeGroupNum;
+    let p = Math.floor((this.removeBoxCount / goal) * 100);
+    const left = this.sodasLeft();
+    if (p === 100 && left > 0 && !this.isGamePass()) {
+      p = Math.floor(((this.removeBoxCount - 1) / goal) * 100) + Math.floor((1 / Math.ceil(left / 6 + 1)) * Math.floor((1 / goal) * 100));
+    }
+    return p;
+  }
+
+  // ---- milestones and level ------------------------------------------------------------------
+
+  isHasReward(level: number): boolean {
+    return !this.dataInfo.rewardRecord.includes(level);
+  }
+
+  getRewardData(level: number): RewardEntry[] {
+    return this.rowOf(level).reward;
+  }
+
+  /** Records the level's milestone as paid (saved first), then credits its rewards. */
+  rewardGet(level: number): void {
+    this.dataInfo.rewardRecord.push(level);
+    this.dataInfo.saveData();
+    const player = App.getModule(GameModelModule)?.getPlayerData();
+    for (const r of this.getRewardData(level)) player?.addItem(r.id, r.count, true);
+  }
+
+  uplevel(): void {
+    this.dataInfo.level = Math.min(this.dataInfo.level + 1, SodaGameCfg.length);
+    this.dataInfo.saveData();
+  }
+
+  isLevelGuide(): boolean {
+    return this.dataInfo.isLevelGuide && this.Level === 1;
+  }
+
+  setLevelGuide(flag: boolean): void {
+    this.dataInfo.isLevelGuide = flag;
+    this.dataInfo.saveData();
+  }
+
+  // ---- counting ------------------------------------------------------------------------------
+
+  /** Sodas of that box colour on the board and in the staging slots. */
+  getIdBySodaCount(boxColour: number): number {
+    let n = 0;
+    for (const column of this.goodsNowList) for (const soda of column) if (soda.BoxId === boxColour) n++;
+    for (const soda of this.stagingSodas()) if (soda.BoxId === boxColour) n++;
+    return n;
+  }
+
+  /** Every soda of the level by colour: staging slots, boxes, board, then pool. */
+  getSodaClassify(): Map<number, SodaData[]> {
+    const out = new Map<number, SodaData[]>();
+    const add = (soda: SodaData): void => {
+      const list = out.get(soda.Id);
+      if (list) list.push(soda);
+      else out.set(soda.Id, [soda]);
+    };
+    for (const soda of this.stagingSodas()) add(soda);
+    for (const box of this.sodaBoxList) for (const p of box.sodaList as SodaPieceLike[]) if (p.data) add(p.data.data);
+    for (const column of this.goodsNowList) for (const soda of column) add(soda);
+    for (const list of this.goodsMap.values()) for (const soda of list) add(soda);
+    return out;
+  }
+
+  /** The end event of the attempt. */
+  endQOXDotMgr(endType: string, failReason: string): void {
+    LogUtil1.info('SodaLevelsModel endQOXDotMgr endType=' + endType + ' failReason=' + failReason);
+    QOXDotMgr.instance.dotSodaEnd(
+      endType,
+      this.Level,
+      this.TimeReviveCount + this.BoxReviveCount,
+      this.isReviveAd,
+      this.isReviveCoins,
+      this.TimeReviveCount,
+      failReason,
+    );
+  }
+}
