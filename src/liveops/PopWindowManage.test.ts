@@ -89,8 +89,8 @@ describe('pop-up schedule: choosing the window', () => {
 
   it.each([
     { id: W.StarRushPanel, panel: 'StarRushPanel', data: undefined },
-    { id: W.OpenBundlePanel, panel: 'OpenBundlePanel', data: { payEntrance: 'LOBBY_BUNDLE', callback: null } },
-    { id: W.LuckyWheelPanel, panel: 'LuckyWheelPanel', data: { isPopup: true, callback: null } },
+    { id: W.OpenBundlePanel, panel: 'OpenBundlePanel', data: { openLocation: 'LOBBY_BUNDLE', onCallBack: null } },
+    { id: W.LuckyWheelPanel, panel: 'LuckyWheelPanel', data: { isPopup: true, callBack: null } },
     { id: W.EndlessTreasurePanel, panel: 'EndlessTreasurePanel', data: { is_popup: true } },
     { id: W.DailPanel, panel: 'DailPanel', data: undefined },
     { id: W.ThreeChooseOne, panel: 'ThreeChooseOneBundlePanel', data: undefined },

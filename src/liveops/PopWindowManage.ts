@@ -10,6 +10,7 @@ import { errorText, reportGameBug } from '../framework/GameBug';
 import { LogUtil1 } from '../framework/LogUtil1';
 import { GameModelModule } from '../player/GameModelModule';
 import type { PopWindowData } from './data/PopWindowData';
+import './DailPanel';
 import { openPanelByName } from './panelDirectory';
 import { askPopTest, type PopWindowLnterface } from './PopWindowLnterface';
 
@@ -100,10 +101,10 @@ export class PopShowManage {
         break;
       }
       case POP_WINDOW_ID.OpenBundlePanel:
-        openPanelByName('OpenBundlePanel', { payEntrance: ENUM_PAY_ENTRANCE.LOBBY_NEWBUNDLE, callback: null });
+        openPanelByName('OpenBundlePanel', { openLocation: ENUM_PAY_ENTRANCE.LOBBY_NEWBUNDLE, onCallBack: null });
         break;
       case POP_WINDOW_ID.LuckyWheelPanel:
-        openPanelByName('LuckyWheelPanel', { isPopup: true, callback: null });
+        openPanelByName('LuckyWheelPanel', { isPopup: true, callBack: null });
         break;
       case POP_WINDOW_ID.EndlessTreasurePanel:
         openPanelByName('EndlessTreasurePanel', { is_popup: true });
