@@ -1,7 +1,8 @@
 // Shared set-up of the activity screens' tests: a game world with the registry and its
 // configuration loaded, a simulated phone, the English texts, the shared pooled prefabs, and a
 // driver on the canvas that calls the panels' per-frame update as the lobby does.
-import { Button, Component, Label, Node, Prefab, RichText, director } from '../engine/index';
+import { Button, Component, Label, Node, Prefab, RichText, Sprite, director } from '../engine/index';
+import { makeSpriteFrame } from '../../assets/index';
 import { i18nManage } from '../framework/i18nManage';
 import { ResMgr } from '../framework/ResMgr';
 import { ToastUI } from '../framework/ToastUI';
@@ -94,3 +95,16 @@ export function shown(node: Node | null | undefined): boolean {
 }
 
 export { director };
+
+/** Puts the named pictures into the resource cache, as the loading screen does with all of them. */
+export function loadPictures(...names: string[]): void {
+  for (const name of names) {
+    const f = makeSpriteFrame(name);
+    if (f) ResMgr.Instance.setAsset(name, f);
+  }
+}
+
+/** The name of the sprite frame a node shows, or null. */
+export function pictureOf(node: Node | null | undefined): string | null {
+  return node?.getComponent(Sprite)?.spriteFrame?.name ?? null;
+}
