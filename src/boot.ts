@@ -11,6 +11,8 @@ import { registerFrameworkAssets } from './framework/registerFramework';
 import { NativeUtils } from './framework/NativeUtils';
 import './framework/nativeUtilsHost';
 import { buildLobbyScene } from './lobby/LobbyPanel';
+// The activities' screens join the lobby (tab page, home entries, pop-ups) when they load.
+import './liveops/index';
 import { buildGameScene } from './puzzle/GamePanel';
 import { installSimulatedHost, type SimulatedOs } from './services/host/index';
 
