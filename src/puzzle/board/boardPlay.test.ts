@@ -106,7 +106,6 @@ describe('random play holds the board rules after every move', () => {
     expect(w.levelsModel.levelType).toBe(type);
     expect(w.watch.after()).toEqual([]);
     const { done, problems } = play(w, level * 7, 120);
-    if (process.env.BOARD_DEBUG) console.log(level, done, w.model.getGameData().status, w.board.ends, w.model.getlevelData().currentClearNums, w.board.getGoodsCount());
     expect(problems).toEqual([]);
     expect(done).toBeGreaterThan(5);
     expect(w.model.getlevelData().currentClearNums).toBeGreaterThan(2);

@@ -1,0 +1,127 @@
+// The board in a real browser: goods dragged with the mouse on level 1 and on a moving board clear
+// as triples, and busy boards of every type are drawn for a look.
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeHarness, openGame, type GamePage } from './harness/index';
+
+afterAll(async () => {
+  await closeHarness();
+});
+
+interface SlotRef {
+  shelf: number;
+  slot: number;
+}
+
+function board<T>(g: GamePage, fn: string, ...args: unknown[]): Promise<T> {
+  return g.page.evaluate(
+    ([name, a]) => {
+      const b = (window as unknown as { __board: Record<string, (...x: unknown[]) => unknown> }).__board;
+      return b[name as string]!(...(a as unknown[]));
+    },
+    [fn, args] as const,
+  ) as Promise<T>;
+}
+
+async function open(): Promise<GamePage> {
+  const g = await openGame('/e2e/board-page.html');
+  await g.page.waitForFunction(() => (window as unknown as { __board?: { ready: boolean } }).__board?.ready === true, undefined, { timeout: 60_000 });
+  await g.useVirtualClock();
+  return g;
+}
+
+/** Drags with the real mouse from one slot to another, then lets the flight and the clear play. */
+async function mouseMove(g: GamePage, from: SlotRef, to: SlotRef): Promise<void> {
+  const a = await board<{ x: number; y: number }>(g, 'point', from);
+  const z = await board<{ x: number; y: number }>(g, 'point', to);
+  await g.page.mouse.move(a.x, a.y);
+  await g.page.mouse.down();
+  await g.advance(50);
+  await g.page.mouse.move(z.x, z.y, { steps: 12 });
+  await g.advance(50);
+  await g.page.mouse.up();
+}
+
+async function settle(g: GamePage, ms = 1500): Promise<void> {
+  for (let t = 0; t < ms; t += 50) await g.advance(50);
+}
+
+describe('the board in the browser', () => {
+  it('level 1: two drags with the mouse clear both triples and win', async () => {
+    const g = await open();
+    try {
+      const built = await board<{ shelves: number; goods: number }>(g, 'build', 1);
+      expect(built).toEqual({ type: 0, shelves: 3, goods: 6 });
+      await settle(g, 200);
+      await g.screenshot('/tmp/board-level1.png');
+      await mouseMove(g, { shelf: 0, slot: 1 }, { shelf: 2, slot: 0 });
+      // The good follows the pointer and is held until the release; the flight then lands.
+      await settle(g, 1200);
+      let st = await board<{ status: string; clears: number; cleared: number[]; atRest: boolean }>(g, 'state');
+      expect(st.cleared).toEqual([160801]);
+      await mouseMove(g, { shelf: 0, slot: 0 }, { shelf: 1, slot: 0 });
+      await settle(g, 1200);
+      st = await board(g, 'state');
+      expect(st.cleared).toEqual([160801, 161001]);
+      expect(st.status).toBe('WIN');
+      expect(await board<string[]>(g, 'violations')).toEqual([]);
+      await settle(g, 1000);
+      await g.screenshot('/tmp/board-level1-win.png');
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it('a moving board: a dragged good lands on a sliding shelf and its triple clears', async () => {
+    const g = await open();
+    try {
+      await board(g, 'build', 29);
+      await settle(g, 300);
+      const shelves = await board<{ moving: boolean }[]>(g, 'shelves');
+      expect(shelves.some((s) => s.moving)).toBe(true);
+      let clearsDone = 0;
+      let onMoving = 0;
+      for (let i = 0; i < 8 && clearsDone < 4; i++) {
+        const plan = await board<{ from: SlotRef; to: SlotRef; id: number }[]>(g, 'planTriple', true);
+        if (plan.length === 0) break;
+        const target = (await board<{ moving: boolean }[]>(g, 'shelves'))[plan[0]!.to.shelf]!;
+        const before = (await board<{ cleared: number[] }>(g, 'state')).cleared.length;
+        for (const m of plan) {
+          await mouseMove(g, m.from, m.to);
+          await settle(g, 900);
+        }
+        const st = await board<{ cleared: number[] }>(g, 'state');
+        expect(st.cleared.length).toBe(before + 1);
+        expect(st.cleared[st.cleared.length - 1]).toBe(plan[0]!.id);
+        clearsDone++;
+        if (target.moving) onMoving++;
+        expect(await board<string[]>(g, 'violations')).toEqual([]);
+      }
+      expect(onMoving).toBeGreaterThan(0);
+      expect(clearsDone).toBeGreaterThan(0);
+      await g.screenshot('/tmp/board-moving.png');
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it.each([
+    ['busy plain board with locks, question goods, collectibles and dispensers', 39],
+    ['falling columns', 50],
+    ['sliding columns', 35],
+    ['single-slot carousel', 85],
+  ])('draws a %s (level %i)', async (_name, level) => {
+    const g = await open();
+    try {
+      const built = await board<{ shelves: number; goods: number }>(g, 'build', level);
+      expect(built.goods).toBeGreaterThan(10);
+      await settle(g, 600);
+      await g.screenshot(`/tmp/board-level${level}.png`);
+      expect(await board<string[]>(g, 'violations')).toEqual([]);
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+});
