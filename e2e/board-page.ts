@@ -34,6 +34,8 @@ interface BoardPage {
   point(ref: SlotRef): { x: number; y: number };
   /** Drags that complete a triple on one shelf (one, two or three of them). */
   planTriple(preferMoving?: boolean): { from: SlotRef; to: SlotRef; id: number }[];
+  /** Page CSS pixels of the held good's centre, or null. */
+  held(): { x: number; y: number } | null;
   state(): { status: string; clears: number; moves: number; atRest: boolean; cleared: number[] };
   violations(): string[];
   /** Main-thread time of each frame while a good is dragged over the board (virtual clock). */
@@ -159,6 +161,12 @@ const page: BoardPage = {
       }
     }
     return [];
+  },
+  held() {
+    const n = App.getModule(GameModelModule)!.getGameData().currentCommodity;
+    if (!n) return null;
+    const w = n.convertToWorldSpaceAR(v3(0, 0, 0));
+    return pagePoint(w.x, w.y);
   },
   state() {
     const model = App.getModule(GameModelModule)!;

@@ -53,6 +53,21 @@ describe('the board in the browser', () => {
       expect(built).toEqual({ type: 0, shelves: 3, goods: 6 });
       await settle(g, 200);
       await g.screenshot('/tmp/board-level1.png');
+      // A picked good follows the pointer.
+      const a = await board<{ x: number; y: number }>(g, 'point', { shelf: 0, slot: 1 });
+      await g.page.mouse.move(a.x, a.y);
+      await g.page.mouse.down();
+      await g.page.mouse.move(a.x + 60, a.y + 150, { steps: 6 });
+      await g.advance(20);
+      const held = await board<{ x: number; y: number } | null>(g, 'held');
+      expect(held).not.toBeNull();
+      expect(Math.abs(held!.x - (a.x + 60))).toBeLessThan(2);
+      expect(Math.abs(held!.y - (a.y + 150))).toBeLessThan(2);
+      await g.screenshot('/tmp/board-level1-drag.png');
+      // Let go over empty ground: it flies home.
+      await g.page.mouse.up();
+      await settle(g, 600);
+      expect(await board(g, 'held')).toBeNull();
       await mouseMove(g, { shelf: 0, slot: 1 }, { shelf: 2, slot: 0 });
       // The good follows the pointer and is held until the release; the flight then lands.
       await settle(g, 1200);

@@ -112,7 +112,7 @@ function lockCover(width: number): Node {
   const num = label('lockNum', 34, new Color(255, 255, 255, 255), new Color(90, 50, 20, 255));
   num.setPosition(0, -52);
   lock.addChild(num);
-  const ad = sprite('adNode', 'ads', 60, 60);
+  const ad = sprite('adNode', 'icon_ad_play', 52, 52);
   ad.setPosition(width / 2 - 38, SHELF_PICTURE_HEIGHT / 2 - 36);
   ad.addComponent(Button);
   lock.addChild(ad);
