@@ -6,8 +6,8 @@ import { GameModelModule } from '../player/GameModelModule';
 import { ItemModelModule } from '../player/ItemModelModule';
 import { microtasks, at } from '../player/testRun';
 import { GamePanel } from '../puzzle/GamePanel';
-import { AddLifePanel } from '../puzzle/standin/AddLifePanel';
-import { StartPanel } from '../puzzle/standin/StartPanel';
+import { AddLifePanel } from '../puzzle/dialogs/AddLifePanel';
+import { StartPanel } from '../puzzle/dialogs/StartPanel';
 import { currentPhone } from '../services/host/index';
 import { QOXDotService } from '../services/QOXDotService';
 import { App } from './App';
@@ -218,7 +218,7 @@ describe('no heart at start-up', () => {
   it('refilling the hearts from the lives panel opens the level', async () => {
     const run = boot({ stored: empty });
     await run.until(() => WindowManager.getFPanel(AddLifePanel) !== null);
-    const btn = WindowManager.getFPanel(AddLifePanel)!._rootView!.getChildByName('mainNode')!.getChildByName('btnRefill')!;
+    const btn = WindowManager.getFPanel(AddLifePanel)!._rootView!.getChildByName('mainNode')!.getChildByName('btnShop')!;
     btn.emit('click');
     expect(await run.until(() => run.sceneName() === 'Game', 1000)).toBe(true);
     expect([run.model().getPlayerData().heart, run.model().getPlayerData().coins]).toEqual([5, 0]);

@@ -18,7 +18,7 @@ import { QOXDotService } from '../services/QOXDotService';
 import { GameModelModule } from '../player/GameModelModule';
 import { ItemModelModule } from '../player/ItemModelModule';
 import type { SettingData } from '../player/SettingData';
-import { AddLifePanel } from '../puzzle/standin/AddLifePanel';
+import { AddLifePanel } from '../puzzle/dialogs/AddLifePanel';
 import { App } from './App';
 import { CanvasAdapter } from './CanvasAdapter';
 import { EventKey, GAME_SCENCE, SupportFont } from './Const';

@@ -8,9 +8,9 @@ import { EventMgr } from './EventMgr';
 import { LogUtil1 } from './LogUtil1';
 import { WindowManager } from './WindowManager';
 import { GameModelModule } from '../player/GameModelModule';
-import { AddLifePanel } from '../puzzle/standin/AddLifePanel';
-import { SkillControl } from '../puzzle/standin/SkillControl';
-import { StartPanel } from '../puzzle/standin/StartPanel';
+import { AddLifePanel } from '../puzzle/dialogs/AddLifePanel';
+import { SkillControl } from '../puzzle/skills/SkillControl';
+import { StartPanel } from '../puzzle/dialogs/StartPanel';
 
 export type SceneCallback = () => void;
 

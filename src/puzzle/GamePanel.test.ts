@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest';
+import { ENUM_GAME_STATUS } from '../framework/Enum01';
+import { startGame } from './game/gameTestKit';
+
+describe('Game scene', () => {
+  it('builds level 1 with its board held at full time', async () => {
+    const w = await startGame({ level: 1 });
+    const p = w.panel();
+    expect(p).toBeTruthy();
+    expect(w.model.getGameData().status).toBe(ENUM_GAME_STATUS.RUNING);
+    expect(w.model.getlevelData().isStopGame()).toBe(true);
+    expect(p._levels?.shelfUIMap.length).toBeGreaterThan(0);
+  });
+});

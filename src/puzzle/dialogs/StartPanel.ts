@@ -1,0 +1,404 @@
+// The pre-level dialog: the level's name, the three booster toggles, the win-streak bar, from
+// level 11 one of each booster for a rewarded ad, and Start into the level. Opened before a level
+// (SKILL or STEAK mode) and after a lost level is restarted (LOSE mode, with a pack card).
+import { BlockInputEvents, Color, Label, Node, ProgressBar, Sprite, clock, director, sys, v3 } from '../../engine/index';
+import { EventKey, GAME_SCENCE } from '../../framework/Const';
+import {
+  ENUM_AD_REWARD00_CODE,
+  ENUM_DOTCHANGEREASON_ITEM,
+  ENUM_END_TYPE,
+  ENUM_FAIL_TYPE,
+  ENUM_PAY_ENTRANCE,
+  ENUM_STORE_OPEN_LOCATION,
+  ITEM_ID,
+  SHOP_OPEN_TYPE,
+  STAR_SHOW_TYPE,
+} from '../../framework/Enum01';
+import { EventMgr } from '../../framework/EventMgr';
+import { FPanel } from '../../framework/FPanel';
+import { GoodsGuidePanel } from '../../framework/GoodsGuidePanel';
+import { i18nManage } from '../../framework/i18nManage';
+import { LogUtil1 } from '../../framework/LogUtil1';
+import { panelLayer, panelPrefabPath } from '../../framework/PanelPaths';
+import { PoolMgr } from '../../framework/PoolMgr';
+import { ScenesMgr } from '../../framework/ScenesMgr';
+import { ToastUI } from '../../framework/ToastUI';
+import { UITool } from '../../framework/UITool';
+import { WindowManager } from '../../framework/WindowManager';
+import { CommonTool1 } from '../../framework/CommonTool1';
+import { shade } from '../../framework/prefabs/uikit';
+import { App } from '../../framework/App';
+import { ItemModelModule } from '../../player/ItemModelModule';
+import type { ShopDataInfo } from '../../player/ShopData';
+import { ADMgr } from '../../services/ADMgr';
+import { ADService } from '../../services/ADService';
+import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { GuideMask } from '../game/GuideMask';
+import { PALETTE, closeX, colorButton, iconButton, keyText, makeNode, panel, picture, text } from '../game/gameUiKit';
+import { Outside } from '../game/outside';
+import { SKILL_PREFAB, ensureSkillPrefabs } from '../skills/skillPrefabs';
+import { SkillControl } from '../skills/SkillControl';
+import { AddLifePanel } from './AddLifePanel';
+import { BeforeItem } from './BeforeItem';
+import { StreakChallengePanel, StreakItem } from './StreakItem';
+import { LEVEL_SHOP, registerDialogPrefab, registry, releaseCard, showBoxCard } from './dialogKit';
+
+const AD_CONTINUATION_MS = 290;
+/** The boosters of the toggles, in layout order. */
+export const START_BOOSTERS: readonly number[] = [ITEM_ID.HAMMER_BEFORE, ITEM_ID.TIME_BEFORE, ITEM_ID.STAR_BEFORE];
+
+/** The mode of an opening: a mode number, or a record with `type` as the scene changer sends it. */
+export function startMode(data: unknown): STAR_SHOW_TYPE {
+  const raw = typeof data === 'object' && data !== null ? (data as { type?: unknown }).type : data;
+  const n = Number(raw);
+  return n === STAR_SHOW_TYPE.STEAK || n === STAR_SHOW_TYPE.LOSE ? n : STAR_SHOW_TYPE.SKILL;
+}
+
+function inGameScene(): boolean {
+  return director.getScene()?.name === GAME_SCENCE.GAME;
+}
+
+export class StartPanel extends FPanel {
+  showType: STAR_SHOW_TYPE = STAR_SHOW_TYPE.SKILL;
+  levelShop = LEVEL_SHOP;
+  skillList: BeforeItem[] = [];
+  guidePanel: Node | null = null;
+  _shopBoxItem: Node | null = null;
+  private parts: Record<string, Node | null> = {};
+  private coinNum: Label | null = null;
+  /** Each showing; an ad answer of an earlier showing flies no icons. */
+  private _showing = 0;
+
+  constructor(data?: unknown) {
+    super(data);
+    this._resName = panelPrefabPath('StartPanel');
+    this._layer = panelLayer('StartPanel');
+  }
+
+  private part(name: string): Node | null {
+    return this.parts[name] ?? null;
+  }
+
+  override onCreate(data?: unknown): void {
+    super.onCreate(data);
+    const root = this._rootView;
+    for (const name of [
+      'title', 'btnClose', 'btnStart', 'btnAd', 'btnHelp', 'streakBg', 'StreakItem', 'guide', 'lose', 'mainNode',
+      'btnShopCatrTips', 'bg', 'items', 'desc', 'coins', 'StarRushBottomItem',
+    ]) {
+      this.parts[name] = UITool.searchNode(root, name);
+    }
+    this.skillList = [];
+    for (const c of this.part('items')?.children ?? []) {
+      const item = c.getComponent(BeforeItem);
+      if (item) this.skillList.push(item);
+    }
+    this.coinNum = UITool.searchComp(this.part('coins'), 'coinNum', Label);
+    const coins = this.part('coins');
+    if (coins) coins.active = false;
+    UITool.setButtonClicked(this.part('btnClose'), this.onCloseClick, this);
+    UITool.setButtonClicked(this.part('btnStart'), this.onStratClicked, this);
+    UITool.setButtonClicked(this.part('btnAd'), this.onAdClick, this);
+    UITool.setButtonClicked(this.part('btnHelp'), this.onHelpClick, this);
+    UITool.setButtonClicked(this.part('btnShopCatrTips'), this.onShopCatrTips, this);
+  }
+
+  override onShow(data?: unknown): void {
+    super.onShow(data);
+    this._showing++;
+    const mode = startMode(data);
+    this.showType = mode;
+    const steak = mode === STAR_SHOW_TYPE.STEAK;
+    const lose = mode === STAR_SHOW_TYPE.LOSE;
+    for (const name of ['streakBg', 'StreakItem']) {
+      const n = this.part(name);
+      if (n) n.active = steak;
+    }
+    const bar = this.part('StarRushBottomItem');
+    if (bar) bar.active = steak;
+    const loseMark = this.part('lose');
+    if (loseMark) loseMark.active = lose;
+    const skills = SkillControl.Instance;
+    const adShown = skills.isBeforeUnlockAll() && !skills.isBeforeGuide();
+    const ad = this.part('btnAd');
+    if (ad) ad.active = adShown;
+    const h = steak || lose ? 712 : 520;
+    this.layout(h, adShown, steak || lose);
+    this.updateUI();
+    const main = this.part('mainNode');
+    this.releaseShopItem();
+    if (lose && loseMark?.active && sys.os !== sys.OS.IOS && registry().getlevelData().level >= this.levelShop && CommonTool1.isFullScreen()) {
+      main?.setPosition(0, 50);
+      this.onShowShopBoxItem();
+      this.onUpdateCoins();
+    } else if (steak) {
+      main?.setPosition(0, -10);
+      this.starRushBar()?.onShow();
+    } else {
+      main?.setPosition(0, 0);
+    }
+    const tips = this.part('btnShopCatrTips');
+    if (tips) tips.active = Outside.shopLevels?.()?.isLevelOpenTips() ?? false;
+    QOXDotMgr.Instance.dotAD('ad_show_button', 1, ENUM_AD_REWARD00_CODE.FREEITEM);
+  }
+
+  /** The background's height and the places of the rows inside it. */
+  private layout(h: number, adShown: boolean, streakRow: boolean): void {
+    const bg = this.part('bg');
+    if (bg) bg.setContentSize(bg.width, h);
+    const top = h / 2;
+    this.part('title')?.setPosition(0, top - 8);
+    this.part('btnClose')?.setPosition(bg ? bg.width / 2 - 34 : 290, top - 34);
+    this.part('lose')?.setPosition(-(bg ? bg.width / 2 - 70 : 250), top - 40);
+    const streakY = top - 150;
+    this.part('streakBg')?.setPosition(0, streakY);
+    this.part('StreakItem')?.setPosition(0, streakY);
+    const descY = streakRow ? top - 262 : top - 130;
+    this.part('desc')?.setPosition(0, descY);
+    this.part('items')?.setPosition(0, descY - 120);
+    const buttonsY = -top + 82;
+    this.part('btnStart')?.setPosition(adShown ? -130 : 0, buttonsY);
+    this.part('btnAd')?.setPosition(150, buttonsY);
+    this.part('btnShopCatrTips')?.setPosition(-(bg ? bg.width / 2 + 10 : 330), top - 120);
+    this.part('StarRushBottomItem')?.setPosition(0, -top - 140);
+  }
+
+  private starRushBar(): { onShow(): void } | null {
+    const node = this.part('StarRushBottomItem');
+    const cls = Outside.StarRushBottomItem as (new () => { onShow(): void }) | null;
+    if (!node || !cls) return null;
+    const comp = node.getComponent(cls as never) as unknown as { onShow(): void } | null;
+    return comp && typeof comp.onShow === 'function' ? comp : null;
+  }
+
+  updateUI(): void {
+    const title = UITool.searchComp(this.part('title'), 'title', Label) ?? this.part('title')?.getComponent(Label) ?? null;
+    if (title) {
+      title.string = i18nManage._getLabel('labelLevels', [registry().getlevelData().level]);
+      const font = i18nManage.languageFont;
+      if (font) title.font = font;
+    }
+    const skills = SkillControl.Instance;
+    for (const item of this.skillList) {
+      item.updateUI();
+      if (!skills.isSkillGuide(item.id)) continue;
+      this.releaseGuide();
+      const guide = this.part('guide');
+      if (!guide) continue;
+      ensureSkillPrefabs();
+      const mask = PoolMgr.instance.getNode(SKILL_PREFAB.GuideMaskNode, guide, v3(0, 0, 0));
+      const gm = mask?.getComponent(GuideMask);
+      if (!mask || !gm) continue;
+      mask.active = true;
+      this.guidePanel = mask;
+      gm.onShow({ id: item.id, target: item.node });
+    }
+    // Arming is stored with the item record's next save.
+  }
+
+  private releaseGuide(): void {
+    const g = this.guidePanel;
+    this.guidePanel = null;
+    if (g && g.isValid && g.parent) PoolMgr.instance.putNode(g);
+  }
+
+  override onHide(): void {
+    this.releaseGuide();
+    this.releaseShopItem();
+    const bar = this.part('StarRushBottomItem');
+    if (bar && bar.isValid) bar.active = false;
+  }
+
+  override close(callback?: (() => void) | null): void {
+    this.releaseGuide();
+    this.releaseShopItem();
+    super.close(callback);
+  }
+
+  // ---- pack card (LOSE) --------------------------------------------------------------------
+
+  onShowShopBoxItem(): void {
+    if (registry().getlevelData().level < this.levelShop) return;
+    const list = App.getModule(ItemModelModule)?.getShopData().getShopOpenTypeList(SHOP_OPEN_TYPE.PACKS) ?? [];
+    const row = list.find((r) => r.isShow());
+    if (!row) return;
+    this.releaseShopItem();
+    this._shopBoxItem = showBoxCard(
+      this.part('mainNode'),
+      row,
+      (ok, r) => this.onPayCallback(ok, r),
+      ENUM_PAY_ENTRANCE.START_BUNDLE,
+      ENUM_STORE_OPEN_LOCATION.EMPTY,
+      0.95,
+      v3(0, -500, 0),
+    );
+  }
+
+  releaseShopItem(): void {
+    releaseCard(this._shopBoxItem);
+    this._shopBoxItem = null;
+  }
+
+  onPayCallback(success: boolean, row: ShopDataInfo): void {
+    if (!this._rootView || !this._rootView.isValid) return;
+    if (!success) {
+      LogUtil1.info('StartPanel pay failed shopId=' + row.shopId);
+      return;
+    }
+    const coins = this.part('coins');
+    if (coins) coins.active = true;
+    this.onShowShopBoxItem();
+    const icon = UITool.searchNode(coins, 'icon') ?? coins;
+    if (icon) UITool.rewardedAnimator(row.reward, icon, () => this.onUpdateCoins());
+    else this.onUpdateCoins();
+  }
+
+  onUpdateCoins(): void {
+    const coins = registry().getPlayerData().coins;
+    if (this.coinNum) this.coinNum.string = String(coins);
+    this.scheduleOnce(() => {
+      const n = this.part('coins');
+      if (n && n.isValid) n.active = false;
+    }, 0.5);
+    LogUtil1.info('StartPanel onUpdateStar coins=' + coins);
+  }
+
+  // ---- buttons -----------------------------------------------------------------------------
+
+  onAdClick(): void {
+    LogUtil1.info('StartPanel onAdClick showType=' + this.showType);
+    if (!ADMgr.instance.isWatchReward()) {
+      ToastUI.Instance.showNote(i18nManage._getLabel('labelADLoading'));
+      return;
+    }
+    const showing = this._showing;
+    ADService.watchRewardedVideo(ENUM_AD_REWARD00_CODE.FREEITEM, () => {
+      clock.setTimeout(() => {
+        const player = registry().getPlayerData();
+        // The boosters are the ad's reward whatever became of the dialog; icons fly only into a shown one.
+        const fly = showing === this._showing && this.isShow();
+        for (const id of START_BOOSTERS) player.addItem(id, 1, false, ENUM_DOTCHANGEREASON_ITEM.STARBOX);
+        if (!fly) return;
+        for (const item of this.skillList) item.rewardedAnimator();
+      }, AD_CONTINUATION_MS);
+    });
+  }
+
+  onStratClicked(): void {
+    const game = inGameScene();
+    LogUtil1.info('StartPanel onStratClicked isGameScene=' + (game ? 'yes' : 'no') + ',showType=' + this.showType);
+    registry().getPlayerData().itemInfo.saveData();
+    if (game) {
+      const player = registry().getPlayerData();
+      const start = (): void => {
+        WindowManager.hide(StartPanel);
+        EventMgr.Instance.emit(EventKey.useBeforeSkill);
+      };
+      if (player.heart < 1 && !player.isInfinite()) WindowManager.open(AddLifePanel, { callback: start });
+      else start();
+      return;
+    }
+    const player = registry().getPlayerData();
+    if (player.heart >= 1 || player.isInfinite()) WindowManager.hide(StartPanel);
+    ScenesMgr.Instance.enterGame();
+  }
+
+  onCloseClick(): void {
+    if (inGameScene()) {
+      SkillControl.Instance.clean();
+      WindowManager.hide(StartPanel);
+      const lv = registry().getlevelData();
+      QOXDotMgr.Instance.dotLevel('stage_end', ENUM_END_TYPE.exit, ENUM_FAIL_TYPE.EXIT);
+      ScenesMgr.Instance.loadScenes(GAME_SCENCE.LOBBY, () => lv.cleanData());
+      return;
+    }
+    WindowManager.hide(StartPanel);
+  }
+
+  onHelpClick(): void {
+    WindowManager.open(StreakChallengePanel);
+  }
+
+  onShopCatrTips(): void {
+    const tips = Outside.shopLevels?.()?.getOpenTipsNum() ?? 1;
+    WindowManager.open(GoodsGuidePanel, {
+      siblingIndex: 100,
+      textKey: 'shopGameTips',
+      textPos: v3(1, 1, 1),
+      textParams: [String(tips)],
+      callback: () => WindowManager.close(GoodsGuidePanel),
+    });
+  }
+}
+
+
+function toggle(id: number, parent: Node, x: number): Node {
+  const n = makeNode('item' + id, 160, 170, parent, x, 0);
+  picture('bg', 'ui_card', 150, 150, n, { sliced: true, fallback: new Color(255, 255, 255, 255), radius: 26 });
+  picture('icon', null, 104, 104, n);
+  const lock = picture('lock', 'icon_lock', 70, 70, n, { fallback: PALETTE.grey, radius: 35 });
+  text('lockLevel', 'LV.1', lock, { y: -58, size: 26, color: PALETTE.text, bold: true, width: 120, height: 34 });
+  const count = picture('countBg', 'ui_badge', 50, 50, n, { x: 56, y: 56, fallback: new Color(229, 57, 53, 255), radius: 25 });
+  text('count', '0', count, { size: 28, color: PALETTE.white, bold: true, width: 48, height: 40 });
+  picture('addIcon', 'icon_plus', 46, 46, n, { x: 56, y: 56, fallback: PALETTE.green, radius: 23 });
+  picture('checkmark', 'icon_check', 56, 56, n, { x: 52, y: -52, fallback: PALETTE.green, radius: 28 });
+  const free = picture('freeNode', 'ui_res_pill', 130, 40, n, { y: -64, sliced: true, fallback: new Color(40, 26, 70, 200), radius: 20 });
+  text('freeTime', '00:00', free, { size: 26, color: PALETTE.white, bold: true, width: 120, height: 36 });
+  const item = n.addComponent(BeforeItem);
+  item.id = id;
+  return n;
+}
+
+export function buildStartPanel(): Node {
+  const root = makeNode('StartPanel', 750, 1334);
+  shade(root);
+  const main = makeNode('mainNode', 640, 712, root);
+  main.addComponent(BlockInputEvents);
+  panel('bg', 640, 712, main);
+  const title = picture('title', 'ui_ribbon_purple', 520, 110, main, { y: 348, sliced: true, fallback: new Color(142, 68, 173, 255) });
+  text('title', '', title, { y: 6, size: 44, color: PALETTE.white, bold: true, width: 440, height: 60, outline: new Color(90, 40, 120, 255) });
+  // The ribbon's label carries the level's name.
+  closeX(main, 286, 322);
+  const lose = picture('lose', 'fx_heart_burst', 80, 80, main, { x: -250, y: 316, fallback: new Color(229, 57, 53, 255), radius: 40 });
+  lose.active = false;
+  const streakBg = picture('streakBg', 'ui_panel_inner', 560, 110, main, { y: 206, sliced: true, fallback: new Color(250, 235, 210, 255), radius: 24 });
+  keyText('streakTitle', 'titleStreakChallenge', streakBg, { x: -150, y: 24, size: 28, color: PALETTE.title, bold: true, width: 220, height: 36 });
+  iconButton('btnHelp', 'icon_arrow', 44, streakBg, 240, 24);
+  const streak = makeNode('StreakItem', 520, 110, main, 0, 206);
+  const barBg = picture('progressBar', 'ui_bar_bg', 480, 30, streak, { y: -22, sliced: true, fallback: new Color(0, 0, 0, 90), radius: 15 });
+  const fill = picture('bar', 'ui_bar_green', 480, 30, barBg, { sliced: true, fallback: PALETTE.green, radius: 15 });
+  fill.setAnchorPoint(0, 0.5);
+  fill.setPosition(-240, 0);
+  const pb = barBg.addComponent(ProgressBar);
+  pb.barSprite = fill.getComponent(Sprite);
+  pb.totalLength = 480;
+  pb.progress = 0;
+  for (let i = 1; i <= 3; i++) text('mark' + i, '+' + i * 10 + 's', barBg, { x: -240 + i * 160 - 20, y: 30, size: 22, color: PALETTE.text, bold: true, width: 70, height: 30 });
+  streak.addComponent(StreakItem);
+  keyText('desc', 'labelSelectItems', main, { y: 90, size: 32, color: PALETTE.text, width: 520, height: 44 });
+  const items = makeNode('items', 540, 170, main, 0, -30);
+  START_BOOSTERS.forEach((id, i) => toggle(id, items, -180 + i * 180));
+  makeNode('guide', 10, 10, main);
+  colorButton('btnStart', 'buttonPlay', 280, 110, main, { x: -130, y: -274, key: true, color: 'green' });
+  const ad = colorButton('btnAd', 'labelFreeGift', 240, 110, main, { x: 150, y: -274, key: true, color: 'blue', size: 32 });
+  ad.getChildByName('Label')!.setPosition(22, 0);
+  picture('adIcon', 'icon_ad_play', 44, 44, ad, { x: -90, fallback: PALETTE.white, radius: 22 });
+  const tips = iconButton('btnShopCatrTips', 'icon_shop', 80, main, -330, 236);
+  tips.active = false;
+  if (Outside.buildDoubleItem) {
+    const dbl = Outside.buildDoubleItem();
+    dbl.setPosition(230, 206);
+    main.addChild(dbl);
+  }
+  const coins = picture('coins', 'ui_coin_pill', 240, 70, root, { y: 560, sliced: true, fallback: new Color(40, 26, 70, 200), radius: 35 });
+  picture('icon', 'coin', 64, 64, coins, { x: -90, fallback: PALETTE.gold, radius: 32 });
+  text('coinNum', '0', coins, { x: 20, size: 36, color: PALETTE.white, bold: true, width: 150, height: 50 });
+  const rush = Outside.buildStarRushBar ? Outside.buildStarRushBar() : makeNode('StarRushBottomItem', 700, 180);
+  rush.name = 'StarRushBottomItem';
+  rush.setPosition(0, -500);
+  root.addChild(rush);
+  rush.active = false;
+  return root;
+}
+
+registerDialogPrefab('StartPanel', buildStartPanel);

@@ -1,0 +1,156 @@
+// The pointer overlay that singles out one button: the skill unlocked at this level, the reshuffle
+// (or remove) skill on a stuck board, or a booster whose guide is due in the start panel. It dims
+// the screen and swallows touches everywhere but a window over the target, which stays usable,
+// with an arrow bobbing above the window and the item's description.
+import { Color, Component, Graphics, Label, Node, Tween, tween, v3, type Vec3 } from '../../engine/index';
+import { App } from '../../framework/App';
+import { ITEM_TYPE } from '../../framework/Enum01';
+import { i18nManage } from '../../framework/i18nManage';
+import { PALETTE } from '../../framework/prefabs/uikit';
+import { UITool } from '../../framework/UITool';
+import { ItemModelModule } from '../../player/ItemModelModule';
+
+/** What an overlay points at: the item and its button. */
+export interface GuideMaskInfo {
+  id: number;
+  target: Node;
+}
+
+/** The window's margin around the target, each side. */
+const WINDOW_MARGIN = 12;
+/** How far the dim pieces reach past the screen. */
+const DIM_REACH = 3000;
+const DIM_COLOR = { r: 10, g: 8, b: 30, a: 170 };
+
+export class GuideMask extends Component {
+  guideInfo: GuideMaskInfo | null = null;
+  callback: (() => void) | null = null;
+  maskNode: Node | null = null;
+  arrowNode: Node | null = null;
+  content: Node | null = null;
+  contentLabel: Label | null = null;
+  btnClose: Node | null = null;
+  textContentBg: Node | null = null;
+  textContent: Label | null = null;
+  private _dims: Node | null = null;
+  private _ready = false;
+
+  override onLoad(): void {
+    this.init();
+  }
+
+  init(): void {
+    if (this._ready) return;
+    this._ready = true;
+    const root = this.node;
+    this.maskNode = root.getChildByName('maskNode');
+    this.arrowNode = root.getChildByName('arrowNode');
+    this.content = root.getChildByName('content');
+    this.contentLabel = UITool.searchComp(this.content, 'content_Label', Label);
+    this.btnClose = UITool.searchNode(this.content, 'btnClose');
+    this.textContentBg = root.getChildByName('textContentBg');
+    this.textContent = UITool.searchComp(this.textContentBg, 'textContent', Label);
+    this._dims = root.getChildByName('dims');
+    UITool.setButtonClicked(this.btnClose, this.onClose, this);
+  }
+
+  /** Shows the overlay on the target; the close button only when asked for. */
+  onShow(info: GuideMaskInfo, closeWanted = false, callback: (() => void) | null = null): void {
+    this.init();
+    this.guideInfo = info;
+    this.callback = callback;
+    const items = App.getModule(ItemModelModule);
+    const before = items?.getType(info.id) === ITEM_TYPE.BEFORE;
+    if (this.maskNode) this.maskNode.setScale(before ? 1.2 : 1, before ? 1.2 : 1);
+    if (this.content) this.content.active = !before;
+    if (this.textContentBg) this.textContentBg.active = before;
+    if (this.btnClose) this.btnClose.active = closeWanted;
+    const label = before ? this.textContent : this.contentLabel;
+    if (label) {
+      label.string = items?.getDesc(info.id) ?? '';
+      const font = i18nManage.languageFont;
+      if (font) label.font = font;
+    }
+    this.node.active = true;
+    this.displayEvents();
+  }
+
+  /** Places the window on the target, the arrow above it and the description above the arrow. */
+  displayEvents(): void {
+    const info = this.guideInfo;
+    const win = this.maskNode;
+    if (!info || !win) return;
+    win.setPosition(0, 0);
+    const target = info.target;
+    if (target && target.isValid) {
+      win.setContentSize(target.width * Math.abs(target.scaleX) + WINDOW_MARGIN * 2, target.height * Math.abs(target.scaleY) + WINDOW_MARGIN * 2);
+      const p = this.targetPos(target, win);
+      win.setPosition(p.x, p.y);
+    }
+    this.drawWindow();
+    const arrow = this.arrowNode;
+    if (arrow) {
+      const y = win.y + (win.height * win.scaleY) / 2 + arrow.height / 2;
+      arrow.setPosition(win.x, y);
+      const box = this.content?.active ? this.content : this.textContentBg;
+      if (box) box.setPosition(box.x, y + 150);
+      Tween.stopAllByTarget(arrow);
+      tween(arrow)
+        .to(0.4, { position: v3(win.x, y + 20, 0) })
+        .to(0.4, { position: v3(win.x, y, 0) })
+        .union()
+        .repeatForever()
+        .start();
+    }
+  }
+
+  /** The target's world origin in the space of the node's parent. */
+  targetPos(target: Node, node: Node): Vec3 {
+    const parent = node.parent ?? node;
+    return parent.convertToNodeSpaceAR(target.convertToWorldSpaceAR(v3(0, 0, 0)));
+  }
+
+  onClose(): void {
+    this.callback?.();
+  }
+
+  /** The four dim pieces around the window and a ring on it. */
+  private drawWindow(): void {
+    const win = this.maskNode!;
+    const w = win.width * win.scaleX;
+    const h = win.height * win.scaleY;
+    const left = win.x - w / 2;
+    const right = win.x + w / 2;
+    const bottom = win.y - h / 2;
+    const top = win.y + h / 2;
+    const place = (name: string, x0: number, y0: number, x1: number, y1: number): void => {
+      const n = this._dims?.getChildByName(name);
+      if (!n) return;
+      const nw = Math.max(0, x1 - x0);
+      const nh = Math.max(0, y1 - y0);
+      n.setContentSize(nw, nh);
+      n.setPosition((x0 + x1) / 2, (y0 + y1) / 2);
+      const g = n.getComponent(Graphics);
+      if (g) {
+        g.clear();
+        g.fillColor = new Color(DIM_COLOR.r, DIM_COLOR.g, DIM_COLOR.b, DIM_COLOR.a);
+        g.rect(-nw / 2, -nh / 2, nw, nh).fill();
+      }
+    };
+    place('top', -DIM_REACH, top, DIM_REACH, DIM_REACH);
+    place('bottom', -DIM_REACH, -DIM_REACH, DIM_REACH, bottom);
+    place('left', -DIM_REACH, bottom, left, top);
+    place('right', right, bottom, DIM_REACH, top);
+    const ring = win.getChildByName('ring');
+    if (ring) {
+      ring.setContentSize(win.width, win.height);
+      const g = ring.getComponent(Graphics);
+      if (g) {
+        g.clear();
+        g.lineWidth = 6;
+        g.strokeColor = PALETTE.gold.clone();
+        g.roundRect(-win.width / 2, -win.height / 2, win.width, win.height, 24).stroke();
+      }
+    }
+  }
+}
