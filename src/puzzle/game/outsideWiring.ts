@@ -1,10 +1,17 @@
 // Fills the table of outside screens and models (outside.ts) with the real classes of the lobby,
 // the live-ops activities and the bonus mini-games. Loaded once by the Game scene.
+import { DoubleItem } from '../../liveops/DoubleItem';
+import { OpenBoxPanel, OpenBoxPanelModel } from '../../liveops/OpenBoxPanel';
+import type { OpenBoxBaseData } from '../../liveops/data/OpenBoxData';
 import { PopWindowManage } from '../../liveops/PopWindowManage';
+import { buildDoubleItem } from '../../liveops/prefabs/entryPrefabs';
+import { StarRushBottomItem, createStarRushBottomItem } from '../../liveops/StarRushBottomItem';
+import type { RewardEntry } from '../../player/RewardEntry';
 import { NoAdsPanel, NoAdsPanelModel } from '../../lobby/NoAdsPanel';
 import { RatePanel } from '../../lobby/RatePanel';
 import { ShopItemPanel } from '../../lobby/ShopItemPanel';
 import { ShopPanel } from '../../lobby/ShopPanel';
+import { ShopGamePlayPanel } from '../../minigames/shopping/ShopGamePlayPanel';
 import { ShopLevelsModel } from '../../minigames/shopping/ShopLevelsModel';
 import { Outside } from './outside';
 
@@ -15,3 +22,10 @@ Outside.noAdsModel = (openLocation, onCallBack) => new NoAdsPanelModel(openLocat
 Outside.RatePanel = RatePanel;
 Outside.shopLevels = () => ShopLevelsModel.instance;
 Outside.popSchedule = () => PopWindowManage.instance;
+Outside.OpenBoxPanel = OpenBoxPanel;
+Outside.openBoxModel = (box, rewards, onClose) => new OpenBoxPanelModel(box as OpenBoxBaseData, rewards as RewardEntry[], onClose);
+Outside.ShopGamePlayPanel = ShopGamePlayPanel;
+Outside.StarRushBottomItem = StarRushBottomItem as unknown as new () => unknown;
+Outside.buildStarRushBar = createStarRushBottomItem;
+Outside.DoubleItem = DoubleItem as unknown as new () => unknown;
+Outside.buildDoubleItem = () => buildDoubleItem();
