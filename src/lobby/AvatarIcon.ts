@@ -89,7 +89,6 @@ export function buildAvatarWidget(name: string, parent: Node | null, x: number, 
   const picture = new NodeCls('avatarIcon');
   const s = picture.addComponent(Sprite);
   s.sizeMode = Sprite.SizeMode.RAW;
-  s.trim = false;
   n.addChild(picture);
   n.setScale(size / 133, size / 133);
   n.addComponent(AvatarIcon);

@@ -101,7 +101,7 @@ export function buildFeedBackPanel(): Node {
   const { root, main } = popupFrame('FeedBackPanel', 640, 800, 'labelUserFeedback', 'ui_ribbon_blue');
   caption('note', '', main, { y: 250, size: 30, width: 560, height: 90, color: LOBBY_COLORS.brownText, bold: false, key: 'labelFeedbackNote' });
   editBox('info_EditBox', main, 560, 250, 60, EditBox.InputMode.ANY, 500);
-  caption('emailTitle', '', main, { x: -270, y: -104, size: 28, width: 300, height: 36, align: 'left', color: LOBBY_COLORS.brownText, key: 'labelEmail' });
+  caption('emailTitle', '', main, { x: -130, y: -104, size: 28, width: 300, height: 36, align: 'left', color: LOBBY_COLORS.brownText, key: 'labelEmail' });
   editBox('email_EditBox', main, 560, 80, -160, EditBox.InputMode.EMAIL_ADDR, 100);
   picButton('btnSend', 'ui_btn_green', '', 300, 104, main, { y: -300, size: 40, key: 'labelSend' });
 

@@ -258,8 +258,18 @@ export class LobbyPanel extends Component implements DataListener {
 
   override update(dt: number): void {
     WindowManager.update(dt);
+    this.syncTabLooks();
     if (this.playerData && this.playerData.heart < MAX_HEART && this.heartTime) {
       this.heartTime.string = DateUtil.FormatSeconds(this.playerData.heartTime, 'i:s');
+    }
+  }
+
+  /** A chosen tab shows its raised look alone (its plain look hides under it). */
+  private syncTabLooks(): void {
+    for (const t of [this.homeBtn, this.storeBtn, this.activityBtn, this.rankBtn]) {
+      const plain = t?.getChildByName('Background');
+      const toggle = t?.getComponent(Toggle);
+      if (plain && toggle) plain.active = !toggle.isChecked;
     }
   }
 
@@ -284,7 +294,7 @@ function tab(name: string, parent: Node, x: number, icon: string, key: string): 
   caption('label', '', off, { y: -44, size: 24, width: 136, height: 30, outline: LOBBY_COLORS.outlineDark, key });
   const mark = makeNode('Checkmark', 144, 140, n);
   pic('tabOn', 'ui_tab_on', 136, 116, mark, 0, 22);
-  caption('label', '', mark, { y: -34, size: 26, width: 136, height: 32, outline: LOBBY_COLORS.outlinePurple, key });
+  caption('label', '', mark, { y: -44, size: 26, width: 136, height: 32, outline: LOBBY_COLORS.outlinePurple, key });
   pic('iconOn', icon, 104, 104, mark, 0, 40);
   // The check mark is the whole raised look; the toggle shows it while its tab is chosen.
   t.checkMark = mark.addComponent(Sprite);

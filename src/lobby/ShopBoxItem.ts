@@ -91,8 +91,9 @@ export class ShopBoxItem extends ShopCardBase {
       setPicture(this._adReward2, row.getRewardIcon(1));
       if (this._adRewardNum2) this._adRewardNum2.string = rewardAmountText(second.id, second.count);
     }
-    this._adReward1?.setPosition(two ? -66 : -15, -32);
-    this._adRewardNum1?.node.setPosition(two ? 88 : 142, -6);
+    // Each reward's amount sits under its picture; with two, a plus stands between them.
+    this._adReward1?.setPosition(two ? -100 : 0, 20);
+    this._adRewardNum1?.node.setPosition(two ? -100 : 0, -40);
     setPicture(this._adBg, this.bgSpriteFrame2[suggest] ?? null);
   }
 
@@ -130,14 +131,14 @@ export function buildShopBoxItem(): Node {
   coinNum.active = false;
 
   // The no-ads group: two rewards with a plus between them.
-  const ad = makeNode('ad', 380, 240, root, 70, 10);
-  pic('adBg', 'ui_panel_inner', 360, 190, ad, 0, 20);
-  caption('adText', '', ad, { y: 88, size: 24, width: 340, height: 40, color: LOBBY_COLORS.brownText, key: 'labelADs' });
-  pic('adReward1', null, 110, 96, ad, -66, -32);
-  caption('adRewardNum1', '', ad, { x: 88, y: -6, size: 30, width: 110, height: 40, outline: LOBBY_COLORS.outlineDark });
-  caption('jia', '+', ad, { x: 10, y: -32, size: 44, outline: LOBBY_COLORS.outlineOrange });
-  pic('adReward2', null, 100, 88, ad, 80, 40);
-  caption('adRewardNum2', '', ad, { x: 146, y: 40, size: 28, width: 110, height: 40, outline: LOBBY_COLORS.outlineDark });
+  const ad = makeNode('ad', 380, 240, root, 60, 26);
+  pic('adBg', 'ui_panel_inner', 360, 180, ad, 0, 4);
+  caption('adText', '', ad, { y: 74, size: 24, width: 340, height: 36, color: LOBBY_COLORS.brownText, key: 'labelADs' });
+  pic('adReward1', null, 104, 90, ad, -100, 20);
+  caption('adRewardNum1', '', ad, { x: -100, y: -40, size: 30, width: 130, height: 38, outline: LOBBY_COLORS.outlineDark });
+  caption('jia', '+', ad, { x: 0, y: 20, size: 52, outline: LOBBY_COLORS.outlineOrange });
+  pic('adReward2', null, 104, 90, ad, 100, 20);
+  caption('adRewardNum2', '', ad, { x: 100, y: -40, size: 30, width: 130, height: 38, outline: LOBBY_COLORS.outlineDark });
   ad.active = false;
 
   const tag = pic('tag', 'ui_ribbon_red', 150, 60, root, 262, 112);

@@ -123,7 +123,7 @@ describe('the store cards', () => {
     expect([child(n, 'adReward2').active, child(n, 'jia').active]).toEqual([true, true]);
     expect(text(n, 'adRewardNum1')).toBe('x1');
     expect(text(n, 'adRewardNum2')).toBe('x1500');
-    expect(child(n, 'adReward1').x).toBe(-66);
+    expect(child(n, 'adReward1').x).toBe(-100);
     expect(child(n, 'time').active).toBe(false);
   });
 

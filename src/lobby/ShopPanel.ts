@@ -2,7 +2,7 @@
 // the page layer, without a close button) and also a pop-up that dialogs open when the player
 // lacks coins (on the pop-up layer, with its close button). Every purchase made here carries
 // what opened the store. On iOS there is no store billing and the store hides itself at once.
-import { assetManager, Label, Layout, Mask, Node, Prefab, ScrollView, sys } from '../engine/index';
+import { assetManager, Label, Layout, Mask, Node, Prefab, ScrollView, sys, Widget } from '../engine/index';
 import { App } from '../framework/App';
 import { ENUM_PAY_ENTRANCE, ENUM_RATE_OPEN_TYPE, SHOP_OPEN_TYPE, SHOP_SHOW_TYPE } from '../framework/Enum01';
 import { FPanel, UI_PANEL_BUNDLE } from '../framework/FPanel';
@@ -20,7 +20,7 @@ import { RatePanel } from './RatePanel';
 import { ShopBoxItem } from './ShopBoxItem';
 import { releaseCardNode } from './ShopCardBase';
 import { ShopMinItem } from './ShopMinItem';
-import { LOBBY_COLORS, caption, iconButton, makeNode, pic, veil } from './prefabs/lobbyKit';
+import { LOBBY_COLORS, align, caption, fillParent, iconButton, makeNode, pic, veil } from './prefabs/lobbyKit';
 
 /** What the store is opened with. */
 export interface ShopPanelData {
@@ -30,10 +30,10 @@ export interface ShopPanelData {
   storeEnterWay?: string;
 }
 
-/** The list's top edge, and its bottom edge as a page (above the tab bar) and as a pop-up. */
-const LIST_TOP = 430;
-const LIST_BOTTOM_PAGE = -500;
-const LIST_BOTTOM_POPUP = -630;
+/** The list's margins: under the title and coins, above the lobby's tab bar on the page, near the bottom edge as a pop-up. */
+const LIST_TOP = 230;
+const LIST_BOTTOM_PAGE = 160;
+const LIST_BOTTOM_POPUP = 40;
 
 export class ShopPanel extends FPanel {
   playerData: PlayerData | null = null;
@@ -106,12 +106,18 @@ export class ShopPanel extends FPanel {
     const scroll = this._scroll?.node;
     const view = scroll?.getChildByName('view');
     if (!scroll || !view) return;
-    const bottom = this.isPanel ? LIST_BOTTOM_POPUP : LIST_BOTTOM_PAGE;
-    const h = LIST_TOP - bottom;
-    scroll.setContentSize(scroll.width, h);
-    scroll.setPosition(0, (LIST_TOP + bottom) / 2);
-    view.setContentSize(view.width, h);
-    if (this._content) this._content.setPosition(0, h / 2);
+    const root = this._rootView;
+    root?.getComponent(Widget)?.updateAlignment();
+    // The opening animation scales the main node, so it takes the page's size by hand.
+    const main = root?.getChildByName('mainNode');
+    if (root && main) main.setContentSize(root.width, root.height);
+    const w = scroll.getComponent(Widget);
+    if (w) {
+      w.bottom = this.isPanel ? LIST_BOTTOM_POPUP : LIST_BOTTOM_PAGE;
+      w.updateAlignment();
+    }
+    view.getComponent(Widget)?.updateAlignment();
+    if (this._content) this._content.setPosition(0, view.height / 2);
   }
 
   /** Refills the list with the store rows that can still be bought, in the shop's order. */
@@ -163,20 +169,26 @@ export class ShopPanel extends FPanel {
 /** The store page: its background, the title and coins at the top, and the card list. */
 export function buildShopPanel(): Node {
   const root = makeNode('ShopPanel', 750, 1334);
+  fillParent(root);
   veil(root, 'bg');
   pic('pageBg', 'skin_bg3', 750, 1624, root);
   const main = makeNode('mainNode', 750, 1334, root);
   const ribbon = pic('titleBar', 'ui_ribbon_purple', 460, 100, main, 0, 590);
+  align(ribbon, { top: 36, centre: true });
   caption('title', '', ribbon, { y: 8, size: 46, width: 360, height: 60, outline: LOBBY_COLORS.outlinePurple, key: 'titleShop' });
   const pill = pic('coinPill', 'ui_coin_pill', 240, 64, main, 0, 500);
+  align(pill, { top: 148, centre: true });
   pic('coins', 'coin', 72, 72, pill, -100, 0);
   caption('coinNum', '0', pill, { x: 16, size: 34, width: 160, height: 48, outline: LOBBY_COLORS.outlineDark });
-  iconButton('btnClose', 'icon_close', 80, 80, main, 318, 596);
+  const close = iconButton('btnClose', 'icon_close', 80, 80, main, 318, 596);
+  align(close, { top: 46, right: 26 });
 
-  const scroll = makeNode('scrollView', 730, LIST_TOP - LIST_BOTTOM_PAGE, main, 0, (LIST_TOP + LIST_BOTTOM_PAGE) / 2);
-  const view = makeNode('view', 730, LIST_TOP - LIST_BOTTOM_PAGE, scroll);
+  const scroll = makeNode('scrollView', 730, 900, main, 0, 0);
+  align(scroll, { top: LIST_TOP, bottom: LIST_BOTTOM_PAGE, centre: true });
+  const view = makeNode('view', 730, 900, scroll);
+  fillParent(view);
   view.addComponent(Mask);
-  const content = makeNode('content', 720, 0, view, 0, (LIST_TOP - LIST_BOTTOM_PAGE) / 2);
+  const content = makeNode('content', 720, 0, view, 0, 450);
   content.setAnchorPoint(0.5, 1);
   const layout = content.addComponent(Layout);
   layout.type = Layout.Type.VERTICAL;

@@ -1,7 +1,7 @@
 // Drawing helpers for the lobby's prefabs: pictures of the UI kit (stretched by their nine-slice
 // insets where they have them), captions in the language's font and picture buttons. A picture
 // that is not loaded (a headless run) leaves its node empty but sized, so layouts stay the same.
-import { assetManager, BlockInputEvents, Button, Color, Label, Node, Prefab, Sprite, SpriteFrame, v3, type Vec3 } from '../../engine/index';
+import { assetManager, BlockInputEvents, Button, Color, Label, Node, Prefab, Sprite, SpriteFrame, v3, Widget, type Vec3 } from '../../engine/index';
 import { PoolMgr } from '../../framework/PoolMgr';
 import { PREFAB_BUNDLE } from '../../framework/registerFramework';
 import { i18nLabel } from '../../framework/i18nLabel';
@@ -196,4 +196,41 @@ export function takePooledNode(name: string, prefab: Prefab, parent: Node | null
   const pool = PoolMgr.instance;
   if (!pool.getPrefab(name)) pool.setPrefab(name, prefab);
   return pool.getNode(name, parent, pos);
+}
+
+export interface AlignOptions {
+  top?: number;
+  bottom?: number;
+  left?: number;
+  right?: number;
+  /** Keep the node centred horizontally (when neither side is given). */
+  centre?: boolean;
+}
+
+/** Pins the node to its parent's edges by the margins given (an alignment widget). */
+export function align(node: Node, o: AlignOptions): Widget {
+  const w = node.getComponent(Widget) ?? node.addComponent(Widget);
+  if (o.top !== undefined) {
+    w.isAlignTop = true;
+    w.top = o.top;
+  }
+  if (o.bottom !== undefined) {
+    w.isAlignBottom = true;
+    w.bottom = o.bottom;
+  }
+  if (o.left !== undefined) {
+    w.isAlignLeft = true;
+    w.left = o.left;
+  }
+  if (o.right !== undefined) {
+    w.isAlignRight = true;
+    w.right = o.right;
+  }
+  if (o.centre && o.left === undefined && o.right === undefined) w.isAlignHorizontalCenter = true;
+  return w;
+}
+
+/** Makes the node fill its parent. */
+export function fillParent(node: Node): Widget {
+  return align(node, { top: 0, bottom: 0, left: 0, right: 0 });
 }

@@ -1,0 +1,164 @@
+// The lobby's screens on a page with the lobby alone (e2e/lobby-page.html), on the simulated
+// Android phone: the home page, the store with a purchase through the phone's sheet, the
+// settings, the rate prompt, the feedback form, the ranking page, the item shop and the no-ads
+// offer. Screenshots go to the folder LOBBY_SCREENS (default the system's temporary folder).
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeHarness, openGame, type GamePage } from './harness/index';
+
+const OUT = process.env.LOBBY_SCREENS ?? join(tmpdir(), 'lobby-screens');
+
+afterAll(async () => {
+  await closeHarness();
+});
+
+async function waitForNode(g: GamePage, path: string, timeout = 15_000): Promise<void> {
+  await g.page.waitForFunction(
+    (p) => {
+      const hook = (window as unknown as { __game?: { find(p: string): { activeInHierarchy: boolean } | null } }).__game;
+      return !!hook?.find(p)?.activeInHierarchy;
+    },
+    path,
+    { timeout },
+  );
+}
+
+async function gone(g: GamePage, path: string, timeout = 5_000): Promise<void> {
+  await g.page.waitForFunction(
+    (p) => {
+      const hook = (window as unknown as { __game?: { find(p: string): { activeInHierarchy: boolean } | null } }).__game;
+      return !hook?.find(p)?.activeInHierarchy;
+    },
+    path,
+    { timeout },
+  );
+}
+
+const HOME = 'Canvas/0/HomePanel';
+const STORE = 'Canvas/0/ShopPanel';
+const TOP = 'Canvas/LobbyPanel/top';
+const TABS = 'Canvas/LobbyPanel/bottom/toggleGroup';
+const POP = 'Canvas/1';
+
+/** Runs code in the page with the page's own lobby modules at hand. */
+async function inPage(g: GamePage, body: string): Promise<unknown> {
+  return g.page.evaluate(`(async () => {
+    const { WindowManager } = await import('/src/framework/WindowManager.ts');
+    const { ShopItemPanel } = await import('/src/lobby/ShopItemPanel.ts');
+    const { NoAdsPanel, NoAdsPanelModel } = await import('/src/lobby/NoAdsPanel.ts');
+    const { App } = await import('/src/framework/App.ts');
+    const { GameModelModule } = await import('/src/player/GameModelModule.ts');
+    ${body}
+  })()`);
+}
+
+async function openLobby(width = 390, height = 844): Promise<GamePage> {
+  const g = await openGame('/e2e/lobby-page.html?host=android', { width, height });
+  await g.page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('LevelDataInfo', JSON.stringify({ level: 12 }));
+    localStorage.setItem('PlayerInfo', JSON.stringify({ coins: 500, heart: 4 }));
+  });
+  await g.page.reload();
+  await g.page.waitForFunction(() => (window as unknown as { __lobby?: { ready?: boolean } }).__lobby?.ready === true, undefined, { timeout: 60_000 });
+  await waitForNode(g, `${HOME}/btnStrat`);
+  await g.page.waitForTimeout(600);
+  return g;
+}
+
+describe('the lobby screens', () => {
+  it('home page, store and a purchase through the phone sheet', async () => {
+    mkdirSync(OUT, { recursive: true });
+    const g = await openLobby();
+    try {
+      expect(await g.call('text', `${HOME}/btnStrat/Label`)).toBe('Level 12');
+      expect(await g.call('text', `${TOP}/coinPill/coinNum`)).toBe('500');
+      expect(await g.call('text', `${TOP}/heartPill/heartNum`)).toBe('4');
+      await g.screenshot(join(OUT, 'home.png'));
+
+      await g.tap(`${TABS}/storeBtn`);
+      await waitForNode(g, `${STORE}/mainNode/scrollView`);
+      await g.page.waitForTimeout(500);
+      expect((await g.call('find', TOP))!.activeInHierarchy).toBe(false);
+      await g.screenshot(join(OUT, 'store.png'));
+
+      const content = `${STORE}/mainNode/scrollView/view/content`;
+      await g.tap(`${content}/ShopBoxItem/buyBtn`);
+      await waitForNode(g, 'SimHost/PurchaseSheet/Panel/Pay');
+      await g.screenshot(join(OUT, 'purchase-sheet.png'));
+      await g.tap('SimHost/PurchaseSheet/Panel/Pay');
+      await g.page.waitForFunction(
+        (p) => (window as unknown as { __game: { text(p: string): string | null } }).__game.text(p) === '2000',
+        `${STORE}/mainNode/coinPill/coinNum`,
+        { timeout: 20_000 },
+      );
+      // The first purchase asks for a rating; the prompt closes with its button.
+      const rate = `${'Canvas/1'}/RatePanel/mainNode`;
+      await waitForNode(g, rate);
+      await g.page.waitForTimeout(500);
+      await g.screenshot(join(OUT, 'rate-after-purchase.png'));
+      await g.tap(`${rate}/btnClose`);
+      await g.page.waitForFunction((p) => !(window as unknown as { __game: { exists(p: string): boolean } }).__game.exists(p), rate, { timeout: 5_000 });
+      await g.screenshot(join(OUT, 'store-bought.png'));
+      await g.tap(`${TABS}/homeBtn`);
+      await waitForNode(g, TOP);
+      expect(await g.call('text', `${TOP}/coinPill/coinNum`)).toBe('2000');
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it('settings, rate prompt, feedback form and ranking page', async () => {
+    mkdirSync(OUT, { recursive: true });
+    const g = await openLobby();
+    try {
+      await g.tap('Canvas/LobbyPanel/bottom/settingBtn');
+      await waitForNode(g, `${POP}/SettingPanel/mainNode/SettingItem`);
+      await g.page.waitForTimeout(400);
+      await g.screenshot(join(OUT, 'settings.png'));
+      await g.tap(`${POP}/SettingPanel/mainNode/SettingItem/btnMusic`);
+      await g.tap(`${POP}/SettingPanel/mainNode/Button_Layout/but_Rating`);
+      await waitForNode(g, `${POP}/RatePanel/mainNode`);
+      await g.page.waitForTimeout(600);
+      await g.screenshot(join(OUT, 'rate.png'));
+      await g.tap(`${POP}/RatePanel/mainNode/btnFeed`);
+      await waitForNode(g, `${POP}/FeedBackPanel/mainNode`);
+      await g.page.waitForTimeout(300);
+      await g.screenshot(join(OUT, 'feedback.png'));
+      await g.tap(`${POP}/FeedBackPanel/mainNode/btnClose`);
+      await gone(g, `${POP}/FeedBackPanel`);
+      await g.tap(`${POP}/SettingPanel/mainNode/btnClose`);
+      await gone(g, `${POP}/SettingPanel`);
+      await g.tap(`${TABS}/rankBtn`);
+      await waitForNode(g, 'Canvas/0/RankingListPanel/mainNode');
+      await g.page.waitForTimeout(300);
+      await g.screenshot(join(OUT, 'ranking.png'));
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it('item shop and no-ads offer', async () => {
+    mkdirSync(OUT, { recursive: true });
+    const g = await openLobby();
+    try {
+      await inPage(g, `WindowManager.open(ShopItemPanel, { id: 2001 });`);
+      await waitForNode(g, `${POP}/ShopItemPanel/mainNode/btnShop`);
+      await g.page.waitForTimeout(400);
+      await g.screenshot(join(OUT, 'item-shop.png'));
+      await g.tap(`${POP}/ShopItemPanel/mainNode/btnClose`);
+      await gone(g, `${POP}/ShopItemPanel`);
+      await inPage(g, `WindowManager.open(NoAdsPanel, new NoAdsPanelModel('LOBBY_NOADS', null));`);
+      await waitForNode(g, `${POP}/NoAdsPanel/mainNode/btnBuy`);
+      await g.page.waitForTimeout(400);
+      await g.screenshot(join(OUT, 'no-ads.png'));
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+});
