@@ -1,0 +1,562 @@
+// How the automatic player chooses its next move from what it sees (eyes.ts), as a skilled player
+// would: tap a collectible, complete a triple, build one from a pair, empty a row to bring its
+// back row forward, and above all keep a free slot. Every candidate drag is tried on a small copy
+// of the visible board (what comes from behind an emptied row is known, what lies deeper is not)
+// and scored; the best one is played.
+//
+// A question good shows only its product line. The player knows every kind comes in threes, so a
+// question good standing beside a pair of its line may be that pair's third: the player tries it
+// once, and remembers the kinds it turned out not to be.
+import type { SeenGood, SeenShelf, View } from './eyes';
+import { lineOf, onScreen } from './eyes';
+
+/** One good as the planner sees it. */
+interface Piece {
+  /** The good's present use (stable while it stays on the board). */
+  key: string;
+  /** The kind when known: the id of a plain good; null for a question good. */
+  kind: number | null;
+  look: number;
+  collectible: boolean;
+  seen: SeenGood | null;
+}
+
+interface Row {
+  seen: SeenShelf;
+  kind: SeenShelf['kind'];
+  locked: boolean;
+  front: (Piece | null)[];
+  /** Looks of the back row (kinds where known). */
+  back: (number | null)[];
+  /** The front row is no longer known (a new layer is coming in). */
+  unknownFront: boolean;
+  clearable: boolean;
+}
+
+interface State {
+  rows: Row[];
+  /** A falling-column board: emptied shelves refill from above. */
+  falling: boolean;
+  clears: number;
+  revealed: number;
+}
+
+export type Move =
+  | { type: 'tap'; good: SeenGood; shelf: SeenShelf }
+  | { type: 'drag'; good: SeenGood; from: SeenShelf; to: SeenShelf; slot: number; score: number; why: string; plan: boolean };
+
+/** How much each feature of a board is worth to the planner. */
+export interface Weights {
+  clear: number;
+  reveal: number;
+  emptyRow: number;
+  single: number;
+  singleAvail: number;
+  pair: number;
+  pairAvail: number;
+  mixedKind: number;
+  mixedFull: number;
+  oneBusy: number;
+  /** A back row brought forward would give a pair its third (or a single its partner). */
+  digPair: number;
+  digSingle: number;
+  /** How much of a back row's worth counts while 1, 2 or 3 goods still stand before it. */
+  digFactor: readonly number[];
+  safety: readonly number[];
+}
+
+export const DEFAULT_WEIGHTS: Weights = {
+  clear: 1000,
+  reveal: 9,
+  emptyRow: 14,
+  single: 3,
+  singleAvail: 3,
+  pair: 14,
+  pairAvail: 20,
+  mixedKind: 8,
+  mixedFull: 6,
+  oneBusy: 2,
+  digPair: 30,
+  digSingle: 8,
+  digFactor: [1, 0.6, 0.3, 0.12],
+  // Free front slots left: none is a stuck board.
+  safety: [-5000, -160, -50, -12, 0],
+};
+
+function pieceOf(g: SeenGood, question: Set<string>): Piece {
+  const key = g.good.uuidOfUse;
+  if (g.question) question.add(key);
+  return { key, kind: g.question ? null : g.look, look: g.look, collectible: g.collectible, seen: g };
+}
+
+function toState(v: View, question: Set<string>): State {
+  const rows: Row[] = v.shelves.map((s) => ({
+    seen: s,
+    kind: s.kind,
+    locked: s.locked,
+    front: s.front.map((g) => (g ? pieceOf(g, question) : null)),
+    back: [...s.back],
+    unknownFront: false,
+    clearable: s.kind === 'plain',
+  }));
+  return { rows, falling: v.falling, clears: 0, revealed: 0 };
+}
+
+function frontCount(r: Row): number {
+  let n = 0;
+  for (const p of r.front) if (p) n++;
+  return n;
+}
+
+/** The kind three equal front goods share, or null (a row of three slots must be full). */
+function tripleKind(r: Row): number | null {
+  if (!r.clearable || r.front.length < 3) return null;
+  let k: number | null = null;
+  for (const p of r.front) {
+    if (!p || p.kind === null) return null;
+    if (k === null) k = p.kind;
+    else if (p.kind !== k) return null;
+  }
+  return k;
+}
+
+/** The front row empties: the back row comes forward, and what lies behind it is unknown. */
+function pullForward(s: State, r: Row): void {
+  if (frontCount(r) > 0) return;
+  if (r.back.some((x) => x !== null)) {
+    r.front = r.front.map((_, i) => {
+      const look = r.back[i] ?? null;
+      if (look === null) return null;
+      s.revealed++;
+      return { key: '', kind: look, look, collectible: false, seen: null };
+    });
+    r.back = r.back.map(() => null);
+    // The next hidden layer (if any) takes the back row: unknown to the player.
+    const k = tripleKind(r);
+    if (k !== null) clearRow(s, r);
+  } else if (s.falling && r.kind === 'plain') {
+    // A falling column refills the shelf from above (or hides it): its new row is unknown.
+    r.unknownFront = true;
+  }
+}
+
+function clearRow(s: State, r: Row): void {
+  s.clears++;
+  r.front = r.front.map(() => null);
+  pullForward(s, r);
+}
+
+function cloneRow(r: Row): Row {
+  return { ...r, front: [...r.front], back: [...r.back] };
+}
+
+/** The board after one drag (on a copy). */
+function apply(s: State, fromI: number, slotFrom: number, toI: number, slotTo: number): State {
+  const rows = [...s.rows];
+  const from = cloneRow(rows[fromI]!);
+  rows[fromI] = from;
+  const to = toI === fromI ? from : cloneRow(rows[toI]!);
+  rows[toI] = to;
+  const next: State = { rows, falling: s.falling, clears: s.clears, revealed: s.revealed };
+  const piece = from.front[slotFrom]!;
+  from.front[slotFrom] = null;
+  to.front[slotTo] = piece;
+  if (from.kind === 'dispenser') {
+    // The dispenser's next good comes in: unknown until seen.
+    from.unknownFront = true;
+  } else pullForward(next, from);
+  if (tripleKind(to) !== null) clearRow(next, to);
+  return next;
+}
+
+/** Goods of each kind the player could pick up right now. */
+function availability(s: State): Map<number, number> {
+  const m = new Map<number, number>();
+  for (const r of s.rows) {
+    if (r.locked || r.unknownFront) continue;
+    for (const p of r.front) if (p && p.kind !== null && !p.collectible) m.set(p.kind, (m.get(p.kind) ?? 0) + 1);
+  }
+  return m;
+}
+
+function freeSlots(s: State): number {
+  let n = 0;
+  for (const r of s.rows) {
+    if (r.locked || r.kind === 'dispenser' || r.unknownFront) continue;
+    for (const p of r.front) if (!p) n++;
+  }
+  return n;
+}
+
+/** What the back rows would give once brought forward, weighed by how near that is. */
+function digWorth(s: State, w: Weights): number {
+  // Per kind: the best row of that kind alone (2: a pair, 1: a single), over open rows.
+  const pure = new Map<number, number>();
+  for (const r of s.rows) {
+    if (r.locked || !r.clearable || r.unknownFront) continue;
+    let k: number | null = null;
+    let c = 0;
+    let mixed = false;
+    for (const p of r.front) {
+      if (!p) continue;
+      if (p.kind === null || (k !== null && p.kind !== k)) mixed = true;
+      k = p.kind;
+      c++;
+    }
+    if (mixed || k === null || c >= r.front.length) continue;
+    if ((pure.get(k) ?? 0) < c) pure.set(k, c);
+  }
+  let v = 0;
+  for (const r of s.rows) {
+    if (r.locked || !r.clearable || r.unknownFront) continue;
+    const n = frontCount(r);
+    if (n === 0) continue;
+    let u = 0;
+    const seen = new Map<number, number>();
+    for (const b of r.back) if (b !== null) seen.set(b, (seen.get(b) ?? 0) + 1);
+    for (const [k, c] of seen) {
+      if (c >= 3) u += w.clear * 0.5;
+      const p = pure.get(k) ?? 0;
+      if (p === 2) u += w.digPair;
+      else if (p === 1) u += c >= 2 ? w.digPair : w.digSingle;
+    }
+    v += u * (w.digFactor[Math.min(n, w.digFactor.length - 1)] ?? 0);
+  }
+  return v;
+}
+
+export function evaluate(s: State, w: Weights = DEFAULT_WEIGHTS): number {
+  let v = s.clears * w.clear + s.revealed * w.reveal;
+  const avail = availability(s);
+  for (const r of s.rows) {
+    if (r.locked || r.kind === 'dispenser' || r.unknownFront) continue;
+    const n = frontCount(r);
+    if (r.kind === 'one') {
+      if (n > 0) v -= w.oneBusy;
+      continue;
+    }
+    if (n === 0) {
+      v += w.emptyRow;
+      continue;
+    }
+    const kinds = new Map<number | string, number>();
+    for (const p of r.front) {
+      if (!p) continue;
+      const k = p.kind ?? 'q' + p.key;
+      kinds.set(k, (kinds.get(k) ?? 0) + 1);
+    }
+    if (kinds.size === 1) {
+      const [k, c] = [...kinds][0]!;
+      const others = typeof k === 'number' ? (avail.get(k) ?? 0) - c : 0;
+      if (c === 1) v += w.single + w.singleAvail * Math.min(2, Math.max(0, others));
+      else if (c === 2 && r.front.length >= 3) v += w.pair + (others >= 1 ? w.pairAvail : 0);
+    } else {
+      v -= (kinds.size - 1) * w.mixedKind;
+      if (n >= r.front.length) v -= w.mixedFull;
+    }
+  }
+  v += digWorth(s, w);
+  const g = freeSlots(s);
+  v += g < w.safety.length ? w.safety[g]! : w.safety[w.safety.length - 1]!;
+  return v;
+}
+
+export interface BrainMemory {
+  /** Per question good: the kinds it has been found not to be. */
+  notKinds: Map<string, Set<number>>;
+  /** Recent moves: the good and the shelf it left, newest last. */
+  recent: { key: string; left: SeenShelf['shelf'] }[];
+  question: Set<string>;
+}
+
+export function newMemory(): BrainMemory {
+  return { notKinds: new Map(), recent: [], question: new Set() };
+}
+
+/** How many recent moves a good may not undo. */
+const TABU = 8;
+
+function reachable(s: SeenShelf, slot: number): boolean {
+  const p = s.slotAt[slot];
+  return !!p && onScreen(p, 40);
+}
+
+interface Step {
+  fi: number;
+  fs: number;
+  ti: number;
+  ts: number;
+}
+
+/** The kind a row holds alone, with its count (null: empty, mixed or unknown). */
+function pureKind(r: Row): { kind: number; count: number } | null {
+  let k: number | null = null;
+  let c = 0;
+  for (const p of r.front) {
+    if (!p) continue;
+    if (p.kind === null) return null;
+    if (k !== null && p.kind !== k) return null;
+    k = p.kind;
+    c++;
+  }
+  return k === null ? null : { kind: k, count: c };
+}
+
+function firstFree(r: Row, reach: boolean[]): number {
+  for (let i = 0; i < r.front.length; i++) if (!r.front[i] && reach[i]) return i;
+  return -1;
+}
+
+/** How willing a row is to take a good it does not match, for a while (higher: better). */
+function parkingScore(r: Row): number {
+  if (r.kind === 'one') return 12;
+  const n = frontCount(r);
+  if (n === 0) return -20;
+  const pk = pureKind(r);
+  if (!pk) return 10;
+  if (pk.count >= 2) return -30;
+  return -5;
+}
+
+/** The best row to park a good on for a while, leaving out some rows (-1: none). */
+function parkingRow(s: State, reach: boolean[][], avoid: readonly number[]): number {
+  let best = -1;
+  let bestScore = -Infinity;
+  for (let ti = 0; ti < s.rows.length; ti++) {
+    if (avoid.includes(ti)) continue;
+    const t = s.rows[ti]!;
+    if (t.locked || t.kind === 'dispenser' || t.unknownFront) continue;
+    if (firstFree(t, reach[ti]!) < 0) continue;
+    const sc = parkingScore(t);
+    if (sc > bestScore) {
+      bestScore = sc;
+      best = ti;
+    }
+  }
+  return best;
+}
+
+/** Where a good of a kind can be picked up now: [row, slot] pairs, rows that empty by it first. */
+function copiesOf(s: State, reach: boolean[][], kind: number, host: number): [number, number][] {
+  const out: { at: [number, number]; rank: number }[] = [];
+  for (let ri = 0; ri < s.rows.length; ri++) {
+    if (ri === host) continue;
+    const r = s.rows[ri]!;
+    if (r.locked || r.unknownFront) continue;
+    const n = frontCount(r);
+    r.front.forEach((p, i) => {
+      if (!p || p.kind !== kind || !reach[ri]![i]) return;
+      // A row that this good empties shows its back row: take such goods first.
+      out.push({ at: [ri, i], rank: r.kind === 'dispenser' ? 1 : n === 1 ? 0 : 2 });
+    });
+  }
+  out.sort((a, b) => a.rank - b.rank);
+  return out.map((o) => o.at);
+}
+
+/**
+ * The next drag of a plan to clear a kind on a host row: make room on the host, bring a copy
+ * that can be picked up, or dig a row whose back row holds one. Null when the plan is stuck.
+ */
+function planStep(s: State, reach: boolean[][], kind: number, host: number): Step | null {
+  const h = s.rows[host]!;
+  if (h.locked || h.unknownFront || !h.clearable) return null;
+  const hostFree = firstFree(h, reach[host]!);
+  const junk: number[] = [];
+  h.front.forEach((p, i) => {
+    if (p && p.kind !== kind && reach[host]![i]) junk.push(i);
+  });
+  if (h.front.some((p, i) => p && p.kind !== kind && !reach[host]![i])) return null;
+  const copies = copiesOf(s, reach, kind, host);
+  if (hostFree >= 0 && copies.length > 0 && (junk.length === 0 || frontCount(h) - junk.length > 0)) {
+    const [fi, fs] = copies[0]!;
+    return { fi, fs, ti: host, ts: hostFree };
+  }
+  if (junk.length > 0) {
+    const park = parkingRow(s, reach, [host]);
+    if (park < 0) return null;
+    return { fi: host, fs: junk[0]!, ti: park, ts: firstFree(s.rows[park]!, reach[park]!) };
+  }
+  if (hostFree < 0) return null;
+  // No copy to pick up: dig the row with the fewest goods before a copy in its back row.
+  let dig = -1;
+  let digN = Infinity;
+  for (let ri = 0; ri < s.rows.length; ri++) {
+    if (ri === host) continue;
+    const r = s.rows[ri]!;
+    if (r.locked || r.unknownFront || r.kind === 'dispenser') continue;
+    if (!r.back.includes(kind)) continue;
+    const n = frontCount(r);
+    if (n > 0 && n < digN && r.front.every((p, i) => !p || reach[ri]![i])) {
+      digN = n;
+      dig = ri;
+    }
+  }
+  if (dig < 0) return null;
+  const r = s.rows[dig]!;
+  const fs = r.front.findIndex((p) => !!p);
+  const park = parkingRow(s, reach, [host, dig]);
+  if (park < 0) return null;
+  return { fi: dig, fs, ti: park, ts: firstFree(s.rows[park]!, reach[park]!) };
+}
+
+interface Plan {
+  first: Step;
+  cost: number;
+  value: number;
+  kind: number;
+}
+
+/** Most drags a plan may take to its clear. */
+const PLAN_STEPS = 7;
+/** What one drag costs a plan, against the board it leaves. */
+const STEP_COST = 25;
+
+/** Tries every kind on every row that could host it; the cheapest good plan wins. */
+function bestPlan(root: State, reach: boolean[][], w: Weights, forbid: (st: Step) => boolean): Plan | null {
+  const kinds = new Set<number>();
+  for (const r of root.rows) {
+    if (r.locked) continue;
+    for (const p of r.front) if (p && p.kind !== null && !p.collectible) kinds.add(p.kind);
+    for (const b of r.back) if (b !== null) kinds.add(b);
+  }
+  let best: Plan | null = null;
+  let emptyTried = false;
+  for (let hi = 0; hi < root.rows.length; hi++) {
+    const h = root.rows[hi]!;
+    if (h.locked || !h.clearable || h.unknownFront) continue;
+    const n = frontCount(h);
+    if (n === 0) {
+      // Empty rows are all alike: try one.
+      if (emptyTried) continue;
+      emptyTried = true;
+    }
+    const hostKinds = n === 0 ? kinds : new Set(h.front.filter((p): p is Piece => !!p && p.kind !== null).map((p) => p.kind!));
+    for (const kind of hostKinds) {
+      let s = root;
+      let first: Step | null = null;
+      let cost = 0;
+      let ok = false;
+      while (cost < PLAN_STEPS) {
+        const st = planStep(s, reach, kind, hi);
+        if (!st) break;
+        if (!first) {
+          if (forbid(st)) break;
+          first = st;
+        }
+        const next = apply(s, st.fi, st.fs, st.ti, st.ts);
+        cost++;
+        if (next.clears > s.clears) {
+          s = next;
+          ok = true;
+          break;
+        }
+        if (freeSlots(next) === 0) break;
+        s = next;
+      }
+      if (!ok || !first) continue;
+      const value = evaluate(s, w) - STEP_COST * cost;
+      if (!best || value > best.value) best = { first, cost, value, kind };
+    }
+  }
+  return best;
+}
+
+/** The next move, or null when no good can be moved anywhere. */
+export function chooseMove(view: View, mem: BrainMemory, w: Weights = DEFAULT_WEIGHTS, rnd: () => number = Math.random): Move | null {
+  // A collectible in an open front row is taken first: it frees its slot for nothing.
+  for (const s of view.shelves) {
+    if (s.locked) continue;
+    for (const g of s.front) if (g && g.collectible && reachable(s, g.slot)) return { type: 'tap', good: g, shelf: s };
+  }
+  const state = toState(view, mem.question);
+  const rows = state.rows;
+  const reach = rows.map((r) => r.front.map((_, i) => reachable(r.seen, i)));
+  const recent = mem.recent.slice(-TABU);
+  const last = mem.recent[mem.recent.length - 1];
+  const tabu = (st: Step): boolean => {
+    const piece = rows[st.fi]!.front[st.fs]!;
+    if (last && last.key === piece.key) return true;
+    return recent.some((m) => m.key === piece.key && m.left === rows[st.ti]!.seen.shelf);
+  };
+  const dragOf = (st: Step, score: number, why: string, plan = true): Move => ({
+    type: 'drag',
+    good: rows[st.fi]!.front[st.fs]!.seen!,
+    from: rows[st.fi]!.seen,
+    to: rows[st.ti]!.seen,
+    slot: st.ts,
+    score,
+    why,
+    plan,
+  });
+
+  // A question good beside a pair of its line may be that pair's third: try it.
+  for (let fi = 0; fi < rows.length; fi++) {
+    const from = rows[fi]!;
+    if (from.locked) continue;
+    for (let fs = 0; fs < from.front.length; fs++) {
+      const piece = from.front[fs];
+      if (!piece || piece.kind !== null || !piece.seen || !reach[fi]![fs]) continue;
+      const not = mem.notKinds.get(piece.key);
+      for (let ti = 0; ti < rows.length; ti++) {
+        const to = rows[ti]!;
+        if (ti === fi || to.locked || !to.clearable || to.unknownFront) continue;
+        const pk = pureKind(to);
+        const slot = firstFree(to, reach[ti]!);
+        if (!pk || pk.count !== 2 || slot < 0 || lineOf(pk.kind) !== piece.look || not?.has(pk.kind)) continue;
+        return dragOf({ fi, fs, ti, ts: slot }, 0, 'try question ' + pk.kind);
+      }
+    }
+  }
+
+  const plan = bestPlan(state, reach, w, tabu);
+  if (plan) return dragOf(plan.first, plan.value, plan.cost === 1 ? 'clear' : `plan ${plan.kind} in ${plan.cost}`);
+
+  // No clear in sight: the drag that leaves the best board.
+  const base = evaluate(state, w);
+  let best: Move | null = null;
+  let bestScore = -Infinity;
+  for (let fi = 0; fi < rows.length; fi++) {
+    const from = rows[fi]!;
+    if (from.locked || from.unknownFront) continue;
+    for (let fs = 0; fs < from.front.length; fs++) {
+      const piece = from.front[fs];
+      if (!piece || piece.collectible || !piece.seen || !reach[fi]![fs]) continue;
+      for (let ti = 0; ti < rows.length; ti++) {
+        if (ti === fi) continue;
+        const to = rows[ti]!;
+        if (to.locked || to.kind === 'dispenser' || to.unknownFront) continue;
+        const slot = firstFree(to, reach[ti]!);
+        if (slot < 0) continue;
+        const st = { fi, fs, ti, ts: slot };
+        if (tabu(st)) continue;
+        const after = apply(state, fi, fs, ti, slot);
+        const score = evaluate(after, w) - base + rnd() * 0.5;
+        if (score > bestScore) {
+          bestScore = score;
+          best = dragOf(st, score, after.revealed > state.revealed ? 'reveal' : 'build', false);
+        }
+      }
+    }
+  }
+  return best;
+}
+
+/** After a move: remember it, and what a tried question good turned out not to be. */
+export function remember(mem: BrainMemory, move: Move, cleared: boolean): void {
+  if (move.type !== 'drag') return;
+  const key = move.good.good.uuidOfUse;
+  mem.recent.push({ key, left: move.from.shelf });
+  if (mem.recent.length > 32) mem.recent.splice(0, mem.recent.length - 32);
+  if (move.why.startsWith('try question') && !cleared) {
+    const k = Number(move.why.slice('try question '.length));
+    const set = mem.notKinds.get(key) ?? new Set<number>();
+    set.add(k);
+    mem.notKinds.set(key, set);
+  }
+}
+
+/** Forget what no longer holds after the board was dealt anew. */
+export function forgetBoard(mem: BrainMemory): void {
+  mem.recent.length = 0;
+}

@@ -1,0 +1,62 @@
+// The whole campaign sweep as a script:
+//   npm run sweep -- [--from L] [--to L] [--seeds N] [--groups a,b] [--workers N]
+//                    [--report docs/campaign-sweep.md] [--json file]
+// Prints the win rate, the median share of level time used per difficulty and the wall time,
+// writes the readable report, and exits with 1 when any play fails (a broken board rule, a crash,
+// or a level not won within its time with at most one skill use).
+import { writeFileSync } from 'node:fs';
+import { DIFFICULTY_NAME, defaultWorkers, figures, formatReport, runSweep, variants, verdict } from './campaign';
+
+function arg(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+function num(name: string, fallback: number): number {
+  const v = Number(arg(name));
+  return Number.isFinite(v) && arg(name) !== undefined ? v : fallback;
+}
+
+async function main(): Promise<void> {
+  const seedCount = num('seeds', 3);
+  const seeds = Array.from({ length: seedCount }, (_, i) => i + 1);
+  const groups = (arg('groups') ?? 'a,b').split(',').filter((g): g is 'a' | 'b' => g === 'a' || g === 'b');
+  const workers = num('workers', defaultWorkers());
+  const from = num('from', 1);
+  const to = num('to', 600);
+  const reportPath = arg('report') ?? (from === 1 && to === 600 && groups.length === 2 ? 'docs/campaign-sweep.md' : null);
+  const t0 = performance.now();
+  let lastPrint = 0;
+  const results = await runSweep({
+    from,
+    to,
+    groups,
+    seeds,
+    workers,
+    onResult: (r, done, total) => {
+      const bad = verdict(r);
+      if (bad.length) console.log(`level ${r.level}${r.group.toUpperCase()} seed ${r.seed}: ${bad.join('; ')}`);
+      const now = performance.now();
+      if (now - lastPrint > 10000 || done === total) {
+        lastPrint = now;
+        console.log(`  ${done}/${total} plays, ${((now - t0) / 1000).toFixed(0)} s`);
+      }
+    },
+  });
+  const wall = (performance.now() - t0) / 1000;
+  const f = figures(results);
+  console.log(`\nsweep of levels ${from}-${to}, groups ${groups.join(',')}, seeds ${seeds.join(',')}, ${workers} worker threads`);
+  console.log(`win rate ${(f.winRate * 100).toFixed(2)} % (${f.won}/${f.plays}), passed ${(f.passRate * 100).toFixed(2)} %, variants passed ${f.variantsPassed}/${f.variants}`);
+  console.log(`skill uses ${f.skillUses}, broken board rules ${f.problems}, crashes ${f.crashes}`);
+  for (const [d, s] of f.shareByDifficulty) console.log(`  median share of level time, difficulty ${d} ${DIFFICULTY_NAME[d] ?? ''}: ${(s * 100).toFixed(1)} %`);
+  console.log(`wall time ${wall.toFixed(1)} s`);
+  const mode = 'The board is driven headless through the touch input on the virtual clock at 60 frames a second.';
+  if (reportPath) {
+    writeFileSync(reportPath, formatReport(results, { seeds, wallSeconds: wall, mode }));
+    console.log('report written to ' + reportPath);
+  }
+  const json = arg('json');
+  if (json) writeFileSync(json, JSON.stringify({ results, variants: variants(results) }, null, 1));
+  if (f.passed < f.plays) process.exitCode = 1;
+}
+
+void main();
