@@ -2,7 +2,7 @@
 // node, and any level of the campaign (or a hand-made board) built on it. The browser tests drag
 // goods on it with the real mouse and take its pictures; the board bench times its frames.
 import * as engine from '../src/engine/index';
-import { Node, Sprite, SpriteFrame, director, game, input, seedRandom, v3, view, type GameTestHook } from '../src/engine/index';
+import { Node, Prefab, Sprite, SpriteFrame, director, game, input, seedRandom, v3, view, type GameTestHook } from '../src/engine/index';
 import { startBrowserEngine } from '../src/engine/render/index';
 import { registerArtAssets } from '../assets/index';
 import { registerGameConfigBundle } from '../assets/GameConfig/index';
@@ -10,6 +10,7 @@ import { App } from '../src/framework/App';
 import { CanvasAdapter } from '../src/framework/CanvasAdapter';
 import { ENUM_GAME_STATUS, ENUM_LEVEL_TYPE00, ENUM_SHELF_TYPE } from '../src/framework/Enum01';
 import { EventMgr } from '../src/framework/EventMgr';
+import { PoolMgr } from '../src/framework/PoolMgr';
 import { ResMgr } from '../src/framework/ResMgr';
 import { SoundManager } from '../src/framework/SoundManager';
 import { registerFrameworkAssets } from '../src/framework/registerFramework';
@@ -34,6 +35,8 @@ interface BoardPage {
   point(ref: SlotRef): { x: number; y: number };
   /** Drags that complete a triple on one shelf (one, two or three of them). */
   planTriple(preferMoving?: boolean): { from: SlotRef; to: SlotRef; id: number }[];
+  /** Known prefabs and how many nodes of each wait in their pools. */
+  pools(): Record<string, number>;
   /** Page CSS pixels of the held good's centre, or null. */
   held(): { x: number; y: number } | null;
   state(): { status: string; clears: number; moves: number; atRest: boolean; cleared: number[] };
@@ -162,6 +165,11 @@ const page: BoardPage = {
     }
     return [];
   },
+  pools() {
+    const out: Record<string, number> = {};
+    for (const name of PoolMgr.instance._dictPrefab.keys()) out[name] = PoolMgr.instance.poolSize(name);
+    return out;
+  },
   held() {
     const n = App.getModule(GameModelModule)!.getGameData().currentCommodity;
     if (!n) return null;
@@ -228,6 +236,7 @@ void (async () => {
   App.addModule(ItemModelModule);
   SoundManager.instance.init(App.getModule(GameModelModule)!.getSettingData());
   await ResMgr.Instance.loadAsset('Game', '', SpriteFrame);
+  await ResMgr.Instance.loadAsset('effects', '', Prefab);
   const bgFrame = ResMgr.Instance.getAsset('skin_bg1', SpriteFrame);
   const bg = director.getScene()?.getChildByName('Canvas')?.getChildByName('background')?.getComponent(Sprite);
   if (bg && bgFrame) bg.spriteFrame = bgFrame;

@@ -57,20 +57,24 @@ describe('the board in the browser', () => {
       const a = await board<{ x: number; y: number }>(g, 'point', { shelf: 0, slot: 1 });
       await g.page.mouse.move(a.x, a.y);
       await g.page.mouse.down();
-      await g.page.mouse.move(a.x + 60, a.y + 150, { steps: 6 });
+      await g.page.mouse.move(a.x + 40, a.y - 150, { steps: 6 });
       await g.advance(20);
       const held = await board<{ x: number; y: number } | null>(g, 'held');
       expect(held).not.toBeNull();
-      expect(Math.abs(held!.x - (a.x + 60))).toBeLessThan(2);
-      expect(Math.abs(held!.y - (a.y + 150))).toBeLessThan(2);
+      expect(Math.abs(held!.x - (a.x + 40))).toBeLessThan(2);
+      expect(Math.abs(held!.y - (a.y - 150))).toBeLessThan(2);
       await g.screenshot('/tmp/board-level1-drag.png');
-      // Let go over empty ground: it flies home.
+      // Let go over empty ground above the board: it flies home, no move is counted.
       await g.page.mouse.up();
       await settle(g, 600);
       expect(await board(g, 'held')).toBeNull();
+      expect(await board<{ moves: number; cleared: number[] }>(g, 'state')).toMatchObject({ moves: 0, cleared: [] });
+      expect((await board<{ front: number[] }[]>(g, 'shelves'))[0]!.front).toEqual([161001, 160801, 0]);
       await mouseMove(g, { shelf: 0, slot: 1 }, { shelf: 2, slot: 0 });
-      // The good follows the pointer and is held until the release; the flight then lands.
-      await settle(g, 1200);
+      // The flight lands, and the triple squashes and bursts.
+      await g.advance(200);
+      await g.screenshot('/tmp/board-level1-clear.png');
+      await settle(g, 1000);
       let st = await board<{ status: string; clears: number; cleared: number[]; atRest: boolean }>(g, 'state');
       expect(st.cleared).toEqual([160801]);
       await mouseMove(g, { shelf: 0, slot: 0 }, { shelf: 1, slot: 0 });

@@ -23,6 +23,7 @@ import { ENUM_GOODS_SIMPLETYPE, ENUM_SHELF_TYPE, GOODS_STATE } from '../../frame
 import { EventMgr } from '../../framework/EventMgr';
 import { errorText, reportGameBug } from '../../framework/GameBug';
 import { LogUtil1 } from '../../framework/LogUtil1';
+import { EffectMgr } from '../../framework/EffectMgr';
 import { PoolMgr } from '../../framework/PoolMgr';
 import { ResMgr } from '../../framework/ResMgr';
 import { SoundManager } from '../../framework/SoundManager';
@@ -353,7 +354,8 @@ export class CommodityBase extends Component {
     const board = this.levels?.node ?? null;
     if (!board || !board.isValid) return;
     const pos = toXY(this.node, board);
-    const fx = PoolMgr.instance.getNode(PREFAB.clear, board, pos);
+    if (EffectMgr.instance.play(PREFAB.clear, board, { pos, anName: 'animation' })) return;
+    const fx = PoolMgr.instance.getNode(PREFAB.clearBurst, board, pos);
     if (!fx) return;
     const burst = findPlayable(fx);
     if (!burst) {

@@ -97,7 +97,10 @@ export const PREFAB = {
   CommodityQuestion: 'CommodityQuestion',
   CommodityCoullect: 'CommodityCoullect',
   Combo: 'Combo',
+  /** The clear burst of the bundle "effects" (a skeletal effect, played through the effect player). */
   clear: 'clear',
+  /** The board's own burst, for when the effects are not loaded. */
+  clearBurst: 'clearBurst',
   GuideMaskNode: 'GuideMaskNode',
 } as const;
 export const GAME_BUNDLE = 'Game';

@@ -1,7 +1,8 @@
 // The board's prefabs, built from code: the four shelf kinds (bundle "Game", folder "shelf"), the
-// three goods, the combo pop-up and the clear burst (folder "goods"). The start-up's folder loads
-// put them into the prefab cache; `ensureBoardPrefabs` fills in any the cache lacks (tests, or a
-// board built before the loads ended), so the pools always know them.
+// three goods and the combo pop-up (folder "goods"), and a stand-in clear burst for when the
+// bundle "effects" is not loaded. The start-up's folder loads put them into the prefab cache;
+// `ensureBoardPrefabs` fills in any the cache lacks (tests, or a board built before the loads
+// ended), so the pools always know them.
 import {
   BlockInputEvents,
   Button,
@@ -218,7 +219,7 @@ function buildCombo(): Node {
 }
 
 function buildBurst(): Node {
-  const root = sprite(PREFAB.clear, 'fx_burst', 140, 140);
+  const root = sprite(PREFAB.clearBurst, 'fx_burst', 140, 140);
   root.addComponent(BurstEffect);
   for (let i = 0; i < 6; i++) {
     const spark = sprite('spark' + i * 60, 'fx_sparkle', 26, 26);
@@ -237,15 +238,17 @@ export const BOARD_PREFABS: readonly { name: string; folder: string; build: () =
   { name: PREFAB.CommodityQuestion, folder: GOODS_FOLDER, build: () => buildGood(PREFAB.CommodityQuestion, CommodityQuestion) },
   { name: PREFAB.CommodityCoullect, folder: GOODS_FOLDER, build: buildCollectible },
   { name: PREFAB.Combo, folder: GOODS_FOLDER, build: buildCombo },
-  { name: PREFAB.clear, folder: GOODS_FOLDER, build: buildBurst },
 ];
+
+/** Made only into the pools, not the bundle: the bundle "effects" has the real burst. */
+const POOL_ONLY: readonly { name: string; build: () => Node }[] = [{ name: PREFAB.clearBurst, build: buildBurst }];
 
 const prefabs = new Map<string, Prefab>();
 
 function prefabOf(name: string): Prefab {
   let p = prefabs.get(name);
   if (!p) {
-    const def = BOARD_PREFABS.find((d) => d.name === name)!;
+    const def = BOARD_PREFABS.find((d) => d.name === name) ?? POOL_ONLY.find((d) => d.name === name)!;
     p = new Prefab(def.build, name);
     prefabs.set(name, p);
   }
@@ -262,7 +265,7 @@ export function registerBoardPrefabs(): void {
 /** Puts every board prefab the prefab cache lacks into it. */
 export function ensureBoardPrefabs(): void {
   const pools = PoolMgr.instance;
-  for (const d of BOARD_PREFABS) if (!pools.getPrefab(d.name)) pools.setPrefab(d.name, prefabOf(d.name));
+  for (const d of [...BOARD_PREFABS, ...POOL_ONLY]) if (!pools.getPrefab(d.name)) pools.setPrefab(d.name, prefabOf(d.name));
 }
 
 registerBoardPrefabs();
