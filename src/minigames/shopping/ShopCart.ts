@@ -46,12 +46,14 @@ export class ShopCart extends Component {
   cart: Node | null = null;
   box: Node | null = null;
   coins: Coins | null = null;
+  /** Where the coin icons and the "+10" fly (the game's own layer, under its pop-ups). */
+  flyParent: Node | null = null;
   /** Where the cart stood before the guide lifted it. */
   private liftedFrom: Place | null = null;
   private slideTween: Tween<Node> | null = null;
 
   /** Finds its parts and the coin counter, starts idling, and follows the guide. */
-  init(coins?: Coins | null): void {
+  init(coins?: Coins | null, flyParent?: Node | null): void {
     const n = this.node;
     this.cart = UITool.searchNode(n, 'cart');
     this.box = UITool.searchNode(n, 'box');
@@ -62,6 +64,7 @@ export class ShopCart extends Component {
       .map((name) => UITool.searchComp(n, name, Sprite))
       .filter((s): s is Sprite => !!s);
     if (coins !== undefined) this.coins = coins;
+    if (flyParent !== undefined) this.flyParent = flyParent;
     this.goodsList = [];
     this.isMove = false;
     this.isDriving = false;
@@ -223,7 +226,7 @@ export class ShopCart extends Component {
       coins.isOpenCoinAll = true;
       coins.coinNumAll = model.RewardsCount;
     }
-    const canvas = sceneCanvas();
+    const canvas = this.flyParent && this.flyParent.isValid ? this.flyParent : sceneCanvas();
     const target = coins?.icon ?? coins?.node ?? null;
     const n = Math.min(MOST_ICONS, Math.max(0, Math.floor(reward.count)));
     const release = (): void => {

@@ -42,6 +42,8 @@ const NAME = 'ShopGamePanel';
 export const COUNTDOWN_SECONDS = 3;
 /** The carts row's margin above the screen's bottom edge on a tall screen. */
 const CARTS_BOTTOM_TALL = 232;
+/** From a cart's moving part's origin to its basket's middle. */
+const CART_HALF = 78;
 
 export class ShopGamePanel extends FPanel {
   /** Runs once when the panel closes. */
@@ -217,14 +219,18 @@ function buildBackdrop(root: Node): void {
   widget(floor, { bottom: -80 });
 }
 
-/** One cart: the wheels (drawn, idling or rolling), the basket with six places, rim, flag and count. */
+/**
+ * One cart: the wheels (drawn, idling or rolling), the basket with six places, rim, flag and count.
+ * The moving part's origin lies half a basket left of the basket's middle, so a cart rolled to a
+ * good's x less that half stands right under the good.
+ */
 function buildCart(name: string): Node {
   const root = makeNode(name, 230, 210);
   const cart = makeNode('cart', 230, 210, root);
-  const bg = makeNode('bg', 220, 200, cart, 0, -6);
+  const bg = makeNode('bg', 160, 200, cart, CART_HALF, -6);
   const sk = bg.addComponent(Skeleton);
   sk.skeletonData = getSkeletonData('shopcart');
-  const box = makeNode('box', 230, 170, cart, 0, 14);
+  const box = makeNode('box', 230, 170, cart, CART_HALF, 14);
   const grid = makeNode('goodsGrid', 220, 120, box, 0, 0);
   const places: Array<[number, number, number]> = [
     [-62, 70, 7],
@@ -285,9 +291,11 @@ function buildShopGamePanel(): Node {
   widget(row, { bottom: CARTS_BOTTOM_TALL });
   CART_NODE_NAMES.forEach((name, i) => {
     const cart = buildCart(name);
-    cart.setPosition((i - 1) * 240, 0);
+    cart.setPosition((i - 1) * 240 - CART_HALF, 0);
     row.addChild(cart);
   });
+  // Dims the game while the first-game guide shows; what the guide lifts stands above it.
+  fullScreen('guideMask', root, new Color(14, 10, 30, 150)).active = false;
   const countDown = fullScreen('countDown', root, new Color(14, 10, 30, 110));
   countDown.addComponent(BlockInputEvents);
   const disc = makeNode('disc', 260, 260, countDown, 0, 80);

@@ -172,8 +172,10 @@ describe('taking goods', () => {
     const coins = board().coins!;
     expect(coins.switch).toBe(false);
     expect(coins.coinNumAll).toBe(10);
-    const canvas = sceneCanvas()!;
-    expect(canvas.children.filter((n) => n.name === 'GoodsRewardItem' && n.active).length).toBe(10);
+    // they fly on the game's own layer, under its pop-ups
+    const root = gamePanel()!._rootView!;
+    expect(root.children.filter((n) => n.name === 'GoodsRewardItem' && n.active).length).toBe(10);
+    expect(root.children.some((n) => n.name === 'AddCoinItem')).toBe(true);
     await pass(run, 2500);
     expect(coins.switch).toBe(true);
     expect(coins.count).toBe(10);

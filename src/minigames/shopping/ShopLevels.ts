@@ -1,7 +1,7 @@
 // The carts game's board: builds the wall of shelves and its goods, colours the carts, runs the
 // first-game guide, and when the clock runs out credits the game's coins, shows the result and
 // the fireworks, and closes the game.
-import { Component, Label, Node } from '../../engine/index';
+import { Component, Label, Node, view } from '../../engine/index';
 import { Coins } from '../../framework/Coins';
 import { EventKey, SoundName } from '../../framework/Const';
 import { EffectMgr } from '../../framework/EffectMgr';
@@ -27,6 +27,8 @@ import { ShopShelfNormal } from './ShopShelfNormal';
 
 /** Goods of the guided cart's colour lifted above the guide: one cart's worth. */
 const GUIDE_GOODS = 6;
+/** The guide's text box stands under the carts, its middle this far above the screen's bottom. */
+const GUIDE_TEXT_ABOVE_BOTTOM = 108;
 /** The end of a game: the result closes and the confetti falls, the win burst, the game closes. */
 export const END_RESULT_SECONDS = 3;
 export const END_BURST_SECONDS = 4;
@@ -64,7 +66,7 @@ export class ShopLevels extends Component {
       const cart = UITool.searchComp(root, name, ShopCart);
       if (!cart) return;
       cart.index = i;
-      cart.init(this.coins);
+      cart.init(this.coins, this.node.parent);
       this.shopCartAll[i] = cart;
     });
 
@@ -123,6 +125,8 @@ export class ShopLevels extends Component {
     const data: GoodsGuideData = {
       siblingIndex: canvas ? canvas.children.length : 100,
       textKey: 'shopGameGuide1',
+      // Below the carts, clear of the goods and carts it points at.
+      textPos: { x: 0, y: -view.getVisibleSize().height / 2 + GUIDE_TEXT_ABOVE_BOTTOM },
       // Taps beside the lifted goods are swallowed: the guide ends only with the guided cart full.
       callback: () => {},
     };
@@ -158,6 +162,8 @@ export class ShopLevels extends Component {
 
   /** The coin counter stands above the guide while it shows. */
   onShopGameGuideShow(): void {
+    const mask = this.node.parent?.getChildByName('guideMask');
+    if (mask) mask.active = true;
     const coins = this.coins?.node;
     const canvas = sceneCanvas();
     if (!coins || !canvas || this.coinsPlace || !coins.parent) return;
@@ -168,6 +174,8 @@ export class ShopLevels extends Component {
   }
 
   onShopGameGuideClose(): void {
+    const mask = this.node.parent?.getChildByName('guideMask');
+    if (mask) mask.active = false;
     const coins = this.coins?.node;
     const place = this.coinsPlace;
     this.coinsPlace = null;
