@@ -29,6 +29,8 @@ import { LogUtil1 } from '../framework/LogUtil1';
 import { UITool } from '../framework/UITool';
 import { WindowManager, type PanelClass } from '../framework/WindowManager';
 import { panelClassByName } from '../liveops/panelDirectory';
+// The activities join the lobby (their tab page and the home page's entry buttons) when loaded.
+import '../liveops/index';
 import { GameModelModule } from '../player/GameModelModule';
 import { PlayerData } from '../player/PlayerData';
 import { QOXDotMgr } from '../services/QOXDotMgr';
