@@ -255,3 +255,25 @@ describe('goods in flight', () => {
     expect(w.board.shelfUIMap[3]!.type).toBe(ENUM_SHELF_TYPE.NORMAL);
   });
 });
+
+describe('pooling', () => {
+  it('a good goes back to its pool once, and an earlier use\'s clear never releases its next use', async () => {
+    w = await six();
+    const { PoolMgr } = await import('../../framework/PoolMgr');
+    const g = front(w.board.shelfUIMap[1]!, 0)!;
+    const done = vi.fn();
+    g.setClear(done);
+    w.clock.advance(50);
+    // The board lets it go before its clear ends (a restart) ...
+    g.release();
+    g.release();
+    expect(PoolMgr.instance.poolSize('CommodityNormal')).toBe(1);
+    // ... and the next shelf to fill a slot takes the same node for another good.
+    const again = w.board.shelfUIMap[2]!.instantiateShelf(A, 0, w.board.shelfUIMap[2]!.frontSlot(0)!, GOODS_STATE.FRONT)!;
+    expect(again).toBe(g);
+    w.clock.advance(600);
+    expect(again._pooled).toBe(false);
+    expect(again.node.parent).toBe(w.board.shelfUIMap[2]!.frontSlot(0));
+    expect(done).not.toHaveBeenCalled();
+  });
+});

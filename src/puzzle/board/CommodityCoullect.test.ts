@@ -7,6 +7,7 @@ import { LevelData01 } from '../../player/LevelData01';
 import { SoundManager } from '../../framework/SoundManager';
 import { PREFAB } from './boardConst';
 import { ComboInfo } from './ComboInfo';
+import { CommodityBase } from './CommodityBase';
 import { ShelfBase } from './ShelfBase';
 import { K, describeBoard, endBoard, rest, startBoard, worldPos, type BoardWorld } from './testKit';
 
@@ -111,5 +112,49 @@ describe('combo pop-up', () => {
     w!.clock.advance(400);
     expect(r.info.node.parent).toBeNull();
     expect(PoolMgr.instance.poolSize(PREFAB.Combo)).toBe(1);
+  });
+});
+
+describe('the level-21 collectible tutorial', () => {
+  it('lifts the front collectible above the guide panel, puts it back when the panel closes, and a tap ends the tutorial', async () => {
+    const { FPanel } = await import('../../framework/FPanel');
+    const { BoardLinks } = await import('./boardLinks');
+    const { Node } = await import('../../engine/index');
+    const layer = new Node('guideLayer');
+    class FakeGuide extends FPanel {
+      override async show(_data?: unknown, cb?: (() => void) | null): Promise<void> {
+        const root = new Node('GoodsGuidePanel');
+        layer.addChild(root);
+        this._rootView = root;
+        (this as unknown as { _shown: boolean })._shown = true;
+        cb?.();
+      }
+      override isShow(): boolean {
+        return (this as unknown as { _shown?: boolean })._shown === true;
+      }
+      override close(): void {
+        (this as unknown as { _shown: boolean })._shown = false;
+      }
+    }
+    w = await startBoard({
+      level: 21,
+      prepare: (run) => {
+        BoardLinks.GoodsGuidePanel = FakeGuide;
+        run.model.getCollectBoxData().collectBoxInfo.isGuide = true;
+      },
+      describe: describeBoard({ grid: [[1, 1]], normal: [[[A, A, 0], [A, GEM, 0]], [[B, B, B]]] }),
+    });
+    w.root.addChild(layer);
+    const shelf = w.board.shelfUIMap[0]!;
+    // The good stands out above the panel, just in front of it.
+    const gem = layer.children.map((n) => n.getComponent(CommodityBase)).find((g) => g?.id === GEM)!;
+    expect(gem).toBeTruthy();
+    expect(gem.node.getSiblingIndex()).toBe(1);
+    EventMgr.Instance.emit('closeGoodsGuidePanel');
+    expect(gem.node.parent).toBe(shelf.frontSlot(1));
+    tap(gem);
+    const track = w.model.getCollectBoxData().collectBoxInfo;
+    expect(track.isGuide).toBe(false);
+    expect(w.model.getlevelData().currCollectNum).toBe(1);
   });
 });

@@ -31,7 +31,10 @@
 // good into another kind; of the shelves `index`, `type` and `goodsBackToFront`.
 //
 // The Game scene also fills `BoardLinks` (boardLinks.ts): the lose and win dialog classes, the
-// stuck-guide overlay, the skill controller and the level effects.
+// stuck-guide overlay, the skill controller, the level effects and the text-guide panel.
+//
+// The board's rules can be checked after any move once it is at rest: `checkBoardInvariants(board)`
+// and `BoardWatch` (invariants.ts) list what is broken (an empty list when all hold).
 import { Component, Node, clock, input, v3, type EventTouch, type TimerId, type Vec3 } from '../../engine/index';
 import { EventKey, SoundName } from '../../framework/Const';
 import { Const } from '../../framework/Const';
