@@ -7,6 +7,7 @@ import './ActivityHelpPanel';
 import './DailPanel';
 import './OpenBoxPanel';
 import './OpenStarBoxPanel';
+import './activityScreens';
 import {
   buildEntryBundle,
   buildEntryDaily,
