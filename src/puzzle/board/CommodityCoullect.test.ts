@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Sprite, input } from '../../engine/index';
+import { Label, Sprite, input } from '../../engine/index';
 import { EventMgr } from '../../framework/EventMgr';
 import { ENUM_GAME_STATUS } from '../../framework/Enum01';
 import { PoolMgr } from '../../framework/PoolMgr';
@@ -51,8 +51,12 @@ describe('collectible goods', () => {
     // Two taps on the same collectible count once.
     tap(gem);
     expect(level.currCollectNum).toBe(1);
+    const counterLabel = w.root.getChildByName('CollectItem')!.getChildByName('collectNum')!.getComponent(Label)!;
+    expect(counterLabel.string).toBe('0');
     w.clock.advance(750);
     expect(shown).toEqual([1]);
+    // The counter's number changes when the good lands.
+    expect(counterLabel.string).toBe('1');
     expect(sound).toHaveBeenCalledWith('coin_reward');
     expect(gem._pooled).toBe(true);
     rest(w);

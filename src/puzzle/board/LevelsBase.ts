@@ -339,8 +339,9 @@ export class LevelsBase {
     if (lv.isSchedule) return;
     lv.isSchedule = true;
     lv.resumeGame();
-    // A board dealt without a free slot is stuck from the start: the first touch shows it.
-    this.levelNoEmptyFail();
+    // A board dealt without a free slot is stuck from the start: the first pick-up shows it (a
+    // skill used first needs no telling, it changes the board itself).
+    if (this.game.currentCommodity) this.levelNoEmptyFail();
   }
 
   levelFail(type: ENUM_GAME_LOSE_TYPE): void {
