@@ -22,11 +22,11 @@ export class Rank01Item extends Component {
   private rankNum: Label | null = null;
   private playerName: Label | null = null;
   private avatarIcon: Sprite | null = null;
-  private _loaded = false;
+  private _ready = false;
 
   override onLoad(): void {
-    if (this._loaded) return;
-    this._loaded = true;
+    if (this._ready) return;
+    this._ready = true;
     const n = this.node;
     this.bgSelf = UITool.searchNode(n, 'bgSelf');
     this.bgPlayer = UITool.searchNode(n, 'bgPlayer');

@@ -12,3 +12,15 @@ describe('Game scene', () => {
     expect(p._levels?.shelfUIMap.length).toBeGreaterThan(0);
   });
 });
+
+describe('play', () => {
+  it('level 1 to the win dialog', async () => {
+    const w = await startGame({ level: 1 });
+    const moves = (await import('./game/gameTestKit')).playLevel(w);
+    console.log('moves', moves, w.model.getGameData().status, w.model.getlevelData().level);
+    await w.wait(3500);
+    const { GameWinPanel } = await import('./dialogs/GameWinPanel');
+    const { shown } = await import('./game/gameTestKit');
+    expect(shown(GameWinPanel)).not.toBeNull();
+  });
+});

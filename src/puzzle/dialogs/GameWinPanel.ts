@@ -2,7 +2,7 @@
 // the top of the weekly leaderboard with the player's row moving up, the level chest's progress;
 // it pays the stars and the Star Rush score once, and then leads to the bonus carts level, the
 // lobby or the next level.
-import { BlockInputEvents, Button, Color, Label, Node, ProgressBar, Sprite, Tween, clock, tween, v3, view, type Vec3 } from '../../engine/index';
+import { BlockInputEvents, Button, Color, Label, Mask, Node, ProgressBar, Sprite, Tween, clock, tween, v3, view, type Vec3 } from '../../engine/index';
 import { App } from '../../framework/App';
 import { CommonTool1 } from '../../framework/CommonTool1';
 import { EventKey, GAME_SCENCE, SoundName } from '../../framework/Const';
@@ -40,6 +40,9 @@ import { Outside, type RankListLike } from '../game/outside';
 import { LEVEL_SHOP, registerDialogPrefab, registry } from './dialogKit';
 
 const AD_CONTINUATION_MS = 290;
+/** The rows of the win screen's board: the top slot's height and the pitch between rows. */
+const RANK_ROW_TOP = 105;
+const RANK_ROW_PITCH = 95;
 
 /** One sweep of the multiplier pointer: the step's time, where it goes, the multiplier after it. */
 export const POINTER_SWEEP: readonly { t: number; x: number; y: number; m: number }[] = [
@@ -220,7 +223,7 @@ export class GameWinPanel extends FPanel {
         rows.forEach((r, i) => {
           const row = take(this.ranklist!);
           if (!row) return;
-          row.node.setPosition(0, -i * 100);
+          row.node.setPosition(0, RANK_ROW_TOP - i * RANK_ROW_PITCH);
           row.row.initRank(r.name ?? '', r.rankNum ?? 0, false, r.avatar ?? null);
           this._rows.push(row.node);
         });
@@ -254,13 +257,13 @@ export class GameWinPanel extends FPanel {
         .to(0.5, { position: v3(0, -120, 0) })
         .to(0.2, { position: v3(x0, -100, 0), scale: 1.1 })
         .delay(0.8)
-        .to(0.3, { position: v3(x0, 115, 0), scale: 1 })
+        .to(0.3, { position: v3(x0, RANK_ROW_TOP, 0), scale: 1 })
         .start();
       const lx = list.x;
       tween(list)
         .delay(0.2)
         .to(0.5, { position: v3(0, list.y, 0) })
-        .to(0.8, { position: v3(lx, -95, 0) })
+        .to(0.8, { position: v3(lx, -RANK_ROW_PITCH, 0) })
         .call(() => registry().getPlayerData().rankDataInfo.saveData())
         .start();
       this.flyStars();
@@ -507,8 +510,8 @@ export function buildGameWinPanel(): Node {
   picture('star', 'star', 64, 64, pill, { x: -76, fallback: PALETTE.gold, radius: 32 });
   text('starNum', '0', pill, { x: 20, size: 40, color: PALETTE.white, bold: true, width: 130, height: 56 });
 
-  const rank = panel('rankNode', 640, 520, main, 0, 60);
-  const podium = makeNode('podium', 600, 170, rank, 0, 180);
+  const rank = panel('rankNode', 640, 480, main, 0, 70);
+  const podium = makeNode('podium', 600, 170, rank, 0, 140);
   const place = (name: string, label: string, icon: string, x: number, y: number, medal: string): void => {
     const n = makeNode(name, 180, 170, podium, x, y);
     picture('frame', 'bg_avatarIocn', 96, 96, n, { y: 20, fallback: PALETTE.panel, radius: 48 });
@@ -519,11 +522,13 @@ export function buildGameWinPanel(): Node {
   place('twoNode', 'twoName', 'twoIcon', -190, -10, 'ui_rank_2');
   place('oneNode', 'oneName', 'threeIcon', 0, 10, 'ui_rank_1');
   place('threeNode', 'threeName', 'threeIcon', 190, -20, 'ui_rank_3');
-  const clip = makeNode('listView', 600, 300, rank, 0, -90);
-  makeNode('ranklist', 600, 300, clip, 0, -95);
-  makeNode('selfNode', 600, 100, rank, 0, -120);
-
-  const plan = makeNode('planBar', 600, 90, main, 0, -250);
+  // The rows window: the week's rows below the player, who climbs over them into the top slot.
+  const view = makeNode('listView', 600, 270, rank, 0, -95);
+  view.addComponent(Mask);
+  const list = makeNode('ranklist', 600, 300, view, 0, 0);
+  void list;
+  makeNode('selfNode', 600, 92, view, 0, -120);
+  const plan = makeNode('planBar', 600, 90, main, 0, -220);
   const barBg = picture('bar_bg', 'ui_bar_bg', 440, 34, plan, { x: 40, sliced: true, fallback: new Color(0, 0, 0, 90), radius: 17 });
   const fill = picture('bar', 'ui_bar_yellow', 440, 34, barBg, { sliced: true, fallback: PALETTE.gold, radius: 17 });
   fill.setAnchorPoint(0, 0.5);
@@ -536,20 +541,20 @@ export function buildGameWinPanel(): Node {
   const box = picture('box_icon', 'closeLevelBoxIcon', 110, 104, plan, { x: -250, fallback: PALETTE.orange, radius: 20 });
   box.addComponent(Button);
 
-  const dbl = colorButton('btn_double', '', 330, 120, main, { x: -170, y: -430, color: 'green' });
+  const dbl = colorButton('btn_double', '', 330, 120, main, { x: -170, y: -450, color: 'green' });
   dbl.getChildByName('Label')!.active = false;
   picture('adIcon', 'icon_ad_play', 48, 48, dbl, { x: -120, y: 0, fallback: PALETTE.white, radius: 24 });
   text('doubleLabel', 'x2', dbl, { x: -50, size: 38, color: PALETTE.gold, bold: true, width: 90, height: 50, outline: PALETTE.greenBorder });
   picture('star', 'star', 46, 46, dbl, { x: 30, fallback: PALETTE.gold, radius: 23 });
   text('starNumber2', '0', dbl, { x: 100, size: 38, color: PALETTE.white, bold: true, width: 100, height: 50, outline: PALETTE.greenBorder });
   // The multiplier scale above the buttons: the pointer sweeps along it.
-  const sweep = makeNode('pointBar', 420, 120, main, 0, -300);
-  picture('scaleBg', 'ui_bar_bg', 400, 44, sweep, { y: -90, sliced: true, fallback: new Color(0, 0, 0, 90), radius: 22 });
+  const sweep = makeNode('pointBar', 420, 120, main, 0, -250);
+  picture('scaleBg', 'ui_bar_bg', 400, 44, sweep, { y: -100, sliced: true, fallback: new Color(0, 0, 0, 90), radius: 22 });
   const marks: [number, string][] = [[150, 'x2'], [65, 'x3'], [-5, 'x5'], [-75, 'x3'], [-150, 'x2']];
-  for (const [x, m] of marks) text('m' + x, m, sweep, { x, y: -90, size: 28, color: m === 'x5' ? PALETTE.gold : PALETTE.white, bold: true, width: 70, height: 36, outline: PALETTE.brown });
+  for (const [x, m] of marks) text('m' + x, m, sweep, { x, y: -100, size: 28, color: m === 'x5' ? PALETTE.gold : PALETTE.white, bold: true, width: 70, height: 36, outline: PALETTE.brown });
   picture('point', 'iconArrow', 40, 56, sweep, { x: 160, y: -50, fallback: PALETTE.gold, radius: 12 });
 
-  const next = colorButton('btn_next', '', 280, 120, main, { x: 180, y: -430, color: 'blue' });
+  const next = colorButton('btn_next', '', 280, 120, main, { x: 180, y: -450, color: 'blue' });
   next.getChildByName('Label')!.active = false;
   keyText('claim', 'buttonClaim', next, { x: 30, y: 22, size: 30, color: PALETTE.white, bold: true, width: 200, height: 40 });
   picture('star', 'star', 40, 40, next, { x: -30, y: -22, fallback: PALETTE.gold, radius: 20 });

@@ -13,6 +13,10 @@ import { ADService } from '../../services/ADService';
 import { installSimulatedHost, type SimPhone } from '../../services/host/index';
 import { resetServiceWorld } from '../../services/world';
 import { microtasks, settle as settleRun, startRun, type Run, type RunOptions } from '../../player/testRun';
+import { ENUM_GAME_STATUS } from '../../framework/Enum01';
+import { chooseMove } from './autoPlay';
+import { isAtRest } from '../board/invariants';
+import { dragToSlot, type BoardWorld } from '../board/testKit';
 import { GamePanel } from '../GamePanel';
 import { SkillControl } from '../skills/SkillControl';
 
@@ -34,7 +38,6 @@ export interface GameOptions extends RunOptions {
   open?: boolean;
 }
 
-let loadsDone = false;
 
 export async function startGame(options: GameOptions = {}): Promise<GameWorld> {
   ScenesMgr.resetForTests();
@@ -48,7 +51,6 @@ export async function startGame(options: GameOptions = {}): Promise<GameWorld> {
   const phone = installSimulatedHost(options.host ?? 'android', { screens: false, productList: false });
   ResMgr.Instance.loadAssetAll(startupLoads('en'));
   await settleRun(run, 200);
-  loadsDone = true;
   const lv = run.model.getlevelData();
   if (options.level !== undefined) lv.levelInfo.level = options.level;
   options.prepare?.(run);
@@ -75,7 +77,6 @@ export async function startGame(options: GameOptions = {}): Promise<GameWorld> {
     await wait(50);
   }
   const panel = (): GamePanel => director.getScene()!.getChildByName('Canvas')!.getComponent(GamePanel)!;
-  void loadsDone;
   return { ...run, phone, panel, wait, until };
 }
 
@@ -96,4 +97,37 @@ export function tapNode(node: Node | null | undefined): void {
 export function partOf(panel: FPanel | null, name: string): Node | null {
   const root = panel?._rootView ?? null;
   return root ? root.find(name) : null;
+}
+
+/** Lets the board come to rest (nothing held, flying or clearing). */
+export function restBoard(w: GameWorld, maxMs = 4000): void {
+  const board = w.panel()._levels;
+  for (let t = 0; t < maxMs; t += 50) {
+    w.clock.advance(50);
+    if (!board || isAtRest(board)) {
+      w.clock.advance(50);
+      if (!board || isAtRest(board)) return;
+    }
+  }
+}
+
+/** One good move by a simple player, dragged through the touch input; answers whether one was made. */
+export function playOneMove(w: GameWorld): boolean {
+  const board = w.panel()._levels;
+  const move = board ? chooseMove(board) : null;
+  if (!move) return false;
+  dragToSlot(w as unknown as BoardWorld, move.good, move.shelf, move.slot);
+  restBoard(w);
+  return true;
+}
+
+/** Plays moves until the level ends (won or lost) or no move is found. */
+export function playLevel(w: GameWorld, maxMoves = 400): number {
+  const game = w.model.getGameData();
+  let moves = 0;
+  while (moves < maxMoves && game.status === ENUM_GAME_STATUS.RUNING) {
+    if (!playOneMove(w)) break;
+    moves++;
+  }
+  return moves;
 }

@@ -13,10 +13,10 @@ export interface RankEntryLike {
   avatar?: number | string;
 }
 export interface RankListLike {
-  firstRank?: RankEntryLike;
-  secondRank?: RankEntryLike;
-  thirdRank?: RankEntryLike;
-  currentRank?: RankEntryLike;
+  firstRank?: RankEntryLike | null;
+  secondRank?: RankEntryLike | null;
+  thirdRank?: RankEntryLike | null;
+  currentRank?: RankEntryLike | null;
   rankList?: RankEntryLike[];
 }
 export interface RankControlLike {

@@ -8,6 +8,8 @@ import { buildDoubleItem } from '../../liveops/prefabs/entryPrefabs';
 import { StarRushBottomItem, createStarRushBottomItem } from '../../liveops/StarRushBottomItem';
 import type { RewardEntry } from '../../player/RewardEntry';
 import { NoAdsPanel, NoAdsPanelModel } from '../../lobby/NoAdsPanel';
+import { takeRank01Item } from '../../lobby/Rank01Item';
+import { RankControl } from '../../lobby/RankControl';
 import { RatePanel } from '../../lobby/RatePanel';
 import { ShopItemPanel } from '../../lobby/ShopItemPanel';
 import { ShopPanel } from '../../lobby/ShopPanel';
@@ -29,3 +31,8 @@ Outside.StarRushBottomItem = StarRushBottomItem as unknown as new () => unknown;
 Outside.buildStarRushBar = createStarRushBottomItem;
 Outside.DoubleItem = DoubleItem as unknown as new () => unknown;
 Outside.buildDoubleItem = () => buildDoubleItem();
+Outside.rankControl = () => RankControl.Instance;
+Outside.takeRankRow = (parent) => {
+  const row = takeRank01Item(parent);
+  return row ? { node: row.node, row } : null;
+};
