@@ -54,8 +54,8 @@ async function inPage(g: GamePage, body: string): Promise<unknown> {
   })()`);
 }
 
-async function openLobby(width = 390, height = 844): Promise<GamePage> {
-  const g = await openGame('/e2e/lobby-page.html?host=android', { width, height });
+async function openLobby(width = 390, height = 844, host = 'android'): Promise<GamePage> {
+  const g = await openGame('/e2e/lobby-page.html?host=' + host, { width, height });
   await g.page.evaluate(() => {
     localStorage.clear();
     localStorage.setItem('LevelDataInfo', JSON.stringify({ level: 12 }));
@@ -159,6 +159,32 @@ describe('the lobby screens', () => {
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();
+    }
+  });
+
+  it('a phone of the older, shorter shape and an iPhone', async () => {
+    mkdirSync(OUT, { recursive: true });
+    const g = await openLobby(375, 667);
+    try {
+      const btn = await g.call('find', `${HOME}/btnStrat`);
+      expect(btn!.scaleX).toBeCloseTo(0.7);
+      expect(btn!.y).toBe(-410);
+      await g.screenshot(join(OUT, 'home-short.png'));
+      await g.tap(`${TABS}/storeBtn`);
+      await waitForNode(g, `${STORE}/mainNode/scrollView`);
+      await g.page.waitForTimeout(400);
+      await g.screenshot(join(OUT, 'store-short.png'));
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+    const ios = await openLobby(390, 844, 'ios');
+    try {
+      expect((await ios.call('find', 'Canvas/LobbyPanel/bottom'))!.activeInHierarchy).toBe(false);
+      await ios.screenshot(join(OUT, 'home-ios.png'));
+      expect(ios.errors).toEqual([]);
+    } finally {
+      await ios.close();
     }
   });
 });

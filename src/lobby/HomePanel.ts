@@ -187,23 +187,21 @@ export function buildHomePanel(): Node {
   pic('bg', 'skin_bg1', 750, 1624, root);
   const main = makeNode('mainNode', 750, 1334, root);
 
-  // The shop window: the logo over three stocked shelves of the equipped look.
-  pic('logo', 'ui_loading_logo', 520, 300, main, 0, 300);
-  const shelves = makeNode('shelves', 750, 220, main, 0, -20);
+  // The shop window between the entry columns: the logo over a stocked shelf of the equipped look.
+  pic('logo', 'ui_loading_logo', 400, 230, main, 0, 270);
+  const shelves = makeNode('shelves', 400, 260, main, 0, -64);
   const skin = App.getModule(GameModelModule)?.getSkinData();
   const goods = showcaseGoods();
-  [-250, 0, 250].forEach((x, i) => {
-    const frame = i === 1 ? (skin?.getSkinCenter ?? null) : (skin?.getSkinLeft ?? null);
-    const shelf = pic('shelf' + i, null, 250, 180, shelves, x, 0);
-    shelf.getComponent(Sprite)!.spriteFrame = frame;
-    shelf.setContentSize(250, 180);
-    if (i === 2) shelf.setScale(-1, 1);
+  [70, -90].forEach((y, row) => {
+    const shelf = pic('shelf' + row, null, 330, 238, shelves, 0, y);
+    shelf.getComponent(Sprite)!.spriteFrame = skin?.getSkinCenter ?? null;
+    shelf.setContentSize(330, 238);
     for (let k = 0; k < 3; k++) {
-      const id = goods[i * 3 + k];
+      const id = goods[row * 3 + k];
       if (id === undefined) continue;
-      const g = pic('goods' + k, null, 62, 110, shelves, x - 70 + k * 70, 26);
+      const g = pic('goods' + k, null, 80, 142, shelf, -92 + k * 92, 34);
       g.getComponent(Sprite)!.spriteFrame = goodsPicture(id);
-      g.setContentSize(62, 110);
+      g.setContentSize(80, 142);
     }
   });
 
