@@ -79,11 +79,13 @@ export class ActivityHomePanel extends FPanel {
     const target = item?.showGuideNode;
     if (!item || !target || !target.isValid) return;
     const text = data.getActivityDataInfo(id)?.guideLabel ?? '';
-    UITool.ShowGuide(target, text, () => {
+    const guide = UITool.ShowGuide(target, text, () => {
       item.onClickPlay();
       data.setFinishGuide(id);
       data._guideId = ACTIVITY_ID.Empty;
     });
+    // The text box goes above the card, across the screen's middle, so it never runs off an edge.
+    if (guide) guide.modifyContentPos({ x: 0, y: guide.maskNodePos.y + 170 });
   }
 }
 

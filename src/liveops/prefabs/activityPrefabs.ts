@@ -4,33 +4,59 @@ import { BlockInputEvents, Button, Color, Label, Layout, Mask, Node, ScrollView 
 import { Coins } from '../../framework/Coins';
 import { ACTIVITY_ID } from '../../framework/Enum01';
 import { ActivityItem } from '../ActivityItem';
-import { PALETTE, frame, keyText, kitButton, kitClose, kitPanel, makeNode, pic, text, veil } from './artKit';
+import { PALETTE, keyText, kitButton, kitClose, kitPanel, makeNode, pic, text, veil } from './artKit';
 
 const LIST_TOP = 440;
 const LIST_BOTTOM = -510;
 const CARD_WIDTH = 660;
 const CARD_HEIGHT = 410;
 
-/** What each card looks like: its frame, ribbon, pictures of the game, and a line about it. */
-const CARD_LOOK: Record<number, { card: string; ribbon: string; fill: Color; title: string; brief: string; pictures: Array<[string, number, number, number, number]> }> = {
+/** A soda box of a colour with some sodas in it (or closed), at a scale. */
+function sodaBox(parent: Node, colour: number, x: number, y: number, scale: number, sodas: number, closed = false): Node {
+  const n = makeNode('sodaBox', 200, 130, parent, x, y);
+  n.setScale(scale, scale);
+  if (closed) {
+    pic('closed', 'sodabox_close_' + colour, 200, 130, n);
+    return n;
+  }
+  pic('back', 'sodabox_1_' + colour, 200, 130, n);
+  for (let i = 0; i < sodas; i++) pic('soda', 'soda_1_' + colour, 54, 86, n, { x: -58 + i * 58, y: 18 });
+  pic('front', 'sodabox_3_' + colour, 200, 130, n);
+  return n;
+}
+
+/** A loose soda of a kind and colour. */
+function soda(parent: Node, kind: number, colour: number, x: number, y: number, scale = 1): Node {
+  const n = pic('soda', 'soda_' + kind + '_' + colour, 54, 86, parent, { x, y });
+  n.setScale(scale, scale);
+  return n;
+}
+
+/** A shopping cart of a colour with goods sticking out of it, at a scale. */
+function cart(parent: Node, colour: number, x: number, y: number, scale: number, goods: number[]): Node {
+  const n = makeNode('cart', 230, 170, parent, x, y);
+  n.setScale(scale, scale);
+  goods.forEach((id, i) => pic('goods', String(id), 52, 110, n, { x: -66 + i * 44, y: 44 }));
+  pic('basket', 'ShopCartBg1_' + colour, 220, 120, n, { y: -10 });
+  pic('rim', 'ShopCartBg2_' + colour, 230, 30, n, { y: 50 });
+  pic('flag', 'ShopCartBg3_' + colour, 50, 40, n, { x: -92, y: 78 });
+  return n;
+}
+
+/** What each card looks like: its frame, ribbon, a line about the game and its picture strip. */
+const CARD_LOOK: Record<number, { card: string; ribbon: string; fill: Color; title: string; brief: string; draw: (banner: Node) => void }> = {
   [ACTIVITY_ID.SodaPackaging]: {
     card: 'ui_card_purple',
     ribbon: 'ui_ribbon_purple',
     fill: new Color(176, 132, 236, 255),
     title: 'titleSodaPackaging',
     brief: 'labelSodaPackagingHelp1',
-    // [frame, x, y, width, height]
-    pictures: [
-      ['sodabox_1_3', -160, -6, 200, 130],
-      ['soda_1_3', -206, 44, 40, 64],
-      ['soda_1_3', -160, 44, 40, 64],
-      ['soda_1_3', -114, 44, 40, 64],
-      ['sodabox_3_3', -160, -30, 200, 80],
-      ['soda_2_1', 40, 10, 56, 90],
-      ['soda_4_5', 110, 10, 56, 90],
-      ['soda_1_6', 180, 10, 56, 90],
-      ['sodabox_1_5', 110, -30, 200, 130],
-    ],
+    draw: (b) => {
+      sodaBox(b, 3, -190, -10, 0.95, 3);
+      sodaBox(b, 5, 0, -10, 0.95, 2);
+      sodaBox(b, 6, 190, -10, 0.95, 0, true);
+      soda(b, 1, 5, 84, 34, 0.9);
+    },
   },
   [ACTIVITY_ID.Shopping]: {
     card: 'ui_card_gold',
@@ -38,14 +64,11 @@ const CARD_LOOK: Record<number, { card: string; ribbon: string; fill: Color; tit
     fill: new Color(255, 206, 110, 255),
     title: 'titleMorvelShopping',
     brief: 'labelMorvelShoppingBriefInfo',
-    pictures: [
-      ['ShopCartBg1_11', -190, -10, 180, 98],
-      ['ShopCartBg2_11', -190, -10, 180, 98],
-      ['ShopCartBg1_14', 0, -10, 180, 98],
-      ['ShopCartBg2_14', 0, -10, 180, 98],
-      ['ShopCartBg1_16', 190, -10, 180, 98],
-      ['ShopCartBg2_16', 190, -10, 180, 98],
-    ],
+    draw: (b) => {
+      cart(b, 11, -190, -14, 0.78, [120101, 120201, 120301, 120401]);
+      cart(b, 14, 0, -14, 0.78, [140101, 140201, 140301]);
+      cart(b, 16, 190, -14, 0.78, [160101, 160201, 160301, 160401]);
+    },
   },
 };
 
@@ -54,7 +77,7 @@ function buildCard(id: ACTIVITY_ID, parent: Node): Node {
   const card = pic('activityItem' + id, look.card, CARD_WIDTH, CARD_HEIGHT, parent, { fallback: look.fill, radius: 30, border: PALETTE.panelBorder });
   // The game's picture strip.
   const banner = pic('banner', 'ui_panel_inner', 610, 170, card, { y: 92, fallback: new Color(255, 244, 222, 255), radius: 24 });
-  for (const [name, x, y, w, h] of look.pictures) pic('pic', name, w, h, banner, { x, y });
+  look.draw(banner);
   const ribbon = pic('ribbon', look.ribbon, 440, 92, card, { y: CARD_HEIGHT / 2 - 6, fallback: PALETTE.title, radius: 20 });
   keyText('title', look.title, ribbon, { y: 8, size: 40, color: PALETTE.white, width: 380, height: 60, bold: true, outline: PALETTE.brown });
   keyText('brief', look.brief, card, { y: -22, size: 28, color: PALETTE.text, width: 600, height: 44 });
@@ -125,28 +148,50 @@ export function buildActivityHomePanel(): Node {
   return root;
 }
 
-/** Stand-in pictures of each help step, for when the step's own picture is not loaded. */
-const HELP_STAND_INS: Record<number, Array<Array<[string, number, number, number, number]>>> = {
+/** Stand-in pictures of each help step (drawn from the game's own art), by activity and step. */
+const HELP_STAND_INS: Record<number, Array<(holder: Node) => void>> = {
   [ACTIVITY_ID.SodaPackaging]: [
-    [['soda_1_2', -120, 20, 50, 80], ['soda_1_2', -60, 20, 50, 80], ['icon_arrow', 20, 0, 60, 60], ['sodabox_1_2', 150, -10, 180, 117]],
-    [['sodabox_1_4', -110, 0, 180, 117], ['sodabox_close_4', 110, 0, 180, 117]],
-    [['species_reward2', -90, 0, 150, 120], ['star', 90, 0, 110, 110]],
+    (h) => {
+      soda(h, 1, 2, -110, 10);
+      soda(h, 1, 2, -56, 10);
+      pic('arrow', 'icon_arrow', 50, 50, h, { x: 4, y: 0 });
+      sodaBox(h, 2, 92, -4, 0.7, 1);
+    },
+    (h) => {
+      sodaBox(h, 4, -150, 0, 1, 3);
+      pic('arrow', 'icon_arrow', 60, 60, h, { x: 0, y: 0 });
+      sodaBox(h, 4, 150, 0, 1, 0, true);
+    },
+    (h) => {
+      pic('coins', 'species_reward2', 150, 130, h, { x: -60 });
+      pic('star', 'star', 90, 90, h, { x: 80, y: 10 });
+    },
   ],
   [ACTIVITY_ID.Shopping]: [
-    [['ShopCartBg1_12', -110, 0, 180, 98], ['ShopCartBg2_12', -110, 0, 180, 98], ['ShopCartBg1_15', 110, 0, 180, 98], ['ShopCartBg2_15', 110, 0, 180, 98]],
-    [['ShopCartBg1_13', 0, 0, 220, 120], ['ShopCartBg2_13', 0, 0, 220, 120], ['ShopCartBg3_13', 0, 50, 60, 60]],
-    [['species_reward2', -90, 0, 150, 120], ['coin', 90, 0, 100, 100]],
+    (h) => {
+      pic('goods', '130101', 48, 104, h, { x: -110, y: 30 });
+      pic('goods', '130201', 48, 104, h, { x: -60, y: 30 });
+      pic('arrow', 'icon_arrow', 50, 50, h, { x: -8, y: 0 });
+      cart(h, 13, 86, -10, 0.6, [130301, 130401]);
+    },
+    (h) => {
+      cart(h, 12, -150, -10, 0.8, [150101, 150201, 150301, 150401]);
+      pic('arrow', 'icon_arrow', 60, 60, h, { x: 10, y: 0 });
+      cart(h, 15, 150, -10, 0.8, [170101, 170201]);
+    },
+    (h) => {
+      pic('coins', 'species_reward2', 150, 130, h, { x: -60 });
+      pic('coin', 'coin', 90, 90, h, { x: 80, y: 10 });
+    },
   ],
 };
 
 /** Fills a help step's picture with its stand-in (when its own picture is missing). */
 export function drawHelpStandIn(icon: Node, activityId: number, step: number): void {
-  const old = icon.getChildByName('standIn');
-  if (old) old.destroy();
-  const pieces = HELP_STAND_INS[activityId]?.[step];
-  if (!pieces) return;
-  const holder = makeNode('standIn', icon.width, icon.height, icon);
-  for (const [name, x, y, w, h] of pieces) if (frame(name)) pic('pic', name, w, h, holder, { x, y });
+  icon.getChildByName('standIn')?.destroy();
+  const draw = HELP_STAND_INS[activityId]?.[step];
+  if (!draw) return;
+  draw(makeNode('standIn', icon.width, icon.height, icon));
 }
 
 export function buildActivityHelpPanel(): Node {

@@ -42,8 +42,8 @@ function redPoint(parent: Node): Node {
 
 /** A bar under the picture with a label on it. */
 function bar(parent: Node, y = -28): void {
-  const b = kitBar('progressBar', 124, 26, parent, { y, fill: 'yellow' });
-  text('progressLabel', '0/0', b.node, { size: 20, color: PALETTE.white, width: 120, height: 24, bold: true, outline: PALETTE.brown });
+  const b = kitBar('progressBar', 116, 26, parent, { x: 8, y, fill: 'yellow' });
+  text('progressLabel', '0/0', b.node, { size: 19, color: PALETTE.white, width: 108, height: 24, bold: true, outline: PALETTE.brown });
 }
 
 /** A countdown pill under the picture. */
@@ -60,7 +60,7 @@ function withComponent<T extends Component>(parts: EntryParts, cls: new () => T)
 export function buildEntryStarBox(parent: Node | null = null): Node {
   const p = entry('ActivityEntryStarBox', 'btnStarBox', 'closeStarBoxIcon', parent, PALETTE.gold);
   bar(p.btn, -30);
-  pic('icon_star', 'star', 36, 36, p.btn, { x: -60, y: -30, fallback: PALETTE.gold, radius: 18 });
+  pic('icon_star', 'star', 34, 34, p.btn, { x: -58, y: -30, fallback: PALETTE.gold, radius: 17 });
   caption('labelStarChest', p.btn, -60);
   redPoint(p.btn);
   return withComponent(p, ActivityEntryStarBox);

@@ -1,0 +1,153 @@
+// The activity tab and the daily quests in the browser on the simulated Android phone: a
+// returning level-25 player lands in the lobby, where the pop-up schedule points at the activity
+// tab; the tab's card guide points at the soda game; the carts card's how-to-play page steps in;
+// back home the daily quests panel pays the login quest. Screenshots of each screen go to the
+// folder LIVEOPS_SCREENS (default the system's temporary folder).
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeHarness, openGame, type GamePage } from './harness/index';
+
+const OUT = process.env.LIVEOPS_SCREENS ?? join(tmpdir(), 'liveops-screens');
+
+afterAll(async () => {
+  await closeHarness();
+});
+
+type Hook = { scene(): string | null; exists(p: string): boolean; find(p: string): { activeInHierarchy: boolean } | null; text(p: string): string | null };
+
+async function waitForScene(g: GamePage, name: string): Promise<void> {
+  await g.page.waitForFunction(
+    (n) => {
+      const hook = (window as unknown as { __game?: Hook }).__game;
+      return hook?.scene() === n && hook.exists('Canvas');
+    },
+    name,
+    { timeout: 30_000 },
+  );
+}
+
+async function waitForNode(g: GamePage, path: string, shown = true, timeout = 15_000): Promise<void> {
+  await g.page.waitForFunction(
+    ([p, want]) => {
+      const hook = (window as unknown as { __game?: Hook }).__game;
+      return !!hook?.find(p as string)?.activeInHierarchy === want;
+    },
+    [path, shown] as const,
+    { timeout },
+  );
+}
+
+async function active(g: GamePage, path: string): Promise<boolean> {
+  return !!(await g.call('find', path))?.activeInHierarchy;
+}
+
+const HOME = 'Canvas/0/HomePanel';
+const PAGE = 'Canvas/0/ActivityHomePanel';
+const TABS = 'Canvas/LobbyPanel/bottom/toggleGroup';
+const GUIDE = 'Canvas/PassGuideItem';
+const DAILY = 'Canvas/1/DailPanel';
+
+/** A returning player on level 25 with 800 coins, who has played the carts game but not yet met the soda game. */
+const SAVED = {
+  LevelDataInfo: { level: 25 },
+  PlayerInfo: { coins: 800, heart: 5 },
+  StarRushInfo: { isGuide: true },
+  ActivityInfo: { ActivityArr: [{ id: 1, OpenCount: 0, isGuide: true, buyPlayCount: 0 }] },
+};
+
+async function openReturningPlayer(): Promise<GamePage> {
+  const g = await openGame('/index.html?host=android', { width: 390, height: 844 });
+  await g.context.route('**/favicon.ico', (r) => r.fulfill({ status: 204, body: '' }));
+  // The saved records go in before the game's own scripts run on the reload, so nothing the first
+  // page wrote while it went away can come between.
+  await g.page.addInitScript((saved) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, JSON.stringify(v));
+  }, SAVED);
+  await g.page.reload();
+  await g.page.waitForFunction(() => (window as unknown as { __game?: { ready?: boolean } }).__game?.ready === true);
+  return g;
+}
+
+describe('activity tab and daily quests in the browser', () => {
+  it('the schedule points at the activity tab, the card guide at the soda game; help and the daily quests work', async () => {
+    mkdirSync(OUT, { recursive: true });
+    const g = await openReturningPlayer();
+    try {
+      await waitForScene(g, 'Lobby');
+      await waitForNode(g, `${HOME}/btnStrat`);
+      // The soda game's first-time guide is due: the lobby points at its activity tab.
+      await waitForNode(g, `${GUIDE}/btn_next`);
+      await g.page.waitForTimeout(400);
+      expect(await g.call('text', `${GUIDE}/content_bg/content_Label`)).toBe('ZIZ & EVIR is unlocked! Come and play!');
+      await g.screenshot(join(OUT, 'liveops-home-guide.png'));
+
+      // Its tap opens the activity page, whose card guide points at the soda card's play button.
+      await g.tap(`${GUIDE}/btn_next`);
+      await waitForNode(g, `${PAGE}/mainNode/scrollView`);
+      await waitForNode(g, `${GUIDE}/btn_next`);
+      await g.page.waitForTimeout(400);
+      const content = `${PAGE}/mainNode/scrollView/view/activityContent`;
+      expect((await g.call('find', content))!.children).toEqual(['activityItem2', 'activityItem1']);
+      expect(await g.call('text', `${PAGE}/mainNode/Coins/coinNum`)).toBe('800');
+      await g.screenshot(join(OUT, 'liveops-activity-guide.png'));
+
+      // Following the guide ends it.
+      await g.tap(`${GUIDE}/btn_next`);
+      await waitForNode(g, `${GUIDE}/btn_next`, false);
+      const saved = await g.page.evaluate(() => JSON.parse(localStorage.getItem('ActivityInfo') ?? '{}'));
+      expect(saved.ActivityArr.find((e: { id: number }) => e.id === 2).isGuide).toBe(true);
+
+      // The activity page again, then the carts card's how-to-play page.
+      await g.tap(`${TABS}/homeBtn`);
+      await waitForNode(g, `${HOME}/btnStrat`);
+      await g.tap(`${TABS}/activityBtn`);
+      await waitForNode(g, content);
+      await g.page.waitForTimeout(300);
+      await g.screenshot(join(OUT, 'liveops-activity.png'));
+      await g.tap(`${content}/activityItem1/unLock/btn_help`);
+      await waitForNode(g, 'Canvas/1/ActivityHelpPanel/mainNode/btnContinue');
+      await g.page.waitForTimeout(1600);
+      expect(await g.call('text', 'Canvas/1/ActivityHelpPanel/mainNode/ribbon/activityTitle')).toBe('Morvel Shopping');
+      await g.screenshot(join(OUT, 'liveops-help.png'));
+      await g.tap('Canvas/1/ActivityHelpPanel/mainNode/btnContinue');
+      await waitForNode(g, 'Canvas/1/ActivityHelpPanel/mainNode', false);
+
+      // Home, and the daily quests from their entry: the login quest pays 20 coins.
+      await g.tap(`${TABS}/homeBtn`);
+      const entry = `${HOME}/leftNode/ActivityEntryDaily/btnDaily`;
+      await waitForNode(g, entry);
+      expect(await active(g, `${entry}/redPoint`)).toBe(true);
+      await g.screenshot(join(OUT, 'liveops-home.png'));
+      await g.tap(entry);
+      await waitForNode(g, `${DAILY}/mainNode/listBg/taskNode`);
+      await g.page.waitForTimeout(500);
+      expect(await g.call('text', `${DAILY}/coinBar/coinNum`)).toBe('800');
+      await g.screenshot(join(OUT, 'liveops-daily.png'));
+      const firstRow = `${DAILY}/mainNode/listBg/taskNode/DailyItem`;
+      expect(await g.call('text', `${firstRow}/taskLabel`)).toBe('Log in to the game');
+      await g.tap(`${firstRow}/btnGet`);
+      await waitForNode(g, `${firstRow}/successNode`);
+      await g.page.waitForFunction(
+        (p) => (window as unknown as { __game: Hook }).__game.text(p) === '820',
+        `${DAILY}/coinBar/coinNum`,
+        { timeout: 15_000 },
+      );
+      await g.screenshot(join(OUT, 'liveops-daily-claimed.png'));
+      await g.tap(`${DAILY}/mainNode/btnClose`);
+      await waitForNode(g, `${DAILY}/mainNode`, false);
+      expect(await active(g, `${entry}/redPoint`)).toBe(false);
+      expect(g.errors).toEqual([]);
+    } catch (err) {
+      console.log('page errors', g.errors, 'scene', await g.call('scene'));
+      await g.screenshot(join(OUT, 'liveops-failure.png'));
+      throw err;
+    } finally {
+      await g.close();
+    }
+  });
+});
