@@ -178,4 +178,49 @@ describe('the carts game in the browser', () => {
       await g.close();
     }
   });
+
+  it('shows the Shopping start panel in the lobby: Play once a day, then the time until tomorrow', async () => {
+    const g = await openGame('/index.html?host=none', { width: 375, height: 667, deviceScaleFactor: 2 });
+    try {
+      await g.waitForScene('Game');
+      await g.page.waitForTimeout(1500);
+      await g.page.evaluate(SETUP);
+      await g.page.evaluate(`(async () => {
+        const { ScenesMgr } = await import('/src/framework/ScenesMgr.ts');
+        ScenesMgr.Instance.loadScenes('Lobby');
+      })()`);
+      await g.waitForScene('Lobby');
+      await g.useVirtualClock();
+      await g.page.evaluate(`(async () => {
+        const M = await import('/src/minigames/shopping/index.ts');
+        const { WindowManager } = await import('/src/framework/WindowManager.ts');
+        // the first-game guide was seen in an earlier game
+        M.ShopLevelsModel.instance.setLevelGuide(false);
+        WindowManager.open(M.ActivityShopStartPanel, { id: 1 });
+      })()`);
+      await step(g, 400);
+      const base = 'Canvas/0/ActivityShopStartPanel/mainNode';
+      expect(await g.call('text', base + '/ribbon/titleLabel')).toBe('Morvel Shopping');
+      expect((await g.call('find', base + '/btn_play'))!.activeInHierarchy).toBe(true);
+      expect((await g.call('find', base + '/icon_time'))!.activeInHierarchy).toBe(false);
+      await g.screenshot('/tmp/carts-start.png');
+      await g.mouseTap(base + '/btn_play');
+      await step(g, 400);
+      expect(await carts<boolean>(g, 'gameOpen()')).toBe(true);
+      expect(await g.call('exists', 'Canvas/0/ActivityShopStartPanel')).toBe(false);
+      await step(g, 3_200);
+      await g.screenshot('/tmp/carts-lobby-game.png');
+      await g.mouseTap('Canvas/1/ShopGamePanel/top/btnClose');
+      await step(g, 300);
+      await g.mouseTap('Canvas/1/SettingShopPanel/mainNode/btnQuit');
+      await step(g, 400);
+      expect(await carts<boolean>(g, 'gameOpen()')).toBe(false);
+      expect((await g.call('find', base + '/activityEndLabel'))!.activeInHierarchy).toBe(true);
+      expect(await g.call('text', base + '/icon_time/label_time')).toMatch(/^\d\d:\d\d:\d\d$/);
+      await g.screenshot('/tmp/carts-start-done.png');
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
 });

@@ -215,7 +215,7 @@ function buildStartPanel(): Node {
   const bg = makeNode('bg', 1600, 2800, root);
   bg.addComponent(BlockInputEvents);
   pic('sky', 'ui_loading_bg', 750, 1624, bg, { fallback: SHOP_COLOURS.sky, radius: 0 });
-  const main = kitPanel(root, 650, 940, 'titleMorvelShopping', { ribbon: 'purple', titleName: 'titleLabel', y: -20 });
+  const main = kitPanel(root, 650, 900, 'titleMorvelShopping', { ribbon: 'purple', titleName: 'titleLabel', y: -10 });
   pic('glow', 'ui_light_rays', 560, 560, main, { y: 200 }).opacity = 150;
   const art = makeNode('art', 420, 320, main, 0, 190);
   const goods = ShopLevelsModel.instance.goodsMap;
@@ -243,8 +243,8 @@ function buildStartPanel(): Node {
   pic('timeBg', 'ui_res_pill', 340, 72, time, { fallback: SHOP_COLOURS.pill, radius: 36 });
   pic('clock', 'clock', 64, 64, time, { x: -130, fallback: PALETTE.gold, radius: 32 });
   text('label_time', '', time, { x: 24, size: 38, color: PALETTE.white, width: 240, height: 60, bold: true, outline: PALETTE.brown });
-  kitClose(main, 292, 430, 'btn_close');
-  kitButton('btnDebug', 200, 70, main, { y: -420, skin: 'grey', caption: 'Debug', size: 30 }).active = false;
+  kitClose(main, 292, 410, 'btn_close');
+  kitButton('btnDebug', 200, 70, main, { y: -400, skin: 'grey', caption: 'Debug', size: 30 }).active = false;
   return root;
 }
 

@@ -135,8 +135,9 @@ export class ShopCart extends Component {
       })
       .start();
 
-    good.toFront(this.node);
+    // The good rides on the cart's own node, in front of everything there.
     const node = good.node;
+    if (moveKeepingPlace(node, this.node, 'ShopCart moveCart')) node.setSiblingIndex(100);
     let ride = tween(node);
     for (const a of WIGGLE_ANGLES) ride = ride.to(0.05, { angle: a });
     ride = ride

@@ -260,7 +260,8 @@ function pill(name: string, width: number, parent: Node, x: number): Node {
 function buildTopBar(root: Node): void {
   const top = makeNode('top', 750, 150, root);
   widget(top, { top: 0 });
-  pic('barBg', 'ui_topbar', 790, 150, top, { fallback: new Color(120, 70, 40, 230), radius: 0 });
+  // Reaches above the bar's top edge, so a slightly smaller game shows no gap there.
+  pic('barBg', 'ui_topbar', 800, 190, top, { y: 20, fallback: new Color(120, 70, 40, 230), radius: 0 });
   const pause = kitButton('btnClose', 96, 96, top, { x: -310, y: -4, skin: 'blue' });
   const glyph = pic('icon', 'icon_pause', 60, 60, pause);
   if (!glyph.getComponent(Sprite)?.spriteFrame) {
