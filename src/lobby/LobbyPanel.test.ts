@@ -1,6 +1,13 @@
 // The lobby scene: the top bar's hearts, the tabs and the top bar, iOS, tall screens, the frame pump.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, Label, Node, sys, useRealClock, view, Widget } from '../engine/index';
+import { director, Label, Node, Prefab, sys, Toggle, useRealClock, view, Widget } from '../engine/index';
+import { EventKey } from '../framework/Const';
+import { ACTIVITY_ID, HOME_GUIDE_ID } from '../framework/Enum01';
+import { EventMgr } from '../framework/EventMgr';
+import { PassGuideItem } from '../framework/PassGuideItem';
+import { ResMgr } from '../framework/ResMgr';
+import { sceneCanvas } from '../framework/UILayer';
+import { UITool } from '../framework/UITool';
 import { i18nManage } from '../framework/i18nManage';
 import { WindowManager } from '../framework/WindowManager';
 import { settle } from '../player/testRun';
@@ -23,6 +30,8 @@ async function lobby(opts: { os?: 'android' | 'ios'; screen?: [number, number]; 
   const run = await startServicesRun(opts.os ?? 'android');
   // The start-up has loaded the text table before the lobby opens.
   i18nManage.setLanguage('en');
+  // The start-up has loaded the pooled prefabs (the guide overlay among them).
+  void ResMgr.Instance.loadAsset('Prefab', '', Prefab);
   await settle(run, 10);
   const [w, h] = opts.screen ?? [750, 1334];
   view.setFrameSize(w, h);
@@ -153,5 +162,33 @@ describe('the tabs', () => {
     const canvas = w.lobby.node.parent as Node;
     const pageLayer = WindowManager.getFPanel(HomePanel)!._rootView!.parent!;
     expect(canvas.children.indexOf(pageLayer)).toBeLessThan(canvas.children.indexOf(w.lobby.node));
+  });
+
+  it('the activity guide points at the activity tab with an arrow; its tap opens the activity page and checks the tab', async () => {
+    const w = await lobby();
+    const activities = w.model.getActivityData();
+    activities._guideId = ACTIVITY_ID.Shopping;
+    EventMgr.Instance.emit(EventKey.HomeGuideShow, HOME_GUIDE_ID.Activity);
+    const guideNode = sceneCanvas()!.getChildByName('PassGuideItem')!;
+    expect(guideNode.active).toBe(true);
+    const guide = guideNode.getComponent(PassGuideItem)!;
+    expect(guideNode.getChildByName('iconArrow')!.active).toBe(true);
+    expect(guideNode.getChildByName('iconHand')!.active).toBe(false);
+    const mask = guideNode.getChildByName('maskNode')!;
+    expect([mask.width, mask.height]).toEqual([w.lobby.activityBtn!.width - 10, w.lobby.activityBtn!.height + 20]);
+    const text = activities.getActivityDataInfo(ACTIVITY_ID.Shopping)!.guideLabel;
+    expect(UITool.searchComp(guideNode, 'content_Label', Label)!.string).toBe(text);
+    guide.onNext();
+    await settle(w, 50);
+    expect(WindowManager.getFPanel(activityPageClass())).not.toBeNull();
+    expect(w.lobby.top!.active).toBe(false);
+    expect(w.lobby.activityBtn!.getComponent(Toggle)!.isChecked).toBe(true);
+    expect(guideNode.parent).toBeNull();
+  });
+
+  it('other guide ids are ignored', async () => {
+    const w = await lobby();
+    EventMgr.Instance.emit(EventKey.HomeGuideShow, 7);
+    expect(sceneCanvas()!.getChildByName('PassGuideItem')).toBeNull();
   });
 });
