@@ -36,6 +36,8 @@ export class SodaData {
   id: number;
   boxId: number;
   type: SODA_TYPE;
+  /** One of the hammer demo's sodas: not part of the level's boxes, so it never enters the pool. */
+  isDemo = false;
 
   constructor(id: number, type: SODA_TYPE = SODA_TYPE.NORMAL, boxId: number = id) {
     this.id = id;

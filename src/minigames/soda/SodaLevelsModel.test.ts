@@ -6,6 +6,7 @@ import { resetSodaGameCfg, SodaGameCfg, sodaMilestoneLevels } from './SodaGameCf
 import { SodaBoxData, SodaData, SodaOneBoxData, SodaUIData, SODA_TYPE } from './SodaData';
 import { SodaLevelsModel } from './SodaLevelsModel';
 import { SodaSkillControl } from './SodaSkillControl';
+import { SodaLinks } from './sodaLinks';
 
 let run: Run;
 
@@ -243,9 +244,9 @@ describe('box colours', () => {
     boxes(model, [2, 1, 0]);
     staging(model, [0, 0]);
     let refreshed = 0;
-    SodaLevelsModel.refreshPanel = () => refreshed++;
+    SodaLinks.refreshPanel = () => refreshed++;
     model.removeSodaBox(1);
-    SodaLevelsModel.refreshPanel = null;
+    SodaLinks.refreshPanel = null;
     expect(model.removeBoxCount).toBe(1);
     expect(refreshed).toBe(1);
     expect(model.sodaBoxList[1]!.id).toBe(4);

@@ -159,7 +159,7 @@ export class SodaSkillControl {
       // While sodas are still to come the cleared ones go back to the pool, so every colour
       // keeps whole boxes; once the pool is dry they leave the level.
       const soda = piece.data?.data;
-      if (soda && !model.isGoodsEmpty()) model.appendToPool(soda);
+      if (soda && !soda.isDemo && !model.isGoodsEmpty()) model.appendToPool(soda);
       piece.clearMove(
         target,
         () => {
