@@ -45,3 +45,24 @@ describe('mini-game activities', () => {
     expect(data.getShowGuide()).toBe(ACTIVITY_ID.Shopping);
   });
 });
+
+describe('ways to buy a mini-game play', () => {
+  it.each([
+    { payer: false, bought: 0, ways: [ACTIVITY_BUY_TYPE.Ad, ACTIVITY_BUY_TYPE.Coins] },
+    { payer: false, bought: 4, ways: [ACTIVITY_BUY_TYPE.Ad, ACTIVITY_BUY_TYPE.Coins] },
+    { payer: true, bought: 4, ways: [ACTIVITY_BUY_TYPE.Ad, ACTIVITY_BUY_TYPE.Coins] },
+    { payer: true, bought: 5, ways: [ACTIVITY_BUY_TYPE.Coins] },
+  ])('soda game, payer $payer with $bought bought today: $ways', async ({ payer, bought, ways }) => {
+    const { run, data } = await activities(20);
+    if (payer) run.items.getShopData().getShopInfo(10007)!.addBuyCount(1);
+    for (let i = 0; i < bought; i++) data.buyPlay(ACTIVITY_ID.SodaPackaging);
+    expect(data.getBuyPlayType(ACTIVITY_ID.SodaPackaging)).toEqual(ways);
+  });
+
+  it('the carts game offers no way to buy, whoever plays', async () => {
+    const { run, data } = await activities(30);
+    run.items.getShopData().getShopInfo(10007)!.addBuyCount(1);
+    expect(data.getBuyPlayType(ACTIVITY_ID.Shopping)).toEqual([ACTIVITY_BUY_TYPE.Empty]);
+    expect(data.isBuyPlay(ACTIVITY_ID.Shopping)).toBe(false);
+  });
+});
