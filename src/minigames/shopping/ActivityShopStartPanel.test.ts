@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateUtil } from '../../framework/DateUtil';
 import { ACTIVITY_ID } from '../../framework/Enum01';
 import { i18nManage } from '../../framework/i18nManage';
+import { FPanel } from '../../framework/FPanel';
 import { ToastUI } from '../../framework/ToastUI';
+import { panelClassByName, registerPanelClass } from '../../liveops/panelDirectory';
 import { UITool } from '../../framework/UITool';
 import { WindowManager } from '../../framework/WindowManager';
 import { PlayerData } from '../../player/PlayerData';
@@ -89,11 +91,17 @@ describe('the Shopping start panel', () => {
     expect(WindowManager.isFPanel(ShopGamePanel)).toBe(false);
   });
 
-  it('closes itself on its close button', async () => {
+  it('is found by name by the activity tab, and its close button goes back to the tab', async () => {
     await start();
+    expect(panelClassByName('ActivityShopStartPanel')).toBe(ActivityShopStartPanel);
+    class ActivityTab extends FPanel {}
+    registerPanelClass('ActivityHomePanel', ActivityTab);
     const panel = await openStart(ACTIVITY_ID.Shopping);
+    const opened: unknown[] = [];
+    vi.spyOn(WindowManager, 'open').mockImplementation((cls) => void opened.push(cls));
     tap(UITool.searchNode(panel._rootView, 'btn_close')!);
     expect(WindowManager.isFPanel(ActivityShopStartPanel)).toBe(false);
+    expect(opened).toEqual([ActivityTab]);
   });
 });
 
@@ -116,10 +124,14 @@ describe('bought plays (an activity that sells them)', () => {
     await start({ coins, played: { [SODA]: 1 } });
     const panel = await openStart(SODA);
     panel.onCoinsPlay();
-    await pass(run, 0);
+    await pass(run, 50);
     expect(run.model.getPlayerData().coins).toBe(coins - spent);
     expect(run.model.getActivityData().getBuyPlayCount(SODA)).toBe(plays);
     expect(WindowManager.isFPanel(ShopGamePanel)).toBe(opens);
+    // short of coins the store opens over the lobby page, told the activity sent the player
+    const store = [...WindowManager._dictWindow.entries()].find(([cls]) => cls.name === 'ShopPanel');
+    expect(!!store).toBe(!opens);
+    if (store) expect(WindowManager.isFPanel(store[0])).toBe(true);
     if (toast) expect(toasts).toEqual([i18nManage._getLabel(toast)]);
     else expect(toasts).toEqual([]);
   });

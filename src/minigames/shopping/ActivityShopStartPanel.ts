@@ -25,7 +25,8 @@ import { GameModelModule } from '../../player/GameModelModule';
 import { ADMgr } from '../../services/ADMgr';
 import { ADService } from '../../services/ADService';
 import { QOXDotMgr } from '../../services/QOXDotMgr';
-import { openActivityHomePage, openStorePage } from './lazyPanels';
+import { openPanelByName, registerPanelClass } from '../../liveops/panelDirectory';
+import { ShopPanel } from '../../lobby/ShopPanel';
 import { ShopGamePanel } from './ShopGamePanel';
 import { ShopLevelsModel } from './ShopLevelsModel';
 import {
@@ -176,7 +177,7 @@ export class ActivityShopStartPanel extends FPanel {
     const price = act.getCoinsPrice(this.id);
     if (price > player.coins) {
       toast('labelNoCoin');
-      openStorePage({ isPanel: false, storeEnterWay: ENUM_STORE_OPEN_LOCATION.ACTIVITY });
+      WindowManager.open(ShopPanel, { isPanel: false, storeEnterWay: ENUM_STORE_OPEN_LOCATION.ACTIVITY });
       return;
     }
     player.addCoins(-price, ENUM_DOTCHANGEREASON_COIN.ACTIVITY);
@@ -200,7 +201,7 @@ export class ActivityShopStartPanel extends FPanel {
   }
 
   onClose(): void {
-    openActivityHomePage();
+    openPanelByName('ActivityHomePanel');
     WindowManager.close(ActivityShopStartPanel);
   }
 
@@ -249,3 +250,5 @@ function buildStartPanel(): Node {
 }
 
 registerShopPanelPrefab(NAME, buildStartPanel);
+// The activity tab opens this panel by name.
+registerPanelClass(NAME, ActivityShopStartPanel);

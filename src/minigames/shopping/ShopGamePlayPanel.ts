@@ -8,6 +8,8 @@ import { UITool } from '../../framework/UITool';
 import { WindowManager } from '../../framework/WindowManager';
 import { SHOP_CART_TYPE } from '../../framework/Enum01';
 import { ShopGamePanel } from './ShopGamePanel';
+// The activity's way into the game is known wherever the bonus way is.
+import './ActivityShopStartPanel';
 import { ShopLevelsModel } from './ShopLevelsModel';
 import { PALETTE, cartIcon, goodsPic, keyText, kitButton, kitClose, kitPanel, makeNode, pic, registerShopPanelPrefab, veil } from './shopKit';
 
