@@ -65,6 +65,23 @@ describe('the no-ads offer', () => {
     expect(run.model.getPlayerData().payData.storeEnterWay).toBe('NOADS');
   });
 
+  it('a purchase answered after the player closed the offer leaves a newer offer open and runs no callback twice', async () => {
+    const run = await startServicesRun('android');
+    const first: string[] = [];
+    const p = await openOffer(run, first);
+    phoneOf(run).scriptPurchase('success');
+    p.onPayClick();
+    p.onCloseClick();
+    const second: string[] = [];
+    const again = await openOffer(run, second);
+    run.clock.advance(5000);
+    await settle(run, 3000);
+    expect(first).toEqual(['callback']);
+    expect(second).toEqual([]);
+    expect(again.isShow()).toBe(true);
+    expect(run.items.getShopData().isPayNoAds()).toBe(true);
+  });
+
   it('a failed purchase leaves the offer open and the callback waiting', async () => {
     const run = await startServicesRun('android');
     const calls: string[] = [];

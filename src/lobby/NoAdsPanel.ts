@@ -92,7 +92,8 @@ export class NoAdsPanel extends FPanel {
     const target = UITool.searchNode(sceneCanvas(), 'coins');
     const rewards = this.row?.reward ?? [];
     if (target) UITool.rewardedAnimator(rewards, target, () => undefined);
-    WindowManager.close(NoAdsPanel);
+    // An answer that comes after the player closed this offer must not close a later one.
+    if (WindowManager._dictWindow.get(NoAdsPanel) === this) WindowManager.close(NoAdsPanel);
   }
 
   /** Both close buttons: the opener's callback, then the offer closes. */

@@ -114,6 +114,24 @@ describe('buying for an ad', () => {
     expect(panel.isShow()).toBe(false);
   });
 
+  it('an ad reward that arrives after the shop was closed and opened for another item pays the first item to its opener', async () => {
+    const run = await world();
+    const calls: string[] = [];
+    const panel = await openItemShop(run, { id: 2001, callback: () => calls.push('hammer') });
+    const hammers = skillCount(run, 2001);
+    const shuffles = skillCount(run, 2004);
+    panel.onAdClick();
+    panel.onCloseClick();
+    WindowManager.open(ShopItemPanel, { id: 2004, callback: () => calls.push('shuffle') });
+    await settle(run, 50);
+    run.clock.advance(20000);
+    expect(skillCount(run, 2001)).toBe(hammers + 1);
+    expect(skillCount(run, 2004)).toBe(shuffles);
+    expect(calls).toEqual(['hammer']);
+    expect(panel.isShow()).toBe(true);
+    expect(panel.id).toBe(2004);
+  });
+
   it('without a ready ad it only shows the toast', async () => {
     const run = await world();
     const toasts = vi.spyOn(ToastUI.Instance, 'showNote');

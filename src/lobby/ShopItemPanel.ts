@@ -62,6 +62,13 @@ export function setShopItemSodaModel(model: ShopItemSodaModel | null): void {
   sodaModel = model;
 }
 
+/** What one purchase is for: the item, the opener's callback and the game. */
+interface ItemOrder {
+  id: number;
+  callback: (() => void) | null;
+  enterType: string;
+}
+
 /** The basic bundle the item shop offers from level 11. */
 export const ITEM_SHOP_BUNDLE_ROW = 10004;
 
@@ -224,21 +231,24 @@ export class ShopItemPanel extends FPanel implements DataListener {
       return;
     }
     const placement = isSodaGameShown() ? ENUM_AD_REWARD00_CODE.GETITEM_SODA : ENUM_AD_REWARD00_CODE.GETITEM;
+    // The ad pays for the item asked for now, even if the shop is opened again for another meanwhile.
+    const order: ItemOrder = { id: this.id, callback: this.callback, enterType: this.enterType };
     ADService.watchRewardedVideo(placement, () => {
-      clock.setTimeout(() => this.addItem(ENUM_DOTCHANGEREASON_ITEM.AD), 290);
+      clock.setTimeout(() => this.addItem(ENUM_DOTCHANGEREASON_ITEM.AD, order), 290);
     });
   }
 
   /** Grants the item with the change reason, closes the shop, then runs the opener's callback. */
-  addItem(reason: string): void {
-    if (this.enterType === ENUM_ITEM_OPEN_LOCATION.SODA) sodaModel?.addBuyItemCount();
+  addItem(reason: string, order: ItemOrder = { id: this.id, callback: this.callback, enterType: this.enterType }): void {
+    if (order.enterType === ENUM_ITEM_OPEN_LOCATION.SODA) sodaModel?.addBuyItemCount();
     else if (this.levelData) this.levelData.buyItemCurrCount += 1;
-    const count = App.getModule(ItemModelModule)?.getItemShopInfo(this.id)?.rewardCount ?? 1;
-    this.playerData?.addItem(this.id, count, false, reason);
+    const count = App.getModule(ItemModelModule)?.getItemShopInfo(order.id)?.rewardCount ?? 1;
+    this.playerData?.addItem(order.id, count, false, reason);
     SoundManager.instance.playEffect(SoundName.item_reward);
-    const cb = this.callback;
-    this.onCloseClick();
-    cb?.();
+    // A grant for the showing order closes the shop; a late ad grant for an earlier order leaves a
+    // later showing alone.
+    if (order.id === this.id && order.callback === this.callback) this.onCloseClick();
+    order.callback?.();
   }
 
   onCoinAddClick(): void {
