@@ -39,6 +39,12 @@ async function waitForNode(g: GamePage, path: string, shown = true, timeout = 15
   );
 }
 
+async function waitForCoins(g: GamePage, coins: string): Promise<void> {
+  await g.page.waitForFunction(([p, want]) => (window as unknown as { __game: Hook }).__game.text(p as string) === want, [`${DAILY}/coinBar/coinNum`, coins] as const, {
+    timeout: 15_000,
+  });
+}
+
 async function active(g: GamePage, path: string): Promise<boolean> {
   return !!(await g.call('find', path))?.activeInHierarchy;
 }
@@ -49,12 +55,26 @@ const TABS = 'Canvas/LobbyPanel/bottom/toggleGroup';
 const GUIDE = 'Canvas/PassGuideItem';
 const DAILY = 'Canvas/1/DailPanel';
 
-/** A returning player on level 25 with 800 coins, who has played the carts game but not yet met the soda game. */
+/**
+ * A returning player on level 25 with 800 coins, who has played the carts game but not yet met the
+ * soda game, and who already started today: three of today's four quests are claimed, the login
+ * quest waits, and the day box holds 100 coins.
+ */
 const SAVED = {
   LevelDataInfo: { level: 25 },
   PlayerInfo: { coins: 800, heart: 5 },
   StarRushInfo: { isGuide: true },
   ActivityInfo: { ActivityArr: [{ id: 1, OpenCount: 0, isGuide: true, buyPlayCount: 0 }] },
+  DailyTaskInfo: {
+    taskList: [
+      { id: 1001, progress: 1, isFinish: false },
+      { id: 1006, progress: 900, isFinish: true },
+      { id: 1010, progress: 2000, isFinish: true },
+      { id: 1014, progress: 4, isFinish: true },
+    ],
+    dailyTaskList: [1001, 1006, 1010, 1014, 1012],
+    boxReward: { id: 3001, count: 100, isFinish: false },
+  },
 };
 
 async function openReturningPlayer(): Promise<GamePage> {
@@ -67,6 +87,9 @@ async function openReturningPlayer(): Promise<GamePage> {
     sessionStorage.setItem('seeded', '1');
     localStorage.clear();
     for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, JSON.stringify(v));
+    // Today's resets have run already, so today's quests stay as saved.
+    localStorage.setItem('loginTimeDay', String(Date.now()));
+    localStorage.setItem('loginTimeWeek', String(Date.now()));
   }, SAVED);
   await g.page.reload();
   await g.page.waitForFunction(() => (window as unknown as { __game?: { ready?: boolean } }).__game?.ready === true);
@@ -117,29 +140,31 @@ describe('activity tab and daily quests in the browser', () => {
       await g.tap('Canvas/1/ActivityHelpPanel/mainNode/btnContinue');
       await waitForNode(g, 'Canvas/1/ActivityHelpPanel/mainNode', false);
 
-      // Home, and the daily quests from their entry: the login quest pays 20 coins.
+      // Home, and the daily quests from their entry: the login quest pays 20 coins, which opens
+      // the day box; the box pays its 100 coins and the panel closes.
       await g.tap(`${TABS}/homeBtn`);
       const entry = `${HOME}/leftNode/ActivityEntryDaily/btnDaily`;
       await waitForNode(g, entry);
       expect(await active(g, `${entry}/redPoint`)).toBe(true);
       await g.screenshot(join(OUT, 'liveops-home.png'));
       await g.tap(entry);
-      await waitForNode(g, `${DAILY}/mainNode/listBg/taskNode`);
+      const rows = `${DAILY}/mainNode/listBg/taskNode`;
+      await waitForNode(g, rows);
       await g.page.waitForTimeout(500);
       expect(await g.call('text', `${DAILY}/coinBar/coinNum`)).toBe('800');
+      expect(await g.call('text', `${DAILY}/mainNode/boxCard/progressBar/dailyLabel`)).toBe('3/4');
       await g.screenshot(join(OUT, 'liveops-daily.png'));
-      const firstRow = `${DAILY}/mainNode/listBg/taskNode/DailyItem`;
+      const firstRow = `${rows}/DailyItem`;
       expect(await g.call('text', `${firstRow}/taskLabel`)).toBe('Log in to the game');
       await g.tap(`${firstRow}/btnGet`);
       await waitForNode(g, `${firstRow}/successNode`);
-      await g.page.waitForFunction(
-        (p) => (window as unknown as { __game: Hook }).__game.text(p) === '820',
-        `${DAILY}/coinBar/coinNum`,
-        { timeout: 15_000 },
-      );
-      await g.screenshot(join(OUT, 'liveops-daily-claimed.png'));
-      await g.tap(`${DAILY}/mainNode/btnClose`);
+      await waitForCoins(g, '820');
+      await waitForNode(g, `${DAILY}/mainNode/boxCard/noteNode`);
+      expect(await g.call('text', `${DAILY}/mainNode/boxCard/progressBar/dailyLabel`)).toBe('4/4');
+      await g.screenshot(join(OUT, 'liveops-daily-box.png'));
+      await g.tap(`${DAILY}/mainNode/boxCard/btnReward`);
       await waitForNode(g, `${DAILY}/mainNode`, false);
+      expect(await g.call('text', 'Canvas/LobbyPanel/top/coinPill/coinNum')).toBe('920');
       expect(await active(g, `${entry}/redPoint`)).toBe(false);
       expect(g.errors).toEqual([]);
     } catch (err) {

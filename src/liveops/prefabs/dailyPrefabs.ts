@@ -21,7 +21,7 @@ export function buildDailPanel(): Node {
   kitClose(main, 300, 480);
 
   // Time left today.
-  const timeRow = makeNode('timeRow', 300, 50, main, 0, 410);
+  const timeRow = makeNode('timeRow', 300, 50, main, -120, 410);
   pic('clock', 'clock', 44, 44, timeRow, { x: -100, fallback: PALETTE.orange, radius: 22 });
   text('timeLabel', '00:00:00', timeRow, { x: 26, size: 34, color: PALETTE.text, width: 200, height: 46, bold: true });
 
@@ -38,8 +38,9 @@ export function buildDailPanel(): Node {
   btnReward.addComponent(Button);
   pic('closeBox', 'closeLevelBoxIcon', 150, 140, btnReward, { fallback: PALETTE.orange, radius: 24 });
 
-  const note = pic('noteNode', 'ui_tip_bubble', 170, 150, boxCard, { x: 215, y: 170, fallback: PALETTE.white, radius: 24, border: PALETTE.panelBorder });
-  makeNode('rewardIcon', 100, 100, note, 0, 8);
+  // The prize bubble sits above the box, left of the panel's close button.
+  const note = pic('noteNode', 'ui_tip_bubble', 150, 136, boxCard, { x: 150, y: 150, fallback: PALETTE.white, radius: 24, border: PALETTE.panelBorder });
+  makeNode('rewardIcon', 100, 100, note, 0, 10);
   note.active = false;
 
   // The quest rows.
