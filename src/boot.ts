@@ -13,6 +13,8 @@ import './framework/nativeUtilsHost';
 import { buildLobbyScene } from './lobby/LobbyPanel';
 // The activities' screens join the lobby (tab page, home entries, pop-ups) when they load.
 import './liveops/index';
+// The soda-packing game joins the activity tab, the item shop and the ad rules when it loads.
+import './minigames/soda/index';
 import { buildGameScene } from './puzzle/GamePanel';
 import { installSimulatedHost, type SimulatedOs } from './services/host/index';
 
