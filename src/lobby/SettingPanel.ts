@@ -14,7 +14,7 @@ import { FeedBackPanel } from './FeedBackPanel';
 import { RatePanel } from './RatePanel';
 import { buildSettingItem } from './SettingItem';
 import { lobbySlots } from './lobbySlots';
-import { LOBBY_COLORS, makeNode, picButton, popupFrame } from './prefabs/lobbyKit';
+import { LOBBY_COLORS, makeNode, pic, picButton, popupFrame } from './prefabs/lobbyKit';
 
 /** The addresses of the two legal pages (build settings; a deployment replaces them). */
 export const WEB_PAGES: { privacyPolicy: string; userAgreement: string } = { ...webPages };
@@ -114,11 +114,12 @@ export class SettingPanel extends FPanel {
 const BUTTON_H = 86;
 
 export function buildSettingPanel(): Node {
-  const { root, main } = popupFrame('SettingPanel', 600, 980, 'titleSetting', 'ui_ribbon_blue');
+  const { root, main } = popupFrame('SettingPanel', 600, 860, 'titleSetting', 'ui_ribbon_blue');
+  pic('switchesBg', 'ui_panel_inner', 520, 180, main, 0, 250);
   const item = buildSettingItem();
-  item.setPosition(0, 290);
+  item.setPosition(0, 250);
   main.addChild(item);
-  const list = makeNode('Button_Layout', 460, 600, main, 0, -150);
+  const list = makeNode('Button_Layout', 460, 480, main, 0, -130);
   const layout = list.addComponent(Layout);
   layout.type = Layout.Type.VERTICAL;
   layout.cellSize = { width: 420, height: BUTTON_H };
