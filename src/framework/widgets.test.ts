@@ -330,7 +330,7 @@ describe('GoodsGuidePanel', () => {
     const p = await open({ textKey: 'labelLevels', textParams: [7], textPos: v3(10, 20, 0), siblingIndex: 1 });
     expect(p.contentLabel!.string).toBe('Level 7');
     p.showGuide('labelDailyPass', [3]);
-    expect(p.contentLabel!.string).toBe('Pass level 3');
+    expect(p.contentLabel!.string).toBe('Pass 3 levels');
     expect(p.content!.getComponent(Widget)!.enabled).toBe(false);
     expect([p.content!.x, p.content!.y]).toEqual([10, 20]);
     p.showArrowNode({ x: 0, y: 100 });
