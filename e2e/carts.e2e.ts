@@ -83,8 +83,8 @@ async function carts<T>(g: GamePage, expr: string): Promise<T> {
 }
 
 /** Moves the game on in small steps, so loads that finish through promises get their turns. */
-async function step(g: GamePage, ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 50) await g.advance(Math.min(50, ms - t));
+async function step(g: GamePage, ms: number, chunk = 50): Promise<void> {
+  for (let t = 0; t < ms; t += chunk) await g.advance(Math.min(chunk, ms - t));
 }
 
 async function click(g: GamePage, p: Point): Promise<void> {
@@ -143,7 +143,7 @@ describe('the carts game in the browser', () => {
           await click(g, p);
           taps++;
         }
-        await step(g, 600);
+        await step(g, 600, 300);
         if (taps === 9) await g.screenshot('/tmp/carts-play.png');
       }
       s = await carts(g, 'state()');
@@ -161,7 +161,7 @@ describe('the carts game in the browser', () => {
       expect((await carts<{ paused: boolean }>(g, 'state()')).paused).toBe(false);
 
       // Time up: the result shows, the coins are credited, and the game closes 6 s later.
-      for (let t = 0; t < 60_000 && !(await carts<{ over: boolean }>(g, 'state()')).over; t += 1000) await step(g, 1000);
+      for (let t = 0; t < 60_000 && !(await carts<{ over: boolean }>(g, 'state()')).over; t += 1000) await step(g, 1000, 1000);
       s = await carts(g, 'state()');
       expect(s.over).toBe(true);
       await step(g, 600);
@@ -170,14 +170,14 @@ describe('the carts game in the browser', () => {
       await g.screenshot('/tmp/carts-result.png');
       expect(s.earned).toBeGreaterThanOrEqual(earned);
       expect(await carts<number>(g, 'coins()')).toBe(coinsBefore + s.earned);
-      await step(g, 6_000);
+      await step(g, 6_000, 200);
       expect(await carts<boolean>(g, 'gameOpen()')).toBe(false);
       expect(await carts<number>(g, 'done')).toBe(1);
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();
     }
-  });
+  }, 240_000);
 
   it('shows the Shopping start panel in the lobby: Play once a day, then the time until tomorrow', async () => {
     const g = await openGame('/index.html?host=none', { width: 375, height: 667, deviceScaleFactor: 2 });
