@@ -30,7 +30,7 @@ const SAVED = {
   },
 };
 
-async function openLobby(): Promise<GamePage> {
+async function openLobby(extra: Record<string, unknown> = {}): Promise<GamePage> {
   const g = await openGame('/index.html?host=android', { width: 390, height: 844 });
   await g.context.route('**/favicon.ico', (r) => r.fulfill({ status: 204, body: '' }));
   await g.page.addInitScript((saved) => {
@@ -38,7 +38,9 @@ async function openLobby(): Promise<GamePage> {
     sessionStorage.setItem('seeded', '1');
     localStorage.clear();
     for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, JSON.stringify(v));
-  }, SAVED);
+    // This week's reset has run, so the collectible track keeps what the test gave it.
+    localStorage.setItem('loginTimeWeek', String(Date.now()));
+  }, { ...SAVED, ...extra });
   await g.page.reload();
   await g.page.waitForFunction(() => (window as unknown as { __game?: { ready?: boolean } }).__game?.ready === true);
   await g.page.waitForFunction(
@@ -153,6 +155,19 @@ describe('activity screens in the browser', () => {
       expect(state).toEqual({ state: 2, rank: 0, robots: 4 });
       await g.screenshot(join(OUT, 'liveops-b-starrush-open.png'));
 
+      // The standings bar of the level start panel, shown here on its own over the lobby.
+      await inPage(g, `
+        const { createStarRushBottomItem, StarRushBottomItem } = await m('liveops/StarRushBottomItem');
+        const { sceneCanvas } = await m('framework/UILayer');
+        const bar = createStarRushBottomItem();
+        sceneCanvas().addChild(bar);
+        bar.setPosition(0, -480);
+        bar.getComponent(StarRushBottomItem).onShow();
+      `);
+      await step(g, 300);
+      expect((await g.call('find', 'Canvas/StarRushBottomItem/openNode/rankNode'))!.children).toHaveLength(5);
+      await g.screenshot(join(OUT, 'liveops-b-starrush-bar.png'));
+
       // The prize bubble over the box, then the how-to-play page.
       await g.mouseTap(`${panel}/openNode/btnBox`);
       await step(g, 200);
@@ -176,10 +191,18 @@ describe('activity screens in the browser', () => {
     }
   });
 
-  it('the lucky wheel, the endless treasure and the collectible step list look finished', async () => {
+  it('the collectible bar pays a step on the home page; the wheel, the treasure and the step list look finished', async () => {
     mkdirSync(OUT, { recursive: true });
-    const g = await openLobby();
+    const g = await openLobby({ CollectBoxInfo: { collectCommodityId: 800101, getCollectCommodityAmount: 5 } });
     try {
+      // The home page showed with five pieces waiting: they fly in and pay step 1 (100 coins).
+      await step(g, 4000);
+      const bar = 'Canvas/0/HomePanel/collectSlot/CollectProgressItem/main';
+      expect(await active(g, bar)).toBe(true);
+      expect(await inPage(g, `return model.getPlayerData().coins;`)).toBe(900);
+      expect(await inPage(g, `return model.getCollectBoxData().collectBoxInfo.level;`)).toBe(2);
+      await g.screenshot(join(OUT, 'liveops-b-collect-bar.png'));
+
       await inPage(g, `const { LuckyWheelPanel, LuckyWheelModel } = await m('liveops/LuckyWheelPanel'); WindowManager.open(LuckyWheelPanel, new LuckyWheelModel(false, null));`);
       await step(g, 600);
       expect(await active(g, 'Canvas/1/LuckyWheelPanel/mainNode/btnFree')).toBe(true);
