@@ -55,7 +55,11 @@ const SAVED = {
 async function openReturningPlayer(query = 'host=android'): Promise<GamePage> {
   const g = await openGame('/index.html?' + query, { width: 390, height: 844 });
   await g.context.route('**/favicon.ico', (r) => r.fulfill({ status: 204, body: '' }));
-  await g.page.evaluate((saved) => {
+  // The saved records go in before the game's own scripts run on the reload, so nothing the first
+  // page writes while it goes away (its heart clock, its first-run records) can come between.
+  await g.page.addInitScript((saved) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
     localStorage.clear();
     for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, JSON.stringify(v));
   }, SAVED);
