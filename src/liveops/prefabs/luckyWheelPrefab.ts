@@ -20,6 +20,7 @@ export function buildLuckyWheelPanel(): Node {
   exit.addComponent(Button).transition = Button.Transition.NONE;
 
   const main = makeNode('mainNode', 700, 1180, root, 0, 10);
+  main.addComponent(BlockInputEvents);
   const ribbon = pic('titleBg', 'ui_ribbon_purple', 500, 110, main, { y: 540, fallback: new Color(150, 92, 220, 255), radius: 22 });
   keyText('title', 'titleLucky', ribbon, { y: 8, size: 50, color: PALETTE.white, width: 420, height: 76, bold: true, outline: PALETTE.brown });
   kitClose(main, 300, 540);
