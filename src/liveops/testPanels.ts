@@ -23,6 +23,10 @@ export interface PanelRun extends ServicesRun {
   notes: string[];
 }
 
+/** The toasts of the running test go here. */
+let currentNotes: string[] = [];
+const wrappedToasts = new WeakSet<ToastUI>();
+
 /** Monday 6 January 2025, 10:00 local time: the tests' default start. */
 export const TEST_START = new Date(2025, 0, 6, 10, 0, 0).getTime();
 
@@ -45,12 +49,16 @@ export async function startPanelRun(os: SimulatedOs = 'android', options: PanelR
   await pooled;
   sceneCanvas()?.addComponent(PanelDriver);
   const notes: string[] = [];
+  currentNotes = notes;
   const toast = ToastUI.Instance;
-  const show = toast.showNote.bind(toast);
-  toast.showNote = (text = '', seconds = 1) => {
-    notes.push(text);
-    show(text, seconds);
-  };
+  if (!wrappedToasts.has(toast)) {
+    wrappedToasts.add(toast);
+    const show = toast.showNote.bind(toast);
+    toast.showNote = (text = '', seconds = 1) => {
+      currentNotes.push(text);
+      show(text, seconds);
+    };
+  }
   return { ...run, notes };
 }
 
