@@ -3,15 +3,14 @@
 // built and destroyed level after level (scene nodes, pooled nodes, bus listeners and the heap,
 // which must come back to the first level's figures).
 import type { BenchRow } from '../../../tools/bench/run';
-import { Node, director, useRealClock } from '../../engine/index';
+import { NullAudioBackend, Node, audioEngine, director, seedRandom, useRealClock } from '../../engine/index';
 import { ENUM_GAME_STATUS, ENUM_LEVEL_TYPE00 } from '../../framework/Enum01';
 import { EventMgr } from '../../framework/EventMgr';
 import { PoolMgr } from '../../framework/PoolMgr';
 import { LevelsModel } from '../level/LevelsModel';
-import { FIXTURE_TABLES } from '../level/fixtureTables';
+import { CONTENT_TABLES } from '../level/contentTables';
 import { registryHandles } from '../level/liveSources';
 import { createBoard } from './index';
-import type { LevelsBase } from './LevelsBase';
 import { describeBoard, endBoard, startBoard, type BoardWorld } from './testKit';
 
 export const name = 'board: headless frame, build, and level after level';
@@ -61,12 +60,23 @@ function busListeners(): number {
   return c;
 }
 
-function heapMb(): number {
-  const g = (globalThis as { gc?: () => void }).gc;
-  if (g) {
-    g();
-    g();
+/** A full garbage collection, so the heap figure counts only what is still reachable. */
+async function collector(): Promise<(() => void) | null> {
+  const own = (globalThis as { gc?: () => void }).gc;
+  if (own) return own;
+  try {
+    const v8 = await import('node:v8');
+    const vm = await import('node:vm');
+    v8.setFlagsFromString('--expose-gc');
+    return vm.runInNewContext('gc') as () => void;
+  } catch {
+    return null;
   }
+}
+
+function heapMb(gc: (() => void) | null): number {
+  gc?.();
+  gc?.();
   return process.memoryUsage().heapUsed / (1024 * 1024);
 }
 
@@ -104,49 +114,102 @@ export async function run(): Promise<BenchRow[]> {
   rows.push({ figure: 'first build (cold pools)', value: builds[0]!, unit: 'ms' });
   endBoard(w);
 
-  // Level after level: build, play a second of frames, destroy.
+  // Level after level through the campaign: build, play a second of frames, destroy.
   const w2 = await startBoard({ level: 1 });
   w2.board.clean();
-  const model = new LevelsModel(FIXTURE_TABLES);
+  const model = new LevelsModel(CONTENT_TABLES);
   model.init(registryHandles());
   const canvas = director.getScene()!.getChildByName('Canvas')!;
   const game = w2.model.getGameData();
   const level = w2.model.getlevelData();
-  const after: { scene: number; pooled: number; bus: number; heap: number }[] = [];
-  let last: LevelsBase | null = null;
-  const levelsRun = 200;
-  const round = (from: number, to: number): void => {
-    for (let l = from; l <= to; l++) {
-      level.levelInfo.level = l;
-      level.initData();
+  type Figures = { scene: number; pooled: number; bus: number };
+  const figures = (): Figures => ({ scene: liveNodes(canvas), pooled: pooledNodes(), bus: busListeners() });
+  let first: Figures | null = null;
+  let end: Figures | null = null;
+  // The level builder's own bookkeeping is not the board's: its descriptions are made once, in
+  // the first pass, and each later pass builds the boards from copies of them.
+  const descriptions: (() => void)[] = [];
+  const copy = <T>(x: T): T => JSON.parse(JSON.stringify(x)) as T;
+  const remember = (): (() => void) => {
+    const d = {
+      level: model.level,
+      levelType: model.levelType,
+      grid: copy(model.shelfDataList),
+      normal: copy(model.normalGoodsData),
+      regular: copy(model.regualrGoodsData),
+      one: copy(model.oneGoodsData),
+      speed: [...model.shelfSpeed],
+      downCols: [...model.downCols],
+      downRows: [...model.downRows],
+      upDownMove: model.upDownMove,
+      locks: [...model.lockShelfIdsMap],
+      questions: [...model.questionIdMaps],
+    };
+    return () => {
+      model.level = d.level;
+      model.levelType = d.levelType;
+      model.shelfDataList = copy(d.grid);
+      model.normalGoodsData = copy(d.normal);
+      model.regualrGoodsData = copy(d.regular);
+      model.oneGoodsData = copy(d.one);
+      model.shelfSpeed = [...d.speed];
+      model.downCols = [...d.downCols];
+      model.downRows = [...d.downRows];
+      model.upDownMove = d.upDownMove;
+      model.lockShelfIdsMap = new Map(d.locks);
+      model.questionIdMaps = new Map(d.questions);
+    };
+  };
+  const play = (): void => {
+    const b = createBoard(model.levelType);
+    if (!b) return;
+    b.init(w2.levels, model, w2.skillButtons);
+    game.status = ENUM_GAME_STATUS.RUNING;
+    for (let f = 0; f < 60; f++) director.tick(1 / 60);
+    b.clean();
+    end = figures();
+    first ??= end;
+  };
+  const levelsRun = 600;
+  const gc = await collector();
+  // On the real clock a cancelled timer is gone at once (the test clock keeps cancelled ones
+  // until their time, and every build starts a level timer).
+  useRealClock();
+  // The headless sound output keeps a history of what it was asked to play; a short one keeps
+  // that bookkeeping out of the heap figures.
+  const quiet = new NullAudioBackend();
+  quiet.maxHistory = 10;
+  audioEngine.setBackend(quiet);
+  seedRandom(2025);
+  for (let l = 1; l <= levelsRun; l++) {
+    level.levelInfo.level = l;
+    level.initData();
+    game.status = ENUM_GAME_STATUS.INIT;
+    model.initLevel(l);
+    descriptions.push(remember());
+    play();
+  }
+  const replay = (): void => {
+    for (const restore of descriptions) {
       game.status = ENUM_GAME_STATUS.INIT;
-      model.initLevel(l);
-      const b = createBoard(model.levelType);
-      if (!b) continue;
-      b.init(w2.levels, model, w2.skillButtons);
-      game.status = ENUM_GAME_STATUS.RUNING;
-      for (let f = 0; f < 60; f++) director.tick(1 / 60);
-      w2.clock.advance(1);
-      b.clean();
-      last = b;
-      after.push({ scene: liveNodes(canvas), pooled: pooledNodes(), bus: busListeners(), heap: 0 });
+      restore();
+      play();
     }
   };
-  round(1, levelsRun);
-  const firstHeap = heapMb();
-  const firstScene = after[0]!.scene;
-  const firstBus = after[0]!.bus;
+  replay();
+  const firstHeap = heapMb(gc);
   const pooledAfterRound1 = pooledNodes();
-  round(1, levelsRun);
-  round(1, levelsRun);
-  const lastHeap = heapMb();
-  const end = after[after.length - 1]!;
-  rows.push({ figure: `scene nodes after each board is destroyed: level 1 / last of ${3 * levelsRun}`, value: `${firstScene} / ${end.scene}`, target: 'equal' });
-  rows.push({ figure: 'bus listeners after each board is destroyed: first / last', value: `${firstBus} / ${end.bus}`, target: 'equal' });
-  rows.push({ figure: 'pooled nodes after one pass of levels 1-200 / after three', value: `${pooledAfterRound1} / ${end.pooled}`, target: 'equal' });
-  rows.push({ figure: `heap after one pass / after three passes${(globalThis as { gc?: unknown }).gc ? '' : ' (no --expose-gc: rough)'}`, value: `${firstHeap.toFixed(1)} / ${lastHeap.toFixed(1)}`, unit: 'MB', target: 'no growth' });
-  void last;
+  replay();
+  replay();
+  const lastHeap = heapMb(gc);
+  const firstScene = first!.scene;
+  const firstBus = first!.bus;
+  const endFig = end!;
+  rows.push({ figure: `scene nodes after each board is destroyed: level 1 / last of ${4 * levelsRun}`, value: `${firstScene} / ${endFig.scene}`, target: 'equal' });
+  rows.push({ figure: 'bus listeners after each board is destroyed: first / last', value: `${firstBus} / ${endFig.bus}`, target: 'equal' });
+  rows.push({ figure: 'pooled nodes after two passes of levels 1-600 / after four', value: `${pooledAfterRound1} / ${endFig.pooled}`, target: 'equal' });
+  rows.push({ figure: `heap after two passes / after four${gc ? '' : ' (no collector: rough)'}`, value: `${firstHeap.toFixed(1)} / ${lastHeap.toFixed(1)}`, unit: 'MB', target: 'no growth' });
+  seedRandom(null);
   w2.model.dispose();
-  useRealClock();
   return rows;
 }
