@@ -75,7 +75,7 @@ describe('the settings pop-up', () => {
   it('hands the two pages to the browser, and nothing that is not a web address', async () => {
     const run = await world();
     const opened: string[] = [];
-    setWebPageOpener((url) => opened.push(url));
+    setWebPageOpener((url) => void opened.push(url));
     const panel = await open(run, SettingPanel);
     panel.onPrivacyPolicyClicked();
     panel.onAgreementClicked();

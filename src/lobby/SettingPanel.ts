@@ -1,7 +1,7 @@
 // The lobby's settings: the music, sound and vibration switches, the privacy-policy and
 // user-agreement pages in the platform's browser, the feedback form, the rate prompt and, in
 // debug builds, the debug panel. Built anew at every opening.
-import { assetManager, Layout, Node, Prefab } from '../engine/index';
+import { assetManager, Layout, Node, Prefab, sys } from '../engine/index';
 import { Const } from '../framework/Const';
 import { ENUM_RATE_OPEN_TYPE } from '../framework/Enum01';
 import { FPanel, UI_PANEL_BUNDLE } from '../framework/FPanel';
@@ -23,10 +23,10 @@ export function setWebPageAddresses(pages: Partial<typeof WEB_PAGES>): void {
   Object.assign(WEB_PAGES, pages);
 }
 
-/** How a web address reaches the platform's browser; the browser build installs one. */
-let webPageOpener: ((url: string) => void) | null = null;
+/** How a web address reaches the platform's browser (the engine's, unless a test sets one). */
+let webPageOpener: ((url: string) => boolean | void) | null = (url) => sys.openURL(url);
 
-export function setWebPageOpener(opener: ((url: string) => void) | null): void {
+export function setWebPageOpener(opener: ((url: string) => boolean | void) | null): void {
   webPageOpener = opener;
 }
 
@@ -40,7 +40,10 @@ export function openWebPage(url: string): boolean {
     LogUtil1.info('SettingPanel openWebPage no browser url=' + url);
     return false;
   }
-  webPageOpener(url);
+  if (webPageOpener(url) === false) {
+    LogUtil1.info('SettingPanel openWebPage no browser url=' + url);
+    return false;
+  }
   return true;
 }
 

@@ -54,3 +54,15 @@ describe('sys.localStorage', () => {
     }).not.toThrow();
   });
 });
+
+describe('sys.openURL', () => {
+  it('reaches the platform browser only where one is installed', () => {
+    sys.setURLOpener(null);
+    expect(sys.openURL('https://example.org/privacy')).toBe(false);
+    const opened: string[] = [];
+    sys.setURLOpener((url) => void opened.push(url));
+    expect(sys.openURL('https://example.org/privacy')).toBe(true);
+    expect(opened).toEqual(['https://example.org/privacy']);
+    sys.setURLOpener(null);
+  });
+});

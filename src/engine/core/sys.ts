@@ -6,6 +6,9 @@ import type { Size } from './math';
 
 let languageOverride: string | null = null;
 
+/** Hands an address to the platform's web browser; the browser backend installs one. */
+let urlOpener: ((url: string) => void) | null = null;
+
 function deviceLanguage(): string {
   if (languageOverride) return languageOverride;
   const nav = (globalThis as { navigator?: { language?: string } }).navigator;
@@ -35,6 +38,16 @@ export const sys = {
   /** Tests set the device language; null goes back to the browser's. */
   setLanguage(code: string | null): void {
     languageOverride = code;
+  },
+  /** Opens a web page in the platform's browser; false where there is none (headless). */
+  openURL(url: string): boolean {
+    if (!urlOpener) return false;
+    urlOpener(url);
+    return true;
+  },
+  /** The platform's way to open a web page (the browser backend sets it; tests may record). */
+  setURLOpener(opener: ((url: string) => void) | null): void {
+    urlOpener = opener;
   },
   /** The window size (same as view.getFrameSize()). */
   get windowSize(): Size {

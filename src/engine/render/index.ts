@@ -8,6 +8,7 @@ import { Label } from '../ui/Label';
 import { RichText } from '../ui/RichText';
 import { EditBox } from '../ui/EditBox';
 import type { Node } from '../core/Node';
+import { sys } from '../core/sys';
 import { installCanvasMeasurer, installEditBoxPlatform } from './domText';
 import { PixiRenderer, type RenderStats } from './PixiRenderer';
 import { attachPointerInput } from './pointer';
@@ -70,6 +71,7 @@ async function boot(opts: BrowserEngineOptions): Promise<BrowserEngine> {
   installCanvasMeasurer();
   const updateEditBox = installEditBoxPlatform(renderer.canvas, parent);
   attachPointerInput(renderer.canvas);
+  sys.setURLOpener((url) => void window.open(url, '_blank', 'noopener'));
   if (opts.audio !== false) {
     try {
       audioEngine.setBackend(new WebAudioBackend());
