@@ -228,6 +228,10 @@ export class LevelsBase {
     const sorted = [...this.shelfUIMap].sort((a, b) => b.siblingIndex - a.siblingIndex);
     for (const s of sorted) s.node.setSiblingIndex(n - 1 - s.siblingIndex + (this.sortCol(s) === 1 ? 1 : 0));
     for (const s of sorted) if (this.sortCol(s) === 1) s.node.setSiblingIndex(n - 1 - s.siblingIndex + 1);
+    // Whatever else the board node carries (a good in the hand or in flight, bursts, the tutorial
+    // hand) stays in front of the shelves, in its own order.
+    const shelves = new Set(this.shelfUIMap.map((s) => s.node));
+    for (const child of this.node.children) if (!shelves.has(child)) child.setSiblingIndex(-1);
   }
 
   /** The column the drawing order uses. */

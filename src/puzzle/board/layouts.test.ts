@@ -206,3 +206,15 @@ describe('single-slot board', () => {
     expect(w.levels.scaleY).toBeCloseTo(0.8);
   });
 });
+
+describe('drawing order while goods fly', () => {
+  it('a good in the hand stays in front of the shelves when a falling column closes up', async () => {
+    w = await board({ grid: [[1, 1, 1], [1, 1, 1]], normal: [[[A, 0, 0]], [[B, B, 0]], [[C, 0, 0]], [[D, 0, 0]], [[E, 0, 0]], [[A, A, 0]]], type: ENUM_LEVEL_TYPE00.DOWN });
+    const b = w.board;
+    const held = ShelfBase.goodIn(b.shelfUIMap[2]!.frontSlot(0))!;
+    held.setMoving(true);
+    b.sortShelf();
+    expect(w.levels.children[w.levels.children.length - 1]).toBe(held.node);
+    held.release();
+  });
+});
