@@ -71,6 +71,28 @@ describe('the Game scene in the browser', () => {
       const s = await state(g);
       expect(s.level).toBe(2);
       expect(s.stars).toBeGreaterThan(0);
+
+      // Level 2 unlocks the remove skill: no start panel, the unlock gift instead.
+      expect(await shown(g, 'Canvas/1/StartPanel')).toBe(false);
+      expect(await shown(g, 'Canvas/1/GameUnlockItemsPanel')).toBe(true);
+      await g.advance(500);
+      await g.screenshot('/tmp/dialog-unlock.png');
+      await g.mouseTap('Canvas/1/GameUnlockItemsPanel/mainNode/btnGet');
+      await g.advance(100);
+      expect(await shown(g, 'Canvas/1/GameUnlockItemsPanel')).toBe(false);
+      expect(await g.call('text', 'Canvas/main/bottom/skill2001/countBg/count')).not.toBe('3');
+      await g.advance(1500);
+      // The gift landed: three removes, and the forced first use points at the button.
+      expect(await g.call('text', 'Canvas/main/bottom/skill2001/countBg/count')).toBe('3');
+      expect(await shown(g, 'Canvas/GuideMaskNode')).toBe(true);
+      await g.screenshot('/tmp/game-level2-forced-remove.png');
+      expect((await state(g)).held).toBe(true);
+      await g.mouseTap('Canvas/main/bottom/skill2001');
+      await g.advance(2000);
+      // The first use is free, starts the clock and takes the pointer away.
+      expect(await shown(g, 'Canvas/GuideMaskNode')).toBe(false);
+      expect(await g.call('text', 'Canvas/main/bottom/skill2001/countBg/count')).toBe('3');
+      expect((await state(g)).held).toBe(false);
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();

@@ -19,8 +19,7 @@ export interface GuideMaskInfo {
 /** The window's margin around the target, each side. */
 const WINDOW_MARGIN = 12;
 /** How far the dim pieces reach past the screen. */
-const DIM_REACH = 3000;
-const DIM_COLOR = { r: 10, g: 8, b: 30, a: 170 };
+const DIM_REACH = 1400;
 
 export class GuideMask extends Component {
   guideInfo: GuideMaskInfo | null = null;
@@ -123,19 +122,12 @@ export class GuideMask extends Component {
     const right = win.x + w / 2;
     const bottom = win.y - h / 2;
     const top = win.y + h / 2;
+    const dims = this._dims;
     const place = (name: string, x0: number, y0: number, x1: number, y1: number): void => {
-      const n = this._dims?.getChildByName(name);
+      const n = dims?.getChildByName(name);
       if (!n) return;
-      const nw = Math.max(0, x1 - x0);
-      const nh = Math.max(0, y1 - y0);
-      n.setContentSize(nw, nh);
+      n.setContentSize(Math.max(0, x1 - x0), Math.max(0, y1 - y0));
       n.setPosition((x0 + x1) / 2, (y0 + y1) / 2);
-      const g = n.getComponent(Graphics);
-      if (g) {
-        g.clear();
-        g.fillColor = new Color(DIM_COLOR.r, DIM_COLOR.g, DIM_COLOR.b, DIM_COLOR.a);
-        g.rect(-nw / 2, -nh / 2, nw, nh).fill();
-      }
     };
     place('top', -DIM_REACH, top, DIM_REACH, DIM_REACH);
     place('bottom', -DIM_REACH, -DIM_REACH, DIM_REACH, bottom);

@@ -63,15 +63,17 @@ function buildIceStop(): Node {
 
 /** Dim pieces around the window: they swallow every touch except those on the target. */
 function dim(name: string, parent: Node): Node {
-  const n = makeNode(name, 10, 10, parent);
-  n.addComponent(Graphics);
+  const n = picture(name, 'ui_mask', 10, 10, parent);
+  const sp = n.getComponent(Sprite);
+  if (sp) sp.color = new Color(16, 10, 40, 255);
+  n.opacity = 200;
   n.addComponent(BlockInputEvents);
   return n;
 }
 
 function buildGuideMask(): Node {
   const root = makeNode(SKILL_PREFAB.GuideMaskNode, 750, 1334);
-  const dims = makeNode('dims', 750, 1334, root);
+  const dims = makeNode('dims', 2800, 2800, root);
   for (const side of ['top', 'bottom', 'left', 'right']) dim(side, dims);
   const win = makeNode('maskNode', 150, 150, root);
   const ring = makeNode('ring', 150, 150, win);
