@@ -229,9 +229,9 @@ export class RankControl {
     }
     if (!board.firstRank) board.firstRank = row(botName(2), 1, m, botAvatar());
     g *= c.topThreeStep;
-    if (!board.secondRank) board.secondRank = row(botName(6), 2, board.firstRank.score - pick(spread) * (g + 1) - pick(spread), botAvatar());
+    if (!board.secondRank) board.secondRank = row(botName(2), 2, board.firstRank.score - pick(spread) * (g + 1) - pick(spread), botAvatar());
     if (!board.thirdRank) {
-      const third = row(botName(6), 3, board.secondRank.score - pick(spread) * g - pick(spread), botAvatar());
+      const third = row(botName(2), 3, board.secondRank.score - pick(spread) * g - pick(spread), botAvatar());
       const first = list[0];
       if (first && first.rankNum === 4 && first.score > third.score) third.score = first.score + pick(spread);
       if (board.secondRank.score < third.score) board.secondRank.score = third.score + 2 * pick(spread);
