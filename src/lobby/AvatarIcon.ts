@@ -25,11 +25,7 @@ export class AvatarIcon extends Component implements DataListener {
   }
 
   override onLoad(): void {
-    const player = App.getModule(GameModelModule)?.getPlayerData();
-    if (player) {
-      player.addListener(PlayerData.EVENT_PLAYER_HEAD_CHANGE, this);
-      this._listening = true;
-    }
+    this.startListening();
     const pic = this.picture();
     if (pic) {
       pic.setAnchorPoint(0.5, 0);
@@ -66,6 +62,26 @@ export class AvatarIcon extends Component implements DataListener {
       return;
     }
     this.stopListening();
+  }
+
+  /**
+   * Pooled rows switch between a bot's picture and the player's own: on, the widget follows the
+   * player's avatar again (and shows it now); off, it keeps whatever picture it is given.
+   */
+  setFollowPlayer(on: boolean): void {
+    this.isEvent = on;
+    if (on) {
+      this.startListening();
+      this.showOwn();
+    }
+  }
+
+  private startListening(): void {
+    if (this._listening) return;
+    const player = App.getModule(GameModelModule)?.getPlayerData();
+    if (!player) return;
+    player.addListener(PlayerData.EVENT_PLAYER_HEAD_CHANGE, this);
+    this._listening = true;
   }
 
   private stopListening(): void {
