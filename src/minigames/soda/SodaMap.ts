@@ -111,7 +111,16 @@ export class SodaMap extends Component {
     model.openLevelTime(model.Cfg.time);
     model.stopGame();
     SodaLinks.refreshPanel?.();
+    this.buildPieces();
+    QOXDotMgr.instance.dotSodaStart(model.Level);
+    this.updateAd();
+    this.guideSkill();
+    for (const item of this.skillList) item.showGuide();
+  }
 
+  /** Replaces every piece by those of the model's board, boxes and staging slots. */
+  buildPieces(): void {
+    const model = this.model;
     for (const column of this.goodsList) for (const p of column) p.release();
     for (const b of this.sodaBoxList) b.release();
     for (const s of this.sodaOneBoxList) s.release();
@@ -147,10 +156,6 @@ export class SodaMap extends Component {
       slot.init(data, this);
       this.sodaOneBoxList.push(slot);
     }
-    QOXDotMgr.instance.dotSodaStart(model.Level);
-    this.updateAd();
-    this.guideSkill();
-    for (const item of this.skillList) item.showGuide();
   }
 
   private makeSoda(parent: Node | null, soda: SodaData, col: number, row: number): SodaBase | null {

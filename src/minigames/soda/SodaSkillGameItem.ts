@@ -45,8 +45,11 @@ export class SodaSkillGameItem extends SkillGameItem {
 
   override updateUI(): void {
     const unlocked = this.sodaUnlocked;
-    if (this.lock?.active && unlocked) this._playersData?.unlockItemData(this.id);
+    const wasLocked = this.lock?.active ?? false;
+    // The lock goes first: marking the skill unlocked notifies this button again, and a lock still
+    // showing would mark it again, and again.
     if (this.lock) this.lock.active = !unlocked;
+    if (wasLocked && unlocked) this._playersData?.unlockItemData(this.id);
     const n = this.itemCount;
     if (this.countBg) this.countBg.active = unlocked && n > 0;
     if (this.count) this.count.string = String(n);

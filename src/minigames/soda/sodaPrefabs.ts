@@ -38,10 +38,10 @@ export const SLOT_SIZE = { width: 72, height: 100 };
 
 /** Where the board's parts stand in the node "levels" (its centre sits a little below the screen's). */
 export const BOARD_LAYOUT = {
-  boxesY: 470,
-  stagingY: 318,
-  gridY: -12,
-  cleanSoda: { x: 470, y: 318 },
+  boxesY: 500,
+  stagingY: 346,
+  gridY: 52,
+  cleanSoda: { x: 470, y: 346 },
   skillBottom: 100,
 };
 
@@ -74,9 +74,8 @@ function buildSodaBox(): Node {
   const lock = makeNode('btnIock', BOX_SIZE.width, BOX_SIZE.height, main);
   lock.addComponent(Button);
   pic('lockIcon', 'icon_lock', 56, 56, lock, 0, 12);
-  const ad = pic('adTag', 'ui_res_pill', 120, 44, lock, 0, -38);
-  pic('adIcon', 'icon_ad_play', 34, 34, ad, -34, 0);
-  caption('adLabel', '', ad, { x: 14, size: 24, width: 70, height: 34, outline: LOBBY_COLORS.outlineDark, key: 'labelUnlock' });
+  const ad = pic('adTag', 'ui_res_pill', 84, 44, lock, 0, -38);
+  pic('adIcon', 'icon_ad_play', 34, 34, ad, 0, 0);
   root.addComponent(SodaBox);
   return root;
 }
@@ -202,7 +201,7 @@ function skillButton(id: number, parent: Node, x: number): Node {
 function buildSodaGamePanel(): Node {
   const root = makeNode('SodaGamePanel', 750, 1334);
   fillParent(root);
-  const bg = pic('bgPicture', 'skin_bg3', 750, 1624, root);
+  const bg = pic('bgPicture', 'skin_bg3', 1600, 2800, root);
   bg.addComponent(BlockInputEvents);
 
   const game = makeNode('game', 750, 1334, root);
@@ -352,60 +351,61 @@ function progressSegment(name: string, width: number, parent: Node, x: number): 
 function buildStartPanel(): Node {
   const root = makeNode('ActivitySodaStartPanel', 750, 1334);
   fillParent(root);
-  const bg = pic('bg', 'skin_bg3', 750, 1624, root);
+  const bg = pic('bg', 'skin_bg3', 1600, 2800, root);
   bg.addComponent(BlockInputEvents);
-  const head = makeNode('head', 750, 200, root);
-  alignTop(head, 40);
-  const ribbon = pic('titleBar', 'ui_ribbon_purple', 520, 110, head, 0, 0);
+  // A card between the lobby's top bar and tab bar.
+  const main = pic('mainNode', 'ui_panel', 660, 940, root, 0, -20);
+  main.addComponent(BlockInputEvents);
+  const ribbon = pic('titleBar', 'ui_ribbon_purple', 520, 110, main, 0, 466);
   caption('title', '', ribbon, { y: 8, size: 50, width: 420, height: 64, outline: LOBBY_COLORS.outlinePurple, key: 'titleSodaPackaging' });
-  iconButton('btn_close', 'icon_close', 80, 80, head, 320, 10);
+  iconButton('btn_close', 'icon_close', 80, 80, main, 300, 436);
 
   // The picture: a closed box in the middle, sodas around it.
-  const hero = makeNode('hero', 700, 360, root, 0, 300);
-  pic('glow', 'ui_light_rays', 420, 420, hero);
-  pic('box', 'sodabox_close_3', 300, 195, hero, 0, -10);
+  const hero = makeNode('hero', 600, 300, main, 0, 250);
+  pic('glow', 'ui_light_rays', 380, 380, hero).opacity = 160;
+  pic('box', 'sodabox_close_3', 250, 163, hero, 0, -20);
   const cans: [number, number, number, number][] = [
-    [1, -250, 40, 12],
-    [2, -180, -60, -8],
-    [4, 180, -60, 8],
-    [6, 250, 40, -12],
-    [5, -110, 110, 6],
-    [7, 110, 110, -6],
+    [1, -220, 20, 12],
+    [2, -150, -80, -8],
+    [4, 150, -80, 8],
+    [6, 220, 20, -12],
+    [5, -90, 90, 6],
+    [7, 90, 90, -6],
   ];
-  for (const [c, x, y, a] of cans) pic('can' + c, 'soda_1_' + c, 70, 112, hero, x, y).angle = a;
+  for (const [c, x, y, a] of cans) pic('can' + c, 'soda_1_' + c, 62, 99, hero, x, y).angle = a;
 
-  const reward = pic('rewardNode', 'ui_panel', 680, 330, root, 0, -60);
-  caption('levelLabel', '', reward, { y: 110, size: 44, width: 480, height: 60, color: TEXT_BROWN });
-  const barNode = makeNode('barNode', 620, 200, reward, 0, -20);
-  const seg = 190;
+  const reward = pic('rewardNode', 'ui_panel_inner', 600, 270, main, 0, -20);
+  caption('levelLabel', '', reward, { y: 90, size: 44, width: 480, height: 60, color: TEXT_BROWN });
+  const barNode = makeNode('barNode', 560, 170, reward, 0, -30);
+  const seg = 172;
   for (let i = 1; i <= 3; i++) {
-    const x = -310 + (i - 1) * (seg + 10) + seg / 2;
+    const x = -280 + (i - 1) * (seg + 10) + seg / 2;
     progressSegment('progressBar' + i, seg, barNode, x);
-    const holder = makeNode('boxNode' + i, 100, 100, barNode, x + seg / 2 - 10, 10);
-    const box = iconButton('btn_box' + i, i === 3 ? 'giftreward3' : i === 2 ? 'giftreward2' : 'giftreward1', 92, 92, holder);
+    const holder = makeNode('boxNode' + i, 96, 96, barNode, x + seg / 2 - 10, 8);
+    const box = iconButton('btn_box' + i, 'giftreward' + i, 88, 88, holder);
     // The first child is the claimed mark.
     pic('claimed', 'icon_check', 54, 54, box, 26, -22).active = false;
-    caption('requireLabel' + i, '', barNode, { x: x + seg / 2 - 10, y: -66, size: 34, width: 90, height: 44, outline: LOBBY_COLORS.outlineDark });
+    caption('requireLabel' + i, '', barNode, { x: x + seg / 2 - 10, y: -62, size: 32, width: 90, height: 42, color: TEXT_BROWN });
   }
 
-  const bottom = makeNode('bottom', 750, 360, root, 0, -400);
-  picButton('btn_play', 'ui_btn_green', '', 340, 120, bottom, { y: 40, key: 'buttonPlay', size: 52 });
-  const buy = makeNode('layout_Buy', 600, 110, bottom, 0, 40);
+  const bottom = makeNode('bottom', 640, 300, main, 0, -300);
+  picButton('btn_play', 'ui_btn_green', '', 340, 120, bottom, { y: 20, key: 'buttonPlay', size: 52 });
+  const buy = makeNode('layout_Buy', 580, 110, bottom, 0, 20);
   const bl = buy.addComponent(Layout);
   bl.type = Layout.Type.HORIZONTAL;
   bl.resizeMode = Layout.ResizeMode.CONTAINER;
   bl.spacingX = 30;
-  const coins = picButton('btn_CoinsPlay', 'ui_btn_yellow', '', 270, 110, buy, { bare: true });
-  pic('coinIcon', 'coin', 62, 62, coins, -72, 4);
+  const coins = picButton('btn_CoinsPlay', 'ui_btn_yellow', '', 260, 110, buy, { bare: true });
+  pic('coinIcon', 'coin', 62, 62, coins, -70, 4);
   caption('coinsLabel', '-500', coins, { x: 30, size: 42, width: 150, height: 56, outline: LOBBY_COLORS.outlineOrange });
-  const ad = picButton('btn_AdPlay', 'ui_btn_purple', '', 270, 110, buy, { bare: true });
-  pic('adIcon', 'icon_ad_play', 56, 56, ad, -76, 4);
+  const ad = picButton('btn_AdPlay', 'ui_btn_purple', '', 260, 110, buy, { bare: true });
+  pic('adIcon', 'icon_ad_play', 56, 56, ad, -74, 4);
   caption('label', '', ad, { x: 28, size: 40, width: 150, height: 56, outline: LOBBY_COLORS.outlinePurple, key: 'buttonPlay' });
-  const played = progressSegment('playProgressBar', 340, bottom, 0);
-  played.node.setPosition(0, -70);
+  const played = progressSegment('playProgressBar', 320, bottom, 0);
+  played.node.setPosition(0, -84);
   caption('Label', '0/5', played.node, { size: 26, width: 200, height: 34, outline: LOBBY_COLORS.outlineDark });
-  caption('activityEndLabel', '', bottom, { y: 40, size: 40, width: 600, height: 60, color: LOBBY_COLORS.white, outline: LOBBY_COLORS.outlinePurple, key: 'labelActivityEnd' });
-  const debug = picButton('btnDebug', 'ui_btn_grey', 'Debug', 130, 60, bottom, { x: 280, y: -140, size: 26 });
+  caption('activityEndLabel', '', bottom, { y: 20, size: 40, width: 560, height: 60, color: TEXT_BROWN, key: 'labelActivityEnd' });
+  const debug = picButton('btnDebug', 'ui_btn_grey', 'Debug', 130, 60, main, { x: 240, y: -420, size: 26 });
   debug.active = false;
   return root;
 }

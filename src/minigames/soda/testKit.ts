@@ -3,7 +3,13 @@
 // test scene with its board dealt; taps go through the engine's touch input on the virtual clock.
 import { makeSpriteFrame, spriteFrameNames } from '../../../assets/index';
 import { EFFECT_NAMES } from '../../../assets/effects';
-import { getSkeletonData, Node, Prefab, Skeleton, input, type SpriteFrame } from '../../engine/index';
+import { getSkeletonData, Node, Prefab, Skeleton, input, v3, type SpriteFrame } from '../../engine/index';
+import { installSimulatedHost } from '../../services/host/index';
+import type { SimPhone } from '../../services/host/SimPhone';
+import { PoolMgr as Pools } from '../../framework/PoolMgr';
+import { SodaBase as SodaPiece } from './SodaBase';
+import { SodaBoxData, SodaData, SodaOneBoxData, SodaUIData, SODA_STATE, SODA_TYPE } from './SodaData';
+import { SODA_PREFAB } from './sodaNames';
 import { commonPrefabs } from '../../framework/prefabs/frameworkPrefabs';
 import { PoolMgr } from '../../framework/PoolMgr';
 import { ResMgr } from '../../framework/ResMgr';
@@ -40,6 +46,8 @@ function effectPrefab(name: string): Prefab {
 export interface SodaWorld extends Run {
   model: Run['model'];
   soda: SodaLevelsModel;
+  /** The simulated phone when asked for (analytics, ads, banner), else null. */
+  phone: SimPhone | null;
 }
 
 export interface SodaWorldOptions {
@@ -51,6 +59,8 @@ export interface SodaWorldOptions {
   guideFinish?: number[];
   seed?: number;
   stored?: Record<string, unknown>;
+  /** A simulated Android phone behind the bridge (its answers and logs in `phone`). */
+  phone?: boolean;
 }
 
 /** A fresh world with the soda game installed (no panel open yet). */
@@ -61,6 +71,7 @@ export async function startSoda(options: SodaWorldOptions = {}): Promise<SodaWor
     ...(options.stored ?? {}),
   };
   const run = startRun({ seed: options.seed ?? 5, stored });
+  const phone = options.phone ? installSimulatedHost('android', { screens: false, productList: false }) : installSimulatedHost('none');
   await settle(run, 50);
   loadPictures();
   resetServiceWorld();
@@ -74,7 +85,7 @@ export async function startSoda(options: SodaWorldOptions = {}): Promise<SodaWor
   ensureSkillPrefabs();
   for (const [name, prefab] of Object.entries(commonPrefabs())) PoolMgr.instance.setPrefab(name, prefab);
   for (const name of EFFECT_NAMES) PoolMgr.instance.setPrefab(name, effectPrefab(name));
-  return { ...run, soda: SodaLevelsModel.instance };
+  return { ...run, soda: SodaLevelsModel.instance, phone };
 }
 
 /** Lets loads, promise steps and frames run for the milliseconds. */
@@ -137,4 +148,75 @@ export async function autoPlay(world: Run, map: SodaMap, maxTaps = 60): Promise<
     await pass(world, 1500);
   }
   return taps;
+}
+
+export interface BoardSetup {
+  /** Columns front to back as colours; a negative colour is a mystery soda of that colour. */
+  columns: number[][];
+  /** Box colours (0 locked, -1 none); sodas already in each box. */
+  boxes?: number[];
+  boxFill?: number[];
+  /** Staging slots: a colour, 0 open and empty, -1 locked. */
+  slots?: number[];
+  /** The draw pool, colour to count (empty by default). */
+  pool?: Record<number, number>;
+}
+
+/** Replaces the dealt board by a hand-made one and builds its pieces. */
+export function setBoard(map: SodaMap, setup: BoardSetup): void {
+  const model = SodaLevelsModel.instance;
+  model.goodsNowList = Array.from({ length: 8 }, (_, c) =>
+    (setup.columns[c] ?? []).map((v) => new SodaData(Math.abs(v), v < 0 ? SODA_TYPE.CHANGE : SODA_TYPE.NORMAL)),
+  );
+  model.sodaBoxList = (setup.boxes ?? [1, 2, 0]).map((id, i) => {
+    const b = new SodaBoxData(i, 6);
+    b.id = id;
+    b.sodaId = id;
+    b.isLock = id === 0;
+    return b;
+  });
+  model.sodaOneBoxList = (setup.slots ?? [0, 0, 0, 0, 0, 0, 0, -1]).map((v, i) => {
+    const s = new SodaOneBoxData(i);
+    s.isLock = v === -1;
+    return s;
+  });
+  model.goodsMap = new Map();
+  model.randomGoodsMap = [];
+  for (const [c, n] of Object.entries(setup.pool ?? {})) for (let k = 0; k < n; k++) model.appendToPool(new SodaData(Number(c)));
+  map.buildPieces();
+  (setup.slots ?? []).forEach((v, i) => {
+    if (v > 0) putInStaging(map, i, v);
+  });
+  (setup.boxFill ?? []).forEach((n, i) => fillBox(map, i, n));
+  map.updateMoveEndState();
+}
+
+function makePiece(map: SodaMap, parent: Node, colour: number, state: SODA_STATE): SodaPiece {
+  const node = Pools.instance.getNode(SODA_PREFAB.SodaNormal, parent, v3(0, 0, 0))!;
+  const piece = node.getComponent(SodaPiece)!;
+  piece.init(new SodaUIData(new SodaData(colour), -1, -1), map);
+  piece.setState(state);
+  return piece;
+}
+
+/** A soda waiting in a staging slot. */
+export function putInStaging(map: SodaMap, slot: number, colour: number): SodaPiece {
+  const s = map.sodaOneBoxList[slot]!;
+  const piece = makePiece(map, s.goodsGrid!.children[0]!, colour, SODA_STATE.REMOVE_ONE_BOX);
+  s.data!.sodaList.push(piece);
+  return piece;
+}
+
+/** Sodas already standing in a box (of its colour), in its next free slots. */
+export function fillBox(map: SodaMap, box: number, n: number): void {
+  const b = map.sodaBoxList[box]!;
+  for (let i = 0; i < n; i++) {
+    const slot = b.getSodaParent()[0]!;
+    b.data!.sodaList.push(makePiece(map, slot, b.data!.id, SODA_STATE.REMOVE_BOX));
+  }
+}
+
+/** Colours in the staging slots (0 for an empty slot). */
+export function stagingColours(map: SodaMap): number[] {
+  return map.sodaOneBoxList.map((s) => (s.data!.sodaList[0] as SodaPiece | undefined)?.data?.data.Id ?? 0);
 }

@@ -1,0 +1,148 @@
+// The soda-packing game in the browser: from its start panel over the lobby into level 1, played
+// to a win with real mouse clicks on the front sodas, screenshotted on the way (SODA_SCREENS, or
+// the system's temp folder, /soda-screens/*.png).
+import { afterAll, describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { closeHarness, openGame, type GamePage } from './harness/index';
+
+const OUT = process.env.SODA_SCREENS ?? join(tmpdir(), 'soda-screens');
+
+afterAll(async () => {
+  await closeHarness();
+});
+
+// The page's own modules, as the dev server hands them to the game (the same instances). The code
+// goes to the page as text, so the test runner leaves its imports alone.
+const MODULES = `
+  const soda = await import('/src/minigames/soda/index.ts');
+  const { WindowManager } = await import('/src/framework/WindowManager.ts');
+`;
+
+async function evalPage<T>(g: GamePage, body: string): Promise<T> {
+  return (await g.page.evaluate(`(async () => { ${MODULES} ${body} })()`)) as T;
+}
+
+async function waitForScene(g: GamePage, name: string): Promise<void> {
+  await g.page.waitForFunction(
+    (n) => {
+      const hook = (window as unknown as { __game?: { scene(): string | null; exists(p: string): boolean } }).__game;
+      return hook?.scene() === n && hook.exists('Canvas');
+    },
+    name,
+    { timeout: 90_000 },
+  );
+}
+
+interface Probe {
+  level: number;
+  pass: boolean;
+  fail: boolean;
+  stopped: boolean;
+  /** Screen paths of the front sodas a box takes now, else of the tappable ones. */
+  taps: string[];
+}
+
+/** The board as the simple player sees it: which front sodas to click. */
+async function probe(g: GamePage): Promise<Probe> {
+  return evalPage<Probe>(
+    g,
+    `
+    const panel = WindowManager.getFPanel(soda.SodaGamePanel);
+    const model = soda.SodaLevelsModel.instance;
+    const map = panel && panel.sodaMap;
+    const out = { level: model.Level, pass: model.isGamePass(), fail: model.isGameFail(), stopped: model.isStopGame(), taps: [] };
+    if (!map) return out;
+    // While the tutorial runs only the sodas it lifted in front of it take a tap.
+    const lifted = map.guideSodaArr.map((l) => l.piece);
+    const fronts = (model.isLevelGuide() ? lifted : map.goodsList.map((c) => c[0])).filter((p) => p && p.isSelect());
+    const boxed = fronts.filter((p) => { const b = map.getBoxData(p); return b && b.getSodaParent().length > 0; });
+    window.__sodaTaps = (boxed.length ? boxed : fronts).map((p) => p.node);
+    out.taps = window.__sodaTaps.map((n, i) => String(i));
+    return out;
+  `,
+  );
+}
+
+/** The page position of a soda chosen by the probe (its centre on screen). */
+async function sodaPoint(g: GamePage, index: number): Promise<{ x: number; y: number }> {
+  return evalPage<{ x: number; y: number }>(
+    g,
+    `
+    const node = window.__sodaTaps[${index}];
+    const engine = await import('/src/engine/index.ts');
+    const w = node.convertToWorldSpaceAR(engine.v3(0, 0, 0));
+    const p = engine.view.designToScreen(w.x, w.y);
+    const r = document.querySelector('canvas').getBoundingClientRect();
+    return { x: r.left + p.x, y: r.top + p.y };
+  `,
+  );
+}
+
+describe('soda game in the browser', () => {
+  it('opens from its start panel and plays level 1 to a win with the mouse', async () => {
+    mkdirSync(OUT, { recursive: true });
+    const g = await openGame('/index.html?host=none', { width: 375, height: 667, deviceScaleFactor: 2 });
+    await g.context.route('**/favicon.ico', (r) => r.fulfill({ status: 204, body: '' }));
+    try {
+      // A returning player past the soda game's unlock level lands in the lobby.
+      // (Seeded before the page's scripts run, so the game cannot save over it first.)
+      await g.context.addInitScript(() => {
+        localStorage.setItem('LevelDataInfo', JSON.stringify({ key: 'LevelDataInfo', level: 25, startCount: 1 }));
+        // The activity tab's first-time guides have been seen.
+        localStorage.setItem('ActivityInfo', JSON.stringify({ key: 'ActivityInfo', ActivityArr: [1, 2].map((id) => ({ id, OpenCount: 0, isGuide: true, buyPlayCount: 0 })) }));
+      });
+      await g.page.reload();
+      await g.page.waitForFunction(() => (window as unknown as { __game?: { ready?: boolean } }).__game?.ready === true, undefined, { timeout: 60_000 });
+      await waitForScene(g, 'Lobby');
+      // The lobby's own pop-up of the day (and its guide hand) go away first.
+      await g.page.waitForTimeout(2500);
+      await evalPage(
+        g,
+        `
+        const { PoolMgr } = await import('/src/framework/PoolMgr.ts');
+        const { sceneCanvas } = await import('/src/framework/UILayer.ts');
+        for (const [cls, panel] of [...WindowManager._dictWindow]) if (panel._layer !== 0 && panel.isShow()) WindowManager.close(cls);
+        for (const n of sceneCanvas().children) if (n.name === 'PassGuideItem') PoolMgr.instance.putNode(n);
+        return true;
+      `,
+      );
+      const loadErrors = g.errors.length;
+
+      await evalPage(g, `WindowManager.open(soda.ActivitySodaStartPanel); return true;`);
+      await g.page.waitForTimeout(1500);
+      await g.screenshot(join(OUT, 'soda-start.png'));
+      expect(await g.call('exists', 'Canvas/0/ActivitySodaStartPanel/mainNode/bottom/btn_play')).toBe(true);
+
+      await g.mouseTap('Canvas/0/ActivitySodaStartPanel/mainNode/bottom/btn_play');
+      await g.page.waitForTimeout(1500);
+      await g.screenshot(join(OUT, 'soda-level1.png'));
+
+      let p = await probe(g);
+      expect(p.level).toBe(1);
+      for (let i = 0; i < 40 && p.level === 1 && !p.fail; i++) {
+        if (p.taps.length > 0) {
+          const at = await sodaPoint(g, 0);
+          await g.page.mouse.click(at.x, at.y);
+          if (i === 0) {
+            await g.page.waitForTimeout(150);
+            await g.screenshot(join(OUT, 'soda-flight.png'));
+          }
+        }
+        await g.page.waitForTimeout(1400);
+        if (i === 2) await g.screenshot(join(OUT, 'soda-playing.png'));
+        p = await probe(g);
+      }
+      expect(p.fail).toBe(false);
+      expect(p.level).toBe(2);
+      await g.page.waitForTimeout(1200);
+      await g.screenshot(join(OUT, 'soda-win.png'));
+      await g.page.waitForTimeout(3000);
+      await g.screenshot(join(OUT, 'soda-level2.png'));
+      expect(g.errors.slice(loadErrors)).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+});
