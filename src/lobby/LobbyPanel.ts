@@ -42,6 +42,10 @@ import { lobbySlots } from './lobbySlots';
 import { RankingListPanel } from './RankingListPanel';
 import { SettingPanel } from './SettingPanel';
 import { ShopPanel } from './ShopPanel';
+// The offers the pop-up schedule and the home page's entries open by name, and the debug panel.
+import './OpenBundlePanel';
+import './ThreeChooseOneBundlePanel';
+import './DebugPanel';
 import { LOBBY_COLORS, caption, iconButton, makeNode, pic } from './prefabs/lobbyKit';
 
 /** Hearts at which the countdown stops and the bar reads "Full". */
