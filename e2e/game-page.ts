@@ -66,3 +66,19 @@ export function state(): { level: number; status: string; timer: number; held: b
     streak: lv.levelInfo.streakCount,
   };
 }
+
+/** Seconds left on the level clock (the held seconds while held). */
+export function timer(): number {
+  return App.getModule(GameModelModule)!.getlevelData().timer;
+}
+
+/** The count of a booster or skill the player owns. */
+export function itemCount(id: number): number {
+  const info = App.getModule(GameModelModule)!.getPlayerData().itemInfo;
+  return info.getIteamGmaeData(id)?.itemNum ?? info.getIteamBeforeData(id)?.itemNum ?? -1;
+}
+
+/** Goods left on the board (rows and hidden layers). */
+export function goodsLeft(): number {
+  return panel()?._levels?.getGoodsCount() ?? -1;
+}

@@ -166,7 +166,7 @@ export function buildQuitNoteItem(): Node {
   keyText('loseLabel', 'labelLoseRewards', note1, { y: 100, size: 32, color: PALETTE.text, width: 520, height: 80 });
   const star = lossGroup('starNode', 'star', note1, -150);
   text('starNum', '0', star, { y: -70, size: 34, color: PALETTE.text, bold: true, width: 130, height: 44 });
-  const life = lossGroup('lifeNode', 'life', note1, 0);
+  const life = lossGroup('lifeNode', 'heart', note1, 0);
   text('lifeNum', '-1', life, { y: -70, size: 34, color: new Color(220, 50, 50, 255), bold: true, width: 130, height: 44 });
   const collect = lossGroup('collectNode', 'star', note1, 150);
   const icon = collect.getChildByName('icon')!;

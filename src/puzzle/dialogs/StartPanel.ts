@@ -149,7 +149,7 @@ export class StartPanel extends FPanel {
     const top = h / 2;
     this.part('title')?.setPosition(0, top - 8);
     this.part('btnClose')?.setPosition(bg ? bg.width / 2 - 34 : 290, top - 34);
-    this.part('lose')?.setPosition(-(bg ? bg.width / 2 - 70 : 250), top - 40);
+    this.part('lose')?.setPosition(0, top - 150);
     const streakY = top - 150;
     this.part('streakBg')?.setPosition(0, streakY);
     this.part('StreakItem')?.setPosition(0, streakY);
@@ -172,7 +172,7 @@ export class StartPanel extends FPanel {
   }
 
   updateUI(): void {
-    const title = UITool.searchComp(this.part('title'), 'title', Label) ?? this.part('title')?.getComponent(Label) ?? null;
+    const title = this.part('title')?.getComponent(Label) ?? null;
     if (title) {
       title.string = i18nManage._getLabel('labelLevels', [registry().getlevelData().level]);
       const font = i18nManage.languageFont;
@@ -230,7 +230,7 @@ export class StartPanel extends FPanel {
       ENUM_PAY_ENTRANCE.START_BUNDLE,
       ENUM_STORE_OPEN_LOCATION.EMPTY,
       0.95,
-      v3(0, -500, 0),
+      v3(0, -520, 0),
     );
   }
 
@@ -355,25 +355,31 @@ export function buildStartPanel(): Node {
   const main = makeNode('mainNode', 640, 712, root);
   main.addComponent(BlockInputEvents);
   panel('bg', 640, 712, main);
-  const title = picture('title', 'ui_ribbon_purple', 520, 110, main, { y: 348, sliced: true, fallback: new Color(142, 68, 173, 255) });
-  text('title', '', title, { y: 6, size: 44, color: PALETTE.white, bold: true, width: 440, height: 60, outline: new Color(90, 40, 120, 255) });
-  // The ribbon's label carries the level's name.
+  // The ribbon behind the level's name follows the title's place.
+  const title = text('title', '', main, { y: 348, size: 44, color: PALETTE.white, bold: true, width: 440, height: 60, outline: new Color(90, 40, 120, 255) });
+  const ribbon = picture('titleBg', 'ui_ribbon_purple', 520, 110, title, { y: -6, sliced: true, fallback: new Color(142, 68, 173, 255) });
+  ribbon.setSiblingIndex(0);
   closeX(main, 286, 322);
-  const lose = picture('lose', 'fx_heart_burst', 80, 80, main, { x: -250, y: 316, fallback: new Color(229, 57, 53, 255), radius: 40 });
+  // The mark of a lost level: the heart it cost and a try-again note, where the streak would be.
+  const lose = picture('lose', 'ui_panel_inner', 560, 110, main, { y: 206, sliced: true, fallback: new Color(250, 235, 210, 255), radius: 24 });
+  picture('heart', 'heart', 76, 76, lose, { x: -180, fallback: new Color(229, 57, 53, 255), radius: 38 });
+  text('minus', '-1', lose, { x: -120, y: -22, size: 30, color: new Color(220, 50, 50, 255), bold: true, width: 60, height: 36 });
+  keyText('tryAgain', 'labelTryAgain', lose, { x: 60, size: 36, color: PALETTE.title, bold: true, width: 320, height: 50 });
   lose.active = false;
   const streakBg = picture('streakBg', 'ui_panel_inner', 560, 110, main, { y: 206, sliced: true, fallback: new Color(250, 235, 210, 255), radius: 24 });
-  keyText('streakTitle', 'titleStreakChallenge', streakBg, { x: -150, y: 24, size: 28, color: PALETTE.title, bold: true, width: 220, height: 36 });
-  iconButton('btnHelp', 'icon_arrow', 44, streakBg, 240, 24);
+  keyText('streakTitle', 'titleStreakChallenge', streakBg, { x: -130, y: 30, size: 28, color: PALETTE.title, bold: true, width: 260, height: 36 });
+  const help = iconButton('btnHelp', 'ui_badge', 44, streakBg, 246, 30);
+  text('q', '?', help, { size: 30, color: PALETTE.white, bold: true, width: 40, height: 40 });
   const streak = makeNode('StreakItem', 520, 110, main, 0, 206);
-  const barBg = picture('progressBar', 'ui_bar_bg', 480, 30, streak, { y: -22, sliced: true, fallback: new Color(0, 0, 0, 90), radius: 15 });
-  const fill = picture('bar', 'ui_bar_green', 480, 30, barBg, { sliced: true, fallback: PALETTE.green, radius: 15 });
+  const barBg = picture('progressBar', 'ui_bar_bg', 480, 26, streak, { y: -4, sliced: true, fallback: new Color(0, 0, 0, 90), radius: 13 });
+  const fill = picture('bar', 'ui_bar_green', 480, 26, barBg, { sliced: true, fallback: PALETTE.green, radius: 13 });
   fill.setAnchorPoint(0, 0.5);
   fill.setPosition(-240, 0);
   const pb = barBg.addComponent(ProgressBar);
   pb.barSprite = fill.getComponent(Sprite);
   pb.totalLength = 480;
   pb.progress = 0;
-  for (let i = 1; i <= 3; i++) text('mark' + i, '+' + i * 10 + 's', barBg, { x: -240 + i * 160 - 20, y: 30, size: 22, color: PALETTE.text, bold: true, width: 70, height: 30 });
+  for (let i = 1; i <= 3; i++) text('mark' + i, '+' + i * 10 + 's', barBg, { x: -240 + i * 160 - 24, y: -30, size: 22, color: PALETTE.text, bold: true, width: 70, height: 28 });
   streak.addComponent(StreakItem);
   keyText('desc', 'labelSelectItems', main, { y: 90, size: 32, color: PALETTE.text, width: 520, height: 44 });
   const items = makeNode('items', 540, 170, main, 0, -30);
