@@ -147,7 +147,7 @@ export class StartPanel extends FPanel {
     const bg = this.part('bg');
     if (bg) bg.setContentSize(bg.width, h);
     const top = h / 2;
-    this.part('title')?.setPosition(0, top - 8);
+    this.part('title')?.parent?.setPosition(0, top - 8);
     this.part('btnClose')?.setPosition(bg ? bg.width / 2 - 34 : 290, top - 34);
     this.part('lose')?.setPosition(0, top - 150);
     const streakY = top - 150;
@@ -355,10 +355,10 @@ export function buildStartPanel(): Node {
   const main = makeNode('mainNode', 640, 712, root);
   main.addComponent(BlockInputEvents);
   panel('bg', 640, 712, main);
-  // The ribbon behind the level's name follows the title's place.
-  const title = text('title', '', main, { y: 348, size: 44, color: PALETTE.white, bold: true, width: 440, height: 60, outline: new Color(90, 40, 120, 255) });
-  const ribbon = picture('titleBg', 'ui_ribbon_purple', 520, 110, title, { y: -6, sliced: true, fallback: new Color(142, 68, 173, 255) });
-  ribbon.setSiblingIndex(0);
+  // The ribbon and the level's name on it.
+  const head = makeNode('titleBox', 520, 110, main, 0, 348);
+  picture('titleBg', 'ui_ribbon_purple', 520, 110, head, { sliced: true, fallback: new Color(142, 68, 173, 255) });
+  text('title', '', head, { y: 6, size: 44, color: PALETTE.white, bold: true, width: 440, height: 60, outline: new Color(90, 40, 120, 255) });
   closeX(main, 286, 322);
   // The mark of a lost level: the heart it cost and a try-again note, where the streak would be.
   const lose = picture('lose', 'ui_panel_inner', 560, 110, main, { y: 206, sliced: true, fallback: new Color(250, 235, 210, 255), radius: 24 });
