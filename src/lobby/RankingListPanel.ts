@@ -14,6 +14,8 @@ import type { PlayerData } from '../player/PlayerData';
 import { RankControl, RankInfo } from './RankControl';
 import { RankingListItem, ROW_H, ROW_W } from './RankingListItem';
 import { lobbySlots } from './lobbySlots';
+// The profile and skin panels join the lobby with its ranking page (they fill their own slots).
+import './AvatarPanel';
 import { LOBBY_COLORS, align, caption, fillParent, makeNode, pic } from './prefabs/lobbyKit';
 
 export class RankingListPanel extends FPanel {
