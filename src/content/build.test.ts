@@ -26,8 +26,8 @@ const TABLES: LevelTables = {
 };
 const LEVELS = [...Array.from({ length: 600 }, (_v, i) => i + 1), 601, 800, 1000];
 const PLAYERS = [
-  { name: 'new', spec: {} },
-  { name: 'streak', spec: { succLevelNoRevivew: 6 } },
+  { name: 'new', recipe: {} },
+  { name: 'streak', recipe: { succLevelNoRevivew: 6 } },
 ];
 
 /** Free front slots of a board: on every normal shelf, and on the open ones (a collectible is
@@ -73,13 +73,13 @@ describe('every campaign level builds', () => {
   beforeAll(() => seedRandom(20240601));
   afterAll(() => seedRandom(null));
 
-  it.each(PLAYERS.flatMap((p) => ['a', 'b'].map((g) => [p.name, g, p.spec] as const)))('for a %s player of group %s', (_name, group, spec) => {
+  it.each(PLAYERS.flatMap((p) => ['a', 'b'].map((g) => [p.name, g, p.recipe] as const)))('for a %s player of group %s', (_name, group, recipe) => {
     const found: string[] = [];
     let tight = 0;
     let stuck = 0;
     for (const level of LEVELS) {
       const m = new LevelsModel(TABLES);
-      m.init(new ProfileHandles(profile({ ...spec, testType: group })));
+      m.init(new ProfileHandles(profile({ ...recipe, testType: group })));
       m.initLevel(level);
       for (const p of problems(m, level)) found.push(`level ${level}: ${p}`);
       // The builder leaves free front slots by chance (at most its per-layer count), so these are

@@ -177,14 +177,14 @@ export function idealDelta(target: number, base: number): number {
   return 0.5 * (target - base) + 0.5 * (target - 47);
 }
 
-export function assignDeltas(kit: Kit, plans: Plan[], fixed: ReadonlySet<number>, spec: DeltaSpec, ideal: (p: Plan) => number): void {
+export function assignDeltas(kit: Kit, plans: Plan[], fixed: ReadonlySet<number>, recipe: DeltaSpec, ideal: (p: Plan) => number): void {
   const free = plans.filter((p) => !fixed.has(p.level));
   const boundsOf = (p: Plan): [number, number] => {
     const m = mapOf(kit, p);
-    let lo = Math.max(spec.lo + (spec.loAt !== undefined && spec.loAt !== p.level ? 1 : 0), 24 - m.base);
-    let hi = Math.min(spec.hi - (spec.hiAt !== undefined && spec.hiAt !== p.level ? 1 : 0), (m.given ? 59 : 60) - m.base);
-    if (spec.bounds) {
-      const [a, b] = spec.bounds(p);
+    let lo = Math.max(recipe.lo + (recipe.loAt !== undefined && recipe.loAt !== p.level ? 1 : 0), 24 - m.base);
+    let hi = Math.min(recipe.hi - (recipe.hiAt !== undefined && recipe.hiAt !== p.level ? 1 : 0), (m.given ? 59 : 60) - m.base);
+    if (recipe.bounds) {
+      const [a, b] = recipe.bounds(p);
       lo = Math.max(lo, a);
       hi = Math.min(hi, b);
     }
@@ -203,26 +203,26 @@ export function assignDeltas(kit: Kit, plans: Plan[], fixed: ReadonlySet<number>
   // Zeros.
   const zeros = (): Plan[] => plans.filter((p) => p.delta === 0);
   let guard = 0;
-  while (zeros().length < spec.zeros && guard++ < 1000) {
+  while (zeros().length < recipe.zeros && guard++ < 1000) {
     const cand = free.filter((p) => p.delta !== 0 && allows(p, 0)).sort((a, b) => Math.abs(a.delta) - Math.abs(b.delta));
     if (cand.length === 0) fail('too few levels can take a zero kind delta');
     cand[0].delta = 0;
   }
-  while (zeros().length > spec.zeros && guard++ < 2000) {
+  while (zeros().length > recipe.zeros && guard++ < 2000) {
     const cand = free.filter((p) => p.delta === 0 && (allows(p, 1) || allows(p, -1)));
     if (cand.length === 0) fail('too many zero kind deltas');
     const p = cand.sort((a, b) => Math.abs(ideal(a)) - Math.abs(ideal(b)))[cand.length - 1];
     p.delta = ideal(p) >= 0 && allows(p, 1) ? 1 : allows(p, -1) ? -1 : 1;
   }
   // Signs.
-  if (spec.negatives !== undefined) {
+  if (recipe.negatives !== undefined) {
     const neg = (): number => plans.filter((p) => p.delta < 0).length;
-    while (neg() > spec.negatives && guard++ < 3000) {
+    while (neg() > recipe.negatives && guard++ < 3000) {
       const cand = free.filter((p) => p.delta < 0 && allows(p, 1)).sort((a, b) => b.delta - a.delta);
       if (cand.length === 0) fail('cannot raise a negative kind delta');
       cand[0].delta = 1;
     }
-    while (neg() < spec.negatives && guard++ < 4000) {
+    while (neg() < recipe.negatives && guard++ < 4000) {
       const cand = free.filter((p) => p.delta > 0 && allows(p, -1)).sort((a, b) => a.delta - b.delta);
       if (cand.length === 0) fail('cannot lower a positive kind delta');
       cand[0].delta = -1;
@@ -236,8 +236,8 @@ export function assignDeltas(kit: Kit, plans: Plan[], fixed: ReadonlySet<number>
     if (cand.length === 0) fail(`no level can take the kind delta ${value}`);
     cand.sort((a, b) => (pickLowest ? a.delta - b.delta : b.delta - a.delta))[0].delta = value;
   };
-  setExtreme(spec.lo, spec.loAt, true);
-  setExtreme(spec.hi, spec.hiAt, false);
+  setExtreme(recipe.lo, recipe.loAt, true);
+  setExtreme(recipe.hi, recipe.hiAt, false);
   for (const p of plans) {
     const m = mapOf(kit, p);
     const k = m.base + p.delta;
@@ -269,11 +269,11 @@ export interface TimeSpec {
 }
 
 /** Sets the times of the free levels from their raw times, within the block's range and mean. */
-export function assignTimes(plans: Plan[], fixed: ReadonlySet<number>, spec: TimeSpec, raw: (p: Plan) => number, minOf: (p: Plan) => number): void {
+export function assignTimes(plans: Plan[], fixed: ReadonlySet<number>, recipe: TimeSpec, raw: (p: Plan) => number, minOf: (p: Plan) => number): void {
   const free = plans.filter((p) => !fixed.has(p.level));
   const boundsOf = (p: Plan): [number, number] => {
-    const lo = Math.max(spec.lo + (spec.loAt !== undefined && spec.loAt !== p.level ? 1 : 0), Math.ceil(minOf(p)));
-    const hi = spec.hi - (spec.hiAt !== undefined && spec.hiAt !== p.level ? 1 : 0);
+    const lo = Math.max(recipe.lo + (recipe.loAt !== undefined && recipe.loAt !== p.level ? 1 : 0), Math.ceil(minOf(p)));
+    const hi = recipe.hi - (recipe.hiAt !== undefined && recipe.hiAt !== p.level ? 1 : 0);
     assert(lo <= hi, `level ${p.level}: no time fits`);
     return [lo, hi];
   };
@@ -296,21 +296,21 @@ export function assignTimes(plans: Plan[], fixed: ReadonlySet<number>, spec: Tim
     if (cand.length === 0) fail(`no level can take ${value} s`);
     cand.sort((a, b) => (lowest ? a.time - b.time : b.time - a.time))[0].time = value;
   };
-  pin(spec.lo, spec.loAt, true);
-  pin(spec.hi, spec.hiAt, false);
-  if (spec.mean !== undefined) {
-    const pinned = new Set(plans.filter((p) => p.time === spec.lo || p.time === spec.hi).map((p) => p.level));
+  pin(recipe.lo, recipe.loAt, true);
+  pin(recipe.hi, recipe.hiAt, false);
+  if (recipe.mean !== undefined) {
+    const pinned = new Set(plans.filter((p) => p.time === recipe.lo || p.time === recipe.hi).map((p) => p.level));
     const adjustable = free.filter((p) => !pinned.has(p.level));
-    const target = spec.mean * plans.length;
+    const target = recipe.mean * plans.length;
     let sum = plans.reduce((s, p) => s + p.time, 0);
     let guard = 0;
-    while (Math.round(sum / plans.length) !== spec.mean && guard++ < 100000) {
+    while (Math.round(sum / plans.length) !== recipe.mean && guard++ < 100000) {
       const up = sum < target;
       const cand = adjustable.filter((p) => {
         const [lo, hi] = boundsOf(p);
-        return up ? p.time + 1 <= hi && p.time + 1 < spec.hi : p.time - 1 >= lo && p.time - 1 > spec.lo;
+        return up ? p.time + 1 <= hi && p.time + 1 < recipe.hi : p.time - 1 >= lo && p.time - 1 > recipe.lo;
       });
-      if (cand.length === 0) fail(`times cannot reach a mean of ${spec.mean}`);
+      if (cand.length === 0) fail(`times cannot reach a mean of ${recipe.mean}`);
       // Spread the change: the level furthest from its raw time in the wanted direction moves.
       cand.sort((a, b) => (up ? a.time - raw(a) - (b.time - raw(b)) : b.time - raw(b) - (a.time - raw(a))));
       cand[0].time += up ? 1 : -1;

@@ -125,8 +125,8 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
   const tellingOf = new Map(TELLING.map((t) => [t.level, t]));
   for (const p of plans) p.hard = hardness(rng, p.level, 101, 400);
 
-  for (const spec of CENTURIES) {
-    const rows = plans.slice(spec.first - 101, spec.first - 101 + 100);
+  for (const recipe of CENTURIES) {
+    const rows = plans.slice(recipe.first - 101, recipe.first - 101 + 100);
     const levels = rows.map((p) => p.level);
     const tell = (l: number): Telling | undefined => tellingOf.get(l);
 
@@ -135,13 +135,13 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
       const t = tell(p.level);
       if (t?.def !== undefined) Object.assign(p, { def: t.def, act: t.act });
     }
-    const defLeft = expand(spec.defaults);
+    const defLeft = expand(recipe.defaults);
     for (const p of rows) if (p.def >= 0) defLeft.splice(defLeft.indexOf(p.def), 1);
     const freeDef = levels.filter((l) => at(l).def < 0);
     for (const [l, d] of byRank(freeDef, defLeft, (l) => at(l).hard, (a, b) => a - b)) Object.assign(at(l), { def: d, act: d });
-    const canDiffer = rng.shuffle(rows.filter((p) => !tell(p.level) && spec.differing.from.includes(p.def)));
-    assert(canDiffer.length >= spec.differing.count, `levels ${spec.first}+: too few rows to differ in difficulty`);
-    for (const p of canDiffer.slice(0, spec.differing.count)) p.act = Math.min(4, spec.differing.to(p.def, rng));
+    const canDiffer = rng.shuffle(rows.filter((p) => !tell(p.level) && recipe.differing.from.includes(p.def)));
+    assert(canDiffer.length >= recipe.differing.count, `levels ${recipe.first}+: too few rows to differ in difficulty`);
+    for (const p of canDiffer.slice(0, recipe.differing.count)) p.act = Math.min(4, recipe.differing.to(p.def, rng));
 
     // ---- goods type ----
     for (const p of rows) {
@@ -149,7 +149,7 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
       if (t?.goodsType !== undefined) p.goodsType = t.goodsType;
     }
     const typeFree = levels.filter((l) => at(l).goodsType === '');
-    const colorLeft = spec.colorRows - rows.filter((p) => p.goodsType === '1').length;
+    const colorLeft = recipe.colorRows - rows.filter((p) => p.goodsType === '1').length;
     const typeValues = [...new Array(colorLeft).fill('1'), ...new Array(typeFree.length - colorLeft).fill('0')];
     const typed = place(rng, typeFree, typeValues, (l, v) => {
       let c = rng.next() * 0.1;
@@ -165,14 +165,14 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
       const t = tell(p.level);
       if (t?.mapId !== undefined) famOf.set(p.level, Math.floor(t.mapId / 10000));
     }
-    if (spec.first === 101) for (const l of FAMILY15_LEVELS_101) famOf.set(l, 15);
+    if (recipe.first === 101) for (const l of FAMILY15_LEVELS_101) famOf.set(l, 15);
     const famFree = levels.filter((l) => !famOf.has(l));
     const famValues: number[] = [];
-    for (const [f, n] of spec.families) {
+    for (const [f, n] of recipe.families) {
       const have = levels.filter((l) => famOf.get(l) === f).length;
       for (let i = have; i < n; i++) famValues.push(f);
     }
-    assert(famValues.length === famFree.length, `levels ${spec.first}+: map families do not add up`);
+    assert(famValues.length === famFree.length, `levels ${recipe.first}+: map families do not add up`);
     const fams = place(rng, famFree, famValues, (l, f) => {
       if (f === 15) return HARD;
       let c = rng.next() * 0.1;
@@ -189,7 +189,7 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
       else if (DOWN_LEVELS_13_400.includes(p.level)) p.mapId = DOWN_MAP;
     }
     const fullCand = rng.shuffle(rows.filter((p) => p.mapId === 0 && famOf.get(p.level) === 11 && p.level % 10 !== 0));
-    for (const p of fullCand.slice(0, spec.fullLevels)) p.mapId = FULL_MAP;
+    for (const p of fullCand.slice(0, recipe.fullLevels)) p.mapId = FULL_MAP;
     const recent: number[] = [];
     for (const p of rows) {
       if (p.mapId === 0) {
@@ -201,7 +201,7 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
     }
 
     // ---- locks, questions, collectibles ----
-    const lockLeft = expand(spec.locks);
+    const lockLeft = expand(recipe.locks);
     for (const p of rows) {
       const t = tell(p.level);
       if (t?.lock !== undefined) {
@@ -216,53 +216,53 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
     const qFixed = rows.filter((p) => tell(p.level)?.q !== undefined);
     for (const p of qFixed) p.q = (tell(p.level) as Telling).q as number;
     const qFree = levels.filter((l) => tell(l)?.q === undefined);
-    const zerosLeft = spec.questions.zeros - qFixed.filter((p) => p.q === 0).length;
+    const zerosLeft = recipe.questions.zeros - qFixed.filter((p) => p.q === 0).length;
     const score = (l: number): number => 0.6 * effective(at(l)) / 4 + 0.4 * at(l).hard;
     const ranked = [...qFree].sort((a, b) => score(a) - score(b));
     ranked.slice(0, zerosLeft).forEach((l) => (at(l).q = 0));
     const asking = ranked.slice(zerosLeft);
     asking.forEach((l, i) => {
       const t = asking.length > 1 ? i / (asking.length - 1) : 1;
-      at(l).q = Math.round(spec.questions.lo + (spec.questions.hi - spec.questions.lo) * (0.15 + 0.85 * t) * (0.8 + 0.2 * rng.next()));
+      at(l).q = Math.round(recipe.questions.lo + (recipe.questions.hi - recipe.questions.lo) * (0.15 + 0.85 * t) * (0.8 + 0.2 * rng.next()));
     });
-    at(asking[0]).q = spec.questions.lo;
-    at(asking[asking.length - 1]).q = spec.questions.hi;
+    at(asking[0]).q = recipe.questions.lo;
+    at(asking[asking.length - 1]).q = recipe.questions.hi;
 
     for (const p of rows) {
       const t = tell(p.level);
       if (t?.collect !== undefined) p.collect = t.collect;
     }
-    const c4Left = spec.collect4 - rows.filter((p) => p.collect === 4).length;
+    const c4Left = recipe.collect4 - rows.filter((p) => p.collect === 4).length;
     const c4Cand = rng.shuffle(rows.filter((p) => tell(p.level)?.collect === undefined));
     for (const p of c4Cand.slice(0, c4Left)) p.collect = 4;
 
     // ---- kinds and times ----
     const fixedDelta = new Set(rows.filter((p) => tell(p.level)?.delta !== undefined).map((p) => p.level));
     for (const l of fixedDelta) at(l).delta = (tell(l) as Telling).delta as number;
-    const timeCap = (p: Plan): number => (p.level === spec.time.loAt ? spec.time.lo : (tell(p.level)?.time ?? 9999));
+    const timeCap = (p: Plan): number => (p.level === recipe.time.loAt ? recipe.time.lo : (tell(p.level)?.time ?? 9999));
     assignDeltas(kit, rows, fixedDelta, {
-      lo: spec.delta.lo,
-      hi: spec.delta.hi,
-      loAt: spec.delta.loAt,
-      zeros: spec.delta.zeros,
+      lo: recipe.delta.lo,
+      hi: recipe.delta.hi,
+      loAt: recipe.delta.loAt,
+      zeros: recipe.delta.zeros,
       bounds: (p) => [-99, Math.floor(timeCap(p) / MIN_SECONDS_PER_KIND) - mapOf(kit, p).base],
     }, (p) => idealDelta(kindTarget(p.level, effective(p), mapOf(kit, p).type, p.hard), mapOf(kit, p).base));
 
     const fixedTime = new Set(rows.filter((p) => tell(p.level)?.time !== undefined).map((p) => p.level));
     for (const l of fixedTime) at(l).time = (tell(l) as Telling).time as number;
-    const perKind = 7.6 - 0.5 * ((spec.first - 101) / 200);
-    assignTimes(rows, fixedTime, spec.time, (p) => rawTime(kit, p, kindsOf(kit, p), perKind), (p) => MIN_SECONDS_PER_KIND * kindsOf(kit, p));
-    if (!rows.some((p) => p.time === spec.time.hi)) fail(`levels ${spec.first}+: no level takes ${spec.time.hi} s`);
+    const perKind = 7.6 - 0.5 * ((recipe.first - 101) / 200);
+    assignTimes(rows, fixedTime, recipe.time, (p) => rawTime(kit, p, kindsOf(kit, p), perKind), (p) => MIN_SECONDS_PER_KIND * kindsOf(kit, p));
+    if (!rows.some((p) => p.time === recipe.time.hi)) fail(`levels ${recipe.first}+: no level takes ${recipe.time.hi} s`);
 
     // ---- draw rules and lists ----
-    let k = rng.int(0, spec.colorCodes.length - 1);
+    let k = rng.int(0, recipe.colorCodes.length - 1);
     const colorRows = rows.filter((p) => p.goodsType === '1');
     const c2Free = colorRows.filter((p) => tell(p.level)?.c2 === undefined);
     const c2Count = Math.round(colorRows.length / 2) - colorRows.filter((p) => tell(p.level)?.c2).length;
     const c2Rows = new Set(rng.shuffle(c2Free).slice(0, c2Count).map((p) => p.level));
     let c2Code = rng.int(10, 13);
     for (const p of colorRows) {
-      p.commodityType = spec.commodityType;
+      p.commodityType = recipe.commodityType;
       const t = tell(p.level);
       if (t?.c1 !== undefined) {
         p.c1 = t.c1;
@@ -271,8 +271,8 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
         continue;
       }
       let done = false;
-      for (let t2 = 0; t2 < spec.colorCodes.length * 2 && !done; t2++) {
-        const c = spec.colorCodes[(k + t2) % spec.colorCodes.length];
+      for (let t2 = 0; t2 < recipe.colorCodes.length * 2 && !done; t2++) {
+        const c = recipe.colorCodes[(k + t2) % recipe.colorCodes.length];
         p.c1 = `${c},105`;
         p.c2 = '';
         if (c2Rows.has(p.level)) {
@@ -280,9 +280,9 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
           while (cc === c) cc = cc === 13 ? 10 : cc + 1;
           p.c2 = `${cc},20`;
         }
-        done = drawOk(kit, p, kindsOf(kit, p), t2 < spec.colorCodes.length);
+        done = drawOk(kit, p, kindsOf(kit, p), t2 < recipe.colorCodes.length);
         if (done) {
-          k = (k + t2 + 1) % spec.colorCodes.length;
+          k = (k + t2 + 1) % recipe.colorCodes.length;
           if (p.c2) c2Code = c2Code === 13 ? 10 : c2Code + 1;
         }
       }

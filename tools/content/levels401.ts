@@ -154,20 +154,20 @@ export function buildLevels401(kit: Kit): Plan[] {
   }
   for (const p of plans) p.hard = hardness(rng, p.level, 401, 600);
 
-  for (const spec of [T1, T2]) {
-    const rows = plans.slice(spec.first - 401, spec.first - 401 + 100);
+  for (const recipe of [T1, T2]) {
+    const rows = plans.slice(recipe.first - 401, recipe.first - 401 + 100);
     const levels = rows.map((p) => p.level);
     const isFixed = (l: number): boolean => telling.has(l);
 
     // Difficulty: the stated differing rows, then the defaults by hardness.
-    for (const [l, [act, def]] of Object.entries(spec.differing)) Object.assign(at(Number(l)), { act, def });
-    const defLeft = expand(spec.defaults);
+    for (const [l, [act, def]] of Object.entries(recipe.differing)) Object.assign(at(Number(l)), { act, def });
+    const defLeft = expand(recipe.defaults);
     for (const p of rows) if (p.def >= 0) defLeft.splice(defLeft.indexOf(p.def), 1);
     const freeDef = levels.filter((l) => at(l).def < 0);
     for (const [l, d] of byRank(freeDef, defLeft, (l) => at(l).hard, (a, b) => a - b)) Object.assign(at(l), { def: d, act: d });
 
     // Goods type: COLOR rows spread out, never on the row that names a sub-category twice.
-    const colorLeft = spec.colorRows - rows.filter((p) => p.goodsType === '1').length;
+    const colorLeft = recipe.colorRows - rows.filter((p) => p.goodsType === '1').length;
     const freeType = levels.filter((l) => !isFixed(l));
     const typeValues = [...new Array(colorLeft).fill('1'), ...new Array(freeType.length - colorLeft).fill('0')];
     const typed = place(rng, freeType, typeValues, (l, v) => (l === 428 && v === '1' ? HARD : 0) + rng.next() * 0.01 + (v === '1' && l % 3 === 0 ? 0.02 : 0));
@@ -189,14 +189,14 @@ export function buildLevels401(kit: Kit): Plan[] {
     catOf.set(t.level, cat);
   }
   const bigLockLevels = new Map<number, number>();
-  for (const spec of [T1, T2]) {
-    for (const [l, n] of Object.entries(spec.fixedLocks)) bigLockLevels.set(Number(l), n);
-    const levels = range(spec.first, spec.first + 99);
+  for (const recipe of [T1, T2]) {
+    for (const [l, n] of Object.entries(recipe.fixedLocks)) bigLockLevels.set(Number(l), n);
+    const levels = range(recipe.first, recipe.first + 99);
     const free = levels.filter((l) => !catOf.has(l));
     const have = (c: Cat): number => levels.filter((l) => catOf.get(l) === c).length;
     const values: Cat[] = [];
-    for (const c of ['S11', 'F12', 'F13', 'F14'] as const) for (let i = have(c); i < spec.rows[c]; i++) values.push(c);
-    assert(values.length === free.length, `levels ${spec.first}+: ${free.length} levels for ${values.length} supplied maps`);
+    for (const c of ['S11', 'F12', 'F13', 'F14'] as const) for (let i = have(c); i < recipe.rows[c]; i++) values.push(c);
+    assert(values.length === free.length, `levels ${recipe.first}+: ${free.length} levels for ${values.length} supplied maps`);
     const placed = place(rng, free, values, (l, c) => {
       // Keep the same kind of board from standing on neighbouring levels.
       let cost = 0;
@@ -218,19 +218,19 @@ export function buildLevels401(kit: Kit): Plan[] {
   const setsOf = (first: number): Record<'G' | 'S11' | 'F12' | 'F13' | 'F14', number[]> =>
     first === 401 ? { G: g1, S11: s1, F12: a1, F13: f13, F14: f14 } : { G: g2, S11: s2, F12: a2, F13: f13, F14: f14 };
 
-  for (const spec of [T1, T2]) {
-    const levels = range(spec.first, spec.first + 99);
+  for (const recipe of [T1, T2]) {
+    const levels = range(recipe.first, recipe.first + 99);
     for (const l of levels) {
       if (catOf.get(l) === 'DOWN') at(l).mapId = DOWN_MAP;
       if (catOf.get(l) === 'FULL') at(l).mapId = FULL_MAP;
     }
-    const sets = setsOf(spec.first);
+    const sets = setsOf(recipe.first);
     for (const cat of ['G', 'S11', 'F12', 'F13', 'F14'] as const) {
       const rowsOfCat = levels.filter((l) => catOf.get(l) === cat && !telling.has(l));
       const set = sets[cat];
       const fixedUse = levels.filter((l) => catOf.get(l) === cat && telling.has(l)).map((l) => at(l).mapId);
       const mustUse = set.filter((m) => !fixedUse.includes(m));
-      assert(rowsOfCat.length >= mustUse.length, `levels ${spec.first}+: ${rowsOfCat.length} rows for ${mustUse.length} ${cat} maps`);
+      assert(rowsOfCat.length >= mustUse.length, `levels ${recipe.first}+: ${rowsOfCat.length} rows for ${mustUse.length} ${cat} maps`);
       const values = [...mustUse];
       const extra = rng.shuffle(set);
       for (let i = 0; values.length < rowsOfCat.length; i++) values.push(extra[i % extra.length]);
@@ -249,22 +249,22 @@ export function buildLevels401(kit: Kit): Plan[] {
     }
   }
 
-  for (const spec of [T1, T2]) {
-    const rows = plans.slice(spec.first - 401, spec.first - 401 + 100);
+  for (const recipe of [T1, T2]) {
+    const rows = plans.slice(recipe.first - 401, recipe.first - 401 + 100);
     const levels = rows.map((p) => p.level);
     const free = levels.filter((l) => !telling.has(l));
 
     // Locks: a few on many boards, the most on big boards and hard levels; never more than half
     // the normal shelves, since every lock needs clears made on the unlocked ones.
-    for (const [l, n] of Object.entries(spec.fixedLocks)) at(Number(l)).lock = n;
-    const lockFree = free.filter((l) => spec.fixedLocks[l] === undefined);
-    const lockLeft = expand(spec.locks);
-    for (const p of rows) if (telling.has(p.level) || spec.fixedLocks[p.level] !== undefined) lockLeft.splice(lockLeft.indexOf(p.lock), 1);
+    for (const [l, n] of Object.entries(recipe.fixedLocks)) at(Number(l)).lock = n;
+    const lockFree = free.filter((l) => recipe.fixedLocks[l] === undefined);
+    const lockLeft = expand(recipe.locks);
+    for (const p of rows) if (telling.has(p.level) || recipe.fixedLocks[p.level] !== undefined) lockLeft.splice(lockLeft.indexOf(p.lock), 1);
     const locks = place(rng, lockFree, lockLeft, (l, v) => lockCost(v, mapOf(kit, at(l)).normal, at(l).hard));
     for (const [l, v] of locks) at(l).lock = v;
 
     // Questions: more on harder levels; an easy-default level shows at most 8.
-    const qLeft = expand(spec.questions);
+    const qLeft = expand(recipe.questions);
     for (const p of rows) if (telling.has(p.level)) qLeft.splice(qLeft.indexOf(p.q), 1);
     const qs = place(rng, free, qLeft, (l, v) => {
       const p = at(l);
@@ -273,13 +273,13 @@ export function buildLevels401(kit: Kit): Plan[] {
     });
     for (const [l, v] of qs) at(l).q = v;
 
-    for (const l of spec.collect4) at(l).collect = 4;
+    for (const l of recipe.collect4) at(l).collect = 4;
 
     // Kinds: the campaign's curve, the hardest defaults adding kinds and the easiest taking them.
     assignDeltas(kit, rows, telling, {
-      lo: spec.delta.lo,
-      hi: spec.delta.hi,
-      zeros: spec.delta.zeros,
+      lo: recipe.delta.lo,
+      hi: recipe.delta.hi,
+      zeros: recipe.delta.zeros,
       bounds: (p) => (p.def === 4 ? [0, 20] : p.def === 0 ? [-10, 0] : [-99, 99]),
     }, (p) => idealDelta(kindTarget(p.level, effective(p), mapOf(kit, p).type, p.hard), mapOf(kit, p).base));
 
@@ -289,28 +289,28 @@ export function buildLevels401(kit: Kit): Plan[] {
     let hi = 14;
     for (let i = 0; i < 40; i++) {
       const mid = (lo + hi) / 2;
-      const mean = rows.reduce((s, p) => s + (telling.has(p.level) ? p.time : Math.max(spec.time.lo, Math.min(spec.time.hi, rawTime(kit, p, kindsOf(kit, p), mid)))), 0) / rows.length;
-      if (mean < spec.time.mean) lo = mid;
+      const mean = rows.reduce((s, p) => s + (telling.has(p.level) ? p.time : Math.max(recipe.time.lo, Math.min(recipe.time.hi, rawTime(kit, p, kindsOf(kit, p), mid)))), 0) / rows.length;
+      if (mean < recipe.time.mean) lo = mid;
       else hi = mid;
     }
     const perKind = (lo + hi) / 2;
-    assignTimes(rows, telling, spec.time, (p) => rawTime(kit, p, kindsOf(kit, p), perKind), minOf);
+    assignTimes(rows, telling, recipe.time, (p) => rawTime(kit, p, kindsOf(kit, p), perKind), minOf);
   }
 
   // ---- draw rules and lists ----
-  for (const spec of [T1, T2]) {
-    const rows = plans.slice(spec.first - 401, spec.first - 401 + 100);
+  for (const recipe of [T1, T2]) {
+    const rows = plans.slice(recipe.first - 401, recipe.first - 401 + 100);
     const colorRows = rows.filter((p) => p.goodsType === '1' && !telling.has(p.level));
     // Which COLOR rows carry a second and a third rule, and which.
     const fixedC2 = rows.filter((p) => telling.has(p.level) && p.c2 !== '').length;
     const fixedC3 = rows.filter((p) => telling.has(p.level) && p.c3 !== '').length;
-    const c2Rows = rng.shuffle(colorRows).slice(0, spec.color2.rows - fixedC2);
-    const c3Need = spec.color3.rows - fixedC3;
+    const c2Rows = rng.shuffle(colorRows).slice(0, recipe.color2.rows - fixedC2);
+    const c3Need = recipe.color3.rows - fixedC3;
     const c3Rows = rng.shuffle(c2Rows).slice(0, c3Need);
-    const c2Values = c2Rows.map((_p, i) => spec.color2.values[i % spec.color2.values.length]);
+    const c2Values = c2Rows.map((_p, i) => recipe.color2.values[i % recipe.color2.values.length]);
     const c3Values: string[] = [];
-    if (spec.color3.once) c3Values.push(spec.color3.once);
-    for (let i = 0; c3Values.length < c3Rows.length; i++) c3Values.push(spec.color3.values[i % spec.color3.values.length]);
+    if (recipe.color3.once) c3Values.push(recipe.color3.once);
+    for (let i = 0; c3Values.length < c3Rows.length; i++) c3Values.push(recipe.color3.values[i % recipe.color3.values.length]);
     const code = (t: string): number => Number(t.split(',')[0]);
     const c2Placed = place(rng, c2Rows.map((p) => p.level), c2Values, () => rng.next());
     for (const [l, v] of c2Placed) at(l).c2 = v;
@@ -332,7 +332,7 @@ export function buildLevels401(kit: Kit): Plan[] {
     }
     // Sub-category lists.
     const normalRows = rows.filter((p) => p.goodsType === '0' && !telling.has(p.level));
-    const lenLeft = expand(spec.listLengths);
+    const lenLeft = expand(recipe.listLengths);
     for (const p of rows) if (telling.has(p.level) && p.goodsType === '0') lenLeft.splice(lenLeft.indexOf(p.commodityType.split(',').length), 1);
     const lens = place(rng, normalRows.map((p) => p.level), lenLeft, () => rng.next());
     let digit = rng.int(2, 7);

@@ -21,8 +21,8 @@ afterEach(() => {
 
 const { A, B, C, D, E, F, G, H } = K;
 
-async function board(spec: BoardSpec, level = 30): Promise<BoardWorld> {
-  return startBoard({ level, describe: describeBoard(spec) });
+async function board(recipe: BoardSpec, level = 30): Promise<BoardWorld> {
+  return startBoard({ level, describe: describeBoard(recipe) });
 }
 
 function heard(name: string): unknown[] {
@@ -241,8 +241,8 @@ describe('a stuck board', () => {
     ['a full front row holding a collectible', { grid: [[1]], normal: [[[A, B, 800101]]] }, false],
     ['a front triple', { grid: [[1]], normal: [[[A, A, A]]] }, false],
     ['a free slot', { grid: [[1]], normal: [[[A, B, 0]]] }, false],
-  ])('with %s the board is stuck: %s', async (_n, spec, stuck) => {
-    w = await board({ ...(spec as BoardSpec) }, 30);
+  ])('with %s the board is stuck: %s', async (_n, recipe, stuck) => {
+    w = await board({ ...(recipe as BoardSpec) }, 30);
     // Built without running the clears (the status was INIT), so the row is as dealt.
     expect(w.board.shelfIsNotEmpty()).toBe(stuck);
   });

@@ -25,8 +25,8 @@ function ids(s: ShelfBase, row: 'front' | 'back'): number[] {
   return (node?.children ?? []).map((slot) => ShelfBase.goodIn(slot)?.id ?? 0);
 }
 
-async function board(spec: BoardSpec, level = 30): Promise<BoardWorld> {
-  return startBoard({ level, describe: describeBoard(spec) });
+async function board(recipe: BoardSpec, level = 30): Promise<BoardWorld> {
+  return startBoard({ level, describe: describeBoard(recipe) });
 }
 
 describe('the triple test', () => {
@@ -97,14 +97,14 @@ describe('rows', () => {
 });
 
 describe('locks', () => {
-  const spec: BoardSpec = {
+  const recipe: BoardSpec = {
     grid: [[1, 1, 1]],
     normal: [[[B, B, 0], [A, A, 0]], [[C, C, C], [D, D, D], [E, E, E], [F, F, F], [A, 0, 0]], [[B, 0, 0]]],
     locks: { 1: 4, 2: 4 },
   };
 
   it('a lock shows 4 and loses a link per clear; the first locked shelf opens before the next starts', async () => {
-    w = await board(spec);
+    w = await board(recipe);
     const [s0, s1, s2] = w.board.shelfUIMap;
     expect([s1!.lockNum, s2!.lockNum]).toEqual([4, 4]);
     expect(s1!.lockNumberLabel!.string).toBe('4');
@@ -137,7 +137,7 @@ describe('locks', () => {
   });
 
   it('the lock cover takes the touches meant for the goods beneath it', async () => {
-    w = await board(spec);
+    w = await board(recipe);
     const s1 = w.board.shelfUIMap[1]!;
     const g = ShelfBase.goodIn(s1.frontSlot(0))!;
     const p = worldPos(g.node);
@@ -147,7 +147,7 @@ describe('locks', () => {
   });
 
   it('a rewarded ad opens the lock 290 ms after the reward and runs the clock again', async () => {
-    w = await board(spec);
+    w = await board(recipe);
     const s1 = w.board.shelfUIMap[1]!;
     const level = w.model.getlevelData();
     // The level clock runs (the player has started).
@@ -170,7 +170,7 @@ describe('locks', () => {
   });
 
   it('an ad that ends without its reward leaves the lock shut and runs the clock again at the next touch', async () => {
-    w = await board(spec);
+    w = await board(recipe);
     const s1 = w.board.shelfUIMap[1]!;
     const level = w.model.getlevelData();
     // The level clock runs (the player has started).
@@ -192,7 +192,7 @@ describe('locks', () => {
   });
 
   it('with no ad ready the player is told and nothing else changes', async () => {
-    w = await board(spec);
+    w = await board(recipe);
     const s1 = w.board.shelfUIMap[1]!;
     vi.spyOn(ADMgr.instance, 'isWatchReward').mockReturnValue(false);
     const watch = vi.spyOn(ADService, 'watchRewardedVideo');
@@ -234,7 +234,7 @@ describe('motion', () => {
 });
 
 describe('dispensers', () => {
-  const spec: BoardSpec = {
+  const recipe: BoardSpec = {
     grid: [
       [2, 1, 1],
       [1, 1, 1],
@@ -244,7 +244,7 @@ describe('dispensers', () => {
   };
 
   it('a dispenser of 6 shows six segments and "6"; taking its good shows five with the next good in place', async () => {
-    w = await board(spec);
+    w = await board(recipe);
     const s = w.board.regualrGoodsUIMap[0]! as ShelfRegular;
     const shown = (): number => s.barNode!.children.slice(1).filter((n) => n.active).length;
     expect(shown()).toBe(6);
@@ -263,7 +263,7 @@ describe('dispensers', () => {
   });
 
   it('a dispenser that reaches an empty layer moves on to its next good', async () => {
-    w = await board({ ...spec, regular: [[[C], [C], [0], [B]]] });
+    w = await board({ ...recipe, regular: [[[C], [C], [0], [B]]] });
     const s = w.board.regualrGoodsUIMap[0]! as ShelfRegular;
     dragToSlot(w, s.getFronGoods()[0]!, w.board.shelfUIMap[2]!, 2);
     rest(w);
@@ -273,13 +273,13 @@ describe('dispensers', () => {
   });
 
   it('a dispenser in column 0 is mirrored', async () => {
-    w = await board(spec);
+    w = await board(recipe);
     expect(w.board.regualrGoodsUIMap[0]!.bg!.node.scaleX).toBe(-0.8);
   });
 });
 
 describe('single-slot shelves', () => {
-  const spec: BoardSpec = {
+  const recipe: BoardSpec = {
     grid: [
       [1, 5, 5, 5, 1],
       [1, 5, 5, 5, 1],
@@ -291,7 +291,7 @@ describe('single-slot shelves', () => {
   };
 
   it('a good dropped on a single-slot shelf stays; three equal goods on three of them do not clear', async () => {
-    w = await board(spec);
+    w = await board(recipe);
     const ones = w.board.shelfUIMap.filter((s) => s.type === 5) as ShelfOne[];
     expect(ones.slice(0, 3).map((s) => s.getFronGoods()[0]?.id)).toEqual([A, A, B]);
     // Take B away from the third: E comes forward.
@@ -303,7 +303,7 @@ describe('single-slot shelves', () => {
   });
 
   it('a drop onto a single-slot shelf runs the stuck test', async () => {
-    w = await board(spec);
+    w = await board(recipe);
     const one = w.board.shelfUIMap.find((s) => s.type === 5)! as ShelfOne;
     const stuck = vi.spyOn(w.board, 'shelfIsNotEmpty');
     one.clearFrontGoods();

@@ -101,10 +101,10 @@ export async function run(): Promise<BenchRow[]> {
   rows.push({ figure: 'headless frame, 99th percentile', value: [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.99)]!, unit: 'ms' });
 
   // Building the busiest board from its description (the pools warm, as in play).
-  const spec = busiest();
+  const recipe = busiest();
   const builds: number[] = [];
   for (let i = 0; i < 60; i++) {
-    describeBoard(spec)(w.levelsModel);
+    describeBoard(recipe)(w.levelsModel);
     board.clean();
     const t0 = performance.now();
     board.init(w.levels, w.levelsModel, w.skillButtons);

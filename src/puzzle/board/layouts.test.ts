@@ -14,8 +14,8 @@ afterEach(() => {
 
 const { A, B, C, D, E } = K;
 
-async function board(spec: BoardSpec, level = 30): Promise<BoardWorld> {
-  return startBoard({ level, describe: describeBoard(spec) });
+async function board(recipe: BoardSpec, level = 30): Promise<BoardWorld> {
+  return startBoard({ level, describe: describeBoard(recipe) });
 }
 
 function places(world: BoardWorld): number[][] {
@@ -145,7 +145,7 @@ describe('falling columns', () => {
 });
 
 describe('single-slot board', () => {
-  const spec: BoardSpec = {
+  const recipe: BoardSpec = {
     grid: [[1, 5, 5, 5, 1], [1, 5, 5, 5, 1], [0, 5, 5, 5, 0]],
     type: ENUM_LEVEL_TYPE00.SINGLE,
     normal: [[[A, A, 0]], [[B, B, 0]], [[C, C, 0]], [[D, D, 0]]],
@@ -154,7 +154,7 @@ describe('single-slot board', () => {
   };
 
   it('centres the widest row and stacks each column around the middle', async () => {
-    w = await board(spec);
+    w = await board(recipe);
     expect(places(w)).toEqual([
       [-255, 165],
       [-90, 240],
@@ -173,7 +173,7 @@ describe('single-slot board', () => {
   });
 
   it('links each column of single-slot shelves into a ring that turns', async () => {
-    w = await board(spec);
+    w = await board(recipe);
     const single = w.board as LevelsSingle;
     const col1 = single.shelfOneAll[1]!;
     expect(col1.map((s) => [s.last === col1[(col1.indexOf(s) + 2) % 3], s.next === col1[(col1.indexOf(s) + 1) % 3]])).toEqual([
@@ -190,7 +190,7 @@ describe('single-slot board', () => {
   });
 
   it('a column whose speed is 0 or missing stands still', async () => {
-    w = await board({ ...spec, speed: [0, 1] });
+    w = await board({ ...recipe, speed: [0, 1] });
     const single = w.board as LevelsSingle;
     const still = single.shelfOneAll[2]![0]! as ShelfOne;
     const y = still.node.y;

@@ -210,19 +210,19 @@ export interface BoardSpec {
 }
 
 /** Replaces the built level's board description with a hand-made one. */
-export function describeBoard(spec: BoardSpec): (model: LevelsModel) => void {
+export function describeBoard(recipe: BoardSpec): (model: LevelsModel) => void {
   return (m) => {
-    m.levelType = spec.type ?? ENUM_LEVEL_TYPE00.NORMAL;
-    m.shelfDataList = spec.grid.map((r) => [...r]);
-    m.normalGoodsData = (spec.normal ?? []).map((st) => st.map((l) => [...l]));
-    m.regualrGoodsData = (spec.regular ?? []).map((st) => st.map((l) => [...l]));
-    m.oneGoodsData = (spec.one ?? []).map((st) => st.map((l) => [...l]));
-    m.shelfSpeed = spec.speed ?? [];
-    m.downCols = spec.downCols ?? [];
-    m.downRows = spec.downRows ?? [];
-    m.upDownMove = spec.upDownMove ?? ENUM_SHELF_POSTION_MOVE.NO;
-    m.lockShelfIdsMap = new Map(Object.entries(spec.locks ?? {}).map(([k, v]) => [Number(k), v]));
-    m.questionIdMaps = new Map((spec.questions ?? []).map((id) => [id, 1]));
+    m.levelType = recipe.type ?? ENUM_LEVEL_TYPE00.NORMAL;
+    m.shelfDataList = recipe.grid.map((r) => [...r]);
+    m.normalGoodsData = (recipe.normal ?? []).map((st) => st.map((l) => [...l]));
+    m.regualrGoodsData = (recipe.regular ?? []).map((st) => st.map((l) => [...l]));
+    m.oneGoodsData = (recipe.one ?? []).map((st) => st.map((l) => [...l]));
+    m.shelfSpeed = recipe.speed ?? [];
+    m.downCols = recipe.downCols ?? [];
+    m.downRows = recipe.downRows ?? [];
+    m.upDownMove = recipe.upDownMove ?? ENUM_SHELF_POSTION_MOVE.NO;
+    m.lockShelfIdsMap = new Map(Object.entries(recipe.locks ?? {}).map(([k, v]) => [Number(k), v]));
+    m.questionIdMaps = new Map((recipe.questions ?? []).map((id) => [id, 1]));
     let normal = 0;
     let regular = 0;
     let one = 0;

@@ -7,9 +7,9 @@ import { ENUM_SHELF_POSTION_MOVE, LevelsModel } from './LevelsModel';
 import { ProfileHandles, profile, type ProfileSpec } from './levelProfiles';
 import type { GoodsRow, LevelRow, LevelTables, MapRow, RefreshShelf } from './levelSources';
 
-function model(spec: Partial<ProfileSpec> = {}, tables: LevelTables = FIXTURE_TABLES): { m: LevelsModel; h: ProfileHandles } {
+function model(recipe: Partial<ProfileSpec> = {}, tables: LevelTables = FIXTURE_TABLES): { m: LevelsModel; h: ProfileHandles } {
   const m = new LevelsModel(tables);
-  const h = new ProfileHandles(profile(spec));
+  const h = new ProfileHandles(profile(recipe));
   m.init(h);
   return { m, h };
 }
@@ -28,13 +28,13 @@ function mapRow(over: Partial<MapRow>): MapRow {
 }
 
 /** Level 101 built from the given row and map. */
-function buildLater(row: Partial<LevelRow>, map: Partial<MapRow>, spec: Partial<ProfileSpec> = {}) {
+function buildLater(row: Partial<LevelRow>, map: Partial<MapRow>, recipe: Partial<ProfileSpec> = {}) {
   const mapId = map.mapId ?? 999901;
   const tables = tablesWith({
     LEVEL_CONFIG100: [laterRow({ ...row, mapId }), ...FIXTURE_TABLES.LEVEL_CONFIG100.slice(1)],
     MAP_DATA: [mapRow({ ...map, mapId }), ...FIXTURE_MAPS],
   });
-  const built = model(spec, tables);
+  const built = model(recipe, tables);
   built.m.initLevel(101);
   return built;
 }
@@ -185,8 +185,8 @@ describe('reading the record and the map', () => {
 });
 
 describe('difficulty', () => {
-  function adjusted(def: number, spec: Partial<ProfileSpec>): number {
-    const { m } = model(spec);
+  function adjusted(def: number, recipe: Partial<ProfileSpec>): number {
+    const { m } = model(recipe);
     m.defaultDifficulty = def;
     m.adjustDifficulty();
     expect(m.initDifficulty).toBe(m.actualDifficulty);
@@ -212,20 +212,20 @@ describe('difficulty', () => {
     ['strain 9 makes DEAD0 normal', D.DEAD0, { failCount: 9, todayPlayCount: 9 }, D.NORMAL0],
     ['strain 6 makes DEAD0 difficult', D.DEAD0, { revivewCount: 6 }, D.DIFFICULT0],
     ['EMPTY0 stays EMPTY0', D.EMPTY0, { failCount: 9 }, D.EMPTY0],
-  ])('%s', (_name, def, spec, expected) => {
-    expect(adjusted(def, spec)).toBe(expected);
+  ])('%s', (_name, def, recipe, expected) => {
+    expect(adjusted(def, recipe)).toBe(expected);
   });
 
   it('counts a third of the skill uses and adds 5 after failures on a slow day', () => {
-    const spec = { failCount: 2, todayPlayCount: 1, useAllItems: 2, revivewCount: 1 };
-    const { m } = model(spec);
+    const recipe = { failCount: 2, todayPlayCount: 1, useAllItems: 2, revivewCount: 1 };
+    const { m } = model(recipe);
     expect(m.getSuccessFlag()).toBeCloseTo(3.667, 3);
-    expect(adjusted(D.NORMAL0, spec)).toBe(D.SIMPLE0);
-    expect(adjusted(D.NORMAL0, { ...spec, todayPlayCount: 0 })).toBe(D.EASY0);
+    expect(adjusted(D.NORMAL0, recipe)).toBe(D.SIMPLE0);
+    expect(adjusted(D.NORMAL0, { ...recipe, todayPlayCount: 0 })).toBe(D.EASY0);
   });
 
-  function scaled(level: number, amount: number, def: number, init: number, spec: Partial<ProfileSpec> = {}): number {
-    const { m } = model(spec);
+  function scaled(level: number, amount: number, def: number, init: number, recipe: Partial<ProfileSpec> = {}): number {
+    const { m } = model(recipe);
     Object.assign(m, { level, allGoodsAmount: amount, defaultDifficulty: def, initDifficulty: init });
     m.caculateCommodityAmount();
     return m.allGoodsAmount;
@@ -246,8 +246,8 @@ describe('difficulty', () => {
     ['SMALLHAPPY: 0.9', 50, 40, 2, 2, { payLevel: H.SMALLHAPPY }, 36],
     ['MIDDLHAPPY: 0.85', 50, 40, 2, 2, { payLevel: H.MIDDLHAPPY }, 34],
     ['MAXHAPPY: at least 0.8', 50, 40, 2, 2, { payLevel: H.MAXHAPPY }, 32],
-  ])('kind scaling: %s', (_name, level, amount, def, init, spec, expected) => {
-    expect(scaled(level, amount, def, init, spec)).toBe(expected);
+  ])('kind scaling: %s', (_name, level, amount, def, init, recipe, expected) => {
+    expect(scaled(level, amount, def, init, recipe)).toBe(expected);
   });
 });
 

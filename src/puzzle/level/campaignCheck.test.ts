@@ -61,7 +61,7 @@ describe('the checker', () => {
     ['a clean streak raises EASY0', D.EASY0, { succLevelNoRevivew: 4 }, D.DIFFICULT0],
     ['MAXHAPPY lowers DEAD0 by 3', D.DEAD0, { payLevel: H.MAXHAPPY }, D.SIMPLE0],
     ['strain 12 brings DEAD0 to SIMPLE0', D.DEAD0, { failCount: 12, todayPlayCount: 20 }, D.SIMPLE0],
-  ])('expects the rule difficulty: %s', (_name, def, spec, want) => {
-    expect(expectedDifficulty(def, profile(spec))).toBe(want);
+  ])('expects the rule difficulty: %s', (_name, def, recipe, want) => {
+    expect(expectedDifficulty(def, profile(recipe))).toBe(want);
   });
 });

@@ -78,7 +78,7 @@ export interface CampaignReport {
 /** What the builder read of the player before a build (the profile can change in it). */
 interface BuildContext {
   level: number;
-  spec: ProfileSpec;
+  recipe: ProfileSpec;
   collectId: number;
   catalogue: ReadonlySet<number>;
 }
@@ -194,7 +194,7 @@ function checkShape(m: LevelsModel, ctx: BuildContext, fail: (msg: string) => vo
     if (!COLLECT_IDS.has(id) && n % 3 !== 0) fail(`goods ${id} appears ${n} times`);
   }
   const placed = counts.get(ctx.collectId) ?? 0;
-  const due = ctx.collectId > 0 && m.collectAmount > ctx.spec.currCollectNum ? m.collectAmount - ctx.spec.currCollectNum : 0;
+  const due = ctx.collectId > 0 && m.collectAmount > ctx.recipe.currCollectNum ? m.collectAmount - ctx.recipe.currCollectNum : 0;
   if (placed > due) fail(`${placed} collectibles placed, ${due} due`);
   for (const id of counts.keys()) if (COLLECT_IDS.has(id) && id !== ctx.collectId) fail(`collectible ${id} is not the week's`);
   m.normalLayers.forEach((layer, t) => {
@@ -236,7 +236,7 @@ function checkFirstBuild(m: LevelsModel, ctx: BuildContext, fail: (msg: string) 
   // Difficulty, kinds scaling and locks by the rules.
   const drawn = !(ctx.level < LevelsModel.START_CONFIG_LEVEL && Number(record.goodsType) === 0);
   const def = record.defaultDifficulty !== 0 ? record.defaultDifficulty : record.actualDifficulty;
-  const wanted = drawn ? expectedDifficulty(def, ctx.spec) : def;
+  const wanted = drawn ? expectedDifficulty(def, ctx.recipe) : def;
   if (m.actualDifficulty !== wanted) fail(`difficulty ${m.actualDifficulty}, rules give ${wanted}`);
   let locks = record.lockAmount;
   if (locks > 0 && m.defaultDifficulty - m.actualDifficulty >= 2 && record.lockAmount > 1) locks--;
@@ -392,16 +392,16 @@ export function runCampaign(opts: CampaignOptions): CampaignReport {
   try {
     for (const seed of seeds) {
       for (const group of groups) {
-        for (const spec0 of profiles) {
+        for (const recipe0 of profiles) {
           seedRandom(seed);
           const rand = createSeededRandom(seed * 7919 + 17);
           for (let level = first; level <= last; level++) {
-            const spec = { ...spec0, testType: group };
-            const h = new ProfileHandles(spec);
+            const recipe = { ...recipe0, testType: group };
+            const h = new ProfileHandles(recipe);
             m.init(h);
             m.initLevel(level);
-            const ctx: BuildContext = { level, spec: h.spec, collectId: h.collectBoxData.collectCommodityId, catalogue };
-            const where = `level ${level} group ${group} ${spec.name} seed ${seed}`;
+            const ctx: BuildContext = { level, recipe: h.recipe, collectId: h.collectBoxData.collectCommodityId, catalogue };
+            const where = `level ${level} group ${group} ${recipe.name} seed ${seed}`;
             const fail = (msg: string): void => {
               report.violationCount++;
               if (report.violations.length < keep) report.violations.push(`${where}: ${msg}`);
@@ -412,7 +412,7 @@ export function runCampaign(opts: CampaignOptions): CampaignReport {
             for (let r = 0; r < rebuilds; r++) {
               const snap = takeSnapshot(m, rand);
               const questions = new Set(m.questionIdMaps.keys());
-              h.spec.currCollectNum += snap.collected;
+              h.recipe.currCollectNum += snap.collected;
               checkRebuild(m, ctx, snap, questions, (msg) => fail(`rebuild ${r + 1}: ${msg}`));
               report.stats.rebuilds++;
             }

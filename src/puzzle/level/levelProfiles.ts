@@ -50,7 +50,7 @@ export function profile(over: Partial<ProfileSpec>): ProfileSpec {
 
 /** The handles the builder fetches, answered from a profile. */
 export class ProfileHandles implements LevelsModelHandles {
-  readonly spec: ProfileSpec;
+  readonly recipe: ProfileSpec;
   readonly timerStarts: number[] = [];
   readonly errors: string[] = [];
   readonly levelData;
@@ -59,9 +59,9 @@ export class ProfileHandles implements LevelsModelHandles {
   readonly collectBoxData;
   readonly payMgr;
 
-  constructor(spec: ProfileSpec) {
-    this.spec = { ...spec };
-    const s = this.spec;
+  constructor(recipe: ProfileSpec) {
+    this.recipe = { ...recipe };
+    const s = this.recipe;
     const starts = this.timerStarts;
     this.levelData = {
       levelInfo: s,
