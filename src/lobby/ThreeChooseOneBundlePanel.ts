@@ -1,7 +1,7 @@
 // The choose-one-of-three offer: three gift packs of rising price side by side and a fourth button
 // that buys all of them as one discounted pack. Any purchase withdraws the offer for five days.
 // While a purchase waits for the store's answer the offer cannot be closed.
-import { assetManager, Label, Layout, LayoutType, Node, Prefab, v3 } from '../engine/index';
+import { assetManager, Label, Node, Prefab, v3 } from '../engine/index';
 import { App } from '../framework/App';
 import { CommonTool1 } from '../framework/CommonTool1';
 import { SoundName } from '../framework/Const';
@@ -88,6 +88,7 @@ export class ThreeChooseOneBundlePanel extends FPanel {
   /** Fills one pack: hearts and coins on their labels, every other item as an icon. */
   initReward(rewards: readonly RewardEntry[], rewardsNode: Node | null, index: number): void {
     const bundle = UITool.searchNode(this._rootView, 'bundleNode' + (index + 1));
+    const placed: Node[] = [];
     for (const r of rewards) {
       if (r.id === ITEM_ID.HEART_TIME) {
         const life = UITool.searchComp(bundle, 'lifeLabel', Label);
@@ -104,9 +105,16 @@ export class ThreeChooseOneBundlePanel extends FPanel {
         item.setBaseNum('x' + r.count);
         item.setBaseNumColor('#FCDD35', '#A5380E', true);
         this.rewardIcons.push(item);
+        placed.push(node);
       }
     }
-    rewardsNode?.getComponent(Layout)?.updateLayout();
+    // Two icons a row, the rows centred in the pack's reward area.
+    const rows = Math.ceil(placed.length / 2);
+    placed.forEach((node, k) => {
+      const inRow = k === placed.length - 1 && placed.length % 2 === 1 ? 1 : 2;
+      const x = inRow === 1 ? 0 : k % 2 === 0 ? -ICON_STEP_X / 2 : ICON_STEP_X / 2;
+      node.setPosition(x, ((rows - 1) / 2 - Math.floor(k / 2)) * ICON_STEP_Y);
+    });
   }
 
   onBuyBundleClick(index: number): void {
@@ -153,7 +161,10 @@ export class ThreeChooseOneBundlePanel extends FPanel {
 }
 
 const CARD_W = 200;
-const CARD_H = 560;
+const CARD_H = 640;
+/** Spacing of the reward icons (shown at 0.7 of their 100-unit size). */
+const ICON_STEP_X = 86;
+const ICON_STEP_Y = 68;
 const CARD_SKINS = ['ui_card', 'ui_card_purple', 'ui_card_gold'];
 const BUTTON_SKINS = ['ui_btn_green', 'ui_btn_blue', 'ui_btn_orange'];
 const BUTTON_OUTLINES = [LOBBY_COLORS.outlineGreen, LOBBY_COLORS.outlineBlue, LOBBY_COLORS.outlineOrange];
@@ -161,33 +172,28 @@ const BUTTON_OUTLINES = [LOBBY_COLORS.outlineGreen, LOBBY_COLORS.outlineBlue, LO
 function buildPack(parent: Node, i: number): void {
   const n = i + 1;
   const card = pic('bundleNode' + n, CARD_SKINS[i]!, CARD_W, CARD_H, parent, (i - 1) * (CARD_W + 12), 60);
-  caption('name', '', card, { y: 245, size: 28, width: 180, height: 40, outline: LOBBY_COLORS.outlineDark, key: 'labelChoose' + n });
-  pic('gift', 'giftreward' + [1, 2, 3][i] + 'Gift', 130, 110, card, 0, 168);
-  const coinRow = pic('coinRow', 'ui_res_pill', 180, 52, card, 0, 86);
+  caption('name', '', card, { y: 288, size: 28, width: 180, height: 40, outline: LOBBY_COLORS.outlineDark, key: 'labelChoose' + n });
+  pic('gift', 'giftreward' + [1, 2, 3][i] + 'Gift', 130, 110, card, 0, 208);
+  const coinRow = pic('coinRow', 'ui_res_pill', 180, 52, card, 0, 128);
   pic('coinIcon', 'coin', 50, 50, coinRow, -62, 0);
   caption('cionsLabel', '', coinRow, { x: 18, size: 30, width: 120, height: 42, outline: LOBBY_COLORS.outlineDark });
   if (i > 0) {
-    const lifeRow = pic('lifeRow', 'ui_res_pill', 180, 52, card, 0, 26);
+    const lifeRow = pic('lifeRow', 'ui_res_pill', 180, 52, card, 0, 68);
     pic('lifeIcon', 'heart', 48, 48, lifeRow, -62, 0);
     caption('lifeLabel', '', lifeRow, { x: 18, size: 30, width: 120, height: 42, outline: LOBBY_COLORS.outlineRed });
   }
-  const rewards = makeNode('rewardsNode' + n, 180, 260, card, 0, i > 0 ? -120 : -90);
-  const grid = rewards.addComponent(Layout);
-  grid.type = LayoutType.GRID;
-  grid.cellSize = { width: 84, height: 80 };
-  grid.spacingX = 6;
-  grid.spacingY = 4;
-  const buy = picButton('btnBuy' + n, BUTTON_SKINS[i]!, '', 180, 84, card, { y: -CARD_H / 2 + 56, bare: true });
+  makeNode('rewardsNode' + n, 180, 280, card, 0, -88);
+  const buy = picButton('btnBuy' + n, BUTTON_SKINS[i]!, '', 180, 84, card, { y: -CARD_H / 2 + 52, bare: true });
   caption('priceLabel', '', buy, { size: 34, width: 160, height: 50, outline: BUTTON_OUTLINES[i]! });
 }
 
 export function buildThreeChooseOneBundlePanel(): Node {
-  const { root, main } = popupFrame('ThreeChooseOneBundlePanel', 700, 1020, 'labelChooseOneFromThree', 'ui_ribbon_purple');
+  const { root, main } = popupFrame('ThreeChooseOneBundlePanel', 700, 1040, 'labelChooseOneFromThree', 'ui_ribbon_purple');
   for (let i = 0; i < 3; i++) buildPack(main, i);
-  const all = picButton('btnBuyAll', 'ui_btn_pink', '', 420, 130, main, { y: -330, bare: true });
+  const all = picButton('btnBuyAll', 'ui_btn_pink', '', 420, 130, main, { y: -345, bare: true });
   caption('buyAllLabel', '', all, { y: 24, size: 34, width: 380, height: 46, outline: LOBBY_COLORS.outlineRed, key: 'labelShopBuyAll' });
   caption('priceLabel', '', all, { y: -22, size: 38, width: 380, height: 50, outline: LOBBY_COLORS.outlineRed });
-  const time = pic('time', 'ui_res_pill', 240, 52, main, 0, -436);
+  const time = pic('time', 'ui_res_pill', 240, 52, main, 0, -452);
   pic('clock', 'clock', 42, 42, time, -92, 0);
   caption('timeLabel', '00:00:00', time, { x: 18, size: 30, width: 170, height: 42, outline: LOBBY_COLORS.outlineDark });
   time.active = false;
