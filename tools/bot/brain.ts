@@ -1,12 +1,15 @@
 // How the automatic player chooses its next move from what it sees (eyes.ts), as a skilled player
-// would: tap a collectible, complete a triple, build one from a pair, empty a row to bring its
-// back row forward, and above all keep a free slot. Every candidate drag is tried on a small copy
-// of the visible board (what comes from behind an emptied row is known, what lies deeper is not)
-// and scored; the best one is played.
+// would. A collectible in an open front row is tapped at once. Otherwise the player makes plans:
+// for every kind on every row that could take it, the drags that clear that kind there (make room
+// on the row, bring the goods of the kind that can be picked up, or empty a row whose back row
+// holds one), each tried on a copy of the visible board, where an emptied row shows its known
+// back row and what lies deeper stays unknown. A plan that would fill the last free slot is
+// dropped. The shortest plans win, weighed by the board they leave and by the plan that board
+// offers next. With no plan in sight, the drag that leaves the best board is played.
 //
-// A question good shows only its product line. The player knows every kind comes in threes, so a
-// question good standing beside a pair of its line may be that pair's third: the player tries it
-// once, and remembers the kinds it turned out not to be.
+// A question good shows only its product line. The player knows every kind comes in threes, so
+// it takes a question good for the kind of its line it sees fewer than three of, and remembers the
+// kinds a question good turned out not to be (a full row of that kind would have cleared).
 import type { SeenGood, SeenShelf, View } from './eyes';
 import { lineOf, onScreen } from './eyes';
 
@@ -18,6 +21,8 @@ interface Piece {
   kind: number | null;
   look: number;
   collectible: boolean;
+  /** A question good taken for a kind of its line. */
+  guess?: boolean;
   seen: SeenGood | null;
 }
 
@@ -83,22 +88,53 @@ export const DEFAULT_WEIGHTS: Weights = {
   safety: [-5000, -160, -50, -12, 0],
 };
 
-function pieceOf(g: SeenGood, question: Set<string>): Piece {
-  const key = g.good.uuidOfUse;
-  if (g.question) question.add(key);
-  return { key, kind: g.question ? null : g.look, look: g.look, collectible: g.collectible, seen: g };
+function pieceOf(g: SeenGood): Piece {
+  return { key: g.good.uuidOfUse, kind: g.question ? null : g.look, look: g.look, collectible: g.collectible, seen: g };
 }
 
-function toState(v: View, question: Set<string>): State {
+/**
+ * A question good is taken for the kind of its line that the player can see fewer than three
+ * of (the most seen first), unless it has already been found not to be that kind.
+ */
+function guessQuestions(rows: Row[], mem: BrainMemory): void {
+  const counts = new Map<number, number>();
+  for (const r of rows) {
+    for (const p of r.front) if (p && p.kind !== null && !p.collectible) counts.set(p.kind, (counts.get(p.kind) ?? 0) + 1);
+    for (const b of r.back) if (b !== null && b > 0) counts.set(b, (counts.get(b) ?? 0) + 1);
+  }
+  for (const r of rows) {
+    for (const p of r.front) {
+      if (!p || p.kind !== null || !p.seen) continue;
+      const not = mem.notKinds.get(p.key);
+      let best: number | null = null;
+      let bestN = 0;
+      for (const [k, n] of counts) {
+        if (lineOf(k) !== p.look || n >= 3 || not?.has(k)) continue;
+        if (n > bestN) {
+          best = k;
+          bestN = n;
+        }
+      }
+      if (best !== null) {
+        p.kind = best;
+        p.guess = true;
+      }
+    }
+  }
+}
+
+function toState(v: View, mem: BrainMemory): State {
   const rows: Row[] = v.shelves.map((s) => ({
     seen: s,
     kind: s.kind,
     locked: s.locked,
-    front: s.front.map((g) => (g ? pieceOf(g, question) : null)),
-    back: [...s.back],
+    front: s.front.map((g) => (g ? pieceOf(g) : null)),
+    // A question good in a back row: its line, marked negative (its kind is not known).
+    back: s.back.map((b, i) => (b !== null && s.backQuestion[i] ? -b : b)),
     unknownFront: false,
     clearable: s.kind === 'plain',
   }));
+  guessQuestions(rows, mem);
   return { rows, falling: v.falling, clears: 0, revealed: 0 };
 }
 
@@ -128,7 +164,7 @@ function pullForward(s: State, r: Row): void {
       const look = r.back[i] ?? null;
       if (look === null) return null;
       s.revealed++;
-      return { key: '', kind: look, look, collectible: false, seen: null };
+      return look < 0 ? { key: '', kind: null, look: -look, collectible: false, seen: null } : { key: '', kind: look, look, collectible: false, seen: null };
     });
     r.back = r.back.map(() => null);
     // The next hidden layer (if any) takes the back row: unknown to the player.
@@ -164,6 +200,7 @@ function apply(s: State, fromI: number, slotFrom: number, toI: number, slotTo: n
   if (from.kind === 'dispenser') {
     // The dispenser's next good comes in: unknown until seen.
     from.unknownFront = true;
+    if (from.seen.count > 1) next.revealed++;
   } else pullForward(next, from);
   if (tripleKind(to) !== null) clearRow(next, to);
   return next;
@@ -213,7 +250,7 @@ function digWorth(s: State, w: Weights): number {
     if (n === 0) continue;
     let u = 0;
     const seen = new Map<number, number>();
-    for (const b of r.back) if (b !== null) seen.set(b, (seen.get(b) ?? 0) + 1);
+    for (const b of r.back) if (b !== null && b > 0) seen.set(b, (seen.get(b) ?? 0) + 1);
     for (const [k, c] of seen) {
       if (c >= 3) u += w.clear * 0.5;
       const p = pure.get(k) ?? 0;
@@ -266,11 +303,10 @@ export interface BrainMemory {
   notKinds: Map<string, Set<number>>;
   /** Recent moves: the good and the shelf it left, newest last. */
   recent: { key: string; left: SeenShelf['shelf'] }[];
-  question: Set<string>;
 }
 
 export function newMemory(): BrainMemory {
-  return { notKinds: new Map(), recent: [], question: new Set() };
+  return { notKinds: new Map(), recent: [] };
 }
 
 /** How many recent moves a good may not undo. */
@@ -405,22 +441,51 @@ interface Plan {
   cost: number;
   value: number;
   kind: number;
+  /** The board at the plan's end. */
+  end?: State;
 }
 
 /** Most drags a plan may take to its clear. */
 const PLAN_STEPS = 7;
 /** What one drag costs a plan, against the board it leaves. */
-const STEP_COST = 25;
+const STEP_COST = 100;
 
 /** Tries every kind on every row that could host it; the cheapest good plan wins. */
 function bestPlan(root: State, reach: boolean[][], w: Weights, forbid: (st: Step) => boolean): Plan | null {
+  let best: Plan | null = null;
+  for (const p of allPlans(root, reach, w, forbid)) if (!best || p.value > best.value) best = p;
+  return best;
+}
+
+/** Plans looked at one further plan ahead: what a plan leaves matters as much as its clear. */
+const LOOKAHEAD_PLANS = 6;
+/** A plan after which no further plan is in sight counts this much less. */
+const DEAD_END = 150;
+
+function bestPlan2(root: State, reach: boolean[][], w: Weights, forbid: (st: Step) => boolean): Plan | null {
+  const plans = allPlans(root, reach, w, forbid).sort((a, b) => b.value - a.value);
+  if (LOOKAHEAD_PLANS <= 0) return plans[0] ?? null;
+  let best: Plan | null = null;
+  let bestScore = -Infinity;
+  for (const p of plans.slice(0, LOOKAHEAD_PLANS)) {
+    const next = p.end ? bestPlan(p.end, reach, w, () => false) : null;
+    const score = next ? next.value - STEP_COST * p.cost : p.value - DEAD_END;
+    if (score > bestScore) {
+      bestScore = score;
+      best = p;
+    }
+  }
+  return best;
+}
+
+function allPlans(root: State, reach: boolean[][], w: Weights, forbid: (st: Step) => boolean): Plan[] {
+  const out: Plan[] = [];
   const kinds = new Set<number>();
   for (const r of root.rows) {
     if (r.locked) continue;
     for (const p of r.front) if (p && p.kind !== null && !p.collectible) kinds.add(p.kind);
-    for (const b of r.back) if (b !== null) kinds.add(b);
+    for (const b of r.back) if (b !== null && b > 0) kinds.add(b);
   }
-  let best: Plan | null = null;
   let emptyTried = false;
   for (let hi = 0; hi < root.rows.length; hi++) {
     const h = root.rows[hi]!;
@@ -456,10 +521,10 @@ function bestPlan(root: State, reach: boolean[][], w: Weights, forbid: (st: Step
       }
       if (!ok || !first) continue;
       const value = evaluate(s, w) - STEP_COST * cost;
-      if (!best || value > best.value) best = { first, cost, value, kind };
+      out.push({ first, cost, value, kind, end: s });
     }
   }
-  return best;
+  return out;
 }
 
 /** The next move, or null when no good can be moved anywhere. */
@@ -469,7 +534,7 @@ export function chooseMove(view: View, mem: BrainMemory, w: Weights = DEFAULT_WE
     if (s.locked) continue;
     for (const g of s.front) if (g && g.collectible && reachable(s, g.slot)) return { type: 'tap', good: g, shelf: s };
   }
-  const state = toState(view, mem.question);
+  const state = toState(view, mem);
   const rows = state.rows;
   const reach = rows.map((r) => r.front.map((_, i) => reachable(r.seen, i)));
   const recent = mem.recent.slice(-TABU);
@@ -490,26 +555,7 @@ export function chooseMove(view: View, mem: BrainMemory, w: Weights = DEFAULT_WE
     plan,
   });
 
-  // A question good beside a pair of its line may be that pair's third: try it.
-  for (let fi = 0; fi < rows.length; fi++) {
-    const from = rows[fi]!;
-    if (from.locked) continue;
-    for (let fs = 0; fs < from.front.length; fs++) {
-      const piece = from.front[fs];
-      if (!piece || piece.kind !== null || !piece.seen || !reach[fi]![fs]) continue;
-      const not = mem.notKinds.get(piece.key);
-      for (let ti = 0; ti < rows.length; ti++) {
-        const to = rows[ti]!;
-        if (ti === fi || to.locked || !to.clearable || to.unknownFront) continue;
-        const pk = pureKind(to);
-        const slot = firstFree(to, reach[ti]!);
-        if (!pk || pk.count !== 2 || slot < 0 || lineOf(pk.kind) !== piece.look || not?.has(pk.kind)) continue;
-        return dragOf({ fi, fs, ti, ts: slot }, 0, 'try question ' + pk.kind);
-      }
-    }
-  }
-
-  const plan = bestPlan(state, reach, w, tabu);
+  const plan = bestPlan2(state, reach, w, tabu);
   if (plan) return dragOf(plan.first, plan.value, plan.cost === 1 ? 'clear' : `plan ${plan.kind} in ${plan.cost}`);
 
   // No clear in sight: the drag that leaves the best board.
@@ -542,17 +588,31 @@ export function chooseMove(view: View, mem: BrainMemory, w: Weights = DEFAULT_WE
   return best;
 }
 
-/** After a move: remember it, and what a tried question good turned out not to be. */
-export function remember(mem: BrainMemory, move: Move, cleared: boolean): void {
+/** After a move: remember it (a good may not simply go back where it came from). */
+export function remember(mem: BrainMemory, move: Move): void {
   if (move.type !== 'drag') return;
-  const key = move.good.good.uuidOfUse;
-  mem.recent.push({ key, left: move.from.shelf });
+  mem.recent.push({ key: move.good.good.uuidOfUse, left: move.from.shelf });
   if (mem.recent.length > 32) mem.recent.splice(0, mem.recent.length - 32);
-  if (move.why.startsWith('try question') && !cleared) {
-    const k = Number(move.why.slice('try question '.length));
-    const set = mem.notKinds.get(key) ?? new Set<number>();
-    set.add(k);
-    mem.notKinds.set(key, set);
+}
+
+/**
+ * What the board at rest tells of its question goods: a full front row of one kind and a question
+ * good of that kind's line would have cleared, so the question good is some other kind.
+ */
+export function learn(mem: BrainMemory, view: View): void {
+  for (const s of view.shelves) {
+    if (s.kind !== 'plain' || s.front.length < 3 || s.front.some((g) => !g)) continue;
+    const plain = s.front.filter((g) => g && !g.question);
+    const kinds = new Set(plain.map((g) => g!.look));
+    if (kinds.size !== 1) continue;
+    const k = [...kinds][0]!;
+    for (const g of s.front) {
+      if (!g || !g.question || lineOf(k) !== g.look) continue;
+      const key = g.good.uuidOfUse;
+      const set = mem.notKinds.get(key) ?? new Set<number>();
+      set.add(k);
+      mem.notKinds.set(key, set);
+    }
   }
 }
 

@@ -30,6 +30,8 @@ export interface SeenShelf {
   front: (SeenGood | null)[];
   /** Back row by slot: what the player sees there (null: empty). */
   back: (number | null)[];
+  /** Which back-row goods show only their line (question goods). */
+  backQuestion: boolean[];
   /** Goods the dispenser still holds, as its counter shows (0 for other shelves). */
   count: number;
   /** Where each front slot is on screen. */
@@ -85,10 +87,13 @@ export function look(board: LevelsBase): View {
       slotAt.push(worldOf(slot));
     }
     const back: (number | null)[] = [];
+    const backQuestion: boolean[] = [];
     if (kind !== 'dispenser' && s.backNode && s.backNode.active) {
       for (let i = 0; i < s.backSlotCount(); i++) {
         const g = ShelfBase.goodIn(s.backSlot(i));
-        back.push(g && g.node.active ? seeGood(g, i).look : null);
+        const seen = g && g.node.active ? seeGood(g, i) : null;
+        back.push(seen ? seen.look : null);
+        backQuestion.push(!!seen?.question);
       }
     }
     shelves.push({
@@ -98,6 +103,7 @@ export function look(board: LevelsBase): View {
       lockLinks: s.lockNum,
       front,
       back,
+      backQuestion,
       count: kind === 'dispenser' ? s.getGoodsAllCount() : 0,
       slotAt,
     });

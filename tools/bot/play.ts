@@ -6,7 +6,7 @@ import { EventKey } from '../../src/framework/Const';
 import { ENUM_GAME_STATUS, ENUM_LEVEL_0DIFFICULTY, ENUM_LEVEL_TYPE00, ITEM_ID } from '../../src/framework/Enum01';
 import { EventMgr } from '../../src/framework/EventMgr';
 import { BoardWatch, checkBoardInvariants, isAtRest } from '../../src/puzzle/board/invariants';
-import { DEFAULT_WEIGHTS, chooseMove, forgetBoard, newMemory, remember, type Weights } from './brain';
+import { DEFAULT_WEIGHTS, chooseMove, forgetBoard, learn, newMemory, remember, type Weights } from './brain';
 import { describeView, look } from './eyes';
 import { SKILLED_PACE, drag, tap, wait, type Pace } from './hands';
 import { createSkillHand, type SkillUse } from './skills';
@@ -39,6 +39,8 @@ export interface LevelResult {
   dealtStuck: boolean;
   /** Open shelves with a free front slot as dealt. */
   dealtFreeSlots: number;
+  /** What the level was built with. */
+  build: { kinds: number; shelves: number; dispensers: number; singles: number; locks: number; questions: number; layers: number };
   error?: string;
   /** Wall-clock milliseconds this level took to play. */
   wallMs: number;
@@ -60,7 +62,7 @@ export interface PlayOptions {
 }
 
 /** Aimless moves (no clear in sight) a player makes before it reaches for a skill. */
-const AIMLESS_LIMIT = 10;
+const AIMLESS_LIMIT = 25;
 /** The first level with the reshuffle skill. */
 const SKILL_LEVEL = 4;
 
@@ -130,6 +132,7 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
     problems: [],
     dealtStuck: false,
     dealtFreeSlots: 0,
+    build: { kinds: 0, shelves: 0, dispensers: 0, singles: 0, locks: 0, questions: 0, layers: 0 },
     wallMs: 0,
   };
   let w: LevelWorld | null = null;
@@ -144,6 +147,15 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
     result.difficulty = Number(model.defaultDifficulty ?? ENUM_LEVEL_0DIFFICULTY.EASY0);
     result.builtDifficulty = Number(model.actualDifficulty);
     result.levelTime = world.levelTime;
+    result.build = {
+      kinds: model.allGoodsAmount,
+      shelves: model.normalShelfAmount,
+      dispensers: model.regularShelfAmount,
+      singles: model.oneShelfAmount,
+      locks: model.lockShelfIdsMap.size,
+      questions: model.defaultQuestionIdList.length,
+      layers: Math.max(0, ...model.normalGoodsData.map((st) => st?.length ?? 0)),
+    };
     watch = new BoardWatch(board);
     settleBoard(world);
     const first = watch.after();
@@ -193,12 +205,14 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
           result.end = 'skill-limit';
           break;
         }
+        if (options.trace) options.trace(`SKILL (${lost ? 'aimless' : 'stuck'})\n` + describeView(look(board)));
         const falling = Number(model.levelType) === ENUM_LEVEL_TYPE00.DOWN;
         const use = hand.use(falling ? ITEM_ID.REMOVE_GAME : ITEM_ID.REFRESH_GAME);
         if (!use) {
           result.end = 'stuck';
           break;
         }
+        use.cause = lost ? 'no clear in sight' : 'stuck';
         result.skills.push(use);
         onStart();
         settleBoard(world);
@@ -223,7 +237,7 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
         continue;
       }
       idle = 0;
-      if (move.type === 'drag' && !move.plan) aimless++;
+      if (move.type === 'drag' && !move.plan && move.why !== 'reveal') aimless++;
       else aimless = 0;
       const clearsBefore = board.clearLog.length;
       if (move.type === 'tap') {
@@ -239,7 +253,8 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
       }
       settleBoard(world);
       if (options.trace) options.trace(`${(clock.now() / 1000).toFixed(1)} t=${levelData.timer} ${describe(move)}${board.clearLog.length > clearsBefore ? ' CLEAR' : ''}`);
-      remember(mem, move, board.clearLog.length > clearsBefore);
+      remember(mem, move);
+      learn(mem, look(board));
       const broken = watch.after();
       if (broken.length) result.problems.push(`move ${result.moves + result.taps} (${describe(move)}): ${broken.join('; ')}`);
     }

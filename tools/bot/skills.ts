@@ -16,6 +16,10 @@ export interface SkillUse {
   timerLeft: number;
   /** Whether the skill did anything (a remove needs a kind with three visible goods). */
   acted: boolean;
+  /** Goods on the board (rows and hidden layers) when it was used. */
+  goodsLeft: number;
+  /** Why the player reached for it: the board was stuck, or no clear was in sight for a while. */
+  cause?: 'stuck' | 'no clear in sight';
 }
 
 export interface SkillHand {
@@ -31,6 +35,7 @@ export function createSkillHand(w: LevelWorld): SkillHand {
       const goods = w.board.getGoodsAll();
       if (goods.length === 0) return null;
       const before = w.board.census().length;
+      const goodsLeft = before;
       EventMgr.Instance.emit(EventKey.useSkill, { type: id, isDeduct: false });
       EventMgr.Instance.emit(EventKey.beginTimer);
       const timerLeft = levelData.timer;
@@ -42,7 +47,7 @@ export function createSkillHand(w: LevelWorld): SkillHand {
         if (!sk.isInUse && isAtRest(w.board)) break;
       }
       const acted = id === ITEM_ID.REMOVE_GAME ? w.board.census().length < before : true;
-      return { skill: id === ITEM_ID.REMOVE_GAME ? 'remove' : 'reshuffle', timerLeft, acted };
+      return { skill: id === ITEM_ID.REMOVE_GAME ? 'remove' : 'reshuffle', timerLeft, acted, goodsLeft };
     },
   };
 }

@@ -5,7 +5,7 @@
 // and its board. The frame loop does what the Game scene's frame update does for the board: it
 // ends the level when the running timer shows 0.
 import { readFileSync } from 'node:fs';
-import { Label, Node, Sprite, SpriteFrame, director, type VirtualClock } from '../../src/engine/index';
+import { Label, Node, ResolutionPolicy, Sprite, SpriteFrame, director, view, type VirtualClock } from '../../src/engine/index';
 import { ENUM_GAME_STATUS, ITEM_ID } from '../../src/framework/Enum01';
 import { EventMgr } from '../../src/framework/EventMgr';
 import { FPanel } from '../../src/framework/FPanel';
@@ -21,6 +21,9 @@ import { LevelsModel } from '../../src/puzzle/level/index';
 import type { LevelTables } from '../../src/puzzle/level/levelSources';
 import { registryHandles } from '../../src/puzzle/level/liveSources';
 import { SkillControl } from '../../src/puzzle/skills/SkillControl';
+
+/** The phone the player holds: 1080 x 2340 pixels (19.5 : 9). */
+export const PHONE = { width: 1080, height: 2340 };
 
 /** The skill bar's buttons, left to right, where the Game scene puts them. */
 export const SKILL_BUTTONS: readonly number[] = [ITEM_ID.REMOVE_GAME, ITEM_ID.REFRESH_GAME, ITEM_ID.MAGIC_GAME, ITEM_ID.ICE_GAME];
@@ -117,17 +120,22 @@ export async function openLevel(options: WorldOptions): Promise<LevelWorld> {
   WindowManager.resetForTests();
   BoardLinks.GameLosePanel = LosePanelProbe;
   BoardLinks.GameWinPanel = WinPanelProbe;
+  // A tall phone, fitted as the scenes fit it: the full width, more height.
+  view.setFrameSize(PHONE.width, PHONE.height);
+  view.setDesignResolutionSize(750, 1334, ResolutionPolicy.FIXED_WIDTH);
   const canvas = director.getScene()!.getChildByName('Canvas')!;
+  const seen = view.getVisibleSize();
   const main = new Node('main');
-  main.setContentSize(750, 1334);
+  main.setContentSize(seen.width, seen.height);
   canvas.addChild(main);
   const levels = new Node('levels');
   levels.setContentSize(750, 1000);
-  levels.setPosition(0, -40);
+  // Where the Game scene puts the board on a tall screen without a banner.
+  levels.setPosition(0, -130);
   main.addChild(levels);
   const bar = new Node('bottom');
   bar.setContentSize(750, 190);
-  bar.setPosition(0, -572);
+  bar.setPosition(0, -seen.height / 2 + 95);
   main.addChild(bar);
   const skillButtons: SkillButtonLike[] = SKILL_BUTTONS.map((id, i) => {
     const n = new Node('skill' + id);
@@ -137,7 +145,7 @@ export async function openLevel(options: WorldOptions): Promise<LevelWorld> {
     return { id, node: n };
   });
   const counter = new Node('CollectItem');
-  counter.setPosition(150, 560);
+  counter.setPosition(150, seen.height / 2 - 107);
   counter.setContentSize(120, 60);
   for (const name of ['bg', 'collectIcon', 'collectNum']) {
     const c = new Node(name);
