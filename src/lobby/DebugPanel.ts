@@ -185,20 +185,21 @@ export class DebugPanel extends FPanel {
 interface RowPlan {
   name: TextRow | ToggleRow;
   caption: string;
-  hint?: string;
+  /** What the row means, in English, under the caption (with the row's hint). */
+  note: string;
   toggle?: boolean;
 }
 
 const ROWS: RowPlan[] = [
-  { name: 'Lang', caption: '当前语言:', hint: '"en","tw","pt","ko","es","zh","fr","ja","de"' },
-  { name: 'Level', caption: '当前关卡:' },
-  { name: 'Lives', caption: '当前生命:' },
-  { name: 'Star', caption: '当前星星:' },
-  { name: 'Coins', caption: '当前硬币:' },
-  { name: 'Hammer', caption: '道具锤子数量:' },
-  { name: 'UserType', caption: '用户类型:' },
-  { name: 'NoUI', caption: '是否显示UI:', hint: '选中-显示，未选择-隐藏', toggle: true },
-  { name: 'NoAds', caption: '开启广告:', hint: '选中-开启广告，未选择-关闭广告，冷启动后需要设置', toggle: true },
+  { name: 'Lang', caption: '当前语言:', note: 'Language: "en","tw","pt","ko","es","zh","fr","ja","de"' },
+  { name: 'Level', caption: '当前关卡:', note: 'Level' },
+  { name: 'Lives', caption: '当前生命:', note: 'Hearts' },
+  { name: 'Star', caption: '当前星星:', note: 'Stars' },
+  { name: 'Coins', caption: '当前硬币:', note: 'Coins' },
+  { name: 'Hammer', caption: '道具锤子数量:', note: 'Hammers' },
+  { name: 'UserType', caption: '用户类型:', note: 'User type' },
+  { name: 'NoUI', caption: '是否显示UI:', note: 'Game bars: on shows, off hides', toggle: true },
+  { name: 'NoAds', caption: '开启广告:', note: 'Ads: on or off, set again after every cold start', toggle: true },
 ];
 
 const ROW_H = 92;
@@ -226,7 +227,7 @@ export function buildDebugPanel(): Node {
   const top = height / 2 - 110;
   ROWS.forEach((r, i) => {
     const row = makeNode(r.name, 600, ROW_H - 6, main, 0, top - i * ROW_H);
-    chineseCaption('caption', r.caption, row, -150, r.hint ? 14 : 0, 28, 300, LOBBY_COLORS.brownText);
+    chineseCaption('caption', r.caption, row, -150, 14, 28, 300, LOBBY_COLORS.brownText);
     if (r.toggle) {
       const t = pic('value', 'ui_toggle_off', 110, 56, row, 220, 0);
       const mark = pic('checkmark', 'ui_toggle_on', 110, 56, t);
@@ -240,7 +241,7 @@ export function buildDebugPanel(): Node {
       edit.fontColor = PALETTE.text.clone();
       edit.maxLength = 16;
     }
-    if (r.hint) chineseCaption('hint', r.hint, row, r.toggle ? -70 : -150, -22, 18, r.toggle ? 440 : 300, HINT);
+    caption('note', r.note, row, { x: r.toggle ? -70 : -150, y: -22, size: 18, width: r.toggle ? 440 : 300, height: 26, color: HINT, align: 'left', bold: false });
   });
   picButton('btnYes', 'ui_btn_green', 'Save', 260, 100, main, { y: -height / 2 + 80 });
   return root;
