@@ -16,6 +16,7 @@ import { RankingListItem, ROW_H, ROW_W } from './RankingListItem';
 import { lobbySlots } from './lobbySlots';
 // The profile and skin panels join the lobby with its ranking page (they fill their own slots).
 import './AvatarPanel';
+import './SkinPanel';
 import { LOBBY_COLORS, align, caption, fillParent, makeNode, pic } from './prefabs/lobbyKit';
 
 export class RankingListPanel extends FPanel {
