@@ -3,7 +3,9 @@
 // test scene with its board dealt; taps go through the engine's touch input on the virtual clock.
 import { makeSpriteFrame, spriteFrameNames } from '../../../assets/index';
 import { EFFECT_NAMES } from '../../../assets/effects';
-import { getSkeletonData, Node, Prefab, Skeleton, input, v3, type SpriteFrame } from '../../engine/index';
+import english from '../../../assets/language/language_en.json';
+import { director, getSkeletonData, Node, Prefab, Skeleton, input, v3, type SpriteFrame } from '../../engine/index';
+import { i18nManage } from '../../framework/i18nManage';
 import { installSimulatedHost } from '../../services/host/index';
 import type { SimPhone } from '../../services/host/SimPhone';
 import { PoolMgr as Pools } from '../../framework/PoolMgr';
@@ -28,6 +30,14 @@ import { ensureSodaPrefabs } from './sodaPrefabs';
 import type { SodaBase } from './SodaBase';
 
 let frames: { name: string; frame: SpriteFrame | null }[] | null = null;
+
+// The lobby drives the panels' per-frame update; the tests' scene has no lobby, so a frame system does.
+let pumping = false;
+function pumpPanels(): void {
+  if (pumping) return;
+  pumping = true;
+  director.addSystem({ update: (dt: number) => WindowManager.update(dt) }, 50);
+}
 
 /** Every picture of the art in the sprite cache (made once per test file). */
 export function loadPictures(): void {
@@ -80,6 +90,9 @@ export async function startSoda(options: SodaWorldOptions = {}): Promise<SodaWor
   SodaLevelsModel.resetForTests();
   WindowManager.resetForTests();
   ADService.resetState();
+  i18nManage.language = 'en';
+  i18nManage.labelData = { ...(english as Record<string, string>) };
+  pumpPanels();
   installSodaGame();
   ensureSodaPrefabs();
   ensureSkillPrefabs();
