@@ -5,12 +5,12 @@
 import { EventKey } from '../../src/framework/Const';
 import { ENUM_GAME_STATUS, ENUM_LEVEL_0DIFFICULTY, ENUM_LEVEL_TYPE00, ITEM_ID } from '../../src/framework/Enum01';
 import { EventMgr } from '../../src/framework/EventMgr';
-import { BoardWatch, checkBoardInvariants, isAtRest } from '../../src/puzzle/board/invariants';
+import { BoardWatch, isAtRest } from '../../src/puzzle/board/invariants';
 import { DEFAULT_WEIGHTS, chooseMove, forgetBoard, learn, newMemory, remember, type Weights } from './brain';
-import { describeView, look } from './eyes';
+import { describeView, look, worldOf } from './eyes';
 import { SKILLED_PACE, drag, tap, wait, type Pace } from './hands';
 import { createSkillHand, type SkillUse } from './skills';
-import { openLevel, type LevelWorld } from './world';
+import { openLevel, type LevelWorld, type WorldOptions } from './world';
 
 export type LevelEnd = 'win' | 'timeover' | 'stuck' | 'skill-limit' | 'move-limit' | 'crash';
 
@@ -55,6 +55,8 @@ export interface PlayOptions {
   /** Skill uses the player allows itself before it gives the level up. */
   maxSkills?: number;
   maxMoves?: number;
+  /** Rewrites the board description before the board is made (tests). */
+  describe?: WorldOptions['describe'];
   /** Receives one line per move (debugging). */
   trace?: (line: string) => void;
   /** Also traces the board as seen before each move. */
@@ -138,7 +140,7 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
   let w: LevelWorld | null = null;
   let watch: BoardWatch | null = null;
   try {
-    w = await openLevel({ level: options.level, group: options.group, seed: options.seed });
+    w = await openLevel({ level: options.level, group: options.group, seed: options.seed, describe: options.describe });
     const world = w;
     const { board, model, clock } = world;
     const game = world.run.model.getGameData();
@@ -193,11 +195,14 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
       // Stuck: below the reshuffle's unlock level the lose dialog has opened; later the guide
       // points at the skill, and the player uses it.
       const lost = aimless >= AIMLESS_LIMIT && levelData.level >= SKILL_LEVEL;
-      if (lost || stuckEnd() || board._guideMaskNode || (levelData.isSchedule && board.shelfIsNotEmpty())) {
+      const stuck = board.shelfIsNotEmpty();
+      if (lost || stuck || stuckEnd() || board._guideMaskNode) {
         aimless = 0;
         const ends = board.ends.slice(endsSeen);
         endsSeen = board.ends.length;
-        if (ends.includes('stuck-dialog') || ends.includes('stuck-restart')) {
+        // Below the reshuffle's level a stuck board is lost (the lose dialog, at the latest on
+        // the first touch of a board dealt stuck).
+        if (ends.includes('stuck-dialog') || ends.includes('stuck-restart') || levelData.level < SKILL_LEVEL) {
           result.end = 'stuck';
           break;
         }
@@ -245,10 +250,7 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
         result.taps++;
       } else {
         const slot = move.to.shelf.frontSlot(move.slot)!;
-        drag(clock, move.good.good.node, () => {
-          const p = slot.convertToWorldSpaceAR(slot.position.clone().set(0, 0, 0));
-          return { x: p.x, y: p.y };
-        }, pace);
+        drag(clock, move.good.good.node, () => worldOf(slot), pace);
         result.moves++;
       }
       settleBoard(world);
@@ -266,8 +268,6 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
     const stop = endedAt ?? clock.now();
     result.timeUsed = startedAt === null ? 0 : (stop - startedAt) / 1000;
     result.share = result.levelTime > 0 ? result.timeUsed / result.levelTime : 0;
-    const last = checkBoardInvariants(board);
-    if (last.length && !won) void last;
     EventMgr.Instance.removeSelfEvent(owner);
   } catch (err) {
     result.end = 'crash';

@@ -106,6 +106,8 @@ export interface WorldOptions {
   /** Seeds the engine's random numbers: the level builder's draws and everything after. */
   seed: number;
   tables?: LevelTables;
+  /** Rewrites the board description after the build and before the board is made (tests). */
+  describe?: (model: LevelsModel) => void;
 }
 
 /** A fresh player on a level, its board built and waiting for the first touch (the timer held). */
@@ -169,6 +171,7 @@ export async function openLevel(options: WorldOptions): Promise<LevelWorld> {
   game.currentCommodity = null;
   game.currentRecord = null;
   model.initLevel(levelData.level);
+  options.describe?.(model);
   const board = createBoard(model.levelType);
   if (!board) throw new Error(`level ${options.level}: no board for level type ${model.levelType}`);
   board.init(levels, model, skillButtons);
