@@ -5,6 +5,7 @@
 import { director, input, type Node } from '../../engine/index';
 import { registerGameBundles, registerGameScenes } from '../../boot';
 import { ResMgr } from '../../framework/ResMgr';
+import { i18nManage } from '../../framework/i18nManage';
 import { ScenesMgr } from '../../framework/ScenesMgr';
 import { startupLoads } from '../../framework/LoginPanel';
 import { WindowManager, type PanelClass } from '../../framework/WindowManager';
@@ -50,6 +51,7 @@ export async function startGame(options: GameOptions = {}): Promise<GameWorld> {
   registerGameScenes();
   const phone = installSimulatedHost(options.host ?? 'android', { screens: false, productList: false });
   ResMgr.Instance.loadAssetAll(startupLoads('en'));
+  i18nManage.setLanguage('en');
   await settleRun(run, 200);
   const lv = run.model.getlevelData();
   if (options.level !== undefined) lv.levelInfo.level = options.level;
