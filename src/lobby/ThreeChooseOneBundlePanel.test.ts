@@ -11,7 +11,7 @@ import { UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
 import { settle } from '../player/testRun';
 import { phoneOf, startServicesRun, type ServicesRun } from '../services/testKit';
-import { ThreeChooseOneBundlePanel } from './ThreeChooseOneBundlePanel';
+import { PURCHASE_WAIT_S, ThreeChooseOneBundlePanel } from './ThreeChooseOneBundlePanel';
 
 afterEach(() => useRealClock());
 
@@ -111,5 +111,22 @@ describe('the choose-one-of-three offer', () => {
     expect(run.model.getPlayerData().behaviorData.isThreeChooseOneBundle).toBe(false);
     UITool.searchNode(p._rootView, 'btnClose')!.emit(Button.EventType.CLICK);
     expect(WindowManager.isFPanel(ThreeChooseOneBundlePanel)).toBe(false);
+  });
+
+  it('a store that never answers unlocks the offer after a while; a late success still withdraws it', async () => {
+    const run = await world();
+    const p = await openOffer(run);
+    phoneOf(run).scriptPurchase('silent');
+    p.onBuyBundleClick(2);
+    run.clock.advance(PURCHASE_WAIT_S * 1000 - 100);
+    p.onCloseClick();
+    expect(p.isShow()).toBe(true);
+    run.clock.advance(200);
+    p.onCloseClick();
+    expect(WindowManager.isFPanel(ThreeChooseOneBundlePanel)).toBe(false);
+    const again = await openOffer(run);
+    p.paySuccessClose(true, []);
+    expect(run.model.getPlayerData().behaviorData.isThreeChooseOneBundle).toBe(true);
+    expect(again.isShow()).toBe(true);
   });
 });

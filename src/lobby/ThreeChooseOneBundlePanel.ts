@@ -1,7 +1,7 @@
 // The choose-one-of-three offer: three gift packs of rising price side by side and a fourth button
 // that buys all of them as one discounted pack. Any purchase withdraws the offer for five days.
 // While a purchase waits for the store's answer the offer cannot be closed.
-import { assetManager, Label, Node, Prefab, v3 } from '../engine/index';
+import { assetManager, Label, Node, Prefab, v3, type TimerId } from '../engine/index';
 import { App } from '../framework/App';
 import { CommonTool1 } from '../framework/CommonTool1';
 import { SoundName } from '../framework/Const';
@@ -27,6 +27,12 @@ import { LOBBY_COLORS, caption, makeNode, pic, picButton, popupFrame } from './p
 /** The three packs, then the buy-all pack. */
 export const THREE_CHOOSE_ONE_ROWS = [10024, 10025, 10026, 10027] as const;
 const BUY_ALL_INDEX = 3;
+/**
+ * Seconds the offer stays locked waiting for a store answer. A store that never answers (the app
+ * sent away mid-purchase) must not leave the player in front of an offer that cannot be closed;
+ * an answer that comes later still records the purchase.
+ */
+export const PURCHASE_WAIT_S = 30;
 
 export class ThreeChooseOneBundlePanel extends FPanel {
   shopId: number[] = [...THREE_CHOOSE_ONE_ROWS];
@@ -36,6 +42,7 @@ export class ThreeChooseOneBundlePanel extends FPanel {
   isBuy = false;
   /** The reward icons placed in the packs, released when the offer closes. */
   rewardIcons: GoodsRewardItem[] = [];
+  private _waitTimer: TimerId | null = null;
 
   _time: Node | null = null;
   _timeLabel: Label | null = null;
@@ -117,10 +124,16 @@ export class ThreeChooseOneBundlePanel extends FPanel {
     });
   }
 
+  /** Starts the purchase of a pack (0 to 2) or of all three (3); the offer locks until the answer. */
   onBuyBundleClick(index: number): void {
     const row = this.shopData?.getShopInfo(this.shopId[index]!);
     if (!row) return;
     this.isBuy = true;
+    UITool.TimeFunctionClear(this._waitTimer);
+    this._waitTimer = UITool.TimeFunctionAdd(() => {
+      this._waitTimer = null;
+      this.isBuy = false;
+    }, PURCHASE_WAIT_S);
     row.buy(
       (ok) => this.paySuccessClose(ok, row.reward),
       undefined,
@@ -131,6 +144,8 @@ export class ThreeChooseOneBundlePanel extends FPanel {
 
   paySuccessClose(success: boolean, rewards: readonly RewardEntry[]): void {
     this.isBuy = false;
+    UITool.TimeFunctionClear(this._waitTimer);
+    this._waitTimer = null;
     if (!success) {
       LogUtil1.debug1('ThreeChooseOneBundlePanel paySuccessClose failed');
       return;
@@ -146,6 +161,8 @@ export class ThreeChooseOneBundlePanel extends FPanel {
   /** Both close buttons; nothing happens while a purchase waits for its answer. */
   onCloseClick(): void {
     if (this.isBuy) return;
+    UITool.TimeFunctionClear(this._waitTimer);
+    this._waitTimer = null;
     this.releaseIcons();
     WindowManager.close(ThreeChooseOneBundlePanel);
   }
