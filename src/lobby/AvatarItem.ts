@@ -98,12 +98,11 @@ export const AVATAR_CELL = { width: 140, height: 176 };
 
 export function buildAvatarItem(): Node {
   const root = makeNode(AVATAR_ITEM, AVATAR_CELL.width, AVATAR_CELL.height);
-  const mark = pic('mark', 'ui_card_gold', 140, 176, root);
+  const mark = pic('mark', 'ui_card_gold', 150, 186, root);
   const item = pic('item', 'ui_card', 128, 164, root);
   item.addComponent(Button);
   pic('frame', 'bg_avatarIocn', 112, 112, item, 0, 16);
   pic('icon', 'avatar_icon1', 104, 104, item, 0, 16);
-  pic('check', 'icon_check', 40, 40, mark, 48, 68);
   const ad = pic('btnAd', 'ui_btn_purple', 120, 48, root, 0, -58);
   ad.addComponent(Button);
   pic('adIcon', 'icon_ad_play', 34, 34, ad, -34, 2);
