@@ -37,11 +37,9 @@ async function waitForScene(g: GamePage, name: string): Promise<void> {
 
 interface Probe {
   level: number;
-  pass: boolean;
   fail: boolean;
-  stopped: boolean;
-  /** Screen paths of the front sodas a box takes now, else of the tappable ones. */
-  taps: string[];
+  /** How many sodas the simple player may click now (kept in the page as window.__sodaTaps). */
+  taps: number;
 }
 
 /** The board as the simple player sees it: which front sodas to click. */
@@ -52,14 +50,15 @@ async function probe(g: GamePage): Promise<Probe> {
     const panel = WindowManager.getFPanel(soda.SodaGamePanel);
     const model = soda.SodaLevelsModel.instance;
     const map = panel && panel.sodaMap;
-    const out = { level: model.Level, pass: model.isGamePass(), fail: model.isGameFail(), stopped: model.isStopGame(), taps: [] };
+    const out = { level: model.Level, fail: model.isGameFail(), taps: 0 };
     if (!map) return out;
     // While the tutorial runs only the sodas it lifted in front of it take a tap.
     const lifted = map.guideSodaArr.map((l) => l.piece);
     const fronts = (model.isLevelGuide() ? lifted : map.goodsList.map((c) => c[0])).filter((p) => p && p.isSelect());
     const boxed = fronts.filter((p) => { const b = map.getBoxData(p); return b && b.getSodaParent().length > 0; });
+    // The front sodas a box takes now, else any tappable one (into the staging area).
     window.__sodaTaps = (boxed.length ? boxed : fronts).map((p) => p.node);
-    out.taps = window.__sodaTaps.map((n, i) => String(i));
+    out.taps = window.__sodaTaps.length;
     return out;
   `,
   );
@@ -122,7 +121,7 @@ describe('soda game in the browser', () => {
       let p = await probe(g);
       expect(p.level).toBe(1);
       for (let i = 0; i < 40 && p.level === 1 && !p.fail; i++) {
-        if (p.taps.length > 0) {
+        if (p.taps > 0) {
           const at = await sodaPoint(g, 0);
           await g.page.mouse.click(at.x, at.y);
           if (i === 0) {
@@ -130,16 +129,37 @@ describe('soda game in the browser', () => {
             await g.screenshot(join(OUT, 'soda-flight.png'));
           }
         }
-        await g.page.waitForTimeout(1400);
+        for (let w = 0; w < 5 && p.level === 1; w++) {
+          await g.page.waitForTimeout(300);
+          p = await probe(g);
+        }
         if (i === 2) await g.screenshot(join(OUT, 'soda-playing.png'));
-        p = await probe(g);
       }
       expect(p.fail).toBe(false);
       expect(p.level).toBe(2);
-      await g.page.waitForTimeout(1200);
+      await g.page.waitForTimeout(1300);
       await g.screenshot(join(OUT, 'soda-win.png'));
       await g.page.waitForTimeout(3000);
       await g.screenshot(join(OUT, 'soda-level2.png'));
+
+      // The pause panel, the revive offer, the retry offer and the milestone panel, as they look.
+      const panels: [string, string][] = [
+        ['soda-pause.png', `WindowManager.close(GoodsGuidePanel); WindowManager.getFPanel(soda.SodaGamePanel).onCloseClick();`],
+        ['soda-lose-time.png', `WindowManager.close(soda.SettingSodaPanel); WindowManager.open(soda.SodaGameLosePanel, new SodaGameLosePanelModel(1, 0, 64, null, null, true));`],
+        ['soda-lose-room.png', `WindowManager.close(soda.SodaGameLosePanel); WindowManager.open(soda.SodaGameLosePanel, new SodaGameLosePanelModel(2, 1, 87, null, null, true));`],
+        ['soda-retry.png', `WindowManager.close(soda.SodaGameLosePanel); WindowManager.open(soda.SodaGameRetainPanel, { reviveCb: null, closeCb: null });`],
+        ['soda-milestone.png', `WindowManager.close(soda.SodaGameRetainPanel); WindowManager.open(soda.SodaGameWinPanel, { level: 30, rewardList: soda.SodaLevelsModel.instance.getRewardData(30), nextLevelCb: null });`],
+      ];
+      for (const [file, open] of panels) {
+        await evalPage(
+          g,
+          `const { GoodsGuidePanel } = await import('/src/framework/GoodsGuidePanel.ts');
+           const { SodaGameLosePanelModel } = await import('/src/minigames/soda/SodaGameLosePanel.ts');
+           ${open} return true;`,
+        );
+        await g.page.waitForTimeout(700);
+        await g.screenshot(join(OUT, file));
+      }
       expect(g.errors.slice(loadErrors)).toEqual([]);
     } finally {
       await g.close();

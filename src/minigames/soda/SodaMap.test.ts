@@ -297,6 +297,17 @@ describe('tutorial and the hammer demo', () => {
     expect(stagingColours(map).slice(0, 4)).toEqual([0, 0, 0, 0]);
   });
 
+  it('lifts the demo sodas in front of the hammer guide and puts them back into their slots when it closes', async () => {
+    const world = await startSoda({ level: 2, guideFinish: [] });
+    const { map } = await openGame(world);
+    await pass(world, 200);
+    const demo = map.sodaOneBoxList.slice(0, 3).map((s) => s.data!.sodaList[0] as (typeof map.goodsList)[0][0]);
+    expect(demo.every((p) => p.node.parent === sceneCanvas())).toBe(true);
+    WindowManager.close(GoodsGuidePanel);
+    expect(demo.map((p) => p.node.parent)).toEqual(map.sodaOneBoxList.slice(0, 3).map((s) => s.goodsGrid!.children[0]));
+    expect(map.skillList.every((b) => b.node.parent?.name === 'skillAll')).toBe(true);
+  });
+
   it('lets the hammer clear the demo sodas without feeding them to the pool', async () => {
     const world = await startSoda({ level: 2, guideFinish: [] });
     const { map } = await openGame(world);

@@ -15,6 +15,7 @@ import { GoodsGuidePanel } from '../../framework/GoodsGuidePanel';
 import { PoolMgr } from '../../framework/PoolMgr';
 import { SoundManager } from '../../framework/SoundManager';
 import { sceneCanvas } from '../../framework/UILayer';
+import { UITool } from '../../framework/UITool';
 import { WindowManager } from '../../framework/WindowManager';
 import { NoAdsPanel, NoAdsPanelModel } from '../../lobby/NoAdsPanel';
 import { GameModelModule } from '../../player/GameModelModule';
@@ -81,6 +82,7 @@ export class SodaMap extends Component {
     this.skillList = this.skillAll ? this.skillAll.getComponentsInChildren(SodaSkillGameItem) : [];
     EventMgr.Instance.addListener(EventKey.SodaGameTimeEnd, () => this.gameFail(SODA_GAME_FAIL_TYPE.TIME), this);
     EventMgr.Instance.addListener(EventKey.useSkill, (arg?: { type: number; isDeduct?: boolean }) => this.onUseSkill(arg), this);
+    EventMgr.Instance.addListener(EventKey.closeGoodsGuidePanel, () => this.onGuideClosed(), this);
     const model = App.getModule(GameModelModule);
     this._playData = model?.getPlayerData() ?? null;
     this._shopData = App.getModule(ItemModelModule)?.getShopData() ?? null;
@@ -564,7 +566,24 @@ export class SodaMap extends Component {
   guide(): void {
     if (!this.model.isLevelGuide()) return;
     for (const p of this.fronts(0, 2)) p.stopBounce();
-    this.lift(this.fronts(3, 7));
+    const lifted = this.fronts(3, 7);
+    this.lift(lifted);
+    this.pointAt(lifted);
+  }
+
+  /** The guide's arrow bobs above the middle of the sodas to tap. */
+  private pointAt(pieces: SodaBase[]): void {
+    const canvas = sceneCanvas();
+    const guide = WindowManager.getFPanel(GoodsGuidePanel);
+    if (!canvas || !guide || pieces.length === 0) return;
+    let x = 0;
+    let y = -Infinity;
+    for (const p of pieces) {
+      const at = UITool.toXY(p.node, canvas);
+      x += at.x / pieces.length;
+      y = Math.max(y, at.y);
+    }
+    guide.showArrowNode({ x, y: y + 90 });
   }
 
   /** Step two: now the sodas without a box. */
@@ -577,6 +596,7 @@ export class SodaMap extends Component {
       p.node.active = false;
       p.node.active = true;
     }
+    this.pointAt(this.fronts(0, 2));
   }
 
   /** Done: the flag is saved, the guide closes and the board is whole again. */
@@ -585,6 +605,24 @@ export class SodaMap extends Component {
     WindowManager.close(GoodsGuidePanel);
     this.restoreLifted();
     for (const column of this.goodsList) column[0]?.bounce();
+  }
+
+  /**
+   * A guide has closed: the demo sodas lifted in front of it go back into their staging slots,
+   * and a skill button it lifted goes back to the bar, so no pop-up opened later is covered by them.
+   */
+  onGuideClosed(): void {
+    for (const item of this.skillList) item.putBack();
+    const canvas = sceneCanvas();
+    for (const slot of this.sodaOneBoxList) {
+      const slotNode = slot.goodsGrid?.children[0];
+      for (const p of slot.data?.sodaList ?? []) {
+        const piece = p as SodaBase;
+        if (slotNode && piece.node?.isValid && piece.node.parent === canvas && piece.data?.state === SODA_STATE.REMOVE_ONE_BOX) {
+          piece.settleUnder(slotNode, 'setParent SodaMap onGuideClosed ');
+        }
+      }
+    }
   }
 
   /** The hammer's unlock level: three demo sodas wait in the staging area for the hammer. */

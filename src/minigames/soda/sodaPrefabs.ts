@@ -273,7 +273,7 @@ function buildSodaGamePanel(): Node {
 
 function buildWinPanel(): Node {
   const { root, main } = popup('SodaGameWinPanel', 620, 640, 'ui_ribbon_red', 'title_congrats');
-  caption('congrats', '', main, { y: 200, size: 40, width: 520, height: 56, color: TEXT_BROWN, key: 'labelWinningRewards' });
+  caption('congrats', '', main, { y: 222, size: 40, width: 520, height: 56, color: TEXT_BROWN, key: 'labelWinningRewards' });
   pic('rays', 'ui_light_rays', 440, 440, main, 0, 40);
   const row1 = makeNode('rewardNode1', 520, 130, main, 0, 50);
   const l1 = row1.addComponent(Layout);
