@@ -12,9 +12,11 @@ import { settle, stored } from '../player/testRun';
 import { startServicesRun, type ServicesRun } from '../services/testKit';
 import { DebugPanel, parseDebugNumber, skillsToRearm } from './DebugPanel';
 import { lobbySlots } from './lobbySlots';
+import { SettingPanel } from './SettingPanel';
 
 afterEach(() => {
   Const.isUseAD = true;
+  Const.isDebug = false;
   vi.restoreAllMocks();
   useRealClock();
 });
@@ -53,6 +55,17 @@ describe('the debug panel', () => {
     ]);
     expect(p.Get('NoUI', Toggle)!.isChecked).toBe(true);
     expect(p.Get('NoAds', Toggle)!.isChecked).toBe(true);
+  });
+
+  it('a debug build opens it from the settings’ debug button', async () => {
+    Const.isDebug = true;
+    const run = await startServicesRun('android');
+    WindowManager.open(SettingPanel);
+    await settle(run, 50);
+    const settings = WindowManager._dictWindow.get(SettingPanel)!;
+    UITool.searchNode(settings._rootView, 'but_Debug')!.emit(Button.EventType.CLICK);
+    await settle(run, 50);
+    expect(WindowManager.getFPanel(DebugPanel)).not.toBeNull();
   });
 
   it.each([
