@@ -62,7 +62,6 @@ async function runUntilShown(g: GamePage, path: string, maxMs = 8000): Promise<b
   return shown(g, path);
 }
 
-const WIN = 'Canvas/1/GameWinPanel';
 const LOSE = 'Canvas/1/GameLosePanel';
 const START = 'Canvas/1/StartPanel';
 const PAUSE = 'Canvas/1/SettingGamePanel';

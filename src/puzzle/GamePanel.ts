@@ -420,7 +420,7 @@ export class GamePanel extends Component implements DataListener {
     this.startTime = this._levelData?.timer ?? 0;
   }
 
-  notifyDataChange(id: number, ...args: unknown[]): void {
+  notifyDataChange(id: number): void {
     switch (id) {
       case LevelData01.EVENT_LEVE_CHANGE:
         this.onUpdateLevel();
@@ -436,7 +436,6 @@ export class GamePanel extends Component implements DataListener {
         this.onUpdateAvatar();
         break;
       case PlayerData.EVENT_GAME_ITEM_CHANGE:
-        void args;
         this.showForceUseItem(true);
         break;
       default:

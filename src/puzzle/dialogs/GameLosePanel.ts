@@ -1,7 +1,7 @@
 // The dialog of a lost attempt: a revive (60 more seconds after a time-out, a free reshuffle after
 // a stuck board) for a rewarded ad or 800 coins, or the quit warnings, after which giving up costs
 // a heart and the level starts again. From level 11 it carries a store card.
-import { BlockInputEvents, Color, Label, Node, clock, v3 } from '../../engine/index';
+import { BlockInputEvents, Color, Label, Node, clock } from '../../engine/index';
 import { DataListener } from '../../framework/CommonData';
 import { EventKey, SoundName } from '../../framework/Const';
 import {
@@ -374,7 +374,6 @@ export function buildGameLosePanel(): Node {
   picture('sprite', 'coin', 64, 64, bar, { x: -100, fallback: PALETTE.gold, radius: 32 });
   text('coinNum', '0', bar, { x: 6, size: 36, color: PALETTE.white, bold: true, width: 140, height: 50 });
   iconButton('btnStore', 'icon_plus', 52, bar, 100, 0);
-  void v3;
   return root;
 }
 

@@ -525,8 +525,7 @@ export function buildGameWinPanel(): Node {
   // The rows window: the week's rows below the player, who climbs over them into the top slot.
   const view = makeNode('listView', 600, 270, rank, 0, -95);
   view.addComponent(Mask);
-  const list = makeNode('ranklist', 600, 300, view, 0, 0);
-  void list;
+  makeNode('ranklist', 600, 300, view, 0, 0);
   makeNode('selfNode', 600, 92, view, 0, -120);
   const plan = makeNode('planBar', 600, 90, main, 0, -220);
   const barBg = picture('bar_bg', 'ui_bar_bg', 440, 34, plan, { x: 40, sliced: true, fallback: new Color(0, 0, 0, 90), radius: 17 });

@@ -2,7 +2,7 @@
 // to play on, and quit, which walks through the quit warnings and then ends the attempt at the
 // cost of a heart: a restart from level 9 on, the lobby below it. From level 11 it carries a
 // store card.
-import { BlockInputEvents, Button, Color, Label, Node, clock, v3 } from '../../engine/index';
+import { BlockInputEvents, Button, Color, Label, Node, clock } from '../../engine/index';
 import { EventKey, GAME_SCENCE } from '../../framework/Const';
 import {
   ENUM_AD_INTERSTITIAL00_CODE,
@@ -228,12 +228,11 @@ export class SettingGamePanel extends FPanel {
 
 export function buildSettingGamePanel(): Node {
   const root = makeNode('SettingGamePanel', 750, 1334);
-  const dim = shade(root);
+  shade(root);
   // A tap beside the dialog continues the level.
   const outside = makeNode('btnClose', 1500, 2700, root);
   outside.addComponent(Button).transition = Button.Transition.NONE;
   outside.addComponent(BlockInputEvents);
-  void dim;
   const main = panel('mainNode', 620, 700, root);
   main.addComponent(BlockInputEvents);
   picture('ribbon', 'ui_ribbon_blue', 520, 110, main, { y: 330, sliced: true, fallback: new Color(66, 133, 244, 255) });
@@ -250,7 +249,6 @@ export function buildSettingGamePanel(): Node {
   const bar = picture('bar', 'ui_coin_pill', 240, 70, root, { y: 560, sliced: true, fallback: new Color(40, 26, 70, 200), radius: 35 });
   picture('sprite', 'coin', 64, 64, bar, { x: -90, fallback: PALETTE.gold, radius: 32 });
   text('coinNum', '0', bar, { x: 20, size: 36, color: PALETTE.white, bold: true, width: 150, height: 50 });
-  void v3;
   return root;
 }
 

@@ -2,7 +2,7 @@
 // (or remove) skill on a stuck board, or a booster whose guide is due in the start panel. It dims
 // the screen and swallows touches everywhere but a window over the target, which stays usable,
 // with an arrow bobbing above the window and the item's description.
-import { Color, Component, Graphics, Label, Node, Tween, tween, v3, type Vec3 } from '../../engine/index';
+import { Component, Graphics, Label, Node, Tween, tween, v3, type Vec3 } from '../../engine/index';
 import { App } from '../../framework/App';
 import { ITEM_TYPE } from '../../framework/Enum01';
 import { i18nManage } from '../../framework/i18nManage';

@@ -145,8 +145,7 @@ export function buildGameNodes(canvas: Node): void {
   bg.addComponent(SkinBackGround);
   const main = makeNode('main', 750, 1334, canvas);
   align(main, { stretch: true });
-  const levels = makeNode('levels', 750, 1000, main, 0, -40);
-  void levels;
+  makeNode('levels', 750, 1000, main, 0, -40);
   buildTop(main);
   buildBottom(main);
   buildHint(main);

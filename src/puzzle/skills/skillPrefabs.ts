@@ -78,8 +78,7 @@ function buildGuideMask(): Node {
   const win = makeNode('maskNode', 150, 150, root);
   const ring = makeNode('ring', 150, 150, win);
   ring.addComponent(Graphics);
-  const arrow = picture('arrowNode', 'iconArrow', 60, 84, root, { fallback: PALETTE.gold });
-  void arrow;
+  picture('arrowNode', 'iconArrow', 60, 84, root, { fallback: PALETTE.gold });
   const content = panel('content', 560, 170, root);
   text('content_Label', '', content, { size: 32, width: 500, height: 130, color: PALETTE.text });
   const close = closeX(content, 262, 68);
