@@ -80,7 +80,7 @@ const SAVED = {
 };
 
 async function openReturningPlayer(): Promise<GamePage> {
-  const g = await openGame('/index.html?host=android', { width: 390, height: 844 });
+  const g = await openGame('/index.html?host=android', { width: 375, height: 667 });
   await g.context.route('**/favicon.ico', (r) => r.fulfill({ status: 204, body: '' }));
   await g.page.addInitScript((saved) => {
     if (sessionStorage.getItem('seeded')) return;

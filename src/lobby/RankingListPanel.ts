@@ -78,6 +78,12 @@ export class RankingListPanel extends FPanel {
     this.btnLevel?.setIsCheckedWithoutNotify(false);
   }
 
+  /** Scores of the best board are stars; the level board's are levels and show no star. */
+  private showStar(item: RankingListItem, kind: RANK_DATE_TYPE): void {
+    const star = item.node.getChildByName('starIcon');
+    if (star) star.active = kind === RANK_DATE_TYPE.BEST;
+  }
+
   initRankingList(kind: RANK_DATE_TYPE): void {
     const rc = RankControl.Instance;
     let board = rc.getRankData(kind);
@@ -98,6 +104,7 @@ export class RankingListPanel extends FPanel {
         if (!item) return;
         item.node.active = true;
         item.init(row, row.name);
+        this.showStar(item, kind);
       });
       // A board shorter than the rows already there leaves the extra rows empty and hidden.
       for (let i = board.rankList.length; i < rows.length; i++) rows[i]!.node.active = false;
@@ -116,6 +123,7 @@ export class RankingListPanel extends FPanel {
       const item = RankingListItem.take(this.playerParent);
       if (item) {
         item.init(own, this.playerData?.nick ?? own.name, true);
+        this.showStar(item, kind);
         this.selfItem = item;
       }
     }
