@@ -357,6 +357,18 @@ describe('goods kinds', () => {
     expect(m.commodityIdList).toHaveLength(m.allGoodsAmount);
   });
 
+  it('a list naming a sub-category twice still draws every kind once', () => {
+    // Three goods in 1105, the rest of family 11 in 1205: the repeated 1105 finds nothing new.
+    const goods = catalogue((fam, v) => ({ childType: fam === 11 ? (v <= 3 ? 1105 : 1205) : fam * 100 + 5 }), 12);
+    const { m } = model({}, tablesWith({ COMMODITY_DATA: goods }));
+    m.allGoodsAmount = 9;
+    m.initGoodIds(laterRow({}), 0, [1105, 1205, 1105], 0, 0, 0);
+    const kinds = m.commodityIdList;
+    expect(new Set(kinds).size).toBe(kinds.length);
+    expect(kinds).toHaveLength(6);
+    expect(kinds.filter((id) => goods.find((g) => g.id === id)!.childType === 1105)).toHaveLength(3);
+  });
+
   it('keeps dispenser kinds off the normal kinds and to three a dispenser', () => {
     const { m } = model();
     m.regularShelfAmount = 2;

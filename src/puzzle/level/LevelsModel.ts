@@ -537,11 +537,15 @@ export class LevelsModel {
     const total = this.allGoodsAmount + extralAmount + regularAmount;
     const share = Math.ceil(total / Math.max(1, categories.length));
     const collected: number[] = [];
+    // Every kind is dealt as exactly one triple, so a list naming a category twice must not
+    // draw the same goods again: an id already drawn is passed over and counts as short.
+    const drawn = new Set<number>();
+    const fresh = (got: readonly number[]): number[] => got.filter((id) => !drawn.has(id) && (drawn.add(id), true));
     if (goodsType === ENUM_GOODS_TYPE00.NORMAL) {
       let shortfall = 0;
       for (const category of categories) {
         const asked = share + shortfall;
-        const got = this.getTypeCommodityIds(goodsType, category, -1, asked);
+        const got = fresh(this.getTypeCommodityIds(goodsType, category, -1, asked));
         shortfall = Math.max(0, asked - got.length);
         for (const id of got) collected.push(id);
       }
@@ -558,7 +562,7 @@ export class LevelsModel {
       for (const category of categories) {
         for (const rule of rules) {
           const asked = rule.amount + rule.shortfall;
-          const got = this.getTypeCommodityIds(goodsType, category, rule.ruleId, asked);
+          const got = fresh(this.getTypeCommodityIds(goodsType, category, rule.ruleId, asked));
           rule.shortfall = Math.max(0, asked - got.length);
           for (const id of got) collected.push(id);
         }
