@@ -275,6 +275,7 @@ describe('tutorial and the hammer demo', () => {
     const canvas = sceneCanvas()!;
     const fronts = [0, 1, 2, 3, 4, 5, 6, 7].map((c) => front(map, c));
     expect(fronts.map((p) => p.node.parent === canvas)).toEqual([false, false, false, true, true, true, true, true]);
+    expect(canvas.getChildByName('sodaGuideDim')).not.toBeNull();
     tapSoda(fronts[3]!);
     expect(WindowManager.getFPanel(GoodsGuidePanel)?.contentLabel?.string).toBe('Well done! Keep packing the sodas');
     expect([0, 1, 2].map((c) => front(map, c).node.parent === canvas)).toEqual([true, true, true]);
@@ -282,6 +283,7 @@ describe('tutorial and the hammer demo', () => {
     tapSoda(front(map, 0));
     expect(world.soda.isLevelGuide()).toBe(false);
     expect(WindowManager.isFPanel(GoodsGuidePanel)).toBe(false);
+    expect(canvas.getChildByName('sodaGuideDim')).toBeNull();
     expect(world.storage.getItem('SodaLevelsInfo')).toContain('"isLevelGuide":false');
     await pass(world, 1500);
     expect(map.goodsList.flat().every((p) => p.node.parent === map.sodaGird)).toBe(true);

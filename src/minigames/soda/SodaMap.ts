@@ -3,7 +3,7 @@
 // soda into the staging area), refills and slides the columns, counts combos, and runs the end of
 // a level: the win with its effects, interstitial and milestone, the loss with its revives and the
 // retry offer. It also runs the first-level tutorial, the hammer demo and the skill dispatch.
-import { clock, Component, Node, v3, view, Widget, type Vec3 } from '../../engine/index';
+import { clock, Color, Component, Graphics, Node, v3, view, Widget, type Vec3 } from '../../engine/index';
 import { App } from '../../framework/App';
 import { CommonTool1 } from '../../framework/CommonTool1';
 import { EventKey, SoundName } from '../../framework/Const';
@@ -66,6 +66,8 @@ export class SodaMap extends Component {
   private _failPending = false;
   /** The level a win is being celebrated for (no second win for it). */
   private _passedLevel = -1;
+  /** The veil of the first-level tutorial. */
+  private _guideDim: Node | null = null;
 
   get model(): SodaLevelsModel {
     return SodaLevelsModel.instance;
@@ -566,9 +568,28 @@ export class SodaMap extends Component {
   guide(): void {
     if (!this.model.isLevelGuide()) return;
     for (const p of this.fronts(0, 2)) p.stopBounce();
+    this.dimForGuide();
     const lifted = this.fronts(3, 7);
     this.lift(lifted);
     this.pointAt(lifted);
+  }
+
+  /** A veil over the board, under the guide's text and the lifted sodas, so those stand out. */
+  private dimForGuide(): void {
+    const canvas = sceneCanvas();
+    const guideRoot = WindowManager.getFPanel(GoodsGuidePanel)?._rootView ?? null;
+    if (!canvas || this._guideDim?.isValid) return;
+    const dim = new Node('sodaGuideDim');
+    dim.setContentSize(1600, 2800);
+    dim.addComponent(Graphics).fillBox(new Color(20, 16, 40, 140), 0);
+    canvas.addChild(dim);
+    if (guideRoot && guideRoot.parent === canvas) dim.setSiblingIndex(guideRoot.getSiblingIndex());
+    this._guideDim = dim;
+  }
+
+  private removeGuideDim(): void {
+    this._guideDim?.destroy();
+    this._guideDim = null;
   }
 
   /** The guide's arrow bobs above the middle of the sodas to tap. */
@@ -601,6 +622,7 @@ export class SodaMap extends Component {
 
   /** Done: the flag is saved, the guide closes and the board is whole again. */
   guide3(): void {
+    this.removeGuideDim();
     this.model.setLevelGuide(false);
     WindowManager.close(GoodsGuidePanel);
     this.restoreLifted();
@@ -720,6 +742,7 @@ export class SodaMap extends Component {
 
   /** The panel closes: sodas lifted out of the board by the guides go back into it. */
   prepareClose(): void {
+    this.removeGuideDim();
     this.restoreLifted();
     for (const slot of this.sodaOneBoxList) {
       const slotNode = slot.goodsGrid?.children[0];
@@ -733,6 +756,7 @@ export class SodaMap extends Component {
   override onDestroy(): void {
     EventMgr.Instance.removeSelfEvent(this);
     this.unscheduleAllCallbacks();
+    this.removeGuideDim();
     // Sodas living outside the board (lifted by a guide, demo sodas) do not go with its nodes.
     for (const l of this.guideSodaArr) l.piece.node.destroy();
     this.guideSodaArr = [];
