@@ -105,6 +105,11 @@ export class SodaGamePanel extends FPanel {
     if (this.levelNum) this.levelNum.string = String(model.Level);
   }
 
+  /** Shows the panel's state again (progress, a stopped clock) where it stands among the pop-ups. */
+  refresh(): void {
+    if (this.isShow()) this.onShow();
+  }
+
   private showProgress(): void {
     const label = this.progressNum;
     if (!label) return;

@@ -357,6 +357,19 @@ describe('game panel', () => {
     expect(Math.round(panel.progressNum!.node.scaleX)).toBe(peak);
   });
 
+  it('refreshes in place, leaving a pop-up above it in front', async () => {
+    const world = await startSoda();
+    const { panel, map } = await openGame(world);
+    setBoard(map, { columns: [[1, 1, 1, 1, 1, 1], [2]], boxes: [1, 2, 0] });
+    tapSoda(front(map, 0));
+    panel.onCloseClick();
+    await pass(world, 1500);
+    expect(world.soda.removeBoxCount).toBe(1);
+    const pause = WindowManager.getFPanel(SettingSodaPanel)!._rootView!;
+    expect(pause.getSiblingIndex()).toBeGreaterThan(panel._rootView!.getSiblingIndex());
+    expect(panel.progressNum!.string).toBe('20%');
+  });
+
   it('closing while a freeze runs ends it without its thaw, back to the lobby music and start panel', async () => {
     const world = await startSoda({ level: 8 });
     const { map } = await openGame(world);

@@ -28,10 +28,9 @@ export function installSodaGame(): void {
   });
   registerPanelClass('ActivitySodaStartPanel', ActivitySodaStartPanel);
   registerPanelClass('SodaGamePanel', SodaGamePanel);
-  SodaLinks.refreshPanel = () => {
-    const panel = WindowManager.getFPanel(SodaGamePanel);
-    if (panel) void panel.show();
-  };
+  // The board and the model refresh the panel in place: bringing it to the front of its layer
+  // again (as a fresh show would) could cover a pop-up open above it, such as the pause panel.
+  SodaLinks.refreshPanel = () => WindowManager.getFPanel(SodaGamePanel)?.refresh();
   SodaLinks.closePanel = () => WindowManager.close(SodaGamePanel);
 }
 
