@@ -64,6 +64,7 @@ export class SodaMap extends Component {
   guideSodaArr: LiftedSoda[] = [];
   /** A loss is waiting for its panel. */
   private _failPending = false;
+  private _failWait: (() => void) | null = null;
   /** The level a win is being celebrated for (no second win for it). */
   private _passedLevel = -1;
   /** The veil of the first-level tutorial. */
@@ -108,6 +109,9 @@ export class SodaMap extends Component {
     const model = this.model;
     // A freeze of the level before ends with it, so the new clock waits for the first tap.
     SodaSkillControl.Instance.endIce();
+    // A loss still waiting for its panel belongs to the deal being replaced.
+    if (this._failWait) this.unschedule(this._failWait);
+    this._failWait = null;
     this._failPending = false;
     this._passedLevel = -1;
     this.restoreLifted();
@@ -438,7 +442,8 @@ export class SodaMap extends Component {
     const lost = model.Level;
     this._failPending = true;
     const delay = type === SODA_GAME_FAIL_TYPE.TIME && model.isGoodsEmpty() ? 2 : 0.5;
-    this.scheduleOnce(() => {
+    this._failWait = () => {
+      this._failWait = null;
       this._failPending = false;
       // A win during the wait cancels the loss.
       if (model.Level !== lost || this._passedLevel === lost) return;
@@ -453,7 +458,8 @@ export class SodaMap extends Component {
       );
       WindowManager.open(SodaGameLosePanel, data);
       SoundManager.instance.playEffect(SoundName.soda_eff_fail);
-    }, delay);
+    };
+    this.scheduleOnce(this._failWait, delay);
   }
 
   /** A revive: the staging area empties, then time is added or the level eases (and maybe a slot opens). */

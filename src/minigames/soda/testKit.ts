@@ -4,30 +4,28 @@
 import { makeSpriteFrame, spriteFrameNames } from '../../../assets/index';
 import { EFFECT_NAMES } from '../../../assets/effects';
 import english from '../../../assets/language/language_en.json';
-import { director, getSkeletonData, Node, Prefab, Skeleton, input, v3, type SpriteFrame } from '../../engine/index';
+import { director, getSkeletonData, input, Node, Prefab, Skeleton, v3, type SpriteFrame } from '../../engine/index';
 import { i18nManage } from '../../framework/i18nManage';
-import { installSimulatedHost } from '../../services/host/index';
-import type { SimPhone } from '../../services/host/SimPhone';
-import { PoolMgr as Pools } from '../../framework/PoolMgr';
-import { SodaBase as SodaPiece } from './SodaBase';
-import { SodaBoxData, SodaData, SodaOneBoxData, SodaUIData, SODA_STATE, SODA_TYPE } from './SodaData';
-import { SODA_PREFAB } from './sodaNames';
 import { commonPrefabs } from '../../framework/prefabs/frameworkPrefabs';
 import { PoolMgr } from '../../framework/PoolMgr';
 import { ResMgr } from '../../framework/ResMgr';
 import { WindowManager } from '../../framework/WindowManager';
 import { settle, startRun, type Run } from '../../player/testRun';
 import { ensureSkillPrefabs } from '../../puzzle/skills/skillPrefabs';
-import { resetServiceWorld } from '../../services/world';
 import { ADService } from '../../services/ADService';
+import { installSimulatedHost } from '../../services/host/index';
+import type { SimPhone } from '../../services/host/SimPhone';
+import { resetServiceWorld } from '../../services/world';
 import { installSodaGame } from './index';
+import { SodaBase } from './SodaBase';
+import { SodaBoxData, SodaData, SodaOneBoxData, SodaUIData, SODA_STATE, SODA_TYPE } from './SodaData';
 import { resetSodaGameCfg } from './SodaGameCfg';
 import { SodaGamePanel } from './SodaGamePanel';
 import { SodaLevelsModel } from './SodaLevelsModel';
 import type { SodaMap } from './SodaMap';
 import { SodaSkillControl } from './SodaSkillControl';
+import { SODA_PREFAB } from './sodaNames';
 import { ensureSodaPrefabs } from './sodaPrefabs';
-import type { SodaBase } from './SodaBase';
 
 let frames: { name: string; frame: SpriteFrame | null }[] | null = null;
 
@@ -204,16 +202,16 @@ export function setBoard(map: SodaMap, setup: BoardSetup): void {
   map.updateMoveEndState();
 }
 
-function makePiece(map: SodaMap, parent: Node, colour: number, state: SODA_STATE): SodaPiece {
-  const node = Pools.instance.getNode(SODA_PREFAB.SodaNormal, parent, v3(0, 0, 0))!;
-  const piece = node.getComponent(SodaPiece)!;
+function makePiece(map: SodaMap, parent: Node, colour: number, state: SODA_STATE): SodaBase {
+  const node = PoolMgr.instance.getNode(SODA_PREFAB.SodaNormal, parent, v3(0, 0, 0))!;
+  const piece = node.getComponent(SodaBase)!;
   piece.init(new SodaUIData(new SodaData(colour), -1, -1), map);
   piece.setState(state);
   return piece;
 }
 
 /** A soda waiting in a staging slot. */
-export function putInStaging(map: SodaMap, slot: number, colour: number): SodaPiece {
+export function putInStaging(map: SodaMap, slot: number, colour: number): SodaBase {
   const s = map.sodaOneBoxList[slot]!;
   const piece = makePiece(map, s.goodsGrid!.children[0]!, colour, SODA_STATE.REMOVE_ONE_BOX);
   s.data!.sodaList.push(piece);
@@ -231,5 +229,5 @@ export function fillBox(map: SodaMap, box: number, n: number): void {
 
 /** Colours in the staging slots (0 for an empty slot). */
 export function stagingColours(map: SodaMap): number[] {
-  return map.sodaOneBoxList.map((s) => (s.data!.sodaList[0] as SodaPiece | undefined)?.data?.data.Id ?? 0);
+  return map.sodaOneBoxList.map((s) => (s.data!.sodaList[0] as SodaBase | undefined)?.data?.data.Id ?? 0);
 }
