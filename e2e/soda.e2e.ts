@@ -35,6 +35,12 @@ async function waitForScene(g: GamePage, name: string): Promise<void> {
   );
 }
 
+async function waitForNode(g: GamePage, path: string): Promise<void> {
+  await g.page.waitForFunction((p) => !!(window as unknown as { __game: { find(p: string): { activeInHierarchy: boolean } | null } }).__game.find(p)?.activeInHierarchy, path, {
+    timeout: 15_000,
+  });
+}
+
 interface Probe {
   level: number;
   fail: boolean;
@@ -89,6 +95,7 @@ describe('soda game in the browser', () => {
       // (Seeded before the page's scripts run, so the game cannot save over it first.)
       await g.context.addInitScript(() => {
         localStorage.setItem('LevelDataInfo', JSON.stringify({ key: 'LevelDataInfo', level: 25, startCount: 1 }));
+        localStorage.setItem('StarRushInfo', JSON.stringify({ isGuide: true }));
         // The activity tab's first-time guides have been seen.
         localStorage.setItem('ActivityInfo', JSON.stringify({ key: 'ActivityInfo', ActivityArr: [1, 2].map((id) => ({ id, OpenCount: 0, isGuide: true, buyPlayCount: 0 })) }));
       });
@@ -109,10 +116,16 @@ describe('soda game in the browser', () => {
       );
       const loadErrors = g.errors.length;
 
-      await evalPage(g, `WindowManager.open(soda.ActivitySodaStartPanel); return true;`);
-      await g.page.waitForTimeout(1500);
+      // The activity tab, then the soda card's play button: the soda game's start panel.
+      await g.mouseTap('Canvas/LobbyPanel/bottom/toggleGroup/activityBtn');
+      const card = 'Canvas/0/ActivityHomePanel/mainNode/scrollView/view/activityContent/activityItem2/unLock/btn_play';
+      await waitForNode(g, card);
+      await g.page.waitForTimeout(500);
+      await g.mouseTap(card);
+      await waitForNode(g, 'Canvas/0/ActivitySodaStartPanel/mainNode/bottom/btn_play');
+      await g.page.waitForTimeout(1200);
       await g.screenshot(join(OUT, 'soda-start.png'));
-      expect(await g.call('exists', 'Canvas/0/ActivitySodaStartPanel/mainNode/bottom/btn_play')).toBe(true);
+      expect(await g.call('text', 'Canvas/0/ActivitySodaStartPanel/mainNode/rewardNode/levelLabel')).toBe('Level 1');
 
       await g.mouseTap('Canvas/0/ActivitySodaStartPanel/mainNode/bottom/btn_play');
       await g.page.waitForTimeout(1500);

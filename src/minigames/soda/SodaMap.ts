@@ -39,6 +39,8 @@ import { SodaSkillGameItem } from './SodaSkillGameItem';
 import { countNoAdsOffer, shouldOfferNoAds, updateSodaBanner } from './sodaAds';
 import { SodaLinks } from './sodaLinks';
 import { SODA_PREFAB } from './sodaNames';
+import { ensureSodaPrefabs } from './sodaPrefabs';
+import { ensureSkillPrefabs } from '../../puzzle/skills/skillPrefabs';
 
 /** A soda the tutorial lifted onto the canvas, and where it came from. */
 interface LiftedSoda {
@@ -75,6 +77,10 @@ export class SodaMap extends Component {
   }
 
   override start(): void {
+    // The loading screen put the pieces into the pools; a game opened before that finished (or
+    // without it) still finds them.
+    ensureSodaPrefabs();
+    ensureSkillPrefabs();
     const root = this.node;
     const find = (name: string): Node | null => root.getChildByName(name) ?? root.find(name);
     this.sodaGird = find('sodaGird');
