@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label } from '../../engine/index';
+import { Label, view, Widget } from '../../engine/index';
 import { SoundManager } from '../../framework/SoundManager';
 import { ToastUI } from '../../framework/ToastUI';
 import { UITool } from '../../framework/UITool';
@@ -415,3 +415,22 @@ describe('game panel', () => {
 });
 
 
+
+describe('screen fit', () => {
+  it.each<[string, number, number, boolean, number, number, number]>([
+    ['a tall phone keeps the layout', 390, 844, false, 1, 1, 100],
+    ['a tall phone with the banner', 390, 844, true, 1, 1, 200],
+    ['a 16:9 phone', 750, 1334, false, 0.98, 0.95, 60],
+    ['a 16:9 phone with the banner', 750, 1334, true, 0.98, 0.95, 160],
+    ['a squat screen', 750, 1200, false, 0.95, 0.9, 60],
+  ])('%s', async (_name, w, h, banner, rootScale, boardScale, barBottom) => {
+    const world = await startSoda({ level: banner ? 3 : 1 });
+    view.setFrameSize(w, h);
+    const { panel, map } = await openGame(world);
+    expect(panel._rootView!.scaleX).toBeCloseTo(rootScale);
+    expect(panel.levels!.scaleX).toBeCloseTo(boardScale);
+    expect(panel.levels!.getComponent(Widget)!.top).toBe(boardScale === 1 ? 170 : 100);
+    expect(map.skillAll!.getComponent(Widget)!.bottom).toBe(barBottom);
+    expect(map.skillAll!.scaleX).toBeCloseTo(boardScale === 1 ? 1 : boardScale);
+  });
+});
