@@ -467,13 +467,15 @@ export class GamePanel extends Component implements DataListener {
       if (t <= 0 && this._gameData?.status === ENUM_GAME_STATUS.RUNING) this._levels?.levelTimeFail();
       if (t !== this.timerRecord) {
         this.timerRecord = t;
+        // The clock runs on between a win and its dialog; the tick belongs to a level in play.
+        const playing = this._gameData?.status === ENUM_GAME_STATUS.RUNING;
         if (!this.isStopGame) {
           this.startItemGuide();
           this.isStopGame = true;
-          if (t < 10) SoundManager.instance.playEffect(SoundName.timer, true);
+          if (t < 10 && playing) SoundManager.instance.playEffect(SoundName.timer, true);
         }
         this.showTimeAlert();
-        if (t === 10) SoundManager.instance.playEffect(SoundName.timer, true);
+        if (t === 10 && playing) SoundManager.instance.playEffect(SoundName.timer, true);
         this.isTime30s = t === 30;
       }
     }
