@@ -171,7 +171,7 @@ export class SodaGamePanel extends FPanel {
   /** Debug builds: pay this level's milestone, skip to the next level and deal it. */
   onDebugClick(): void {
     const model = this.model;
-    if (model.getRewardData(model.Level).length > 0) model.rewardGet(model.Level);
+    if (model.getRewardData(model.Level).length > 0 && model.isHasReward(model.Level)) model.rewardGet(model.Level);
     SodaSkillControl.Instance.clean();
     model.uplevel();
     this.sodaMap?.initMap();
