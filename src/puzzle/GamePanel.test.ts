@@ -218,3 +218,37 @@ describe('a whole level', () => {
     expect(shown(GameWinPanel)).toBeNull();
   });
 });
+
+describe('the idle hint', () => {
+  it.each([
+    { lv: 8, shows: false },
+    { lv: 9, shows: true },
+  ])('at level $lv it shows after 15 s without a move: $shows', async ({ lv, shows }) => {
+    w = await startGame({ level: lv });
+    const p = w.panel();
+    p.startItemGuide();
+    await w.wait(14_900);
+    expect(p.titleContent!.active).toBe(false);
+    await w.wait(200);
+    expect(p.titleContent!.active).toBe(shows);
+  });
+
+  it('points at the freeze when it fires in the second the timer shows 30', async () => {
+    w = await startGame({ level: 12 });
+    const p = w.panel();
+    p.startItemGuide();
+    p.isTime30s = true;
+    await w.wait(15_100);
+    expect(p.ItemGuideid).toBe(ITEM_ID.ICE_GAME);
+    expect(p._skillItem.find((s) => s.id === ITEM_ID.ICE_GAME)!.halo!.active).toBe(true);
+  });
+
+  it('never shows while the level is not in play', async () => {
+    w = await startGame({ level: 12 });
+    const p = w.panel();
+    p.startItemGuide();
+    w.model.getGameData().status = ENUM_GAME_STATUS.WIN;
+    await w.wait(15_100);
+    expect(p.titleContent!.active).toBe(false);
+  });
+});
