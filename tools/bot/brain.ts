@@ -505,11 +505,12 @@ function allPlans(root: State, reach: boolean[][], w: Weights, forbid: (st: Step
       while (cost < PLAN_STEPS) {
         const st = planStep(s, reach, kind, hi);
         if (!st) break;
+        const next = apply(s, st.fi, st.fs, st.ti, st.ts);
         if (!first) {
-          if (forbid(st)) break;
+          // A drag that clears at once is always worth it; others must not undo a recent drag.
+          if (next.clears === s.clears && forbid(st)) break;
           first = st;
         }
-        const next = apply(s, st.fi, st.fs, st.ti, st.ts);
         cost++;
         if (next.clears > s.clears) {
           s = next;

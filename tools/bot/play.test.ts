@@ -119,6 +119,7 @@ function result(over: Partial<LevelResult>): LevelResult {
     dealtStuck: false,
     dealtFreeSlots: 5,
     build: { kinds: 30, shelves: 10, dispensers: 0, singles: 0, locks: 2, questions: 0, layers: 3 },
+    inserted: { layers: 0, times: 0 },
     wallMs: 100,
     ...over,
   };

@@ -41,6 +41,8 @@ export interface LevelResult {
   dealtFreeSlots: number;
   /** What the level was built with. */
   build: { kinds: number; shelves: number; dispensers: number; singles: number; locks: number; questions: number; layers: number };
+  /** Layers the board inserted during play (its mid-level insertion), and how many times. */
+  inserted: { layers: number; times: number };
   error?: string;
   /** Wall-clock milliseconds this level took to play. */
   wallMs: number;
@@ -135,6 +137,7 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
     dealtStuck: false,
     dealtFreeSlots: 0,
     build: { kinds: 0, shelves: 0, dispensers: 0, singles: 0, locks: 0, questions: 0, layers: 0 },
+    inserted: { layers: 0, times: 0 },
     wallMs: 0,
   };
   let w: LevelWorld | null = null;
@@ -231,7 +234,12 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
       if (game.status !== ENUM_GAME_STATUS.RUNING) break;
       const seen = look(board);
       if (options.trace && options.traceBoards) options.trace(describeView(seen));
-      const move = chooseMove(seen, mem, weights, rnd);
+      let move = chooseMove(seen, mem, weights, rnd);
+      if (!move && mem.recent.length > 0) {
+        // Every drag left would undo a recent one: forget them rather than stand still.
+        forgetBoard(mem);
+        move = chooseMove(seen, mem, weights, rnd);
+      }
       if (!move) {
         // Nothing reachable right now (a sliding shelf off screen): wait and look again.
         if (++idle > 600) {
@@ -265,6 +273,13 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
     if (won) result.end = 'win';
     else if (board.ends.includes('timeover')) result.end = 'timeover';
     else if (result.end === 'crash') result.end = 'stuck';
+    result.inserted = { layers: levelData.addGoodsCount, times: levelData.insertCount };
+    if (options.trace && !board.ends.includes('win')) {
+      const left = board.shelfUIMap
+        .filter((s) => s.getGoodsAllCount() > 0)
+        .map((s) => `${s.siblingIndex}${s.node.active ? '' : ' (hidden)'}: ${JSON.stringify(s.getGoodsAllId())}`);
+      options.trace('left on the board: ' + left.join('; '));
+    }
     const stop = endedAt ?? clock.now();
     result.timeUsed = startedAt === null ? 0 : (stop - startedAt) / 1000;
     result.share = result.levelTime > 0 ? result.timeUsed / result.levelTime : 0;

@@ -20,7 +20,9 @@ import { CONTENT_TABLES } from '../../src/puzzle/level/contentTables';
 import { LevelsModel } from '../../src/puzzle/level/index';
 import type { LevelTables } from '../../src/puzzle/level/levelSources';
 import { registryHandles } from '../../src/puzzle/level/liveSources';
+import { GuideMask } from '../../src/puzzle/game/GuideMask';
 import { SkillControl } from '../../src/puzzle/skills/SkillControl';
+import { ensureSkillPrefabs } from '../../src/puzzle/skills/skillPrefabs';
 
 /** The phone the player holds: 1080 x 2340 pixels (19.5 : 9). */
 export const PHONE = { width: 1080, height: 2340 };
@@ -122,6 +124,13 @@ export async function openLevel(options: WorldOptions): Promise<LevelWorld> {
   WindowManager.resetForTests();
   BoardLinks.GameLosePanel = LosePanelProbe;
   BoardLinks.GameWinPanel = WinPanelProbe;
+  // As the Game scene links them: the skill controller, and the stuck guide pointing at a skill.
+  BoardLinks.skillControl = SkillControl.Instance;
+  ensureSkillPrefabs();
+  BoardLinks.showGuideMask = (mask, info, onClose) => {
+    const guide = mask.getComponent(GuideMask) ?? mask.addComponent(GuideMask);
+    guide.onShow(info, true, onClose);
+  };
   // A tall phone, fitted as the scenes fit it: the full width, more height.
   view.setFrameSize(PHONE.width, PHONE.height);
   view.setDesignResolutionSize(750, 1334, ResolutionPolicy.FIXED_WIDTH);
