@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../engine/index';
 import { EventKey } from '../../framework/Const';
 import { EventMgr } from '../../framework/EventMgr';
 import { WindowManager } from '../../framework/WindowManager';
+import { ADMgr } from '../../services/ADMgr';
 import { ADService } from '../../services/ADService';
+import { NoAdsPanel } from '../../lobby/NoAdsPanel';
 import { AdjustMgr } from '../../services/AdjustMgr';
 import { PopWindowManage } from '../../liveops/PopWindowManage';
 import { shown, startGame, type GameWorld } from '../game/gameTestKit';
@@ -102,5 +105,29 @@ describe('on showing', () => {
     const list = panel._rootView!.find('ranklist')!;
     expect(list.children.length).toBe(5);
     expect(panel._rootView!.find('selfNode')!.children.length).toBe(1);
+  });
+});
+
+describe('after Next', () => {
+  it('a waiting lobby pop-up takes the player to the lobby instead of the next level', async () => {
+    const { world, panel, next } = await won(12, 2);
+    vi.mocked(PopWindowManage.instance.updateDataShowPop).mockReturnValue(true);
+    panel.onNextClicked();
+    await world.wait(500);
+    expect([director.getScene()?.name, next.mock.calls.length, world.model.getPlayerData().star]).toEqual(['Lobby', 0, 2]);
+  });
+
+  it('after the third interstitial of the day the no-ads offer opens once before the next level', async () => {
+    const { world, panel, next } = await won(12, 2);
+    const ad = world.model.getPlayerData().adInfo;
+    ad.totalInterstitialDay = 2;
+    vi.spyOn(ADMgr.instance, 'isWatchInterstitial').mockReturnValue(true);
+    panel.onNextClicked();
+    await world.wait(600);
+    const offer = WindowManager.getFPanel(NoAdsPanel)!;
+    expect([offer !== null, ad.openNoAdsDay, next.mock.calls.length]).toEqual([true, 1, 0]);
+    offer.onCloseClick();
+    await world.wait(300);
+    expect(next.mock.calls.length).toBe(1);
   });
 });
