@@ -1,2 +1,0 @@
-// The level dialogs and the skill controller moved to their own folders; this path still names them.
-export { AddLifePanel } from '../dialogs/AddLifePanel';
