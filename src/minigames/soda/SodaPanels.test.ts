@@ -5,6 +5,7 @@ import { ToastUI } from '../../framework/ToastUI';
 import { UITool } from '../../framework/UITool';
 import { WindowManager } from '../../framework/WindowManager';
 import { NoAdsPanel } from '../../lobby/NoAdsPanel';
+import { SettingItem } from '../../lobby/SettingItem';
 import { ShopPanel } from '../../lobby/ShopPanel';
 import { ADService } from '../../services/ADService';
 import { ActivitySodaStartPanel, milestoneFills, milestonePage } from './ActivitySodaStartPanel';
@@ -293,6 +294,8 @@ describe('retry offer and exit confirmation', () => {
     await pass(world, 200);
     expect(world.soda.isStopGame()).toBe(true);
     expect(WindowManager.isFPanel(SettingSodaPanel)).toBe(true);
+    const settingNode = UITool.searchNode(WindowManager.getFPanel(SettingSodaPanel)!._rootView, 'settingNode')!;
+    expect(settingNode.getComponentInChildren(SettingItem)).not.toBeNull();
     WindowManager.getFPanel(SettingSodaPanel)!.onQuit();
     await pass(world, 200);
     const retain = WindowManager.getFPanel(SodaGameRetainPanel)!;

@@ -22,12 +22,12 @@ import { panelPrefabPath } from '../../framework/PanelPaths';
 import { PoolMgr } from '../../framework/PoolMgr';
 import { ITEM_ID } from '../../framework/Enum01';
 import { LOBBY_COLORS, caption, iconButton, makeNode, pic, picButton, veil } from '../../lobby/prefabs/lobbyKit';
+import { buildSettingItem } from '../../lobby/SettingItem';
 import { SodaBase } from './SodaBase';
 import { SodaBox } from './SodaBox';
 import { SodaCombo } from './SodaCombo';
 import { SodaMap } from './SodaMap';
 import { SodaOneBox } from './SodaOneBox';
-import { SodaSettingRow } from './SettingSodaPanel';
 import { SodaSkillGameItem } from './SodaSkillGameItem';
 import { SODA_PREFAB, SODA_PREFAB_FOLDER } from './sodaNames';
 
@@ -421,11 +421,7 @@ function buildSettingPanel(): Node {
   caption('titleLabel', '', bar, { y: 8, size: 44, width: 380, height: 60, outline: LOBBY_COLORS.outlineBlue });
   iconButton('btnClose', 'icon_close', 76, 76, main, 266, 284);
   const setting = makeNode('settingNode', 520, 150, main, 0, 110);
-  [['btnMusic', 'icon_music_on'], ['btnSound', 'icon_sound_on'], ['btnVibrate', 'icon_vibrate_on']].forEach(([name, icon], i) => {
-    const btn = picButton(name!, 'ui_btn_blue', '', 130, 120, setting, { x: -170 + i * 170, bare: true });
-    pic('icon', icon!, 70, 70, btn, 0, 4);
-  });
-  setting.addComponent(SodaSettingRow);
+  setting.addChild(buildSettingItem());
   picButton('btnContinue', 'ui_btn_green', '', 380, 110, main, { y: -60, key: 'buttonContinue', size: 44 });
   picButton('btnQuit', 'ui_btn_red', '', 380, 110, main, { y: -200, key: 'buttonQuit', size: 44, outline: LOBBY_COLORS.outlineRed });
   return root;
