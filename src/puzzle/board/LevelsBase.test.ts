@@ -103,7 +103,8 @@ describe('ends of a level', () => {
     expect(lose).toEqual([ENUM_GAME_LOSE_TYPE.TIMEOVER]);
     expect(win).toEqual([]);
     expect(openedPanels).toEqual([{ panel: 'GameLosePanel', data: ENUM_GAME_LOSE_TYPE.TIMEOVER }]);
-    expect(dot).toHaveBeenCalledWith('stage_end', 'fail', 'TIME');
+    // the analytics codes of a lost level: end type fail "2", fail type TIME "1"
+    expect(dot).toHaveBeenCalledWith('stage_end', '2', '1');
     expect(w.model.getlevelData().isStopGame()).toBe(true);
   });
 
@@ -115,6 +116,7 @@ describe('ends of a level', () => {
     const stars = (): number => player.itemInfo.getIteamBeforeData(ITEM_ID.STAR_BEFORE)!.itemNum;
     const before = stars();
     level.setCurrCollectNum(2, false);
+    const dot = vi.spyOn(QOXDotMgr.Instance, 'dotLevel');
     w.board.levelSuccess();
     expect(win).toEqual([undefined]);
     expect(w.levels.getChildByName('caidai')).not.toBeNull();
@@ -129,6 +131,8 @@ describe('ends of a level', () => {
     expect(level.levelInfo.streakCount).toBe(1);
     expect(w.model.getCollectBoxData().collectBoxInfo.getCollectCommodityAmount).toBe(2);
     expect(openedPanels.map((p) => p.panel)).toEqual(['GameWinPanel']);
+    // a won level's analytics end type is success "1", so the event carries its combo figures
+    expect(dot).toHaveBeenCalledWith('stage_end', '1');
   });
 
   it('winning level 6 gives a magnet and an extra-time booster', async () => {

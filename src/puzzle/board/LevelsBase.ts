@@ -41,6 +41,8 @@ import { Const } from '../../framework/Const';
 import { CommonTool1 } from '../../framework/CommonTool1';
 import {
   ENUM_AD_INTERSTITIAL00_CODE,
+  ENUM_END_TYPE,
+  ENUM_FAIL_TYPE,
   ENUM_GAME_LOSE_TYPE,
   ENUM_GAME_STATUS,
   ENUM_GOODS_SIMPLETYPE,
@@ -359,7 +361,7 @@ export class LevelsBase {
       this.ends.push('timeover');
       EventMgr.Instance.emit(EventKey.GAMELOSE, ENUM_GAME_LOSE_TYPE.TIMEOVER);
       this.openLosePanel(ENUM_GAME_LOSE_TYPE.TIMEOVER);
-      QOXDotMgr.Instance.dotLevel('stage_end', 'fail', 'TIME');
+      QOXDotMgr.Instance.dotLevel('stage_end', ENUM_END_TYPE.fail, ENUM_FAIL_TYPE.TIME);
       return;
     }
     game.status = ENUM_GAME_STATUS.RUNING;
@@ -368,7 +370,7 @@ export class LevelsBase {
     if (lv.level < skills().getSkillLockLevel(ITEM_ID.REFRESH_GAME)) {
       this.ends.push('stuck-dialog');
       this.openLosePanel(ENUM_GAME_LOSE_TYPE.NOEMPTY);
-      QOXDotMgr.Instance.dotLevel('stage_end', 'fail', 'NOEMPTY');
+      QOXDotMgr.Instance.dotLevel('stage_end', ENUM_END_TYPE.fail, ENUM_FAIL_TYPE.NOEMPTY);
       return;
     }
     const down = this.model.levelType === ENUM_LEVEL_TYPE00.DOWN;
@@ -409,7 +411,7 @@ export class LevelsBase {
     if (this.game.status !== ENUM_GAME_STATUS.RUNING) return;
     this.ends.push('stuck-dialog');
     this.openLosePanel(ENUM_GAME_LOSE_TYPE.NOEMPTY);
-    QOXDotMgr.Instance.dotLevel('stage_end', 'fail', 'NOEMPTY');
+    QOXDotMgr.Instance.dotLevel('stage_end', ENUM_END_TYPE.fail, ENUM_FAIL_TYPE.NOEMPTY);
   }
 
   /** The stuck guide on a falling-column board closed: the failure counts and the level restarts. */
@@ -486,7 +488,7 @@ export class LevelsBase {
         info.succLevelNoRevivew += 1;
       }
     }
-    dot.dotLevel('stage_end', 'success');
+    dot.dotLevel('stage_end', ENUM_END_TYPE.success);
     lv.addLevel(1);
     info.startCount = 0;
     info.restartCount = 0;
