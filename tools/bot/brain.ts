@@ -48,6 +48,8 @@ interface State {
 
 export type Move =
   | { type: 'tap'; good: SeenGood; shelf: SeenShelf }
+  /** A plan needs a shelf that is sliding off or onto the screen: wait for it. */
+  | { type: 'wait'; why: string }
   | { type: 'drag'; good: SeenGood; from: SeenShelf; to: SeenShelf; slot: number; score: number; why: string; plan: boolean };
 
 /** How much each feature of a board is worth to the planner. */
@@ -529,7 +531,7 @@ function allPlans(root: State, reach: boolean[][], w: Weights, forbid: (st: Step
 }
 
 /** The next move, or null when no good can be moved anywhere. */
-export function chooseMove(view: View, mem: BrainMemory, w: Weights = DEFAULT_WEIGHTS, rnd: () => number = Math.random): Move | null {
+export function chooseMove(view: View, mem: BrainMemory, w: Weights = DEFAULT_WEIGHTS, rnd: () => number = Math.random, mayWait = true): Move | null {
   // A collectible in an open front row is taken first: it frees its slot for nothing.
   for (const s of view.shelves) {
     if (s.locked) continue;
@@ -558,6 +560,12 @@ export function chooseMove(view: View, mem: BrainMemory, w: Weights = DEFAULT_WE
 
   const plan = bestPlan2(state, reach, w, tabu);
   if (plan) return dragOf(plan.first, plan.value, plan.cost === 1 ? 'clear' : `plan ${plan.kind} in ${plan.cost}`);
+  // A plan through a shelf that is off the screen just now: a player waits for it to come round.
+  if (mayWait && reach.some((r) => r.some((x) => !x))) {
+    const everywhere = rows.map((r) => r.front.map(() => true));
+    const later = bestPlan(state, everywhere, w, tabu);
+    if (later) return { type: 'wait', why: `plan ${later.kind} in ${later.cost} once its shelf is on screen` };
+  }
 
   // No clear in sight: the drag that leaves the best board.
   const base = evaluate(state, w);

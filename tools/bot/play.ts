@@ -67,6 +67,8 @@ export interface PlayOptions {
 
 /** Aimless moves (no clear in sight) a player makes before it reaches for a skill. */
 const AIMLESS_LIMIT = 25;
+/** Looks (a tenth of a second apart) a player waits for a sliding shelf before it plays on. */
+const MAX_WAITS = 40;
 /** The first level with the reshuffle skill. */
 const SKILL_LEVEL = 4;
 
@@ -185,6 +187,7 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
     const rnd = mulberry(options.seed * 7919 + options.level);
     const hand = createSkillHand(world);
     let idle = 0;
+    let waited = 0;
     // Moves in a row without any plan that ends in a clear.
     let aimless = 0;
     let endsSeen = 0;
@@ -234,11 +237,13 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
       if (game.status !== ENUM_GAME_STATUS.RUNING) break;
       const seen = look(board);
       if (options.trace && options.traceBoards) options.trace(describeView(seen));
-      let move = chooseMove(seen, mem, weights, rnd);
+      // A player waits a few seconds at most for a sliding shelf to come round.
+      const mayWait = waited < MAX_WAITS;
+      let move = chooseMove(seen, mem, weights, rnd, mayWait);
       if (!move && mem.recent.length > 0) {
         // Every drag left would undo a recent one: forget them rather than stand still.
         forgetBoard(mem);
-        move = chooseMove(seen, mem, weights, rnd);
+        move = chooseMove(seen, mem, weights, rnd, mayWait);
       }
       if (!move) {
         // Nothing reachable right now (a sliding shelf off screen): wait and look again.
@@ -249,7 +254,13 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
         wait(clock, 100);
         continue;
       }
+      if (move.type === 'wait') {
+        waited++;
+        wait(clock, 100);
+        continue;
+      }
       idle = 0;
+      waited = 0;
       if (move.type === 'drag' && !move.plan && move.why !== 'reveal') aimless++;
       else aimless = 0;
       const clearsBefore = board.clearLog.length;
@@ -302,5 +313,6 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
 function describe(m: ReturnType<typeof chooseMove>): string {
   if (!m) return 'none';
   if (m.type === 'tap') return `tap ${m.good.look}`;
+  if (m.type === 'wait') return 'wait: ' + m.why;
   return `${m.good.look} shelf ${m.from.shelf.siblingIndex} -> ${m.to.shelf.siblingIndex} (${m.why})`;
 }
