@@ -150,6 +150,8 @@ export interface DeltaSpec {
   positives?: number;
   /** Extra bounds per level (difficulty rules, time limits). */
   bounds?: (p: Plan) => [number, number];
+  /** The fewest kinds a board of the block holds (24 unless given). */
+  minKinds?: number;
 }
 
 /** Kinds every level's board should have, by the level's place in the campaign. */
@@ -177,11 +179,40 @@ export function idealDelta(target: number, base: number): number {
   return 0.5 * (target - base) + 0.5 * (target - 47);
 }
 
+/** The fewest kinds a catalogue level's board holds, unless its block allows fewer. */
+export const MIN_KINDS = 24;
+
+/**
+ * Kinds a board may hold per open shelf, by the difficulty in effect. Each kind is three goods,
+ * so this is how deep the shelves are stacked; the harder columns already deal their layers
+ * with fewer empty slots and their pairs' thirds further apart, and a board stacked deep on top
+ * of that cannot be won without several skills (the automatic player's campaign sweep finds
+ * the levels past these depths lost far more often than the others of their column).
+ */
+export const KINDS_PER_SHELF: readonly number[] = [4.5, 4.5, 4, 3, 2.5];
+
+/** The most kinds a level's board should hold for its difficulty and its open shelves. */
+export function kindCap(kit: Kit, p: Plan): number {
+  const m = mapOf(kit, p);
+  const eff = Math.max(0, Math.min(4, Math.round(effective(p))));
+  return Math.floor(KINDS_PER_SHELF[eff]! * m.normal);
+}
+
+/** The fewest kinds a board of levels 101 to 600 holds: small boards of the hard columns go below 24. */
+export const MIN_KINDS_LATER = 18;
+
+/** The delta a level aims at: towards its kind target, and never deeper than its board allows. */
+export function cappedIdeal(kit: Kit, p: Plan): number {
+  const m = mapOf(kit, p);
+  const ideal = idealDelta(kindTarget(p.level, effective(p), m.type, p.hard), m.base);
+  return Math.min(ideal, kindCap(kit, p) - m.base);
+}
+
 export function assignDeltas(kit: Kit, plans: Plan[], fixed: ReadonlySet<number>, recipe: DeltaSpec, ideal: (p: Plan) => number): void {
   const free = plans.filter((p) => !fixed.has(p.level));
   const boundsOf = (p: Plan): [number, number] => {
     const m = mapOf(kit, p);
-    let lo = Math.max(recipe.lo + (recipe.loAt !== undefined && recipe.loAt !== p.level ? 1 : 0), 24 - m.base);
+    let lo = Math.max(recipe.lo + (recipe.loAt !== undefined && recipe.loAt !== p.level ? 1 : 0), (recipe.minKinds ?? MIN_KINDS) - m.base);
     let hi = Math.min(recipe.hi - (recipe.hiAt !== undefined && recipe.hiAt !== p.level ? 1 : 0), (m.given ? 59 : 60) - m.base);
     if (recipe.bounds) {
       const [a, b] = recipe.bounds(p);
@@ -232,8 +263,15 @@ export function assignDeltas(kit: Kit, plans: Plan[], fixed: ReadonlySet<number>
   const setExtreme = (value: number, at: number | undefined, pickLowest: boolean): void => {
     if (plans.some((p) => p.delta === value)) return;
     if (at !== undefined) fail(`level ${at} must hold the kind delta ${value}`);
-    const cand = free.filter((p) => p.delta !== 0 && allows(p, value) && (value < 0 ? p.delta < 0 : p.delta > 0));
-    if (cand.length === 0) fail(`no level can take the kind delta ${value}`);
+    let cand = free.filter((p) => p.delta !== 0 && allows(p, value) && (value < 0 ? p.delta < 0 : p.delta > 0));
+    if (cand.length === 0) {
+      // No level leans that way (the board depths keep most deltas down): the level whose own
+      // aim lies nearest the extreme takes it.
+      cand = free.filter((p) => p.delta !== 0 && allows(p, value)).sort((a, b) => Math.abs(ideal(a) - value) - Math.abs(ideal(b) - value));
+      if (cand.length === 0) fail(`no level can take the kind delta ${value}`);
+      cand[0].delta = value;
+      return;
+    }
     cand.sort((a, b) => (pickLowest ? a.delta - b.delta : b.delta - a.delta))[0].delta = value;
   };
   setExtreme(recipe.lo, recipe.loAt, true);
@@ -241,7 +279,7 @@ export function assignDeltas(kit: Kit, plans: Plan[], fixed: ReadonlySet<number>
   for (const p of plans) {
     const m = mapOf(kit, p);
     const k = m.base + p.delta;
-    assert(k >= 24 && k <= (m.given ? 59 : 60), `level ${p.level}: ${k} kinds on map ${p.mapId}`);
+    assert(k >= (recipe.minKinds ?? MIN_KINDS) && k <= (m.given ? 59 : 60), `level ${p.level}: ${k} kinds on map ${p.mapId}`);
   }
 }
 

@@ -11,6 +11,7 @@ import {
   type Kit,
   type Plan,
   assignDeltas,
+  cappedIdeal,
   assignTimes,
   byRank,
   chooseNormalList,
@@ -25,6 +26,7 @@ import {
   newPlan,
   place,
   rawTime,
+  MIN_KINDS_LATER,
   MIN_SECONDS_PER_KIND,
 } from './levelKit';
 import { Rng, assert, expand, fail, range } from './rng';
@@ -245,8 +247,10 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
       hi: recipe.delta.hi,
       loAt: recipe.delta.loAt,
       zeros: recipe.delta.zeros,
-      bounds: (p) => [-99, Math.floor(timeCap(p) / MIN_SECONDS_PER_KIND) - mapOf(kit, p).base],
-    }, (p) => idealDelta(kindTarget(p.level, effective(p), mapOf(kit, p).type, p.hard), mapOf(kit, p).base));
+      // More kinds than question kinds, with room to spare.
+      bounds: (p) => [p.q + 3 - mapOf(kit, p).base, Math.floor(timeCap(p) / MIN_SECONDS_PER_KIND) - mapOf(kit, p).base],
+      minKinds: MIN_KINDS_LATER,
+    }, (p) => cappedIdeal(kit, p));
 
     const fixedTime = new Set(rows.filter((p) => tell(p.level)?.time !== undefined).map((p) => p.level));
     for (const l of fixedTime) at(l).time = (tell(l) as Telling).time as number;

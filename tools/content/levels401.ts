@@ -9,6 +9,7 @@ import {
   type Kit,
   type Plan,
   assignDeltas,
+  cappedIdeal,
   assignTimes,
   byRank,
   chooseNormalList,
@@ -23,6 +24,7 @@ import {
   newPlan,
   place,
   rawTime,
+  MIN_KINDS_LATER,
   MIN_SECONDS_PER_KIND,
 } from './levelKit';
 import { Rng, assert, expand, fail, range } from './rng';
@@ -280,8 +282,13 @@ export function buildLevels401(kit: Kit): Plan[] {
       lo: recipe.delta.lo,
       hi: recipe.delta.hi,
       zeros: recipe.delta.zeros,
-      bounds: (p) => (p.def === 4 ? [0, 20] : p.def === 0 ? [-10, 0] : [-99, 99]),
-    }, (p) => idealDelta(kindTarget(p.level, effective(p), mapOf(kit, p).type, p.hard), mapOf(kit, p).base));
+      // More kinds than question kinds, with room to spare.
+      bounds: (p) => {
+        const [lo, hi] = p.def === 4 ? [0, 20] : p.def === 0 ? [-10, 0] : [-99, 99];
+        return [Math.max(lo, p.q + 3 - mapOf(kit, p).base), hi];
+      },
+      minKinds: MIN_KINDS_LATER,
+    }, (p) => cappedIdeal(kit, p));
 
     // Times: seconds per kind scaled so the hundred's mean comes out as stated.
     const minOf = (p: Plan): number => MIN_SECONDS_PER_KIND * kindsOf(kit, p);
