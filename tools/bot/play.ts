@@ -66,7 +66,10 @@ export interface PlayOptions {
 }
 
 /** Aimless moves (no clear in sight) a player makes before it reaches for a skill. */
-const AIMLESS_LIMIT = 25;
+const AIMLESS_LIMIT = 60;
+/** With little time left the player reaches for a skill sooner. */
+const AIMLESS_HURRIED = 10;
+const HURRY_SHARE = 0.35;
 /** Looks (a tenth of a second apart) a player waits for a sliding shelf before it plays on. */
 const MAX_WAITS = 40;
 /** The first level with the reshuffle skill. */
@@ -200,7 +203,8 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
       }
       // Stuck: below the reshuffle's unlock level the lose dialog has opened; later the guide
       // points at the skill, and the player uses it.
-      const lost = aimless >= AIMLESS_LIMIT && levelData.level >= SKILL_LEVEL;
+      const hurried = levelData.isSchedule && levelData.timer < HURRY_SHARE * world.levelTime;
+      const lost = aimless >= (hurried ? AIMLESS_HURRIED : AIMLESS_LIMIT) && levelData.level >= SKILL_LEVEL;
       const stuck = board.shelfIsNotEmpty();
       if (lost || stuck || stuckEnd() || board._guideMaskNode) {
         aimless = 0;
