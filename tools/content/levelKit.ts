@@ -119,11 +119,23 @@ export const HARD = 1e6;
  * below a third where it can be helped, since the builder puts locks and free slots alike on the
  * last shelves and a board needs free slots on its open shelves to start.
  */
-export function lockCost(locks: number, shelves: number, hard: number): number {
+export function lockCost(locks: number, shelves: number, hard: number, eff = 0): number {
   const cap = Math.floor(shelves / 2);
   if (locks > cap) return HARD;
   const want = hard * Math.min(7, cap);
-  return (locks - want) ** 2 + 20 * Math.max(0, locks - shelves / 3) ** 2 + 5 * Math.max(0, locks - shelves / 4);
+  // The harder columns keep most of their shelves open: their boards are tight enough already.
+  const tight = eff >= 3 ? 12 * Math.max(0, locks - Math.floor(shelves / 5)) ** 2 : eff >= 2 ? 4 * Math.max(0, locks - Math.floor(shelves / 4)) ** 2 : 0;
+  return (locks - want) ** 2 + 20 * Math.max(0, locks - shelves / 3) ** 2 + 5 * Math.max(0, locks - shelves / 4) + tight;
+}
+
+/**
+ * How strongly a level asks for question goods, 0..1: they rise with the campaign's hardness and
+ * with the difficulty up to the middle columns, and ease off a little in the hardest one, whose
+ * boards already keep their pairs' thirds far apart.
+ */
+export function questionPull(eff: number, hard: number): number {
+  const byDiff = [0, 0.35, 0.45, 0.45, 0.4][Math.max(0, Math.min(4, Math.round(eff)))]!;
+  return byDiff + 0.4 * hard;
 }
 
 /** Values spread over levels in the order of a score: the lowest values to the lowest scores. */

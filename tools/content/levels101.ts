@@ -25,6 +25,7 @@ import {
   mapOf,
   newPlan,
   place,
+  questionPull,
   rawTime,
   MIN_KINDS_LATER,
   MIN_SECONDS_PER_KIND,
@@ -212,14 +213,14 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
       }
     }
     const lockFree = levels.filter((l) => tell(l)?.lock === undefined);
-    const locks = place(rng, lockFree, lockLeft, (l, v) => lockCost(v, mapOf(kit, at(l)).normal, at(l).hard));
+    const locks = place(rng, lockFree, lockLeft, (l, v) => lockCost(v, mapOf(kit, at(l)).normal, at(l).hard, effective(at(l))));
     for (const [l, v] of locks) at(l).lock = v;
 
     const qFixed = rows.filter((p) => tell(p.level)?.q !== undefined);
     for (const p of qFixed) p.q = (tell(p.level) as Telling).q as number;
     const qFree = levels.filter((l) => tell(l)?.q === undefined);
     const zerosLeft = recipe.questions.zeros - qFixed.filter((p) => p.q === 0).length;
-    const score = (l: number): number => 0.6 * effective(at(l)) / 4 + 0.4 * at(l).hard;
+    const score = (l: number): number => questionPull(effective(at(l)), at(l).hard);
     const ranked = [...qFree].sort((a, b) => score(a) - score(b));
     ranked.slice(0, zerosLeft).forEach((l) => (at(l).q = 0));
     const asking = ranked.slice(zerosLeft);

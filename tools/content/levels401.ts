@@ -23,6 +23,7 @@ import {
   mapOf,
   newPlan,
   place,
+  questionPull,
   rawTime,
   MIN_KINDS_LATER,
   MIN_SECONDS_PER_KIND,
@@ -262,7 +263,7 @@ export function buildLevels401(kit: Kit): Plan[] {
     const lockFree = free.filter((l) => recipe.fixedLocks[l] === undefined);
     const lockLeft = expand(recipe.locks);
     for (const p of rows) if (telling.has(p.level) || recipe.fixedLocks[p.level] !== undefined) lockLeft.splice(lockLeft.indexOf(p.lock), 1);
-    const locks = place(rng, lockFree, lockLeft, (l, v) => lockCost(v, mapOf(kit, at(l)).normal, at(l).hard));
+    const locks = place(rng, lockFree, lockLeft, (l, v) => lockCost(v, mapOf(kit, at(l)).normal, at(l).hard, effective(at(l))));
     for (const [l, v] of locks) at(l).lock = v;
 
     // Questions: more on harder levels; an easy-default level shows at most 8.
@@ -271,7 +272,7 @@ export function buildLevels401(kit: Kit): Plan[] {
     const qs = place(rng, free, qLeft, (l, v) => {
       const p = at(l);
       if (p.def === 0 && v > 8) return HARD;
-      return (v / 15 - (0.6 * effective(p) / 4 + 0.4 * p.hard)) ** 2;
+      return (v / 15 - questionPull(effective(p), p.hard)) ** 2;
     });
     for (const [l, v] of qs) at(l).q = v;
 
