@@ -243,11 +243,16 @@ export function assignDeltas(kit: Kit, plans: Plan[], fixed: ReadonlySet<number>
     const [lo, hi] = boundsOf(p);
     return d >= lo && d <= hi;
   };
+  // How far below its depth cap a level's board stays with a delta: the stated zeros, signs and
+  // extremes that push deltas up go to the levels with the most room, so no small board of a
+  // hard column is stacked deep just to make up a count.
+  const room = (p: Plan, d: number): number => kindCap(kit, p) - (mapOf(kit, p).base + d);
+  const byRoom = (d: number) => (a: Plan, b: Plan): number => Math.min(0, room(b, d)) - Math.min(0, room(a, d));
   // Zeros.
   const zeros = (): Plan[] => plans.filter((p) => p.delta === 0);
   let guard = 0;
   while (zeros().length < recipe.zeros && guard++ < 1000) {
-    const cand = free.filter((p) => p.delta !== 0 && allows(p, 0)).sort((a, b) => Math.abs(a.delta) - Math.abs(b.delta));
+    const cand = free.filter((p) => p.delta !== 0 && allows(p, 0)).sort((a, b) => byRoom(0)(a, b) || Math.abs(a.delta) - Math.abs(b.delta));
     if (cand.length === 0) fail('too few levels can take a zero kind delta');
     cand[0].delta = 0;
   }
@@ -261,7 +266,7 @@ export function assignDeltas(kit: Kit, plans: Plan[], fixed: ReadonlySet<number>
   if (recipe.negatives !== undefined) {
     const neg = (): number => plans.filter((p) => p.delta < 0).length;
     while (neg() > recipe.negatives && guard++ < 3000) {
-      const cand = free.filter((p) => p.delta < 0 && allows(p, 1)).sort((a, b) => b.delta - a.delta);
+      const cand = free.filter((p) => p.delta < 0 && allows(p, 1)).sort((a, b) => byRoom(1)(a, b) || b.delta - a.delta);
       if (cand.length === 0) fail('cannot raise a negative kind delta');
       cand[0].delta = 1;
     }
@@ -276,10 +281,14 @@ export function assignDeltas(kit: Kit, plans: Plan[], fixed: ReadonlySet<number>
     if (plans.some((p) => p.delta === value)) return;
     if (at !== undefined) fail(`level ${at} must hold the kind delta ${value}`);
     let cand = free.filter((p) => p.delta !== 0 && allows(p, value) && (value < 0 ? p.delta < 0 : p.delta > 0));
+    if (value > 0 && cand.length > 0) {
+      cand.sort((a, b) => byRoom(value)(a, b) || b.delta - a.delta)[0].delta = value;
+      return;
+    }
     if (cand.length === 0) {
       // No level leans that way (the board depths keep most deltas down): the level whose own
       // aim lies nearest the extreme takes it.
-      cand = free.filter((p) => p.delta !== 0 && allows(p, value)).sort((a, b) => Math.abs(ideal(a) - value) - Math.abs(ideal(b) - value));
+      cand = free.filter((p) => p.delta !== 0 && allows(p, value)).sort((a, b) => byRoom(value)(a, b) || Math.abs(ideal(a) - value) - Math.abs(ideal(b) - value));
       if (cand.length === 0) fail(`no level can take the kind delta ${value}`);
       cand[0].delta = value;
       return;
