@@ -3,7 +3,10 @@
 // figures the bench prints, and the readable report.
 import { cpus } from 'node:os';
 import { Worker } from 'node:worker_threads';
-import type { LevelResult } from './play';
+import { ENUM_LEVEL_TYPE00 } from '../../src/framework/Enum01';
+import { CONTENT_TABLES } from '../../src/puzzle/level/contentTables';
+import type { LevelRow, LevelTables, MapRow } from '../../src/puzzle/level/levelSources';
+import { BOARD_TYPE_NAME, type LevelResult } from './play';
 
 export interface Job {
   level: number;
@@ -251,4 +254,70 @@ export function formatReport(results: readonly LevelResult[], meta: { seeds: rea
   }
   lines.push('');
   return lines.join('\n');
+}
+
+// ---- the seeded sample CI plays --------------------------------------------------------------
+
+export interface SampleLevel {
+  level: number;
+  group: 'a' | 'b';
+  boardType: number;
+  difficulty: number;
+  /** Kinds per open shelf: how deep the board is stacked. */
+  depth: number;
+  why: string;
+}
+
+const BOARD_TYPES = [ENUM_LEVEL_TYPE00.NORMAL, ENUM_LEVEL_TYPE00.MOVE, ENUM_LEVEL_TYPE00.DOWN, ENUM_LEVEL_TYPE00.UPDOWN, ENUM_LEVEL_TYPE00.SINGLE];
+
+/**
+ * The levels CI plays: for every board type and for every difficulty column, its hardest level
+ * (the highest difficulty, then the deepest board), in both groups where they differ.
+ */
+export function ciSample(tables: LevelTables = CONTENT_TABLES): SampleLevel[] {
+  const maps = new Map(tables.MAP_DATA.map((m) => [m.mapId, m]));
+  const all: SampleLevel[] = [];
+  const add = (level: number, group: 'a' | 'b', r: LevelRow): void => {
+    const m = maps.get(r.mapId);
+    if (!m) return;
+    const type = Number(m.mapType);
+    const shelves = type === ENUM_LEVEL_TYPE00.DOWN ? 24 : countCells(m, type === ENUM_LEVEL_TYPE00.SINGLE ? 10 : type === ENUM_LEVEL_TYPE00.UPDOWN ? 8 : 6);
+    if (shelves === 0) return;
+    const difficulty = r.defaultDifficulty !== 0 ? r.defaultDifficulty : Math.round(r.actualDifficulty);
+    all.push({ level, group, boardType: type, difficulty, depth: (m.goodsAmount + r.goodsAmount) / shelves, why: '' });
+  };
+  const blocks: [readonly LevelRow[], number, 'a' | 'b'][] = [
+    [tables.LEVEL_CONFIG0, 13, 'a'],
+    [tables.LEVEL_CONFIG0_B, 13, 'b'],
+    [tables.LEVEL_CONFIG100, 101, 'a'],
+    [tables.LEVEL_CONFIG200, 201, 'a'],
+    [tables.LEVEL_CONFIG300, 301, 'a'],
+    [tables.LEVEL_CONFIG400, 401, 'a'],
+    [tables.LEVEL_CONFIG500, 501, 'a'],
+  ];
+  for (const [rows, first, group] of blocks) rows.forEach((r, i) => add(first + i, group, r));
+  const hardest = (list: SampleLevel[]): SampleLevel | undefined => [...list].sort((x, y) => y.difficulty - x.difficulty || y.depth - x.depth || x.level - y.level)[0];
+  const out: SampleLevel[] = [];
+  const pick = (s: SampleLevel | undefined, why: string): void => {
+    if (!s) return;
+    const have = out.find((o) => o.level === s.level && o.group === s.group);
+    if (have) have.why += ', ' + why;
+    else out.push({ ...s, why });
+  };
+  for (const t of BOARD_TYPES) {
+    for (const g of ['a', 'b'] as const) pick(hardest(all.filter((s) => s.boardType === t && s.group === g)), `hardest ${BOARD_TYPE_NAME[t]} board`);
+  }
+  for (let d = 0; d <= 4; d++) {
+    for (const g of ['a', 'b'] as const) pick(hardest(all.filter((s) => s.difficulty === d && s.group === g)), `hardest of difficulty ${d}`);
+  }
+  return out.sort((x, y) => x.level - y.level || x.group.localeCompare(y.group));
+}
+
+function countCells(m: MapRow, rows: number): number {
+  let n = 0;
+  for (let i = 1; i <= rows; i++) {
+    const text = String((m as unknown as Record<string, string>)['row' + i] ?? '');
+    for (const c of text.split(',')) if (Number(c) === 1 || Number(c) === 3) n++;
+  }
+  return n;
 }
