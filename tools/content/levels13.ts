@@ -140,13 +140,15 @@ export function buildLevels13(kit: Kit, coverage: Coverage): Plans13 {
   assignDeltas(kit, a, fixedDelta, {
     lo: -24, hi: 10, loAt: 15, zeros: 2, negatives: 69, positives: 17,
     bounds: (p) => [-99, capK(p) - mapOf(kit, p).base],
-    // The hard columns' boards are kept shallow; the others keep their own aim.
-  }, (p) => (effective(p) >= 3 ? cappedIdeal(kit, p) : idealDelta(kindTarget(p.level, effective(p), mapOf(kit, p).type, p.hard), mapOf(kit, p).base)));
+  }, (p) => cappedIdeal(kit, p));
   // The other group's kind changes (at most +8) need a few of group "a"'s negative deltas within
   // their reach of zero: the easier levels on the biggest boards take them.
   const nearZero = (): number => a.filter((p) => p.delta < 0 && p.delta >= -8).length;
   const lifts = a
-    .filter((p) => !fixedDelta.has(p.level) && p.delta < -8 && effective(p) <= 2 && mapOf(kit, p).base + -8 <= kindCap(kit, p))
+    // Sub-category levels only (32 and 59 draw by shape in the other group): their lists are
+    // chosen for their kinds, while colour and shape rules have fewer goods to find spares in.
+    .filter((p) => !fixedDelta.has(p.level) && p.goodsType === '0' && p.level !== 32 && p.level !== 59)
+    .filter((p) => p.delta < -8 && effective(p) <= 2 && mapOf(kit, p).base + -8 <= kindCap(kit, p))
     .sort((x, y) => mapOf(kit, y).normal - mapOf(kit, x).normal || y.delta - x.delta);
   for (const p of lifts) {
     if (nearZero() >= NEAR_ZERO_DELTAS) break;
