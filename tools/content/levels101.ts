@@ -180,6 +180,9 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
       if (f === 15) return HARD;
       let c = rng.next() * 0.1;
       for (const d of [-1, 1]) if (f !== 11 && famOf.get(l + d) === f) c += 1;
+      // The hard columns go on the bigger boards of families 12 to 14, whose base kinds leave
+      // their shelves shallow; the plain family-11 boards, deep at any stated delta, on the rest.
+      if (effective(at(l)) >= 3 && f === 11) c += 2;
       return c;
     });
     for (const [l, f] of fams) famOf.set(l, f);
