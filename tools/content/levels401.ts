@@ -206,6 +206,10 @@ export function buildLevels401(kit: Kit): Plan[] {
       for (const d of [-1, 1, -2, 2]) if (catOf.get(l + d) === c) cost += d === 1 || d === -1 ? 3 : 1;
       // Heavy locks want many shelves: plain big boards or the sliding families.
       if (bigLockLevels.has(l) && c === 'F14') cost += 0.5;
+      // The hardest default carries a delta of 0 or more: on a plain family-11 board that stacks
+      // the shelves too deep, so the hard columns take the shallower families 12 to 14.
+      const eff = effective(at(l));
+      if (c === 'S11' && eff >= 3) cost += eff === 4 ? 4 : 2;
       return cost + rng.next() * 0.1;
     });
     for (const [l, c] of placed) catOf.set(l, c);
