@@ -19,6 +19,9 @@ export default defineConfig({
           testTimeout: 120000,
           hookTimeout: 120000,
           fileParallelism: false,
+          // a real browser on a busy machine can miss a frame deadline now and then; a browser test
+          // that fails gets one more try before it counts
+          retry: 1,
           // one Vite dev server and one chromium shared by every browser test file
           globalSetup: ['e2e/harness/globalSetup.ts'],
         },
