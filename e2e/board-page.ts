@@ -136,11 +136,18 @@ const page: BoardPage = {
     const b = board!;
     const open = (x: ShelfBase): boolean => !x.isLock && x.node.active && x.type !== ENUM_SHELF_TYPE.ONE && x.type !== ENUM_SHELF_TYPE.REGULAR;
     const targets = b.shelfUIMap.map((t, ti) => ({ t, ti })).filter(({ t }) => open(t));
+    // Only slots the mouse can reach: a sliding column carries some of them past the screen's edge.
+    const reach = (shelf: ShelfBase, slot: number): boolean => {
+      const w = shelf.frontSlot(slot)!.convertToWorldSpaceAR(v3(0, 0, 0));
+      const p = pagePoint(w.x, w.y);
+      const c = document.querySelector('#game canvas')!.getBoundingClientRect();
+      return p.x > c.left + 2 && p.x < c.right - 2 && p.y > c.top + 2 && p.y < c.bottom - 2;
+    };
     if (preferMoving) targets.sort((a, c) => Number(c.t.isMove) - Number(a.t.isMove));
     for (const { t, ti } of targets) {
       const front = t.getFronGoods();
       const free: number[] = [];
-      for (let i = 0; i < t.frontSlotCount(); i++) if (t.isFrontSlotFree(i)) free.push(i);
+      for (let i = 0; i < t.frontSlotCount(); i++) if (t.isFrontSlotFree(i) && reach(t, i)) free.push(i);
       const kinds = new Map<number, number>();
       for (const x of front) kinds.set(x.id, (kinds.get(x.id) ?? 0) + 1);
       // The kind already standing here, or any kind when the row is empty.
@@ -151,7 +158,7 @@ const page: BoardPage = {
       const sources: { shelf: number; slot: number; id: number }[] = [];
       for (const [si, s] of b.shelfUIMap.entries()) {
         if (s === t || s.isLock || !s.node.active) continue;
-        for (const g of s.slotGoods(s.frontNode)) if (g.type !== 2) sources.push({ shelf: si, slot: g.index, id: g.id });
+        for (const g of s.slotGoods(s.frontNode)) if (g.type !== 2 && reach(s, g.index)) sources.push({ shelf: si, slot: g.index, id: g.id });
       }
       const byKind = new Map<number, typeof sources>();
       for (const src of sources) byKind.set(src.id, [...(byKind.get(src.id) ?? []), src]);

@@ -38,6 +38,9 @@ async function mouseMove(g: GamePage, from: SlotRef, to: SlotRef): Promise<void>
   await g.advance(50);
   await g.page.mouse.move(z.x, z.y, { steps: 12 });
   await g.advance(50);
+  // A sliding shelf has moved on meanwhile: follow the slot before letting go.
+  const z2 = await board<{ x: number; y: number }>(g, 'point', to);
+  await g.page.mouse.move(z2.x, z2.y, { steps: 2 });
   await g.page.mouse.up();
 }
 
@@ -109,9 +112,9 @@ describe('the board in the browser', () => {
           await mouseMove(g, m.from, m.to);
           await settle(g, 900);
         }
+        // The planned triple clears; a row that comes forward behind a taken good may clear too.
         const st = await board<{ cleared: number[] }>(g, 'state');
-        expect(st.cleared.length).toBe(before + 1);
-        expect(st.cleared[st.cleared.length - 1]).toBe(plan[0]!.id);
+        expect(st.cleared.slice(before)).toContain(plan[0]!.id);
         clearsDone++;
         if (target.moving) onMoving++;
         expect(await board<string[]>(g, 'violations')).toEqual([]);

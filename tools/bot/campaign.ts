@@ -224,7 +224,9 @@ export function formatReport(results: readonly LevelResult[], meta: { seeds: rea
   lines.push('# Campaign sweep');
   lines.push('');
   lines.push('Written by `npm run sweep` (tools/bot/sweep.ts): the automatic player plays every level variant');
-  lines.push(`with seeds ${meta.seeds.join(', ')}, a fresh player each time. ${meta.mode}`);
+  lines.push(`with seeds ${meta.seeds.join(', ')}, a fresh player each time.`);
+  lines.push('');
+  lines.push(meta.mode);
   lines.push('');
   lines.push(`- plays: ${f.plays}, won ${f.won} (${pct(f.winRate)}), passed ${f.passed} (${pct(f.passRate)})`);
   lines.push(`- level variants passed on every seed: ${f.variantsPassed} of ${f.variants}`);
@@ -238,11 +240,14 @@ export function formatReport(results: readonly LevelResult[], meta: { seeds: rea
   lines.push('|---|---|');
   for (const [d, s] of f.shareByDifficulty) lines.push(`| ${d} ${DIFFICULTY_NAME[d] ?? ''} | ${pct(s)} |`);
   lines.push('');
-  lines.push('| level | group | board | difficulty | time (s) | won | share of time | worst share | moves | skills |');
-  lines.push('|---|---|---|---|---|---|---|---|---|---|');
+  lines.push('Per level variant: plays won, plays passed, the median and worst share of the level time the won');
+  lines.push('plays used, the median moves (drags and taps), and the skill uses of all its plays.');
+  lines.push('');
+  lines.push('| level | group | board | difficulty | time (s) | won | passed | share of time | worst share | moves | skills |');
+  lines.push('|---|---|---|---|---|---|---|---|---|---|---|');
   for (const v of rows) {
     lines.push(
-      `| ${v.level} | ${v.group.toUpperCase()} | ${v.boardType} | ${v.difficulty} | ${v.levelTime} | ${v.won}/${v.plays} | ${pct(v.share)} | ${pct(v.worstShare)} | ${v.moves} | ${v.skills} |`,
+      `| ${v.level} | ${v.group.toUpperCase()} | ${v.boardType} | ${v.difficulty} | ${v.levelTime} | ${v.won}/${v.plays} | ${v.passed}/${v.plays} | ${pct(v.share)} | ${pct(v.worstShare)} | ${v.moves} | ${v.skills} |`,
     );
   }
   const failing = rows.filter((v) => v.failures.length);

@@ -4,7 +4,8 @@
 // Prints the win rate, the median share of level time used per difficulty and the wall time,
 // writes the readable report, and exits with 1 when any play fails (a broken board rule, a crash,
 // or a level not won within its time with at most one skill use).
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { DIFFICULTY_NAME, defaultWorkers, figures, formatReport, runSweep, variants, verdict } from './campaign';
 
 function arg(name: string): string | undefined {
@@ -49,8 +50,15 @@ async function main(): Promise<void> {
   console.log(`skill uses ${f.skillUses}, broken board rules ${f.problems}, crashes ${f.crashes}`);
   for (const [d, s] of f.shareByDifficulty) console.log(`  median share of level time, difficulty ${d} ${DIFFICULTY_NAME[d] ?? ''}: ${(s * 100).toFixed(1)} %`);
   console.log(`wall time ${wall.toFixed(1)} s`);
-  const mode = 'The board is driven headless through the touch input on the virtual clock at 60 frames a second.';
+  const mode = [
+    'The real board runs alone, headless (the Game scene loads its art through the bundler, which a Node',
+    'script does not have): the level built by the level builder, the board class of its type, the level timer',
+    'of the level progress record, the real skill controller and stuck guide, on a 1080 x 2340 phone fitted as',
+    'the scenes fit it. The player drags and taps through the engine\'s touch input on the virtual clock at',
+    '60 frames a second, one good in the air at a time, and the board\'s rules are checked after every move.',
+  ].join('\n');
   if (reportPath) {
+    mkdirSync(dirname(reportPath), { recursive: true });
     writeFileSync(reportPath, formatReport(results, { seeds, wallSeconds: wall, mode }));
     console.log('report written to ' + reportPath);
   }

@@ -119,11 +119,23 @@ export const HARD = 1e6;
  * below a third where it can be helped, since the builder puts locks and free slots alike on the
  * last shelves and a board needs free slots on its open shelves to start.
  */
-export function lockCost(locks: number, shelves: number, hard: number): number {
+export function lockCost(locks: number, shelves: number, hard: number, eff = 0): number {
   const cap = Math.floor(shelves / 2);
   if (locks > cap) return HARD;
   const want = hard * Math.min(7, cap);
-  return (locks - want) ** 2 + 20 * Math.max(0, locks - shelves / 3) ** 2 + 5 * Math.max(0, locks - shelves / 4);
+  // The harder columns keep most of their shelves open: their boards are tight enough already.
+  const tight = eff >= 3 ? 12 * Math.max(0, locks - Math.floor(shelves / 5)) ** 2 : eff >= 2 ? 4 * Math.max(0, locks - Math.floor(shelves / 4)) ** 2 : 0;
+  return (locks - want) ** 2 + 20 * Math.max(0, locks - shelves / 3) ** 2 + 5 * Math.max(0, locks - shelves / 4) + tight;
+}
+
+/**
+ * How strongly a level asks for question goods, 0..1: they rise with the campaign's hardness and
+ * with the difficulty up to the middle columns, and ease off a little in the hardest one, whose
+ * boards already keep their pairs' thirds far apart.
+ */
+export function questionPull(eff: number, hard: number): number {
+  const byDiff = [0, 0.35, 0.45, 0.45, 0.4][Math.max(0, Math.min(4, Math.round(eff)))]!;
+  return byDiff + 0.4 * hard;
 }
 
 /** Values spread over levels in the order of a score: the lowest values to the lowest scores. */
@@ -150,6 +162,8 @@ export interface DeltaSpec {
   positives?: number;
   /** Extra bounds per level (difficulty rules, time limits). */
   bounds?: (p: Plan) => [number, number];
+  /** The fewest kinds a board of the block holds (24 unless given). */
+  minKinds?: number;
 }
 
 /** Kinds every level's board should have, by the level's place in the campaign. */
@@ -177,11 +191,40 @@ export function idealDelta(target: number, base: number): number {
   return 0.5 * (target - base) + 0.5 * (target - 47);
 }
 
+/** The fewest kinds a catalogue level's board holds, unless its block allows fewer. */
+export const MIN_KINDS = 24;
+
+/**
+ * Kinds a board may hold per open shelf, by the difficulty in effect. Each kind is three goods,
+ * so this is how deep the shelves are stacked; the harder columns already deal their layers
+ * with fewer empty slots and their pairs' thirds further apart, and a board stacked deep on top
+ * of that cannot be won without several skills (the automatic player's campaign sweep finds
+ * the levels past these depths lost far more often than the others of their column).
+ */
+export const KINDS_PER_SHELF: readonly number[] = [4.5, 4.5, 4, 3, 2.5];
+
+/** The most kinds a level's board should hold for its difficulty and its open shelves. */
+export function kindCap(kit: Kit, p: Plan): number {
+  const m = mapOf(kit, p);
+  const eff = Math.max(0, Math.min(4, Math.round(effective(p))));
+  return Math.floor(KINDS_PER_SHELF[eff]! * m.normal);
+}
+
+/** The fewest kinds a board of levels 101 to 600 holds: small boards of the hard columns go below 24. */
+export const MIN_KINDS_LATER = 18;
+
+/** The delta a level aims at: towards its kind target, and never deeper than its board allows. */
+export function cappedIdeal(kit: Kit, p: Plan): number {
+  const m = mapOf(kit, p);
+  const ideal = idealDelta(kindTarget(p.level, effective(p), m.type, p.hard), m.base);
+  return Math.min(ideal, kindCap(kit, p) - m.base);
+}
+
 export function assignDeltas(kit: Kit, plans: Plan[], fixed: ReadonlySet<number>, recipe: DeltaSpec, ideal: (p: Plan) => number): void {
   const free = plans.filter((p) => !fixed.has(p.level));
   const boundsOf = (p: Plan): [number, number] => {
     const m = mapOf(kit, p);
-    let lo = Math.max(recipe.lo + (recipe.loAt !== undefined && recipe.loAt !== p.level ? 1 : 0), 24 - m.base);
+    let lo = Math.max(recipe.lo + (recipe.loAt !== undefined && recipe.loAt !== p.level ? 1 : 0), (recipe.minKinds ?? MIN_KINDS) - m.base);
     let hi = Math.min(recipe.hi - (recipe.hiAt !== undefined && recipe.hiAt !== p.level ? 1 : 0), (m.given ? 59 : 60) - m.base);
     if (recipe.bounds) {
       const [a, b] = recipe.bounds(p);
@@ -200,11 +243,16 @@ export function assignDeltas(kit: Kit, plans: Plan[], fixed: ReadonlySet<number>
     const [lo, hi] = boundsOf(p);
     return d >= lo && d <= hi;
   };
+  // How far below its depth cap a level's board stays with a delta: the stated zeros, signs and
+  // extremes that push deltas up go to the levels with the most room, so no small board of a
+  // hard column is stacked deep just to make up a count.
+  const room = (p: Plan, d: number): number => kindCap(kit, p) - (mapOf(kit, p).base + d);
+  const byRoom = (d: number) => (a: Plan, b: Plan): number => Math.min(0, room(b, d)) - Math.min(0, room(a, d));
   // Zeros.
   const zeros = (): Plan[] => plans.filter((p) => p.delta === 0);
   let guard = 0;
   while (zeros().length < recipe.zeros && guard++ < 1000) {
-    const cand = free.filter((p) => p.delta !== 0 && allows(p, 0)).sort((a, b) => Math.abs(a.delta) - Math.abs(b.delta));
+    const cand = free.filter((p) => p.delta !== 0 && allows(p, 0)).sort((a, b) => byRoom(0)(a, b) || Math.abs(a.delta) - Math.abs(b.delta));
     if (cand.length === 0) fail('too few levels can take a zero kind delta');
     cand[0].delta = 0;
   }
@@ -218,7 +266,7 @@ export function assignDeltas(kit: Kit, plans: Plan[], fixed: ReadonlySet<number>
   if (recipe.negatives !== undefined) {
     const neg = (): number => plans.filter((p) => p.delta < 0).length;
     while (neg() > recipe.negatives && guard++ < 3000) {
-      const cand = free.filter((p) => p.delta < 0 && allows(p, 1)).sort((a, b) => b.delta - a.delta);
+      const cand = free.filter((p) => p.delta < 0 && allows(p, 1)).sort((a, b) => byRoom(1)(a, b) || b.delta - a.delta);
       if (cand.length === 0) fail('cannot raise a negative kind delta');
       cand[0].delta = 1;
     }
@@ -232,8 +280,19 @@ export function assignDeltas(kit: Kit, plans: Plan[], fixed: ReadonlySet<number>
   const setExtreme = (value: number, at: number | undefined, pickLowest: boolean): void => {
     if (plans.some((p) => p.delta === value)) return;
     if (at !== undefined) fail(`level ${at} must hold the kind delta ${value}`);
-    const cand = free.filter((p) => p.delta !== 0 && allows(p, value) && (value < 0 ? p.delta < 0 : p.delta > 0));
-    if (cand.length === 0) fail(`no level can take the kind delta ${value}`);
+    let cand = free.filter((p) => p.delta !== 0 && allows(p, value) && (value < 0 ? p.delta < 0 : p.delta > 0));
+    if (value > 0 && cand.length > 0) {
+      cand.sort((a, b) => byRoom(value)(a, b) || b.delta - a.delta)[0].delta = value;
+      return;
+    }
+    if (cand.length === 0) {
+      // No level leans that way (the board depths keep most deltas down): the level whose own
+      // aim lies nearest the extreme takes it.
+      cand = free.filter((p) => p.delta !== 0 && allows(p, value)).sort((a, b) => byRoom(value)(a, b) || Math.abs(ideal(a) - value) - Math.abs(ideal(b) - value));
+      if (cand.length === 0) fail(`no level can take the kind delta ${value}`);
+      cand[0].delta = value;
+      return;
+    }
     cand.sort((a, b) => (pickLowest ? a.delta - b.delta : b.delta - a.delta))[0].delta = value;
   };
   setExtreme(recipe.lo, recipe.loAt, true);
@@ -241,7 +300,7 @@ export function assignDeltas(kit: Kit, plans: Plan[], fixed: ReadonlySet<number>
   for (const p of plans) {
     const m = mapOf(kit, p);
     const k = m.base + p.delta;
-    assert(k >= 24 && k <= (m.given ? 59 : 60), `level ${p.level}: ${k} kinds on map ${p.mapId}`);
+    assert(k >= (recipe.minKinds ?? MIN_KINDS) && k <= (m.given ? 59 : 60), `level ${p.level}: ${k} kinds on map ${p.mapId}`);
   }
 }
 

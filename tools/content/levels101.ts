@@ -11,6 +11,7 @@ import {
   type Kit,
   type Plan,
   assignDeltas,
+  cappedIdeal,
   assignTimes,
   byRank,
   chooseNormalList,
@@ -24,7 +25,9 @@ import {
   mapOf,
   newPlan,
   place,
+  questionPull,
   rawTime,
+  MIN_KINDS_LATER,
   MIN_SECONDS_PER_KIND,
 } from './levelKit';
 import { Rng, assert, expand, fail, range } from './rng';
@@ -177,6 +180,9 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
       if (f === 15) return HARD;
       let c = rng.next() * 0.1;
       for (const d of [-1, 1]) if (f !== 11 && famOf.get(l + d) === f) c += 1;
+      // The hard columns go on the bigger boards of families 12 to 14, whose base kinds leave
+      // their shelves shallow; the plain family-11 boards, deep at any stated delta, on the rest.
+      if (effective(at(l)) >= 3 && f === 11) c += 2;
       return c;
     });
     for (const [l, f] of fams) famOf.set(l, f);
@@ -210,14 +216,14 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
       }
     }
     const lockFree = levels.filter((l) => tell(l)?.lock === undefined);
-    const locks = place(rng, lockFree, lockLeft, (l, v) => lockCost(v, mapOf(kit, at(l)).normal, at(l).hard));
+    const locks = place(rng, lockFree, lockLeft, (l, v) => lockCost(v, mapOf(kit, at(l)).normal, at(l).hard, effective(at(l))));
     for (const [l, v] of locks) at(l).lock = v;
 
     const qFixed = rows.filter((p) => tell(p.level)?.q !== undefined);
     for (const p of qFixed) p.q = (tell(p.level) as Telling).q as number;
     const qFree = levels.filter((l) => tell(l)?.q === undefined);
     const zerosLeft = recipe.questions.zeros - qFixed.filter((p) => p.q === 0).length;
-    const score = (l: number): number => 0.6 * effective(at(l)) / 4 + 0.4 * at(l).hard;
+    const score = (l: number): number => questionPull(effective(at(l)), at(l).hard);
     const ranked = [...qFree].sort((a, b) => score(a) - score(b));
     ranked.slice(0, zerosLeft).forEach((l) => (at(l).q = 0));
     const asking = ranked.slice(zerosLeft);
@@ -245,8 +251,10 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
       hi: recipe.delta.hi,
       loAt: recipe.delta.loAt,
       zeros: recipe.delta.zeros,
-      bounds: (p) => [-99, Math.floor(timeCap(p) / MIN_SECONDS_PER_KIND) - mapOf(kit, p).base],
-    }, (p) => idealDelta(kindTarget(p.level, effective(p), mapOf(kit, p).type, p.hard), mapOf(kit, p).base));
+      // More kinds than question kinds, with room to spare.
+      bounds: (p) => [p.q + 3 - mapOf(kit, p).base, Math.floor(timeCap(p) / MIN_SECONDS_PER_KIND) - mapOf(kit, p).base],
+      minKinds: MIN_KINDS_LATER,
+    }, (p) => cappedIdeal(kit, p));
 
     const fixedTime = new Set(rows.filter((p) => tell(p.level)?.time !== undefined).map((p) => p.level));
     for (const l of fixedTime) at(l).time = (tell(l) as Telling).time as number;

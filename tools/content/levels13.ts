@@ -9,6 +9,8 @@ import {
   type Kit,
   type Plan,
   assignDeltas,
+  cappedIdeal,
+  kindCap,
   assignTimes,
   byRank,
   chooseNormalList,
@@ -21,6 +23,7 @@ import {
   mapOf,
   newPlan,
   place,
+  questionPull,
   rawTime,
   MIN_SECONDS_PER_KIND,
 } from './levelKit';
@@ -33,6 +36,9 @@ export interface Plans13 {
 
 const SHAPE_FAMILIES = '16,15,13,11';
 const LEVEL13_LIST = '1202,1302,1402,1502,1602,1702,1802,1902,1207,1102';
+
+/** Group "a" deltas kept between -8 and -1, for the other group's changes to reach zero from. */
+const NEAR_ZERO_DELTAS = 5;
 
 /** Other-group kind changes: mostly two or three kinds more. */
 const B_DELTA_CHANGES: ReadonlyArray<readonly [number, number]> = [
@@ -105,14 +111,14 @@ export function buildLevels13(kit: Kit, coverage: Coverage): Plans13 {
   at(98).lock = 7;
   const lockLeft = expand<number>([[0, 18], [1, 10], [2, 20], [3, 11], [4, 13], [5, 8], [6, 3]]);
   const lockFree = levels.filter((l) => ![13, 14, 15, 75, 98].includes(l));
-  const locks = place(rng, lockFree, lockLeft, (l, v) => lockCost(v, Math.min(mapOf(kit, at(l)).normal, l === 24 || l === 47 ? 6 : 99), at(l).hard));
+  const locks = place(rng, lockFree, lockLeft, (l, v) => lockCost(v, Math.min(mapOf(kit, at(l)).normal, l === 24 || l === 47 ? 6 : 99), at(l).hard, effective(at(l))));
   for (const [l, v] of locks) at(l).lock = v;
 
   at(27).q = 4;
   at(35).q = 15;
   at(39).q = 7;
   const qFree = levels.filter((l) => l > 27 && l !== 35 && l !== 39);
-  const score = (l: number): number => 0.6 * effective(at(l)) / 4 + 0.4 * at(l).hard;
+  const score = (l: number): number => questionPull(effective(at(l)), at(l).hard);
   const ranked = [...qFree].sort((x, y) => score(x) - score(y));
   const zerosLeft = 48 - 14;
   const asking = ranked.slice(zerosLeft);
@@ -134,7 +140,20 @@ export function buildLevels13(kit: Kit, coverage: Coverage): Plans13 {
   assignDeltas(kit, a, fixedDelta, {
     lo: -24, hi: 10, loAt: 15, zeros: 2, negatives: 69, positives: 17,
     bounds: (p) => [-99, capK(p) - mapOf(kit, p).base],
-  }, (p) => idealDelta(kindTarget(p.level, effective(p), mapOf(kit, p).type, p.hard), mapOf(kit, p).base));
+  }, (p) => cappedIdeal(kit, p));
+  // The other group's kind changes (at most +8) need a few of group "a"'s negative deltas within
+  // their reach of zero: the easier levels on the biggest boards take them.
+  const nearZero = (): number => a.filter((p) => p.delta < 0 && p.delta >= -8).length;
+  const lifts = a
+    // Sub-category levels only (32 and 59 draw by shape in the other group): their lists are
+    // chosen for their kinds, while colour and shape rules have fewer goods to find spares in.
+    .filter((p) => !fixedDelta.has(p.level) && p.goodsType === '0' && p.level !== 32 && p.level !== 59)
+    .filter((p) => p.delta < -8 && effective(p) <= 2 && mapOf(kit, p).base + -8 <= kindCap(kit, p))
+    .sort((x, y) => mapOf(kit, y).normal - mapOf(kit, x).normal || y.delta - x.delta);
+  for (const p of lifts) {
+    if (nearZero() >= NEAR_ZERO_DELTAS) break;
+    p.delta = -8;
+  }
 
   // ---- the other group ----
   const b = a.map((p) => ({ ...p }));

@@ -9,6 +9,7 @@ import {
   type Kit,
   type Plan,
   assignDeltas,
+  cappedIdeal,
   assignTimes,
   byRank,
   chooseNormalList,
@@ -22,7 +23,9 @@ import {
   mapOf,
   newPlan,
   place,
+  questionPull,
   rawTime,
+  MIN_KINDS_LATER,
   MIN_SECONDS_PER_KIND,
 } from './levelKit';
 import { Rng, assert, expand, fail, range } from './rng';
@@ -203,6 +206,10 @@ export function buildLevels401(kit: Kit): Plan[] {
       for (const d of [-1, 1, -2, 2]) if (catOf.get(l + d) === c) cost += d === 1 || d === -1 ? 3 : 1;
       // Heavy locks want many shelves: plain big boards or the sliding families.
       if (bigLockLevels.has(l) && c === 'F14') cost += 0.5;
+      // The hardest default carries a delta of 0 or more: on a plain family-11 board that stacks
+      // the shelves too deep, so the hard columns take the shallower families 12 to 14.
+      const eff = effective(at(l));
+      if (c === 'S11' && eff >= 3) cost += eff === 4 ? 4 : 2;
       return cost + rng.next() * 0.1;
     });
     for (const [l, c] of placed) catOf.set(l, c);
@@ -260,7 +267,7 @@ export function buildLevels401(kit: Kit): Plan[] {
     const lockFree = free.filter((l) => recipe.fixedLocks[l] === undefined);
     const lockLeft = expand(recipe.locks);
     for (const p of rows) if (telling.has(p.level) || recipe.fixedLocks[p.level] !== undefined) lockLeft.splice(lockLeft.indexOf(p.lock), 1);
-    const locks = place(rng, lockFree, lockLeft, (l, v) => lockCost(v, mapOf(kit, at(l)).normal, at(l).hard));
+    const locks = place(rng, lockFree, lockLeft, (l, v) => lockCost(v, mapOf(kit, at(l)).normal, at(l).hard, effective(at(l))));
     for (const [l, v] of locks) at(l).lock = v;
 
     // Questions: more on harder levels; an easy-default level shows at most 8.
@@ -269,7 +276,7 @@ export function buildLevels401(kit: Kit): Plan[] {
     const qs = place(rng, free, qLeft, (l, v) => {
       const p = at(l);
       if (p.def === 0 && v > 8) return HARD;
-      return (v / 15 - (0.6 * effective(p) / 4 + 0.4 * p.hard)) ** 2;
+      return (v / 15 - questionPull(effective(p), p.hard)) ** 2;
     });
     for (const [l, v] of qs) at(l).q = v;
 
@@ -280,8 +287,13 @@ export function buildLevels401(kit: Kit): Plan[] {
       lo: recipe.delta.lo,
       hi: recipe.delta.hi,
       zeros: recipe.delta.zeros,
-      bounds: (p) => (p.def === 4 ? [0, 20] : p.def === 0 ? [-10, 0] : [-99, 99]),
-    }, (p) => idealDelta(kindTarget(p.level, effective(p), mapOf(kit, p).type, p.hard), mapOf(kit, p).base));
+      // More kinds than question kinds, with room to spare.
+      bounds: (p) => {
+        const [lo, hi] = p.def === 4 ? [0, 20] : p.def === 0 ? [-10, 0] : [-99, 99];
+        return [Math.max(lo, p.q + 3 - mapOf(kit, p).base), hi];
+      },
+      minKinds: MIN_KINDS_LATER,
+    }, (p) => cappedIdeal(kit, p));
 
     // Times: seconds per kind scaled so the hundred's mean comes out as stated.
     const minOf = (p: Plan): number => MIN_SECONDS_PER_KIND * kindsOf(kit, p);
