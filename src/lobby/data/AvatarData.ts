@@ -8,6 +8,7 @@ import { ResMgr } from '../../framework/ResMgr';
 import { playerServices } from '../../player/playerServices';
 import { QOXDotMgr } from '../../services/QOXDotMgr';
 import { avatarConfig, type UnlockRow } from './unlockConfig';
+import { lockedAdRows, mergeUnlockEntries, unlockPrice, unlockRow, unlockStep } from './unlockRecords';
 
 export interface AvatarInfoEntry {
   id: number;
@@ -27,17 +28,15 @@ export class AvatarInfo extends CommonDataInfo {
 
   /** One entry per table row, stored values kept; free avatars owned (the first one chosen). */
   init(table: UnlockRow[]): void {
-    const stored = Array.isArray(this.AvatarInfoList) ? this.AvatarInfoList : [];
-    this.AvatarInfoList = table.map((row) => {
-      const old = stored.find((e) => e && e.id === row.id);
-      const entry: AvatarInfoEntry = { id: row.id, isObtain: false, AdCount: 0 };
-      if (old) Object.assign(entry, old);
-      if (row.type === SKIN_BUY_TYPE.Free && !entry.isObtain) {
+    this.AvatarInfoList = mergeUnlockEntries(
+      table,
+      this.AvatarInfoList,
+      (id): AvatarInfoEntry => ({ id, isObtain: false, AdCount: 0 }),
+      (e) => e.id,
+      (row) => {
         if (this.id === -1) this.id = row.id;
-        entry.isObtain = true;
-      }
-      return entry;
-    });
+      },
+    );
   }
 
   getAvatarInfo(id: number): AvatarInfoEntry | undefined {
@@ -86,20 +85,12 @@ export class AvatarData extends CommonData {
     this.saveData();
   }
 
-  private row(id: number): UnlockRow | undefined {
-    return this._table.find((r) => r.id === id);
-  }
-
   getGoodType(id: number): number | undefined {
-    return this.row(id)?.type;
+    return unlockRow(this._table, id)?.type;
   }
 
   getGoodPrice(id: number): number | undefined {
-    const row = this.row(id);
-    if (!row) return undefined;
-    if (row.type === SKIN_BUY_TYPE.Ad) return row.AdCount;
-    if (row.type === SKIN_BUY_TYPE.Coins) return row.coinsCount;
-    return undefined;
+    return unlockPrice(unlockRow(this._table, id));
   }
 
   isObtain(id: number): boolean {
@@ -108,19 +99,12 @@ export class AvatarData extends CommonData {
 
   /** One unlock step: an ad counts toward the avatar, coins buy it at once. */
   buyAvatar(id: number): void {
-    const row = this.row(id);
+    const row = unlockRow(this._table, id);
     const entry = this._info.getAvatarInfo(id);
     if (!row || !entry) return;
-    if (row.type === SKIN_BUY_TYPE.Ad) {
-      entry.AdCount += 1;
-      if (entry.AdCount >= row.AdCount) {
-        entry.isObtain = true;
-        this.changeAvatarId(id);
-        QOXDotMgr.instance.dotEditPhotoObtain(id, 'AD');
-      }
-    } else if (row.type === SKIN_BUY_TYPE.Coins) {
-      entry.isObtain = true;
+    if (unlockStep(row, entry)) {
       this.changeAvatarId(id);
+      if (row.type === SKIN_BUY_TYPE.Ad) QOXDotMgr.instance.dotEditPhotoObtain(id, 'AD');
     }
     this.saveData();
   }
@@ -153,7 +137,7 @@ export class AvatarData extends CommonData {
   }
 
   get getAdCount(): number {
-    return this._table.filter((r) => r.type === SKIN_BUY_TYPE.Ad && !this.isObtain(r.id)).length;
+    return lockedAdRows(this._table, (id) => this.isObtain(id));
   }
 
   saveData(): void {

@@ -6,6 +6,7 @@ import { SKIN_BUY_TYPE } from '../../framework/Enum01';
 import { ResMgr } from '../../framework/ResMgr';
 import { QOXDotMgr } from '../../services/QOXDotMgr';
 import { skinConfig, type UnlockRow } from './unlockConfig';
+import { lockedAdRows, mergeUnlockEntries, unlockPrice, unlockRow, unlockStep } from './unlockRecords';
 
 export interface SkinInfoEntry {
   skinId: number;
@@ -20,18 +21,16 @@ export class SkinInfo extends CommonDataInfo {
   skinInfoList: SkinInfoEntry[] = [];
 
   init(table: UnlockRow[]): void {
-    const stored = Array.isArray(this.skinInfoList) ? this.skinInfoList : [];
-    this.skinInfoList = table.map((row) => {
-      const old = stored.find((e) => e && e.skinId === row.id);
-      const entry: SkinInfoEntry = { skinId: row.id, isObtain: false, AdCount: 0 };
-      if (old) Object.assign(entry, old);
-      if (row.type === SKIN_BUY_TYPE.Free && !entry.isObtain) {
+    this.skinInfoList = mergeUnlockEntries(
+      table,
+      this.skinInfoList,
+      (skinId): SkinInfoEntry => ({ skinId, isObtain: false, AdCount: 0 }),
+      (e) => e.skinId,
+      (row) => {
         if (this.skinId === -1) this.skinId = row.id;
-        entry.isObtain = true;
         QOXDotMgr.instance.dotObtainSkins(row.id, 'FREE');
-      }
-      return entry;
-    });
+      },
+    );
   }
 
   getSkinInfo(id: number): SkinInfoEntry | undefined {
@@ -108,20 +107,12 @@ export class SkinData extends CommonData {
     };
   }
 
-  private row(id: number): UnlockRow | undefined {
-    return this._table.find((r) => r.id === id);
-  }
-
   getGoodType(id: number): number | undefined {
-    return this.row(id)?.type;
+    return unlockRow(this._table, id)?.type;
   }
 
   getGoodPrice(id: number): number | undefined {
-    const row = this.row(id);
-    if (!row) return undefined;
-    if (row.type === SKIN_BUY_TYPE.Ad) return row.AdCount;
-    if (row.type === SKIN_BUY_TYPE.Coins) return row.coinsCount;
-    return undefined;
+    return unlockPrice(unlockRow(this._table, id));
   }
 
   isObtain(id: number): boolean {
@@ -130,19 +121,12 @@ export class SkinData extends CommonData {
 
   /** One unlock step: an ad counts toward the skin, coins buy it at once. */
   ShopSkin(id: number): void {
-    const row = this.row(id);
+    const row = unlockRow(this._table, id);
     const entry = this._info.getSkinInfo(id);
     if (!row || !entry) return;
-    if (row.type === SKIN_BUY_TYPE.Ad) {
-      entry.AdCount += 1;
-      if (entry.AdCount >= row.AdCount) {
-        entry.isObtain = true;
-        this.changeSkinId(id);
-        QOXDotMgr.instance.dotObtainSkins(id, 'AD ' + row.AdCount);
-      }
-    } else if (row.type === SKIN_BUY_TYPE.Coins) {
-      entry.isObtain = true;
+    if (unlockStep(row, entry)) {
       this.changeSkinId(id);
+      if (row.type === SKIN_BUY_TYPE.Ad) QOXDotMgr.instance.dotObtainSkins(id, 'AD ' + row.AdCount);
     }
     this.saveData();
   }
@@ -154,7 +138,7 @@ export class SkinData extends CommonData {
   }
 
   get getAdCount(): number {
-    return this._table.filter((r) => r.type === SKIN_BUY_TYPE.Ad && !this.isObtain(r.id)).length;
+    return lockedAdRows(this._table, (id) => this.isObtain(id));
   }
 
   saveData(): void {
