@@ -1,19 +1,18 @@
 // The Star Rush standings bar on the level start panel (streak mode): a start button before a
 // match, the five standings side by side and the countdown during one. It hides itself while
 // Star Rush is locked or its guide is not done; it never settles a match (the panel does).
-import { Component, Label, Node, Tween, tween, v3 } from '../engine/index';
+import { Component, Label, Node, Tween } from '../engine/index';
 import type { DataListener } from '../framework/CommonData';
 import { STARRUSH_STATE } from '../framework/Enum01';
-import { PoolMgr } from '../framework/PoolMgr';
 import { UITool } from '../framework/UITool';
 import { playerServices } from '../player/playerServices';
-import { QOXDotMgr } from '../services/QOXDotMgr';
 import { StarRushData } from './data/StarRushData';
 import { labelOf, setPlainText } from './prefabs/artKit';
 import { ensurePooledPrefab, registerPooledPrefab } from './prefabs/prefabRegistry';
 import { BAR_COLUMN_PITCH, BAR_COLUMN_RIGHT, buildStarRushBottomItem } from './prefabs/starRushPrefabs';
 import { STAR_RUSH_BOTTOM_RANK_ITEM, StarRushBottomRankItem } from './StarRushBottomRankItem';
-import { countdownText, placeAfterSort, shownStandings } from './starRushView';
+import { drawStandings, moveUserRow, type StandingsLayout } from './starRushStandings';
+import { countdownText } from './starRushView';
 
 export const STAR_RUSH_BOTTOM_ITEM = 'StarRushBottomItem';
 
@@ -21,6 +20,15 @@ export const STAR_RUSH_BOTTOM_ITEM = 'StarRushBottomItem';
 export function barColumnX(place: number): number {
   return BAR_COLUMN_RIGHT - BAR_COLUMN_PITCH * place;
 }
+
+/** The bar's columns: first place on the right, the moving copy at the list's height. */
+const BAR_STANDINGS: StandingsLayout<StarRushBottomRankItem> = {
+  pool: STAR_RUSH_BOTTOM_RANK_ITEM,
+  rowClass: StarRushBottomRankItem,
+  rowAt: (place) => ({ x: barColumnX(place), y: 0 }),
+  moverAt: (place, list) => ({ x: barColumnX(place), y: list?.y ?? 0 }),
+  errorText: 'getIdxOfChild StarRushBottomItem updateRankList',
+};
 
 export class StarRushBottomItem extends Component implements DataListener {
   rankItemArray: StarRushBottomRankItem[] = [];
@@ -107,55 +115,20 @@ export class StarRushBottomItem extends Component implements DataListener {
     if (this.moveTween) return;
     const star = this.data;
     if (!star) return;
-    try {
-      const list = shownStandings(star);
-      list.forEach((p, i) => {
-        let row = this.rankItemArray[i];
-        if (!row || !row.node.isValid) {
-          const node = PoolMgr.instance.getNode(STAR_RUSH_BOTTOM_RANK_ITEM, this.rankNode);
-          if (!node) throw new Error('no StarRushBottomRankItem prefab');
-          row = node.getComponent(StarRushBottomRankItem) ?? node.addComponent(StarRushBottomRankItem);
-          this.rankItemArray[i] = row;
-        }
-        row.node.setPosition(barColumnX(i), 0);
-        row.init(p.avatarId, p.name, p.scoreNum, i, p.isUser);
-      });
-      const place = placeAfterSort(list, star.userInfo);
-      if (place !== star.userLastRank) this.userRankAnim(place);
-    } catch (err) {
-      QOXDotMgr.instance.dotError('getIdxOfChild StarRushBottomItem updateRankList' + String(err));
-    }
+    drawStandings(star, this.rankItemArray, this.rankNode, BAR_STANDINGS, (place) => this.userRankAnim(place));
   }
 
   userRankAnim(place: number): void {
     const star = this.data;
-    const parent = this.rankNode?.parent;
-    if (!star || !parent) return;
-    const old = star.userLastRank;
-    const node = PoolMgr.instance.getNode(STAR_RUSH_BOTTOM_RANK_ITEM, parent);
-    if (!node) return;
-    const row = node.getComponent(StarRushBottomRankItem) ?? node.addComponent(StarRushBottomRankItem);
-    const user = star.userInfo;
-    row.init(user.avatarId, user.name, user.scoreNum, old, true);
-    node.setPosition(barColumnX(old), this.rankNode?.y ?? 0);
-    star.setUserLastRank(place);
-    this._moveRow = row;
-    const hidden = this.rankItemArray[old]?.node ?? null;
-    this.moveTween = tween(node)
-      .to(0.3, { scale: 1.2 })
-      .call(() => {
-        if (hidden?.isValid) hidden.active = false;
-      })
-      .to(0.3 * Math.abs(place - old), { position: v3(barColumnX(place), this.rankNode?.y ?? 0, 0) })
-      .to(0.1, { scale: 1 })
-      .call(() => {
-        if (hidden?.isValid) hidden.active = true;
-        row.release();
-        this._moveRow = null;
-        this.moveTween = null;
-        this.updateRankList();
-      })
-      .start();
+    if (!star) return;
+    const move = moveUserRow(star, place, this.rankNode, this.rankItemArray, BAR_STANDINGS, () => {
+      this._moveRow = null;
+      this.moveTween = null;
+      this.updateRankList();
+    });
+    if (!move) return;
+    this._moveRow = move.row;
+    this.moveTween = move.tween;
   }
 
   onStartClick(): void {

@@ -28,7 +28,8 @@ import { LIST_ROW_PITCH, LIST_ROW_TOP, buildStarRushPanel } from './prefabs/star
 import { StarRushDebugPanel } from './StarRushDebugPanel';
 import { StarRushHelpPanel } from './StarRushHelpPanel';
 import { STAR_RUSH_RANK_ITEM, StarRushRankItem } from './StarRushRankItem';
-import { countdownText, placeAfterSort, shownStandings } from './starRushView';
+import { drawStandings, moveUserRow, type StandingsLayout } from './starRushStandings';
+import { countdownText } from './starRushView';
 
 registerPanelPrefab('StarRushPanel', buildStarRushPanel);
 
@@ -36,6 +37,15 @@ registerPanelPrefab('StarRushPanel', buildStarRushPanel);
 export function listRowY(place: number): number {
   return LIST_ROW_TOP - LIST_ROW_PITCH * place;
 }
+
+/** The list's rows, first place on top; the moving copy keeps the rows' places. */
+const LIST_STANDINGS: StandingsLayout<StarRushRankItem> = {
+  pool: STAR_RUSH_RANK_ITEM,
+  rowClass: StarRushRankItem,
+  rowAt: (place) => ({ x: 0, y: listRowY(place) }),
+  moverAt: (place) => ({ x: 0, y: listRowY(place) }),
+  errorText: 'getIdxOfChild StarRushPanel updateRankList',
+};
 
 /** The close callback of an open argument: a function, or a record carrying one. */
 function callbackOf(data: unknown): (() => void) | null {
@@ -233,56 +243,21 @@ export class StarRushPanel extends FPanel implements DataListener {
     if (this.moveTween) return;
     const star = this.data;
     if (!star) return;
-    try {
-      const list = shownStandings(star);
-      list.forEach((p, i) => {
-        let row = this.rankItemArray[i];
-        if (!row || !row.node.isValid) {
-          const node = PoolMgr.instance.getNode(STAR_RUSH_RANK_ITEM, this.rankNode);
-          if (!node) throw new Error('no StarRushRankItem prefab');
-          row = node.getComponent(StarRushRankItem) ?? node.addComponent(StarRushRankItem);
-          this.rankItemArray[i] = row;
-        }
-        row.node.setPosition(0, listRowY(i));
-        row.init(p.avatarId, p.name, p.scoreNum, i, p.isUser);
-      });
-      const place = placeAfterSort(list, star.userInfo);
-      if (place !== star.userLastRank) this.userRankAnim(place);
-    } catch (err) {
-      QOXDotMgr.instance.dotError('getIdxOfChild StarRushPanel updateRankList' + String(err));
-    }
+    drawStandings(star, this.rankItemArray, this.rankNode, LIST_STANDINGS, (place) => this.userRankAnim(place));
   }
 
   /** A copy of the player's row grows, glides to the new place and shrinks; the new place is stored first. */
   userRankAnim(place: number): void {
     const star = this.data;
-    const parent = this.rankNode?.parent;
-    if (!star || !parent) return;
-    const old = star.userLastRank;
-    const node = PoolMgr.instance.getNode(STAR_RUSH_RANK_ITEM, parent);
-    if (!node) return;
-    const row = node.getComponent(StarRushRankItem) ?? node.addComponent(StarRushRankItem);
-    const user = star.userInfo;
-    row.init(user.avatarId, user.name, user.scoreNum, old, true);
-    node.setPosition(0, listRowY(old));
-    star.setUserLastRank(place);
-    this._moveRow = row;
-    const hidden = this.rankItemArray[old]?.node ?? null;
-    this.moveTween = tween(node)
-      .to(0.3, { scale: 1.2 })
-      .call(() => {
-        if (hidden?.isValid) hidden.active = false;
-      })
-      .to(0.3 * Math.abs(place - old), { position: v3(0, listRowY(place), 0) })
-      .to(0.1, { scale: 1 })
-      .call(() => {
-        if (hidden?.isValid) hidden.active = true;
-        row.release();
-        this._moveRow = null;
-        this.moveTween = null;
-        this.updateRankList();
-      })
-      .start();
+    if (!star) return;
+    const move = moveUserRow(star, place, this.rankNode, this.rankItemArray, LIST_STANDINGS, () => {
+      this._moveRow = null;
+      this.moveTween = null;
+      this.updateRankList();
+    });
+    if (!move) return;
+    this._moveRow = move.row;
+    this.moveTween = move.tween;
   }
 
   private stopRowMove(): void {
