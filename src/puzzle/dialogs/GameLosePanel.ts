@@ -35,7 +35,8 @@ import { QOXDotMgr } from '../../services/QOXDotMgr';
 import { LevelsModel } from '../level/index';
 import { PALETTE, closeX, colorButton, iconButton, keyText, makeNode, panel, picture, text } from '../game/gameUiKit';
 import { Outside } from '../game/outside';
-import { QuitNoteItem, takeQuitNote } from './QuitNoteItem';
+import { AD_CONTINUATION_MS, afterInterstitial, chargeGiveUp, nextQuitWarning, showTitle } from './giveUp';
+import type { QuitNoteItem } from './QuitNoteItem';
 import { LEVEL_SHOP, buyableRow, cardsAllowed, registerDialogPrefab, registry, releaseCard, showBoxCard } from './dialogKit';
 
 /** The coin price of a revive. */
@@ -44,7 +45,6 @@ export const DEFAULT_VIVEW_0PRICE1 = 800;
 export const REVIVE_SECONDS = 60;
 /** The store row the lose dialog offers. */
 export const LOSE_SHOP_ROW = 10004;
-const AD_CONTINUATION_MS = 290;
 
 export class GameLosePanel extends FPanel implements DataListener {
   gameLoseType: ENUM_GAME_LOSE_TYPE = ENUM_GAME_LOSE_TYPE.TIMEOVER;
@@ -121,7 +121,7 @@ export class GameLosePanel extends FPanel implements DataListener {
       if (this.btnCoins) this.btnCoins.setPosition(-20, this.btnCoins.y);
     }
     const time = this.gameLoseType === ENUM_GAME_LOSE_TYPE.TIMEOVER;
-    this.setTitle(time ? 'labelTimeUp' : 'labelFail');
+    showTitle(this.titleLabel, time ? 'labelTimeUp' : 'labelFail');
     if (time && this.timeLoseNode) this.timeLoseNode.active = true;
     if (!time && this.refreshLoseNode) this.refreshLoseNode.active = true;
     if (adShown) QOXDotMgr.Instance.dotAD('ad_show_button', 1, time ? ENUM_AD_REWARD00_CODE.REVIVEW_TIME : ENUM_AD_REWARD00_CODE.REVIVEW_REFRESH);
@@ -142,13 +142,6 @@ export class GameLosePanel extends FPanel implements DataListener {
       const row = level >= this.levelShop ? buyableRow(LOSE_SHOP_ROW) : null;
       if (row) this.showShopCard(row);
     }
-  }
-
-  private setTitle(key: string): void {
-    if (!this.titleLabel) return;
-    this.titleLabel.string = i18nManage._getLabel(key);
-    const font = i18nManage.languageFont;
-    if (font) this.titleLabel.font = font;
   }
 
   notifyDataChange(id: number): void {
@@ -280,47 +273,20 @@ export class GameLosePanel extends FPanel implements DataListener {
     if (this._settled) return;
     if (this.noteNode) this.noteNode.active = true;
     for (const n of [this.timeLoseNode, this.refreshLoseNode, this.timeRefreshNode]) if (n) n.active = false;
-    if (this.step === 1 || !this.quitNoteItem) {
-      this.removeQuitNote();
-      this.quitNoteItem = this.noteNode ? takeQuitNote(this.noteNode) : null;
-      this.quitNoteItem?.initItem(() => this.onRestartClicked());
-    } else {
-      this.quitNoteItem.updateNextStep(this.step);
-    }
-    this.step += 1;
+    nextQuitWarning(this, this.noteNode, () => this.onRestartClicked());
   }
 
   /** Giving up: a heart, the failure counts, and the level starts again. */
   onRestartClicked(): void {
     if (this._settled) return;
     this._settled = true;
-    const model = registry();
-    const player = model.getPlayerData();
-    if (!player.isInfinite()) {
-      player.addHeart(-1);
-      QOXDotMgr.Instance.dotResourceChange(1, ITEM_ID.HEART, 'consume', ENUM_DOTCHANGEREASON_LIFE.LOSE);
-    }
-    const lv = model.getlevelData();
-    const info = lv.levelInfo;
-    info.failCount += 1;
-    info.todayPlayFailCount += 1;
-    info.streakCount = 0;
-    info.succCount = 0;
-    info.currWatchInterstitialCount = 0;
-    info.currWatchRewardCount = 0;
-    lv.saveData();
-    let ran = false;
-    const go = (): void => {
-      if (ran) return;
-      ran = true;
-      model.getGameData().status = ENUM_GAME_STATUS.LOSE;
+    chargeGiveUp(ENUM_DOTCHANGEREASON_LIFE.LOSE, true);
+    afterInterstitial(ENUM_AD_INTERSTITIAL00_CODE.LOSE, () => {
+      registry().getGameData().status = ENUM_GAME_STATUS.LOSE;
       this.removeQuitNote();
       WindowManager.close(GameLosePanel);
       EventMgr.Instance.emit(EventKey.restartLevel);
-    };
-    if (ADMgr.instance.isWatchInterstitial(ENUM_AD_INTERSTITIAL00_CODE.LOSE)) {
-      ADService.watchInterstitial(ENUM_AD_INTERSTITIAL00_CODE.LOSE, () => void clock.setTimeout(go, AD_CONTINUATION_MS));
-    } else go();
+    });
   }
 
   override onHide(): void {

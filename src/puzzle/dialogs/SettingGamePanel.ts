@@ -2,7 +2,7 @@
 // to play on, and quit, which walks through the quit warnings and then ends the attempt at the
 // cost of a heart: a restart from level 9 on, the lobby below it. From level 11 it carries a
 // store card.
-import { BlockInputEvents, Button, Color, Label, Node, clock } from '../../engine/index';
+import { BlockInputEvents, Button, Color, Label, Node } from '../../engine/index';
 import { EventKey, GAME_SCENCE } from '../../framework/Const';
 import {
   ENUM_AD_INTERSTITIAL00_CODE,
@@ -12,11 +12,9 @@ import {
   ENUM_GAME_STATUS,
   ENUM_PAY_ENTRANCE,
   ENUM_STORE_OPEN_LOCATION,
-  ITEM_ID,
 } from '../../framework/Enum01';
 import { EventMgr } from '../../framework/EventMgr';
 import { FPanel } from '../../framework/FPanel';
-import { i18nManage } from '../../framework/i18nManage';
 import { LogUtil1 } from '../../framework/LogUtil1';
 import { panelLayer, panelPrefabPath } from '../../framework/PanelPaths';
 import { ScenesMgr } from '../../framework/ScenesMgr';
@@ -25,20 +23,17 @@ import { WindowManager } from '../../framework/WindowManager';
 import { shade } from '../../framework/prefabs/uikit';
 import { buildSettingItem } from '../../lobby/SettingItem';
 import type { ShopDataInfo } from '../../player/ShopData';
-import { ADMgr } from '../../services/ADMgr';
-import { ADService } from '../../services/ADService';
 import { QOXDotMgr } from '../../services/QOXDotMgr';
 import { PALETTE, closeX, colorButton, makeNode, panel, picture, text } from '../game/gameUiKit';
 import { SkillControl } from '../skills/SkillControl';
-import { QuitNoteItem, attemptRunning, takeQuitNote } from './QuitNoteItem';
+import { afterInterstitial, chargeGiveUp, nextQuitWarning, showTitle } from './giveUp';
+import { QuitNoteItem, attemptRunning } from './QuitNoteItem';
 import { LEVEL_SHOP, buyableRow, cardsAllowed, registerDialogPrefab, registry, releaseCard, showBoxCard } from './dialogKit';
 
 /** The store row the pause dialog offers. */
 export const SETTING_SHOP_ROW = 10003;
 /** Below this level quitting returns to the lobby; from it on the level restarts. */
 export const QUIT_RESTART_LEVEL = 9;
-/** An interstitial's continuation waits this long after its call returns. */
-const AD_CONTINUATION_MS = 290;
 
 export class SettingGamePanel extends FPanel {
   step = 1;
@@ -86,7 +81,7 @@ export class SettingGamePanel extends FPanel {
     if (this.btnQuit) this.btnQuit.active = true;
     this.step = 1;
     this.removeQuitNote();
-    this.setTitle('titleSetting');
+    showTitle(this.titleLabel, 'titleSetting');
     this.onUpdateCoins();
     this.scheduleOnce(() => {
       if (this.bar) this.bar.active = false;
@@ -97,13 +92,6 @@ export class SettingGamePanel extends FPanel {
       if (this.mainNode) this.mainNode.setPosition(0, level < this.levelShop ? 0 : 100);
       if (level >= this.levelShop) this.showShopCard();
     }
-  }
-
-  private setTitle(key: string): void {
-    if (!this.titleLabel) return;
-    this.titleLabel.string = i18nManage._getLabel(key);
-    const font = i18nManage.languageFont;
-    if (font) this.titleLabel.font = font;
   }
 
   onUpdateCoins(): void {
@@ -157,15 +145,8 @@ export class SettingGamePanel extends FPanel {
     if (this._ending) return;
     if (this.noteNode) this.noteNode.active = true;
     if (this.settingNode) this.settingNode.active = false;
-    this.setTitle('labelExitLevel');
-    if (this.step === 1 || !this.quitNoteItem) {
-      this.removeQuitNote();
-      this.quitNoteItem = this.noteNode ? takeQuitNote(this.noteNode) : null;
-      this.quitNoteItem?.initItem(() => this.onQuitConfirmed());
-    } else {
-      this.quitNoteItem.updateNextStep(this.step);
-    }
-    this.step += 1;
+    showTitle(this.titleLabel, 'labelExitLevel');
+    nextQuitWarning(this, this.noteNode, () => this.onQuitConfirmed());
   }
 
   /** The last warning passed: the attempt ends at the cost of a heart. */
@@ -178,26 +159,10 @@ export class SettingGamePanel extends FPanel {
     }
     this._ending = true;
     const model = registry();
-    const player = model.getPlayerData();
     const lv = model.getlevelData();
-    if (!player.isInfinite()) {
-      player.addHeart(-1);
-      QOXDotMgr.Instance.dotResourceChange(1, ITEM_ID.HEART, 'consume', ENUM_DOTCHANGEREASON_LIFE.RESTART);
-    }
-    const info = lv.levelInfo;
-    if (lv.currentClearNums > 0) {
-      info.failCount += 1;
-      info.todayPlayFailCount += 1;
-    }
-    info.streakCount = 0;
-    info.succCount = 0;
-    info.currWatchInterstitialCount = 0;
-    info.currWatchRewardCount = 0;
-    lv.saveData();
-    let ran = false;
-    const go = (): void => {
-      if (ran) return;
-      ran = true;
+    // An attempt that cleared nothing yet is not counted as a failure.
+    chargeGiveUp(ENUM_DOTCHANGEREASON_LIFE.RESTART, lv.currentClearNums > 0);
+    afterInterstitial(ENUM_AD_INTERSTITIAL00_CODE.RESTART, () => {
       model.getGameData().status = ENUM_GAME_STATUS.LOSE;
       this.closePanel();
       SkillControl.Instance.clean();
@@ -208,10 +173,7 @@ export class SettingGamePanel extends FPanel {
         QOXDotMgr.Instance.dotLevel('stage_end', ENUM_END_TYPE.exit, ENUM_FAIL_TYPE.EXIT);
         ScenesMgr.Instance.loadScenes(GAME_SCENCE.LOBBY, () => lv.cleanData());
       }
-    };
-    if (ADMgr.instance.isWatchInterstitial(ENUM_AD_INTERSTITIAL00_CODE.RESTART)) {
-      ADService.watchInterstitial(ENUM_AD_INTERSTITIAL00_CODE.RESTART, () => void clock.setTimeout(go, AD_CONTINUATION_MS));
-    } else go();
+    });
   }
 
   override onHide(): void {
