@@ -2,20 +2,17 @@
 // hands in its pay entrance and a callback that runs exactly once when the offer goes away,
 // bought or closed. On iOS there is no store billing: the offer goes away at once.
 import { assetManager, Label, Node, Prefab, sys } from '../engine/index';
-import { DateUtil } from '../framework/DateUtil';
 import { FPanel, UI_PANEL_BUNDLE } from '../framework/FPanel';
 import { SoundName } from '../framework/Const';
 import { ENUM_STORE_OPEN_LOCATION } from '../framework/Enum01';
 import { LogUtil1 } from '../framework/LogUtil1';
 import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
 import { SoundManager } from '../framework/SoundManager';
-import { sceneCanvas } from '../framework/UILayer';
-import { UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
 import { App } from '../framework/App';
 import { ItemModelModule } from '../player/ItemModelModule';
 import type { ShopDataInfo } from '../player/ShopData';
-import { discountTagText } from './ShopCardBase';
+import { flyOfferRewards, setUpOffer, showOfferPrice, tickOfferCountdown } from './offerPanel';
 import { LOBBY_COLORS, caption, pic, picButton, popupFrame } from './prefabs/lobbyKit';
 
 /** The open argument: the pay entrance the purchase carries and the opener's callback. */
@@ -46,15 +43,7 @@ export class NoAdsPanel extends FPanel {
 
   override onCreate(data?: unknown): void {
     super.onCreate(data);
-    const root = this._rootView;
-    this._buyNum = UITool.searchComp(root, 'buyNum', Label);
-    this._priceNum = UITool.searchComp(root, 'priceNum', Label);
-    this._discountLabel = UITool.searchComp(root, 'discountLabel', Label);
-    this._time = UITool.searchNode(root, 'time');
-    this._timeLabel = UITool.searchComp(root, 'timeLabel', Label);
-    UITool.setButtonClicked(UITool.searchNode(root, 'btnBuy'), this.onPayClick, this);
-    UITool.setButtonClicked(UITool.searchNode(root, 'btnClose'), this.onCloseClick, this);
-    UITool.setButtonClicked(UITool.searchNode(root, 'btnExit'), this.onCloseClick, this);
+    setUpOffer(this._rootView, this);
   }
 
   override onShow(data?: unknown): void {
@@ -67,13 +56,7 @@ export class NoAdsPanel extends FPanel {
     }
     super.onShow(data);
     this.row = App.getModule(ItemModelModule)?.getShopData().getNoToAdsInfo() ?? null;
-    const row = this.row;
-    if (this._buyNum) this._buyNum.string = row?.getPrice() ?? '';
-    if (this._priceNum) this._priceNum.string = row?.getRawPrice() ?? '';
-    if (this._discountLabel) this._discountLabel.string = row ? discountTagText(row) : '';
-    const limited = !!row?.isShowTime();
-    if (this._time) this._time.active = limited;
-    if (limited && this._timeLabel) this._timeLabel.string = DateUtil.scheduleTime();
+    showOfferPrice(this, this.row);
   }
 
   onPayClick(): void {
@@ -89,9 +72,7 @@ export class NoAdsPanel extends FPanel {
     }
     SoundManager.instance.playEffect(SoundName.vip_reward);
     this.runCallback();
-    const target = UITool.searchNode(sceneCanvas(), 'coins');
-    const rewards = this.row?.reward ?? [];
-    if (target) UITool.rewardedAnimator(rewards, target, () => undefined);
+    flyOfferRewards(this.row, () => undefined);
     // An answer that comes after the player closed this offer must not close a later one.
     if (WindowManager._dictWindow.get(NoAdsPanel) === this) WindowManager.close(NoAdsPanel);
   }
@@ -109,7 +90,7 @@ export class NoAdsPanel extends FPanel {
   }
 
   override update(_dt: number): void {
-    if (this._time && this._time.active && this._timeLabel) this._timeLabel.string = DateUtil.scheduleTime();
+    tickOfferCountdown(this);
   }
 }
 

@@ -4,20 +4,18 @@
 import { assetManager, Label, Node, Prefab, sys } from '../engine/index';
 import { App } from '../framework/App';
 import { SoundName } from '../framework/Const';
-import { DateUtil } from '../framework/DateUtil';
 import { ENUM_PAY_ENTRANCE, ENUM_RATE_OPEN_TYPE, ENUM_STORE_OPEN_LOCATION } from '../framework/Enum01';
 import { FPanel, UI_PANEL_BUNDLE } from '../framework/FPanel';
 import { LogUtil1 } from '../framework/LogUtil1';
 import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
 import { SoundManager } from '../framework/SoundManager';
-import { sceneCanvas } from '../framework/UILayer';
 import { UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
 import { registerPanelClass } from '../liveops/panelDirectory';
 import { GameModelModule } from '../player/GameModelModule';
 import type { ShopDataInfo } from '../player/ShopData';
 import { RatePanel } from './RatePanel';
-import { discountTagText } from './ShopCardBase';
+import { flyOfferRewards, setUpOffer, showOfferPrice, tickOfferCountdown } from './offerPanel';
 import { LOBBY_COLORS, caption, frame, pic, picButton, popupFrame, setPicture } from './prefabs/lobbyKit';
 
 /** The open argument: the pay entrance sent with the purchase and a callback run after it. */
@@ -52,14 +50,7 @@ export class OpenBundlePanel extends FPanel {
     const root = this._rootView;
     this._titleLabel = UITool.searchComp(root, 'titleLabel', Label);
     this._packsNode = UITool.searchNode(root, 'packsNode');
-    this._buyNum = UITool.searchComp(root, 'buyNum', Label);
-    this._priceNum = UITool.searchComp(root, 'priceNum', Label);
-    this._discountLabel = UITool.searchComp(root, 'discountLabel', Label);
-    this._time = UITool.searchNode(root, 'time');
-    this._timeLabel = UITool.searchComp(root, 'timeLabel', Label);
-    UITool.setButtonClicked(UITool.searchNode(root, 'btnBuy'), this.onPayClick, this);
-    UITool.setButtonClicked(UITool.searchNode(root, 'btnClose'), this.onCloseClick, this);
-    UITool.setButtonClicked(UITool.searchNode(root, 'btnExit'), this.onCloseClick, this);
+    setUpOffer(root, this);
   }
 
   override onShow(data?: unknown): void {
@@ -78,14 +69,9 @@ export class OpenBundlePanel extends FPanel {
     this.row = models?.getOpenBundleData().offeredRow ?? null;
     const row = this.row;
     if (this._titleLabel) this._titleLabel.string = row?.getName() ?? '';
-    const limited = !!row?.isShowTime();
-    if (this._time) this._time.active = limited;
-    if (limited && this._timeLabel) this._timeLabel.string = DateUtil.scheduleTime();
     const icon = row && Array.isArray(row.rewardIcon) ? row.rewardIcon[0] : undefined;
     if (icon) setPicture(this._packsNode, frame(icon + 'Gift'));
-    if (this._buyNum) this._buyNum.string = row?.getPrice() ?? '';
-    if (this._priceNum) this._priceNum.string = row?.getRawPrice() ?? '';
-    if (this._discountLabel) this._discountLabel.string = row ? discountTagText(row) : '';
+    showOfferPrice(this, row);
   }
 
   onPayClick(): void {
@@ -101,10 +87,7 @@ export class OpenBundlePanel extends FPanel {
     }
     SoundManager.instance.playEffect(SoundName.vip_reward);
     this.model?.onCallBack?.();
-    const target = UITool.searchNode(sceneCanvas(), 'coins');
-    const rewards = this.row?.reward ?? [];
-    if (target) UITool.rewardedAnimator(rewards, target, () => this.showRatePanel());
-    else this.showRatePanel();
+    flyOfferRewards(this.row, () => this.showRatePanel());
     // A late answer, after the player closed this offer and opened it again, leaves the new one open.
     if (WindowManager._dictWindow.get(OpenBundlePanel) === this) WindowManager.close(OpenBundlePanel);
   }
@@ -120,7 +103,7 @@ export class OpenBundlePanel extends FPanel {
   }
 
   override update(_dt: number): void {
-    if (this._time && this._time.active && this._timeLabel) this._timeLabel.string = DateUtil.scheduleTime();
+    tickOfferCountdown(this);
   }
 }
 
