@@ -53,6 +53,7 @@ import { AdjustMgr } from '../services/AdjustMgr';
 import { QOXDotMgr } from '../services/QOXDotMgr';
 import { ComboInfo } from './board/ComboInfo';
 import { PREFAB } from './board/boardConst';
+import { fitBoardOnScreen } from './board/boardFit';
 import { createBoard } from './board/index';
 import type { ClearEventData, LevelsBase } from './board/LevelsBase';
 import { GameUnlockItemsPanel } from './dialogs/GameUnlockItemsPanel';
@@ -140,6 +141,7 @@ export class GamePanel extends Component implements DataListener {
   btnDebug: Node | null = null;
 
   private _hintIds: number[] = [];
+  private _screenFitted = false;
 
   override onLoad(): void {
     this.init();
@@ -229,12 +231,19 @@ export class GamePanel extends Component implements DataListener {
         w.top += 40;
         w.updateAlignment();
       }
-      return;
+    } else {
+      const f = view.getFrameSize();
+      const ratio = f.width > 0 ? f.height / f.width : 0;
+      if (ratio > 1.7) this.levelsNode?.setScale(0.98, 0.97);
+      else this.levelsNode?.setScale(0.95, 0.95);
     }
-    const f = view.getFrameSize();
-    const ratio = f.width > 0 ? f.height / f.width : 0;
-    if (ratio > 1.7) this.levelsNode?.setScale(0.98, 0.97);
-    else this.levelsNode?.setScale(0.95, 0.95);
+    this._screenFitted = true;
+    this.fitBoard();
+  }
+
+  /** A board taller or wider than the room between the bars is moved, and shrunk if it must be, to show whole. */
+  private fitBoard(): void {
+    if (this.levelsNode && this._levels) fitBoardOnScreen(this.levelsNode, this._levels, this.node, this.top, this.bottom);
   }
 
   // ---- building a level --------------------------------------------------------------------
@@ -268,6 +277,8 @@ export class GamePanel extends Component implements DataListener {
     QOXDotMgr.Instance.dotLevel('stage_start');
     this.showTimeAlert();
     if (LevelsModel.instance.levelType === ENUM_LEVEL_TYPE00.SINGLE && this.levelsNode) this._levels?.updateSize(this.levelsNode);
+    // The scene's first build is fitted by fitScreen, once the screen's own scale is set.
+    if (this._screenFitted) this.fitBoard();
   }
 
   /** Steps 2 to 8 of a level build, shared by the first build and the restart. */
