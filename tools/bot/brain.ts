@@ -5,11 +5,14 @@
 // holds one), each tried on a copy of the visible board, where an emptied row shows its known
 // back row and what lies deeper stays unknown. A plan that would fill the last free slot is
 // dropped. The shortest plans win, weighed by the board they leave and by the plan that board
-// offers next. With no plan in sight, the drag that leaves the best board is played.
+// offers next. With no plan in sight, the player digs: it empties the front of the row whose back
+// row is cheapest to bring forward (new goods to see), and only with nothing to dig does it play
+// the drag that leaves the best board.
 //
 // A question good shows only its product line. The player knows every kind comes in threes, so
 // it takes a question good for the kind of its line it sees fewer than three of, and remembers the
-// kinds a question good turned out not to be (a full row of that kind would have cleared).
+// kinds a question good turned out not to be (a full row of two goods of that kind and the
+// question good would have cleared).
 import type { SeenGood, SeenShelf, View } from './eyes';
 import { lineOf, onScreen } from './eyes';
 
@@ -44,6 +47,8 @@ interface State {
   falling: boolean;
   clears: number;
   revealed: number;
+  /** Goods drawn from dispensers (each shows the next good there). */
+  drawn: number;
 }
 
 export type Move =
@@ -137,7 +142,7 @@ function toState(v: View, mem: BrainMemory): State {
     clearable: s.kind === 'plain',
   }));
   guessQuestions(rows, mem);
-  return { rows, falling: v.falling, clears: 0, revealed: 0 };
+  return { rows, falling: v.falling, clears: 0, revealed: 0, drawn: 0 };
 }
 
 function frontCount(r: Row): number {
@@ -195,14 +200,14 @@ function apply(s: State, fromI: number, slotFrom: number, toI: number, slotTo: n
   rows[fromI] = from;
   const to = toI === fromI ? from : cloneRow(rows[toI]!);
   rows[toI] = to;
-  const next: State = { rows, falling: s.falling, clears: s.clears, revealed: s.revealed };
+  const next: State = { rows, falling: s.falling, clears: s.clears, revealed: s.revealed, drawn: s.drawn };
   const piece = from.front[slotFrom]!;
   from.front[slotFrom] = null;
   to.front[slotTo] = piece;
   if (from.kind === 'dispenser') {
     // The dispenser's next good comes in: unknown until seen.
     from.unknownFront = true;
-    if (from.seen.count > 1) next.revealed++;
+    if (from.seen.count > 1) next.drawn++;
   } else pullForward(next, from);
   if (tripleKind(to) !== null) clearRow(next, to);
   return next;
@@ -265,7 +270,7 @@ function digWorth(s: State, w: Weights): number {
 }
 
 export function evaluate(s: State, w: Weights = DEFAULT_WEIGHTS): number {
-  let v = s.clears * w.clear + s.revealed * w.reveal;
+  let v = s.clears * w.clear + (s.revealed + s.drawn) * w.reveal;
   const avail = availability(s);
   for (const r of s.rows) {
     if (r.locked || r.kind === 'dispenser' || r.unknownFront) continue;
@@ -530,6 +535,64 @@ function allPlans(root: State, reach: boolean[][], w: Weights, forbid: (st: Step
   return out;
 }
 
+/** A back row brought forward is worth this much more than the board it leaves (new goods). */
+const DIG_REVEAL = 45;
+/** What each drag of a dig costs. */
+const DIG_STEP = 6;
+
+interface Line {
+  first: Step;
+  state: State;
+  score: number;
+  depth: number;
+}
+
+/**
+ * The drags that empty one row's front so its back row comes forward, each good put where it
+ * leaves the best board; tried for every row with a back row, the best ending wins. No drag may
+ * fill the last free slot without a clear, not even with the back row it brings.
+ */
+function digLine(root: State, reach: boolean[][], w: Weights, forbid: (st: Step) => boolean): Line | null {
+  let best: Line | null = null;
+  for (let ri = 0; ri < root.rows.length; ri++) {
+    const r = root.rows[ri]!;
+    if (r.locked || r.unknownFront || r.kind !== 'plain' || !r.back.some((b) => b !== null)) continue;
+    const n = frontCount(r);
+    if (n === 0 || r.front.some((p, i) => p && (!reach[ri]![i] || p.collectible))) continue;
+    let s = root;
+    let first: Step | null = null;
+    let depth = 0;
+    while (s.revealed === root.revealed && depth < 3) {
+      const row = s.rows[ri]!;
+      let pick: { st: Step; next: State; v: number } | null = null;
+      for (let fs = 0; fs < row.front.length; fs++) {
+        if (!row.front[fs]) continue;
+        for (let ti = 0; ti < s.rows.length; ti++) {
+          if (ti === ri) continue;
+          const t = s.rows[ti]!;
+          if (t.locked || t.kind === 'dispenser' || t.unknownFront) continue;
+          const ts = firstFree(t, reach[ti]!);
+          if (ts < 0) continue;
+          const st = { fi: ri, fs, ti, ts };
+          if (!first && forbid(st)) continue;
+          const next = apply(s, ri, fs, ti, ts);
+          if (next.clears === s.clears && freeSlots(next) === 0) continue;
+          const v = evaluate(next, w);
+          if (!pick || v > pick.v) pick = { st, next, v };
+        }
+      }
+      if (!pick) break;
+      first ??= pick.st;
+      s = pick.next;
+      depth++;
+    }
+    if (!first || s.revealed === root.revealed) continue;
+    const score = evaluate(s, w) + DIG_REVEAL * (s.revealed - root.revealed) - DIG_STEP * depth;
+    if (!best || score > best.score) best = { first, state: s, score, depth };
+  }
+  return best;
+}
+
 /** The next move, or null when no good can be moved anywhere. */
 export function chooseMove(view: View, mem: BrainMemory, w: Weights = DEFAULT_WEIGHTS, rnd: () => number = Math.random, mayWait = true): Move | null {
   // A collectible in an open front row is taken first: it frees its slot for nothing.
@@ -567,7 +630,13 @@ export function chooseMove(view: View, mem: BrainMemory, w: Weights = DEFAULT_WE
     if (later) return { type: 'wait', why: `plan ${later.kind} in ${later.cost} once its shelf is on screen` };
   }
 
-  // No clear in sight: the drag that leaves the best board.
+  // No plan in sight: bring a back row forward (new goods to see), the best such dig first.
+  const line = digLine(state, reach, w, tabu);
+  if (line && (line.state.clears > state.clears || line.state.revealed > state.revealed)) {
+    return dragOf(line.first, line.score, `dig in ${line.depth}`, false);
+  }
+
+  // Nothing ahead either: the drag that leaves the best board.
   const base = evaluate(state, w);
   let best: Move | null = null;
   let bestScore = -Infinity;
@@ -589,7 +658,7 @@ export function chooseMove(view: View, mem: BrainMemory, w: Weights = DEFAULT_WE
         const score = evaluate(after, w) - base + rnd() * 0.5;
         if (score > bestScore) {
           bestScore = score;
-          best = dragOf(st, score, after.revealed > state.revealed ? 'reveal' : 'build', false);
+          best = dragOf(st, score, after.revealed + after.drawn > state.revealed + state.drawn ? 'reveal' : 'build', false);
         }
       }
     }
@@ -611,17 +680,21 @@ export function remember(mem: BrainMemory, move: Move): void {
 export function learn(mem: BrainMemory, view: View): void {
   for (const s of view.shelves) {
     if (s.kind !== 'plain' || s.front.length < 3 || s.front.some((g) => !g)) continue;
-    const plain = s.front.filter((g) => g && !g.question);
+    // Only a row of one question good and plain goods of one kind tells anything: with two
+    // question goods (or a collectible) the row could not have cleared whatever they are.
+    const questions = s.front.filter((g) => g!.question);
+    if (questions.length !== 1) continue;
+    const plain = s.front.filter((g) => !g!.question);
+    if (plain.some((g) => g!.collectible)) continue;
     const kinds = new Set(plain.map((g) => g!.look));
     if (kinds.size !== 1) continue;
     const k = [...kinds][0]!;
-    for (const g of s.front) {
-      if (!g || !g.question || lineOf(k) !== g.look) continue;
-      const key = g.good.uuidOfUse;
-      const set = mem.notKinds.get(key) ?? new Set<number>();
-      set.add(k);
-      mem.notKinds.set(key, set);
-    }
+    const g = questions[0]!;
+    if (lineOf(k) !== g.look) continue;
+    const key = g.good.uuidOfUse;
+    const set = mem.notKinds.get(key) ?? new Set<number>();
+    set.add(k);
+    mem.notKinds.set(key, set);
   }
 }
 

@@ -65,7 +65,7 @@ export interface PlayOptions {
   traceBoards?: boolean;
 }
 
-/** Aimless moves (no clear in sight) a player makes before it reaches for a skill. */
+/** Moves without progress (no clear, no goods not seen before) a player makes before it reaches for a skill. */
 const AIMLESS_LIMIT = 60;
 /** With little time left the player reaches for a skill sooner. */
 const AIMLESS_HURRIED = 10;
@@ -194,6 +194,19 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
     // Moves in a row without any plan that ends in a clear.
     let aimless = 0;
     let endsSeen = 0;
+    const frontSeen = new Set<string>();
+    const sawNew = (v: ReturnType<typeof look>): boolean => {
+      let fresh = false;
+      for (const sh of v.shelves) {
+        for (const g of sh.front) {
+          if (!g || frontSeen.has(g.good.uuidOfUse)) continue;
+          frontSeen.add(g.good.uuidOfUse);
+          fresh = true;
+        }
+      }
+      return fresh;
+    };
+    sawNew(look(board));
     const stuckEnd = (): boolean => board.ends.slice(endsSeen).some((e) => e.startsWith('stuck'));
 
     while (game.status === ENUM_GAME_STATUS.RUNING) {
@@ -265,8 +278,7 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
       }
       idle = 0;
       waited = 0;
-      if (move.type === 'drag' && !move.plan && move.why !== 'reveal') aimless++;
-      else aimless = 0;
+      aimless++;
       const clearsBefore = board.clearLog.length;
       if (move.type === 'tap') {
         tap(clock, move.good.good.node);
@@ -279,7 +291,10 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
       settleBoard(world);
       if (options.trace) options.trace(`${(clock.now() / 1000).toFixed(1)} t=${levelData.timer} ${describe(move)}${board.clearLog.length > clearsBefore ? ' CLEAR' : ''}`);
       remember(mem, move);
-      learn(mem, look(board));
+      const after = look(board);
+      learn(mem, after);
+      // Progress: a clear, or goods the player has not seen before come to a front row.
+      if (board.clearLog.length > clearsBefore || sawNew(after)) aimless = 0;
       const broken = watch.after();
       if (broken.length) result.problems.push(`move ${result.moves + result.taps} (${describe(move)}): ${broken.join('; ')}`);
     }
