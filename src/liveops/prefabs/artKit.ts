@@ -55,13 +55,18 @@ export interface PicOptions {
 export function pic(name: string, frameName: string, width: number, height: number, parent?: Node | null, opts: PicOptions = {}): Node {
   const n = makeNode(name, width, height, parent, opts.x ?? 0, opts.y ?? 0);
   setPicture(n, frameName);
-  if (!frame(frameName) && opts.fallback) {
-    n.addComponent(Graphics).fillBox(opts.fallback, opts.radius ?? 16, opts.border ? { color: opts.border, width: 4 } : undefined);
-  }
+  if (!frame(frameName)) drawStandIn(n, opts);
   return n;
 }
 
-const BUTTON_SKINS = {
+/** Draws a picture's stand-in on the node: a box in the fallback fill, none without one. */
+export function drawStandIn(n: Node, opts: PicOptions): void {
+  if (!opts.fallback) return;
+  n.addComponent(Graphics).fillBox(opts.fallback, opts.radius ?? 16, opts.border ? { color: opts.border, width: 4 } : undefined);
+}
+
+/** The kit's button pictures and the drawn stand-in's fill and border of each. */
+export const BUTTON_SKINS = {
   green: { frame: 'ui_btn_green', color: PALETTE.green, border: PALETTE.greenBorder },
   yellow: { frame: 'ui_btn_yellow', color: PALETTE.gold, border: PALETTE.orangeBorder },
   orange: { frame: 'ui_btn_orange', color: PALETTE.orange, border: PALETTE.orangeBorder },

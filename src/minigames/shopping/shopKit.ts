@@ -1,15 +1,15 @@
 // Drawing helpers of the carts game's layouts: pictures taken by name from the loaded sprite
 // frames (nine-slice where the frame has insets), with a drawn stand-in where a picture is not
 // loaded, text-key labels that follow the language, and buttons in the kit's style.
-import { Button, Color, Graphics, Label, Node, Prefab, Sprite, SpriteFrame, assetManager } from '../../engine/index';
+import { Button, Color, Graphics, Node, Prefab, Sprite, assetManager } from '../../engine/index';
 import { UI_PANEL_BUNDLE } from '../../framework/FPanel';
 import { panelPrefabPath } from '../../framework/PanelPaths';
-import { i18nLabel } from '../../framework/i18nLabel';
-import { i18nManage } from '../../framework/i18nManage';
-import { ResMgr } from '../../framework/ResMgr';
+import { BUTTON_SKINS, drawStandIn, frame, keyText, type ButtonSkin, type PicOptions } from '../../liveops/prefabs/artKit';
 import { PALETTE, makeNode, text } from '../../framework/prefabs/uikit';
 
 export { PALETTE, makeNode, text };
+// The carts game draws with the activity screens' kit: the same frames, labels and buttons.
+export { frame, keyText, labelOf, type ButtonSkin, type PicOptions } from '../../liveops/prefabs/artKit';
 
 export const SHOP_COLOURS = {
   wall: new Color(246, 226, 196, 255),
@@ -26,11 +26,6 @@ export const SHOP_COLOURS = {
   redBorder: new Color(150, 36, 28, 255),
 } as const;
 
-/** A loaded sprite frame by name, or null. */
-export function frame(name: string): SpriteFrame | null {
-  return ResMgr.Instance.getAsset(name, SpriteFrame);
-}
-
 /** Puts the named picture on the node (nine-slice when the frame has insets); false when not loaded. */
 export function setPicture(node: Node, name: string): boolean {
   const f = frame(name);
@@ -44,42 +39,12 @@ export function setPicture(node: Node, name: string): boolean {
   return !!f;
 }
 
-export interface PicOptions {
-  x?: number;
-  y?: number;
-  /** Drawn when the picture is not loaded; none: nothing. */
-  fallback?: Color | null;
-  radius?: number;
-  border?: Color;
-}
-
 /** A node of that size showing the named picture, or its drawn stand-in. */
 export function pic(name: string, picture: string, width: number, height: number, parent?: Node | null, opts: PicOptions = {}): Node {
   const n = makeNode(name, width, height, parent, opts.x ?? 0, opts.y ?? 0);
-  if (!setPicture(n, picture) && opts.fallback) {
-    n.addComponent(Graphics).fillBox(opts.fallback, opts.radius ?? 16, opts.border ? { color: opts.border, width: 4 } : undefined);
-  }
+  if (!setPicture(n, picture)) drawStandIn(n, opts);
   return n;
 }
-
-/** A label showing a text key's text, following the language. */
-export function keyText(name: string, key: string, parent: Node, opts: Parameters<typeof text>[3] = {}): Node {
-  const n = text(name, i18nManage._getLabel(key), parent, opts);
-  n.addComponent(i18nLabel).i18n_string = key;
-  return n;
-}
-
-const BUTTON_SKINS = {
-  green: { picture: 'ui_btn_green', color: PALETTE.green, border: PALETTE.greenBorder },
-  yellow: { picture: 'ui_btn_yellow', color: PALETTE.gold, border: PALETTE.orangeBorder },
-  orange: { picture: 'ui_btn_orange', color: PALETTE.orange, border: PALETTE.orangeBorder },
-  blue: { picture: 'ui_btn_blue', color: SHOP_COLOURS.blue, border: SHOP_COLOURS.blueBorder },
-  red: { picture: 'ui_btn_red', color: SHOP_COLOURS.red, border: SHOP_COLOURS.redBorder },
-  purple: { picture: 'ui_btn_purple', color: new Color(150, 92, 220, 255), border: new Color(96, 52, 160, 255) },
-  grey: { picture: 'ui_btn_grey', color: PALETTE.grey, border: PALETTE.greyBorder },
-} as const;
-
-export type ButtonSkin = keyof typeof BUTTON_SKINS;
 
 /** A kit button with a caption child "Label" (a text key's text when `key` is given). */
 export function kitButton(
@@ -90,7 +55,7 @@ export function kitButton(
   opts: { x?: number; y?: number; skin?: ButtonSkin; key?: string; caption?: string; size?: number } = {},
 ): Node {
   const skin = BUTTON_SKINS[opts.skin ?? 'green'];
-  const n = pic(name, skin.picture, width, height, parent, {
+  const n = pic(name, skin.frame, width, height, parent, {
     x: opts.x,
     y: opts.y,
     fallback: skin.color,
@@ -125,12 +90,6 @@ export function veil(parent: Node, name = 'shade', opacity = 170): Node {
   const n = makeNode(name, 1600, 2800, parent);
   n.addComponent(Graphics).fillBox(new Color(12, 10, 30, opacity), 0);
   return n;
-}
-
-/** The label on a node, or on its first descendant that has one. */
-export function labelOf(node: Node | null | undefined): Label | null {
-  if (!node || !node.isValid) return null;
-  return node.getComponent(Label) ?? node.getComponentInChildren(Label) ?? null;
 }
 
 /** A small cart drawn from the cart pictures (icons of the screens). */
