@@ -3,19 +3,16 @@
 // tab; the tab's card guide points at the soda game; the carts card's how-to-play page steps in;
 // back home the daily quests panel pays the login quest. Screenshots of each screen go to the
 // folder LIVEOPS_SCREENS (default the system's temporary folder).
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeHarness, openGame, type GamePage } from './harness/index';
+import { closeHarness, type GamePage } from './harness/index';
+import { active, makeScreensFolder, openWithRecords, screensFolder, waitForGameReady, waitForNode, type Hook } from './kit';
 
-const OUT = process.env.LIVEOPS_SCREENS ?? join(tmpdir(), 'liveops-screens');
+const OUT = screensFolder('LIVEOPS_SCREENS', 'liveops-screens');
 
 afterAll(async () => {
   await closeHarness();
 });
-
-type Hook = { scene(): string | null; exists(p: string): boolean; find(p: string): { activeInHierarchy: boolean } | null; text(p: string): string | null };
 
 async function waitForScene(g: GamePage, name: string): Promise<void> {
   await g.page.waitForFunction(
@@ -28,25 +25,10 @@ async function waitForScene(g: GamePage, name: string): Promise<void> {
   );
 }
 
-async function waitForNode(g: GamePage, path: string, shown = true, timeout = 15_000): Promise<void> {
-  await g.page.waitForFunction(
-    ([p, want]) => {
-      const hook = (window as unknown as { __game?: Hook }).__game;
-      return !!hook?.find(p as string)?.activeInHierarchy === want;
-    },
-    [path, shown] as const,
-    { timeout },
-  );
-}
-
 async function waitForCoins(g: GamePage, coins: string): Promise<void> {
   await g.page.waitForFunction(([p, want]) => (window as unknown as { __game: Hook }).__game.text(p as string) === want, [`${DAILY}/coinBar/coinNum`, coins] as const, {
     timeout: 15_000,
   });
-}
-
-async function active(g: GamePage, path: string): Promise<boolean> {
-  return !!(await g.call('find', path))?.activeInHierarchy;
 }
 
 const HOME = 'Canvas/0/HomePanel';
@@ -78,27 +60,15 @@ const SAVED = {
 };
 
 async function openReturningPlayer(): Promise<GamePage> {
-  const g = await openGame('/index.html?host=android', { width: 390, height: 844 });
-  await g.context.route('**/favicon.ico', (r) => r.fulfill({ status: 204, body: '' }));
-  // The saved records go in before the game's own scripts run on the reload, so nothing the first
-  // page wrote while it went away can come between.
-  await g.page.addInitScript((saved) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.clear();
-    for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, JSON.stringify(v));
-    // Today's resets have run already, so today's quests stay as saved.
-    localStorage.setItem('loginTimeDay', String(Date.now()));
-    localStorage.setItem('loginTimeWeek', String(Date.now()));
-  }, SAVED);
-  await g.page.reload();
-  await g.page.waitForFunction(() => (window as unknown as { __game?: { ready?: boolean } }).__game?.ready === true);
+  // Today's resets have run already, so today's quests stay as saved.
+  const g = await openWithRecords('/index.html?host=android', SAVED, { stampNow: ['loginTimeDay', 'loginTimeWeek'] });
+  await waitForGameReady(g);
   return g;
 }
 
 describe('activity tab and daily quests in the browser', () => {
   it('the schedule points at the activity tab, the card guide at the soda game; help and the daily quests work', async () => {
-    mkdirSync(OUT, { recursive: true });
+    makeScreensFolder(OUT);
     const g = await openReturningPlayer();
     try {
       await waitForScene(g, 'Lobby');

@@ -3,19 +3,16 @@
 // time and pays its claim with a real tap; Star Rush shows its prize set, starts a match with a
 // real tap and lists the five standings. Screenshots of these and the other activity screens go to
 // the folder LIVEOPS_SCREENS (default the system's temporary folder).
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeHarness, openGame, type GamePage } from './harness/index';
+import { closeHarness, type GamePage } from './harness/index';
+import { active, makeScreensFolder, openWithRecords, screensFolder, waitForGameReady, type Hook } from './kit';
 
-const OUT = process.env.LIVEOPS_SCREENS ?? join(tmpdir(), 'liveops-screens');
+const OUT = screensFolder('LIVEOPS_SCREENS', 'liveops-screens');
 
 afterAll(async () => {
   await closeHarness();
 });
-
-type Hook = { scene(): string | null; exists(p: string): boolean; find(p: string): { activeInHierarchy: boolean } | null };
 
 /** A returning player on level 25 with 800 coins who has met both mini-games and Star Rush. */
 const SAVED = {
@@ -31,18 +28,9 @@ const SAVED = {
 };
 
 async function openLobby(extra: Record<string, unknown> = {}): Promise<GamePage> {
-  const g = await openGame('/index.html?host=android', { width: 390, height: 844 });
-  await g.context.route('**/favicon.ico', (r) => r.fulfill({ status: 204, body: '' }));
-  await g.page.addInitScript((saved) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.clear();
-    for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, JSON.stringify(v));
-    // This week's reset has run, so the collectible track keeps what the test gave it.
-    localStorage.setItem('loginTimeWeek', String(Date.now()));
-  }, { ...SAVED, ...extra });
-  await g.page.reload();
-  await g.page.waitForFunction(() => (window as unknown as { __game?: { ready?: boolean } }).__game?.ready === true);
+  // This week's reset has run, so the collectible track keeps what the test gave it.
+  const g = await openWithRecords('/index.html?host=android', { ...SAVED, ...extra }, { stampNow: ['loginTimeWeek'] });
+  await waitForGameReady(g);
   await g.page.waitForFunction(
     () => {
       const hook = (window as unknown as { __game?: Hook }).__game;
@@ -74,13 +62,9 @@ async function step(g: GamePage, ms: number): Promise<void> {
   for (let t = 0; t < ms; t += 50) await g.advance(Math.min(50, ms - t));
 }
 
-async function active(g: GamePage, path: string): Promise<boolean> {
-  return !!(await g.call('find', path))?.activeInHierarchy;
-}
-
 describe('activity screens in the browser', () => {
   it('the level chest opens, offers its buttons on time and pays a real tap of its claim', async () => {
-    mkdirSync(OUT, { recursive: true });
+    makeScreensFolder(OUT);
     const g = await openLobby();
     const box = 'Canvas/1/OpenBoxPanel';
     try {
@@ -132,7 +116,7 @@ describe('activity screens in the browser', () => {
   });
 
   it('Star Rush shows its prize set, starts a match on a real tap and lists the five standings', async () => {
-    mkdirSync(OUT, { recursive: true });
+    makeScreensFolder(OUT);
     const g = await openLobby();
     const panel = 'Canvas/1/StarRushPanel/mainNode';
     try {
@@ -192,7 +176,7 @@ describe('activity screens in the browser', () => {
   });
 
   it('the collectible bar pays a step on the home page; the wheel, the treasure and the step list look finished', async () => {
-    mkdirSync(OUT, { recursive: true });
+    makeScreensFolder(OUT);
     const g = await openLobby({ CollectBoxInfo: { collectCommodityId: 800101, getCollectCommodityAmount: 5 } });
     try {
       // The home page showed with five pieces waiting: they fly in and pay step 1 (100 coins).

@@ -2,24 +2,16 @@
 // from the top bar's avatar, types a new nick name and saves it, picks an owned avatar and closes;
 // opens the skins from the home page, equips an owned skin; then shows the ranking page and its
 // score tab. Screenshots go to the folder LOBBY_SCREENS (default the system's temporary folder).
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeHarness, openGame, type GamePage } from './harness/index';
+import { closeHarness, type GamePage } from './harness/index';
+import { makeScreensFolder, openWithRecords, screensFolder, waitForGameReady, type Hook } from './kit';
 
-const OUT = process.env.LOBBY_SCREENS ?? join(tmpdir(), 'lobby-screens');
+const OUT = screensFolder('LOBBY_SCREENS', 'lobby-screens');
 
 afterAll(async () => {
   await closeHarness();
 });
-
-type Hook = {
-  scene(): string | null;
-  exists(p: string): boolean;
-  find(p: string): { activeInHierarchy: boolean; children: string[] } | null;
-  text(p: string): string | null;
-};
 
 async function waitFor(g: GamePage, fn: (hook: Hook, arg: string) => boolean, arg: string, timeout = 15_000): Promise<void> {
   await g.page.waitForFunction(
@@ -80,22 +72,14 @@ const SAVED = {
 };
 
 async function openReturningPlayer(): Promise<GamePage> {
-  const g = await openGame('/index.html?host=android', { width: 375, height: 667 });
-  await g.context.route('**/favicon.ico', (r) => r.fulfill({ status: 204, body: '' }));
-  await g.page.addInitScript((saved) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.clear();
-    for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, JSON.stringify(v));
-  }, SAVED);
-  await g.page.reload();
-  await g.page.waitForFunction(() => (window as unknown as { __game?: { ready?: boolean } }).__game?.ready === true);
+  const g = await openWithRecords('/index.html?host=android', SAVED, { width: 375, height: 667 });
+  await waitForGameReady(g);
   return g;
 }
 
 describe('profile, skins and ranking in the browser', () => {
   it('changes the nick name and avatar, equips a skin and shows both ranking tabs', async () => {
-    mkdirSync(OUT, { recursive: true });
+    makeScreensFolder(OUT);
     const g = await openReturningPlayer();
     try {
       await waitFor(g, (h, n) => h.scene() === n && h.exists('Canvas'), 'Lobby', 30_000);

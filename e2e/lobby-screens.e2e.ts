@@ -2,39 +2,16 @@
 // Android phone: the home page, the store with a purchase through the phone's sheet, the
 // settings, the rate prompt, the feedback form, the ranking page, the item shop and the no-ads
 // offer. Screenshots go to the folder LOBBY_SCREENS (default the system's temporary folder).
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openGame, type GamePage } from './harness/index';
+import { makeScreensFolder, screensFolder, waitForHidden, waitForShown } from './kit';
 
-const OUT = process.env.LOBBY_SCREENS ?? join(tmpdir(), 'lobby-screens');
+const OUT = screensFolder('LOBBY_SCREENS', 'lobby-screens');
 
 afterAll(async () => {
   await closeHarness();
 });
-
-async function waitForNode(g: GamePage, path: string, timeout = 15_000): Promise<void> {
-  await g.page.waitForFunction(
-    (p) => {
-      const hook = (window as unknown as { __game?: { find(p: string): { activeInHierarchy: boolean } | null } }).__game;
-      return !!hook?.find(p)?.activeInHierarchy;
-    },
-    path,
-    { timeout },
-  );
-}
-
-async function gone(g: GamePage, path: string, timeout = 5_000): Promise<void> {
-  await g.page.waitForFunction(
-    (p) => {
-      const hook = (window as unknown as { __game?: { find(p: string): { activeInHierarchy: boolean } | null } }).__game;
-      return !hook?.find(p)?.activeInHierarchy;
-    },
-    path,
-    { timeout },
-  );
-}
 
 const HOME = 'Canvas/0/HomePanel';
 const STORE = 'Canvas/0/ShopPanel';
@@ -63,14 +40,14 @@ async function openLobby(width = 390, height = 844, host = 'android'): Promise<G
   });
   await g.page.reload();
   await g.page.waitForFunction(() => (window as unknown as { __lobby?: { ready?: boolean } }).__lobby?.ready === true, undefined, { timeout: 60_000 });
-  await waitForNode(g, `${HOME}/btnStrat`);
+  await waitForShown(g, `${HOME}/btnStrat`);
   await g.page.waitForTimeout(600);
   return g;
 }
 
 describe('the lobby screens', () => {
   it('home page, store and a purchase through the phone sheet', async () => {
-    mkdirSync(OUT, { recursive: true });
+    makeScreensFolder(OUT);
     const g = await openLobby();
     try {
       expect(await g.call('text', `${HOME}/btnStrat/Label`)).toBe('Level 12');
@@ -79,14 +56,14 @@ describe('the lobby screens', () => {
       await g.screenshot(join(OUT, 'home.png'));
 
       await g.tap(`${TABS}/storeBtn`);
-      await waitForNode(g, `${STORE}/mainNode/scrollView`);
+      await waitForShown(g, `${STORE}/mainNode/scrollView`);
       await g.page.waitForTimeout(500);
       expect((await g.call('find', TOP))!.activeInHierarchy).toBe(false);
       await g.screenshot(join(OUT, 'store.png'));
 
       const content = `${STORE}/mainNode/scrollView/view/content`;
       await g.tap(`${content}/ShopBoxItem/buyBtn`);
-      await waitForNode(g, 'SimHost/PurchaseSheet/Panel/Pay');
+      await waitForShown(g, 'SimHost/PurchaseSheet/Panel/Pay');
       await g.screenshot(join(OUT, 'purchase-sheet.png'));
       await g.tap('SimHost/PurchaseSheet/Panel/Pay');
       await g.page.waitForFunction(
@@ -96,14 +73,14 @@ describe('the lobby screens', () => {
       );
       // The first purchase asks for a rating; the prompt closes with its button.
       const rate = `${'Canvas/1'}/RatePanel/mainNode`;
-      await waitForNode(g, rate);
+      await waitForShown(g, rate);
       await g.page.waitForTimeout(500);
       await g.screenshot(join(OUT, 'rate-after-purchase.png'));
       await g.tap(`${rate}/btnClose`);
       await g.page.waitForFunction((p) => !(window as unknown as { __game: { exists(p: string): boolean } }).__game.exists(p), rate, { timeout: 5_000 });
       await g.screenshot(join(OUT, 'store-bought.png'));
       await g.tap(`${TABS}/homeBtn`);
-      await waitForNode(g, TOP);
+      await waitForShown(g, TOP);
       expect(await g.call('text', `${TOP}/coinPill/coinNum`)).toBe('2000');
       expect(g.errors).toEqual([]);
     } finally {
@@ -112,28 +89,28 @@ describe('the lobby screens', () => {
   });
 
   it('settings, rate prompt, feedback form and ranking page', async () => {
-    mkdirSync(OUT, { recursive: true });
+    makeScreensFolder(OUT);
     const g = await openLobby();
     try {
       await g.tap('Canvas/LobbyPanel/bottom/settingBtn');
-      await waitForNode(g, `${POP}/SettingPanel/mainNode/SettingItem`);
+      await waitForShown(g, `${POP}/SettingPanel/mainNode/SettingItem`);
       await g.page.waitForTimeout(400);
       await g.screenshot(join(OUT, 'settings.png'));
       await g.tap(`${POP}/SettingPanel/mainNode/SettingItem/btnMusic`);
       await g.tap(`${POP}/SettingPanel/mainNode/Button_Layout/but_Rating`);
-      await waitForNode(g, `${POP}/RatePanel/mainNode`);
+      await waitForShown(g, `${POP}/RatePanel/mainNode`);
       await g.page.waitForTimeout(600);
       await g.screenshot(join(OUT, 'rate.png'));
       await g.tap(`${POP}/RatePanel/mainNode/btnFeed`);
-      await waitForNode(g, `${POP}/FeedBackPanel/mainNode`);
+      await waitForShown(g, `${POP}/FeedBackPanel/mainNode`);
       await g.page.waitForTimeout(300);
       await g.screenshot(join(OUT, 'feedback.png'));
       await g.tap(`${POP}/FeedBackPanel/mainNode/btnClose`);
-      await gone(g, `${POP}/FeedBackPanel`);
+      await waitForHidden(g, `${POP}/FeedBackPanel`, 5_000);
       await g.tap(`${POP}/SettingPanel/mainNode/btnClose`);
-      await gone(g, `${POP}/SettingPanel`);
+      await waitForHidden(g, `${POP}/SettingPanel`, 5_000);
       await g.tap(`${TABS}/rankBtn`);
-      await waitForNode(g, 'Canvas/0/RankingListPanel/mainNode');
+      await waitForShown(g, 'Canvas/0/RankingListPanel/mainNode');
       await g.page.waitForTimeout(300);
       await g.screenshot(join(OUT, 'ranking.png'));
       expect(g.errors).toEqual([]);
@@ -143,17 +120,17 @@ describe('the lobby screens', () => {
   });
 
   it('item shop and no-ads offer', async () => {
-    mkdirSync(OUT, { recursive: true });
+    makeScreensFolder(OUT);
     const g = await openLobby();
     try {
       await inPage(g, `WindowManager.open(ShopItemPanel, { id: 2001 });`);
-      await waitForNode(g, `${POP}/ShopItemPanel/mainNode/btnShop`);
+      await waitForShown(g, `${POP}/ShopItemPanel/mainNode/btnShop`);
       await g.page.waitForTimeout(400);
       await g.screenshot(join(OUT, 'item-shop.png'));
       await g.tap(`${POP}/ShopItemPanel/mainNode/btnClose`);
-      await gone(g, `${POP}/ShopItemPanel`);
+      await waitForHidden(g, `${POP}/ShopItemPanel`, 5_000);
       await inPage(g, `WindowManager.open(NoAdsPanel, new NoAdsPanelModel('LOBBY_NOADS', null));`);
-      await waitForNode(g, `${POP}/NoAdsPanel/mainNode/btnBuy`);
+      await waitForShown(g, `${POP}/NoAdsPanel/mainNode/btnBuy`);
       await g.page.waitForTimeout(400);
       await g.screenshot(join(OUT, 'no-ads.png'));
       expect(g.errors).toEqual([]);
@@ -163,7 +140,7 @@ describe('the lobby screens', () => {
   });
 
   it('a phone of the older, shorter shape and an iPhone', async () => {
-    mkdirSync(OUT, { recursive: true });
+    makeScreensFolder(OUT);
     const g = await openLobby(375, 667);
     try {
       const btn = await g.call('find', `${HOME}/btnStrat`);
@@ -171,7 +148,7 @@ describe('the lobby screens', () => {
       expect(btn!.y).toBe(-410);
       await g.screenshot(join(OUT, 'home-short.png'));
       await g.tap(`${TABS}/storeBtn`);
-      await waitForNode(g, `${STORE}/mainNode/scrollView`);
+      await waitForShown(g, `${STORE}/mainNode/scrollView`);
       await g.page.waitForTimeout(400);
       await g.screenshot(join(OUT, 'store-short.png'));
       expect(g.errors).toEqual([]);

@@ -1,0 +1,86 @@
+// Helpers the lobby and activity browser tests share: where their screenshots go, a page opened
+// with saved records already in place, and waits on nodes through the game's test hook.
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { openGame, type GamePage } from './harness/index';
+
+/** The parts of the page's test hook these tests read. */
+export type Hook = {
+  scene(): string | null;
+  exists(p: string): boolean;
+  find(p: string): { activeInHierarchy: boolean; children: string[] } | null;
+  text(p: string): string | null;
+};
+
+/** The screenshot folder: the environment's setting, else one in the system's temporary folder. */
+export function screensFolder(envName: string, folder: string): string {
+  return process.env[envName] ?? join(tmpdir(), folder);
+}
+
+/** Makes the screenshot folder and answers it. */
+export function makeScreensFolder(out: string): string {
+  mkdirSync(out, { recursive: true });
+  return out;
+}
+
+export interface SeedOptions {
+  width?: number;
+  height?: number;
+  /** Records set to the page's own "now" (a day's or a week's reset that has already run). */
+  stampNow?: string[];
+}
+
+/**
+ * Opens the page, then loads it again with exactly these saved records in the store. The records
+ * go in before the game's own scripts run on the reload, so nothing the first page wrote while
+ * it went away can come between.
+ */
+export async function openWithRecords(url: string, saved: Record<string, unknown>, opts: SeedOptions = {}): Promise<GamePage> {
+  const g = await openGame(url, { width: opts.width ?? 390, height: opts.height ?? 844 });
+  await g.context.route('**/favicon.ico', (r) => r.fulfill({ status: 204, body: '' }));
+  await g.page.addInitScript(
+    ([records, stamped]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.clear();
+      for (const [k, v] of Object.entries(records)) localStorage.setItem(k, JSON.stringify(v));
+      for (const k of stamped) localStorage.setItem(k, String(Date.now()));
+    },
+    [saved, opts.stampNow ?? []] as const,
+  );
+  await g.page.reload();
+  return g;
+}
+
+/** Waits until the whole game's page says it is ready. */
+export async function waitForGameReady(g: GamePage): Promise<void> {
+  await g.page.waitForFunction(() => (window as unknown as { __game?: { ready?: boolean } }).__game?.ready === true);
+}
+
+/** Waits until the node is shown (`shown`), or until it is hidden or absent (not `shown`). */
+export async function waitForNode(g: GamePage, path: string, shown = true, timeout = 20_000): Promise<void> {
+  await g.page.waitForFunction(
+    ([p, want]) => {
+      const hook = (window as unknown as { __game?: Hook }).__game;
+      return !!hook?.find(p as string)?.activeInHierarchy === want;
+    },
+    [path, shown] as const,
+    { timeout },
+  );
+}
+
+/** Waits until the node is shown. */
+export function waitForShown(g: GamePage, path: string, timeout = 20_000): Promise<void> {
+  return waitForNode(g, path, true, timeout);
+}
+
+/** Waits until the node is hidden or absent. */
+export function waitForHidden(g: GamePage, path: string, timeout = 20_000): Promise<void> {
+  return waitForNode(g, path, false, timeout);
+}
+
+/** Whether the node is shown now. */
+export async function active(g: GamePage, path: string): Promise<boolean> {
+  return !!(await g.call('find', path))?.activeInHierarchy;
+}
