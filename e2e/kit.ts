@@ -84,3 +84,16 @@ export function waitForHidden(g: GamePage, path: string, timeout = 20_000): Prom
 export async function active(g: GamePage, path: string): Promise<boolean> {
   return !!(await g.call('find', path))?.activeInHierarchy;
 }
+
+/** Runs a test's steps on the page: a failure logs the page's errors and leaves a screenshot; the page closes either way. */
+export async function onPage(g: GamePage, failureShot: string, steps: () => Promise<void>): Promise<void> {
+  try {
+    await steps();
+  } catch (err) {
+    console.log('page errors', g.errors);
+    await g.screenshot(failureShot);
+    throw err;
+  } finally {
+    await g.close();
+  }
+}

@@ -6,7 +6,7 @@
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, type GamePage } from './harness/index';
-import { active, makeScreensFolder, openWithRecords, screensFolder, waitForGameReady, type Hook } from './kit';
+import { active, makeScreensFolder, onPage, openWithRecords, screensFolder, waitForGameReady, type Hook } from './kit';
 
 const OUT = screensFolder('LIVEOPS_SCREENS', 'liveops-screens');
 
@@ -67,7 +67,7 @@ describe('activity screens in the browser', () => {
     makeScreensFolder(OUT);
     const g = await openLobby();
     const box = 'Canvas/1/OpenBoxPanel';
-    try {
+    await onPage(g, join(OUT, 'liveops-b-failure.png'), async () => {
       await inPage(g, `
         const { OpenBoxPanel, OpenBoxPanelModel } = await m('liveops/OpenBoxPanel');
         const chest = model.getOpenLevelBoxData();
@@ -106,20 +106,14 @@ describe('activity screens in the browser', () => {
       await step(g, 200);
       expect(await g.call('exists', 'Canvas/1/OpenStarBoxPanel')).toBe(false);
       expect(g.errors).toEqual([]);
-    } catch (err) {
-      console.log('page errors', g.errors);
-      await g.screenshot(join(OUT, 'liveops-b-failure.png'));
-      throw err;
-    } finally {
-      await g.close();
-    }
+    });
   });
 
   it('Star Rush shows its prize set, starts a match on a real tap and lists the five standings', async () => {
     makeScreensFolder(OUT);
     const g = await openLobby();
     const panel = 'Canvas/1/StarRushPanel/mainNode';
-    try {
+    await onPage(g, join(OUT, 'liveops-b-failure.png'), async () => {
       await inPage(g, `const { StarRushPanel } = await m('liveops/StarRushPanel'); WindowManager.open(StarRushPanel);`);
       await step(g, 600);
       expect(await active(g, `${panel}/closeNode`)).toBe(true);
@@ -166,19 +160,13 @@ describe('activity screens in the browser', () => {
       await step(g, 200);
       expect(await g.call('exists', 'Canvas/1/StarRushPanel')).toBe(false);
       expect(g.errors).toEqual([]);
-    } catch (err) {
-      console.log('page errors', g.errors);
-      await g.screenshot(join(OUT, 'liveops-b-failure.png'));
-      throw err;
-    } finally {
-      await g.close();
-    }
+    });
   });
 
   it('the collectible bar pays a step on the home page; the wheel, the treasure and the step list look finished', async () => {
     makeScreensFolder(OUT);
     const g = await openLobby({ CollectBoxInfo: { collectCommodityId: 800101, getCollectCommodityAmount: 5 } });
-    try {
+    await onPage(g, join(OUT, 'liveops-b-failure.png'), async () => {
       // The home page showed with five pieces waiting: they fly in and pay step 1 (100 coins).
       await step(g, 4000);
       const bar = 'Canvas/0/HomePanel/collectSlot/CollectProgressItem/main';
@@ -212,12 +200,6 @@ describe('activity screens in the browser', () => {
       expect((await g.call('find', 'Canvas/1/CollectBoxPanel/mainNode/scrollView/view/content'))!.children).toHaveLength(25);
       await g.screenshot(join(OUT, 'liveops-b-collect-list.png'));
       expect(g.errors).toEqual([]);
-    } catch (err) {
-      console.log('page errors', g.errors);
-      await g.screenshot(join(OUT, 'liveops-b-failure.png'));
-      throw err;
-    } finally {
-      await g.close();
-    }
+    });
   });
 });
