@@ -2,6 +2,7 @@
 // coloured by the good's colour codes and marked by its variant, so that the goods of one line
 // look alike and each variant still reads at a glance.
 import { type Ctx, body, circle, ellipse, gloss, heartPath, rrect, shade, starPath, vgrad, mix, alpha } from '../lib/paint';
+import { polygon } from './shapes';
 
 export const GW = 73;
 export const GH = 130;
@@ -122,11 +123,7 @@ function emblemIn(g: Ctx, e: number, ink: string, cx: number, cy: number, r: num
       g.beginPath();
       g.ellipse(cx - r * 0.15, cy, r * 0.7, r * 0.45, 0, 0, Math.PI * 2);
       g.fill();
-      g.beginPath();
-      g.moveTo(cx + r * 0.45, cy);
-      g.lineTo(cx + r, cy - r * 0.5);
-      g.lineTo(cx + r, cy + r * 0.5);
-      g.closePath();
+      polygon(g, [[cx + r * 0.45, cy], [cx + r, cy - r * 0.5], [cx + r, cy + r * 0.5]]);
       g.fill();
       break;
     case 8: // wheat ear
@@ -160,15 +157,15 @@ function emblemIn(g: Ctx, e: number, ink: string, cx: number, cy: number, r: num
       g.fill();
       break;
     case 11: // crown
-      g.beginPath();
-      g.moveTo(cx - r, cy + r * 0.6);
-      g.lineTo(cx - r, cy - r * 0.4);
-      g.lineTo(cx - r * 0.45, cy + r * 0.05);
-      g.lineTo(cx, cy - r * 0.8);
-      g.lineTo(cx + r * 0.45, cy + r * 0.05);
-      g.lineTo(cx + r, cy - r * 0.4);
-      g.lineTo(cx + r, cy + r * 0.6);
-      g.closePath();
+      polygon(g, [
+        [cx - r, cy + r * 0.6],
+        [cx - r, cy - r * 0.4],
+        [cx - r * 0.45, cy + r * 0.05],
+        [cx, cy - r * 0.8],
+        [cx + r * 0.45, cy + r * 0.05],
+        [cx + r, cy - r * 0.4],
+        [cx + r, cy + r * 0.6],
+      ]);
       g.fill();
       break;
     case 12: // cloud
@@ -190,11 +187,7 @@ function emblemIn(g: Ctx, e: number, ink: string, cx: number, cy: number, r: num
       }
       break;
     case 14: // triangle slice
-      g.beginPath();
-      g.moveTo(cx, cy - r);
-      g.lineTo(cx + r * 0.9, cy + r * 0.75);
-      g.lineTo(cx - r * 0.9, cy + r * 0.75);
-      g.closePath();
+      polygon(g, [[cx, cy - r], [cx + r * 0.9, cy + r * 0.75], [cx - r * 0.9, cy + r * 0.75]]);
       g.fill();
       g.fillStyle = '#ffffff';
       circle(g, cx - r * 0.15, cy + r * 0.2, r * 0.16);
@@ -266,12 +259,7 @@ function motifIn(g: Ctx, L: GoodsLook, ink: string, cx: number, cy: number, r: n
       g.fill();
       break;
     case 4: // diamond
-      g.beginPath();
-      g.moveTo(cx, cy - r);
-      g.lineTo(cx + r * 0.8, cy);
-      g.lineTo(cx, cy + r);
-      g.lineTo(cx - r * 0.8, cy);
-      g.closePath();
+      polygon(g, [[cx, cy - r], [cx + r * 0.8, cy], [cx, cy + r], [cx - r * 0.8, cy]]);
       g.fill();
       break;
     case 5: // three dots
@@ -281,14 +269,14 @@ function motifIn(g: Ctx, L: GoodsLook, ink: string, cx: number, cy: number, r: n
       }
       break;
     case 6: // lightning
-      g.beginPath();
-      g.moveTo(cx + r * 0.2, cy - r);
-      g.lineTo(cx - r * 0.6, cy + r * 0.15);
-      g.lineTo(cx - r * 0.05, cy + r * 0.15);
-      g.lineTo(cx - r * 0.25, cy + r);
-      g.lineTo(cx + r * 0.65, cy - r * 0.2);
-      g.lineTo(cx + r * 0.1, cy - r * 0.2);
-      g.closePath();
+      polygon(g, [
+        [cx + r * 0.2, cy - r],
+        [cx - r * 0.6, cy + r * 0.15],
+        [cx - r * 0.05, cy + r * 0.15],
+        [cx - r * 0.25, cy + r],
+        [cx + r * 0.65, cy - r * 0.2],
+        [cx + r * 0.1, cy - r * 0.2],
+      ]);
       g.fill();
       break;
     default: // wave
@@ -439,12 +427,7 @@ export const TEMPLATES: Record<string, Template> = {
     const x = (GW - w) / 2;
     rrect(g, GW / 2 - 13, 110, 26, 18, 5);
     body(g, L.accent, { y0: 110, y1: 128, line: 2 });
-    g.beginPath();
-    g.moveTo(x - 2, 14);
-    g.lineTo(x + w + 2, 14);
-    g.lineTo(x + w - 3, 112);
-    g.lineTo(x + 3, 112);
-    g.closePath();
+    polygon(g, [[x - 2, 14], [x + w + 2, 14], [x + w - 3, 112], [x + 3, 112]]);
     body(g, L.mystery ? '#e6e8f2' : L.main, { y0: 14, y1: 112, line: 2.2, outline: outline(L.main) });
     rrect(g, x - 3, 8, w + 6, 9, 2);
     body(g, shade(L.main, -0.1), { y0: 8, y1: 17, line: 2, outline: outline(L.main) });
@@ -455,12 +438,7 @@ export const TEMPLATES: Record<string, Template> = {
     const top = L.form === 2 ? 62 : 50;
     const wT = 64;
     const wB = 46;
-    g.beginPath();
-    g.moveTo((GW - wT) / 2, top + 8);
-    g.lineTo((GW + wT) / 2, top + 8);
-    g.lineTo((GW + wB) / 2, 127);
-    g.lineTo((GW - wB) / 2, 127);
-    g.closePath();
+    polygon(g, [[(GW - wT) / 2, top + 8], [(GW + wT) / 2, top + 8], [(GW + wB) / 2, 127], [(GW - wB) / 2, 127]]);
     body(g, L.main, { y0: top, y1: 128, line: 2.2, outline: outline(L.main) });
     rrect(g, (GW - wT) / 2 - 3, top, wT + 6, 11, 4);
     body(g, L.mystery ? '#ffffff' : L.accent === L.main ? '#ffffff' : L.accent, { y0: top, y1: top + 11, line: 2, outline: outline(L.main) });
@@ -489,14 +467,7 @@ export const TEMPLATES: Record<string, Template> = {
     const w = 42;
     const x = (GW - w) / 2 - 4;
     // trigger head
-    g.beginPath();
-    g.moveTo(x + 6, 30);
-    g.lineTo(x + 10, 8);
-    g.lineTo(x + w + 14, 8);
-    g.lineTo(x + w + 14, 20);
-    g.lineTo(x + w - 4, 22);
-    g.lineTo(x + w - 6, 30);
-    g.closePath();
+    polygon(g, [[x + 6, 30], [x + 10, 8], [x + w + 14, 8], [x + w + 14, 20], [x + w - 4, 22], [x + w - 6, 30]]);
     body(g, L.accent, { y0: 8, y1: 30, line: 2 });
     rrect(g, x + 8, 28, w - 16, 10, 3);
     body(g, L.accent, { y0: 28, y1: 38, line: 2 });
@@ -509,23 +480,11 @@ export const TEMPLATES: Record<string, Template> = {
     const w = 52;
     const x = (GW - w) / 2;
     const top = L.form === 2 ? 36 : 18;
-    g.beginPath();
-    g.moveTo(x, top + 22);
-    g.lineTo(x + w * 0.25, top + 4);
-    g.lineTo(x + w * 0.75, top + 4);
-    g.lineTo(x + w, top + 22);
-    g.lineTo(x + w, 128);
-    g.lineTo(x, 128);
-    g.closePath();
+    polygon(g, [[x, top + 22], [x + w * 0.25, top + 4], [x + w * 0.75, top + 4], [x + w, top + 22], [x + w, 128], [x, 128]]);
     body(g, L.mystery ? '#eef0f8' : '#ffffff', { y0: top, y1: 128, line: 2.2, outline: outline(L.main) });
     rrect(g, x + w * 0.3, top - 2, w * 0.4, 8, 2);
     body(g, L.main, { y0: top - 2, y1: top + 6, line: 1.8, outline: outline(L.main) });
-    g.beginPath();
-    g.moveTo(x + 1, top + 24);
-    g.lineTo(x + w - 1, top + 24);
-    g.lineTo(x + w - 1, 127);
-    g.lineTo(x + 1, 127);
-    g.closePath();
+    polygon(g, [[x + 1, top + 24], [x + w - 1, top + 24], [x + w - 1, 127], [x + 1, 127]]);
     g.fillStyle = vgrad(g, top + 24, 128, [[0, alpha(L.main, 0)], [0.25, alpha(L.main, 0.15)], [0.3, L.main], [1, shade(L.main, -0.1)]]);
     g.fill();
     circle(g, GW / 2, top + 62, 15);
@@ -555,12 +514,7 @@ export const TEMPLATES: Record<string, Template> = {
   },
   cupcake(g, L) {
     // wrapper
-    g.beginPath();
-    g.moveTo(10, 80);
-    g.lineTo(GW - 10, 80);
-    g.lineTo(GW - 18, 127);
-    g.lineTo(18, 127);
-    g.closePath();
+    polygon(g, [[10, 80], [GW - 10, 80], [GW - 18, 127], [18, 127]]);
     body(g, L.accent === L.main ? '#ffffff' : L.accent, { y0: 80, y1: 128, line: 2.2, outline: outline(L.main) });
     g.strokeStyle = alpha(shade(L.accent, -0.4), 0.5);
     g.lineWidth = 2;
@@ -589,11 +543,7 @@ export const TEMPLATES: Record<string, Template> = {
     }
   },
   cone(g, L) {
-    g.beginPath();
-    g.moveTo(14, 64);
-    g.lineTo(GW - 14, 64);
-    g.lineTo(GW / 2, 128);
-    g.closePath();
+    polygon(g, [[14, 64], [GW - 14, 64], [GW / 2, 128]]);
     body(g, '#e8a85a', { y0: 64, y1: 128, line: 2.2, outline: '#8a5420' });
     g.save();
     g.clip();
@@ -725,25 +675,18 @@ export const TEMPLATES: Record<string, Template> = {
   perfume(g, L) {
     rrect(g, GW / 2 - 9, 24, 18, 20, 4);
     body(g, L.accent, { y0: 24, y1: 44, line: 2 });
-    g.beginPath();
-    g.moveTo(GW / 2 - 20, 44);
-    g.lineTo(GW / 2 + 20, 44);
-    g.lineTo(GW / 2 + 30, 60);
-    g.lineTo(GW / 2 + 30, 118);
-    g.lineTo(GW / 2 + 20, 128);
-    g.lineTo(GW / 2 - 20, 128);
-    g.lineTo(GW / 2 - 30, 118);
-    g.lineTo(GW / 2 - 30, 60);
-    g.closePath();
+    polygon(g, [
+      [GW / 2 - 20, 44],
+      [GW / 2 + 20, 44],
+      [GW / 2 + 30, 60],
+      [GW / 2 + 30, 118],
+      [GW / 2 + 20, 128],
+      [GW / 2 - 20, 128],
+      [GW / 2 - 30, 118],
+      [GW / 2 - 30, 60],
+    ]);
     body(g, L.main, { y0: 44, y1: 128, line: 2.2, outline: outline(L.main) });
-    g.beginPath();
-    g.moveTo(GW / 2 - 16, 56);
-    g.lineTo(GW / 2 + 16, 56);
-    g.lineTo(GW / 2 + 22, 66);
-    g.lineTo(GW / 2 + 22, 112);
-    g.lineTo(GW / 2 - 22, 112);
-    g.lineTo(GW / 2 - 22, 66);
-    g.closePath();
+    polygon(g, [[GW / 2 - 16, 56], [GW / 2 + 16, 56], [GW / 2 + 22, 66], [GW / 2 + 22, 112], [GW / 2 - 22, 112], [GW / 2 - 22, 66]]);
     g.fillStyle = 'rgba(255,255,255,0.3)';
     g.fill();
     ink(g, L, band(L).ink, GW / 2, 86, 13);
@@ -809,12 +752,7 @@ export const TEMPLATES: Record<string, Template> = {
   },
   plant(g, L) {
     // potted plant; the pot takes the colour
-    g.beginPath();
-    g.moveTo(12, 86);
-    g.lineTo(GW - 12, 86);
-    g.lineTo(GW - 19, 128);
-    g.lineTo(19, 128);
-    g.closePath();
+    polygon(g, [[12, 86], [GW - 12, 86], [GW - 19, 128], [19, 128]]);
     body(g, L.main, { y0: 86, y1: 128, line: 2.2, outline: outline(L.main) });
     rrect(g, 9, 80, GW - 18, 12, 4);
     body(g, shade(L.main, 0.1), { y0: 80, y1: 92, line: 2, outline: outline(L.main) });
@@ -880,12 +818,7 @@ takeaway(g, L) {
     const b = band(L);
     rrect(g, GW / 2 + 6, 2, 6, 40, 3);
     body(g, L.mystery ? '#ffffff' : b.fill === '#ffffff' ? shade(L.main, 0.3) : b.fill, { y0: 2, y1: 42, line: 1.8, outline: outline(L.main) });
-    g.beginPath();
-    g.moveTo(10, 46);
-    g.lineTo(GW - 10, 46);
-    g.lineTo(GW - 18, 127);
-    g.lineTo(18, 127);
-    g.closePath();
+    polygon(g, [[10, 46], [GW - 10, 46], [GW - 18, 127], [18, 127]]);
     body(g, L.mystery ? '#eef0f8' : L.main, { y0: 46, y1: 128, line: 2.2, outline: outline(L.main) });
     g.beginPath();
     g.moveTo(8, 48);
@@ -894,12 +827,7 @@ takeaway(g, L) {
     body(g, 'rgba(255,255,255,0.9)', { y0: 28, y1: 48, line: 2, outline: outline(L.main) });
     rrect(g, 5, 44, GW - 10, 9, 4);
     body(g, '#ffffff', { y0: 44, y1: 53, line: 2, outline: outline(L.main) });
-    g.beginPath();
-    g.moveTo(14, 70);
-    g.lineTo(GW - 14, 70);
-    g.lineTo(GW - 17, 100);
-    g.lineTo(17, 100);
-    g.closePath();
+    polygon(g, [[14, 70], [GW - 14, 70], [GW - 17, 100], [17, 100]]);
     g.fillStyle = b.fill;
     g.fill();
     ink(g, L, b.ink, GW / 2, 85, 10);
@@ -937,12 +865,7 @@ takeaway(g, L) {
     // a wide tub with a lid (butter, ice cream)
     const b = band(L);
     const top = L.form === 2 ? 68 : 58;
-    g.beginPath();
-    g.moveTo(5, top + 10);
-    g.lineTo(GW - 5, top + 10);
-    g.lineTo(GW - 10, 127);
-    g.lineTo(10, 127);
-    g.closePath();
+    polygon(g, [[5, top + 10], [GW - 5, top + 10], [GW - 10, 127], [10, 127]]);
     body(g, L.mystery ? '#eef0f8' : L.main, { y0: top, y1: 128, line: 2.2, outline: outline(L.main) });
     rrect(g, 2, top, GW - 4, 14, 6);
     body(g, b.fill === '#ffffff' ? shade(L.main, 0.25) : b.fill, { y0: top, y1: top + 14, line: 2, outline: outline(L.main) });
@@ -1113,13 +1036,7 @@ takeaway(g, L) {
     cols.forEach((c, i) => {
       const x = 10 + i * 14;
       const h = 30 + ((i * 7) % 10);
-      g.beginPath();
-      g.moveTo(x, top - h + 10);
-      g.lineTo(x + 6, top - h);
-      g.lineTo(x + 12, top - h + 10);
-      g.lineTo(x + 12, top + 10);
-      g.lineTo(x, top + 10);
-      g.closePath();
+      polygon(g, [[x, top - h + 10], [x + 6, top - h], [x + 12, top - h + 10], [x + 12, top + 10], [x, top + 10]]);
       body(g, c, { y0: top - h, y1: top + 10, line: 1.8, outline: outline(c) });
     });
     rrect(g, 4, top, GW - 8, 128 - top, 6);
@@ -1133,12 +1050,7 @@ takeaway(g, L) {
   bread(g, L) {
     // a loaf in a printed bag, knotted at the top
     const b = band(L);
-    g.beginPath();
-    g.moveTo(GW / 2 - 8, 16);
-    g.lineTo(GW / 2 + 8, 16);
-    g.lineTo(GW / 2 + 5, 28);
-    g.lineTo(GW / 2 - 5, 28);
-    g.closePath();
+    polygon(g, [[GW / 2 - 8, 16], [GW / 2 + 8, 16], [GW / 2 + 5, 28], [GW / 2 - 5, 28]]);
     body(g, L.mystery ? '#dcd6f5' : L.main, { y0: 16, y1: 28, line: 1.8, outline: outline(L.main) });
     rrect(g, 8, 28, GW - 16, 100, [26, 26, 10, 10]);
     body(g, 'rgba(255,255,255,0.95)', { y0: 28, y1: 128, line: 2.2, outline: outline(L.main) });
@@ -1167,12 +1079,7 @@ takeaway(g, L) {
       g.stroke();
     }
     g.restore();
-    g.beginPath();
-    g.moveTo(12, 58);
-    g.lineTo(GW - 12, 54);
-    g.lineTo(GW - 16, 128);
-    g.lineTo(16, 128);
-    g.closePath();
+    polygon(g, [[12, 58], [GW - 12, 54], [GW - 16, 128], [16, 128]]);
     body(g, L.mystery ? '#dcd6f5' : L.main, { y0: 54, y1: 128, line: 2.2, outline: outline(L.main) });
     const b = band(L);
     ink(g, L, b.fill === '#ffffff' || b.fill === L.main ? '#ffffff' : b.fill, GW / 2, 92, 11);
@@ -1182,11 +1089,7 @@ takeaway(g, L) {
     const top = 54;
     rrect(g, 4, top, GW - 8, 128 - top, 6);
     body(g, L.mystery ? '#eef0f8' : L.main, { y0: top, y1: 128, line: 2.2, outline: outline(L.main) });
-    g.beginPath();
-    g.moveTo(10, top);
-    g.lineTo(GW / 2, top - 16);
-    g.lineTo(GW - 10, top);
-    g.closePath();
+    polygon(g, [[10, top], [GW / 2, top - 16], [GW - 10, top]]);
     body(g, shade(L.main, 0.2), { y0: top - 16, y1: top, line: 2, outline: outline(L.main) });
     rrect(g, 12, top + 12, GW - 24, 32, 8);
     g.fillStyle = '#fff6e6';

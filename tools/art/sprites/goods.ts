@@ -10,6 +10,7 @@ import { pathToFileURL } from 'node:url';
 import type { SpriteDef } from '../lib/sprite';
 import { type Ctx, body, circle, gloss, rrect, shade, starPath, vgrad, heartPath, ellipse, title, rgrad, alpha } from '../lib/paint';
 import { GH, GW, TEMPLATES, TEMPLATE_NAMES, type GoodsLook } from './goods-templates';
+import { polygon } from './shapes';
 import { star as starIcon } from './icons';
 
 /** Colour codes of the catalogue (the cart colours): White 10 ... Brown 20. */
@@ -244,15 +245,7 @@ function sparkle(g: Ctx, x: number, y: number, r: number): void {
 const COLLECTIBLES: Drawer[] = [
   // 0 crown
   (g) => {
-    g.beginPath();
-    g.moveTo(8, 110);
-    g.lineTo(6, 62);
-    g.lineTo(24, 82);
-    g.lineTo(36, 52);
-    g.lineTo(48, 82);
-    g.lineTo(66, 62);
-    g.lineTo(64, 110);
-    g.closePath();
+    polygon(g, [[8, 110], [6, 62], [24, 82], [36, 52], [48, 82], [66, 62], [64, 110]]);
     body(g, '#ffc62e', { y0: 52, y1: 110, line: 2.5, outline: '#a86000', shadow: 3 });
     rrect(g, 6, 106, 60, 14, 4);
     body(g, '#ffb21f', { y0: 106, y1: 120, line: 2.5, outline: '#a86000' });
@@ -263,13 +256,7 @@ const COLLECTIBLES: Drawer[] = [
   },
   // 1 diamond
   (g) => {
-    g.beginPath();
-    g.moveTo(12, 70);
-    g.lineTo(24, 56);
-    g.lineTo(48, 56);
-    g.lineTo(60, 70);
-    g.lineTo(36, 118);
-    g.closePath();
+    polygon(g, [[12, 70], [24, 56], [48, 56], [60, 70], [36, 118]]);
     body(g, '#6fe0ff', { y0: 56, y1: 118, line: 2.5, outline: '#1f7fb8', shadow: 3 });
     g.strokeStyle = 'rgba(255,255,255,0.8)';
     g.lineWidth = 2;
@@ -335,11 +322,7 @@ const COLLECTIBLES: Drawer[] = [
     circle(g, 36, 66, 9);
     body(g, '#3aa0ff', { y0: 57, y1: 75, line: 2, outline: '#1f4f99' });
     for (const s of [-1, 1]) {
-      g.beginPath();
-      g.moveTo(36 + s * 12, 86);
-      g.lineTo(36 + s * 24, 108);
-      g.lineTo(36 + s * 12, 104);
-      g.closePath();
+      polygon(g, [[36 + s * 12, 86], [36 + s * 24, 108], [36 + s * 12, 104]]);
       body(g, '#ff3b5c', { y0: 86, y1: 108, line: 2 });
     }
     g.beginPath();
@@ -358,11 +341,7 @@ const COLLECTIBLES: Drawer[] = [
     g.stroke();
     ellipse(g, 36, 66, 26, 30);
     body(g, '#ff4d8d', { y0: 36, y1: 96, line: 2.5, outline: '#9c1f55', shadow: 3 });
-    g.beginPath();
-    g.moveTo(32, 98);
-    g.lineTo(40, 98);
-    g.lineTo(36, 93);
-    g.closePath();
+    polygon(g, [[32, 98], [40, 98], [36, 93]]);
     g.fillStyle = '#d12a6a';
     g.fill();
   },
@@ -381,20 +360,10 @@ const COLLECTIBLES: Drawer[] = [
   },
   // 7 medal
   (g) => {
-    g.beginPath();
-    g.moveTo(22, 40);
-    g.lineTo(34, 76);
-    g.lineTo(46, 76);
-    g.lineTo(34, 40);
-    g.closePath();
+    polygon(g, [[22, 40], [34, 76], [46, 76], [34, 40]]);
     g.fillStyle = '#3aa0ff';
     g.fill();
-    g.beginPath();
-    g.moveTo(50, 40);
-    g.lineTo(38, 76);
-    g.lineTo(26, 76);
-    g.lineTo(38, 40);
-    g.closePath();
+    polygon(g, [[50, 40], [38, 76], [26, 76], [38, 40]]);
     g.fillStyle = '#ff3b5c';
     g.fill();
     circle(g, 36, 94, 22);
@@ -426,11 +395,7 @@ const COLLECTIBLES: Drawer[] = [
   },
   // 9 unicorn horn / magic cone
   (g) => {
-    g.beginPath();
-    g.moveTo(36, 30);
-    g.lineTo(54, 116);
-    g.lineTo(18, 116);
-    g.closePath();
+    polygon(g, [[36, 30], [54, 116], [18, 116]]);
     body(g, '#c9a0ff', { y0: 30, y1: 116, line: 2.5, outline: '#5a2fa0', shadow: 3 });
     g.strokeStyle = '#ffffff';
     g.lineWidth = 4;
@@ -459,11 +424,7 @@ const COLLECTIBLES: Drawer[] = [
     g.strokeStyle = '#3a8fd1';
     g.lineWidth = 2.5;
     g.stroke();
-    g.beginPath();
-    g.moveTo(26, 92);
-    g.lineTo(36, 70);
-    g.lineTo(46, 92);
-    g.closePath();
+    polygon(g, [[26, 92], [36, 70], [46, 92]]);
     g.fillStyle = '#3fcf4a';
     g.fill();
     rrect(g, 14, 100, 44, 20, 6);
@@ -520,12 +481,7 @@ const COLLECTIBLES: Drawer[] = [
   },
   // 16 paper crane / kite
   (g) => {
-    g.beginPath();
-    g.moveTo(36, 40);
-    g.lineTo(62, 80);
-    g.lineTo(36, 110);
-    g.lineTo(10, 80);
-    g.closePath();
+    polygon(g, [[36, 40], [62, 80], [36, 110], [10, 80]]);
     body(g, '#22c9e3', { y0: 40, y1: 110, line: 2.5, outline: '#0f6f80', shadow: 3 });
     g.strokeStyle = '#ffffff';
     g.lineWidth = 2;

@@ -4,6 +4,7 @@ import type { SpriteDef } from '../lib/sprite';
 import {
   type Ctx, body, circle, ellipse, gloss, heartPath, rrect, shade, starPath, vgrad, rgrad, title, alpha,
 } from '../lib/paint';
+import { polygon } from './shapes';
 
 const S = 100; // icon design size
 
@@ -216,11 +217,11 @@ function refresh(g: Ctx): void {
     const a = Math.PI * 1.85;
     const hx = Math.cos(a) * 25;
     const hy = Math.sin(a) * 25;
-    g.beginPath();
-    g.moveTo(hx + Math.cos(a) * 15, hy + Math.sin(a) * 15);
-    g.lineTo(hx - Math.cos(a) * 15, hy - Math.sin(a) * 15);
-    g.lineTo(hx + Math.cos(a + Math.PI / 2) * 18, hy + Math.sin(a + Math.PI / 2) * 18);
-    g.closePath();
+    polygon(g, [
+      [hx + Math.cos(a) * 15, hy + Math.sin(a) * 15],
+      [hx - Math.cos(a) * 15, hy - Math.sin(a) * 15],
+      [hx + Math.cos(a + Math.PI / 2) * 18, hy + Math.sin(a + Math.PI / 2) * 18],
+    ]);
     body(g, col, { y0: hy - 15, y1: hy + 15, line: 3 });
     g.restore();
   };
@@ -233,11 +234,7 @@ function adsIcon(g: Ctx): void {
   rrect(g, 10, 22, 80, 58, 14);
   body(g, '#ff8a2a', { y0: 22, y1: 80, line: 3, shadow: 4 });
   // play triangle
-  g.beginPath();
-  g.moveTo(41, 36);
-  g.lineTo(64, 51);
-  g.lineTo(41, 66);
-  g.closePath();
+  polygon(g, [[41, 36], [64, 51], [41, 66]]);
   g.fillStyle = '#fff';
   g.fill();
   gloss(g, 16, 26, 50, 12, 0.45);
@@ -416,14 +413,7 @@ function speaker(g: Ctx, w: number, on: boolean): void {
   g.save();
   const col = on ? '#ffffff' : '#cfd5e6';
   g.fillStyle = col;
-  g.beginPath();
-  g.moveTo(w * 0.14, w * 0.38);
-  g.lineTo(w * 0.32, w * 0.38);
-  g.lineTo(w * 0.54, w * 0.18);
-  g.lineTo(w * 0.54, w * 0.82);
-  g.lineTo(w * 0.32, w * 0.62);
-  g.lineTo(w * 0.14, w * 0.62);
-  g.closePath();
+  polygon(g, [[w * 0.14, w * 0.38], [w * 0.32, w * 0.38], [w * 0.54, w * 0.18], [w * 0.54, w * 0.82], [w * 0.32, w * 0.62], [w * 0.14, w * 0.62]]);
   g.fill();
   if (on) {
     g.strokeStyle = col;
@@ -486,15 +476,15 @@ function pause(g: Ctx, w: number): void {
 }
 
 function home(g: Ctx, w: number): void {
-  g.beginPath();
-  g.moveTo(w * 0.5, w * 0.14);
-  g.lineTo(w * 0.9, w * 0.5);
-  g.lineTo(w * 0.78, w * 0.5);
-  g.lineTo(w * 0.78, w * 0.86);
-  g.lineTo(w * 0.22, w * 0.86);
-  g.lineTo(w * 0.22, w * 0.5);
-  g.lineTo(w * 0.1, w * 0.5);
-  g.closePath();
+  polygon(g, [
+    [w * 0.5, w * 0.14],
+    [w * 0.9, w * 0.5],
+    [w * 0.78, w * 0.5],
+    [w * 0.78, w * 0.86],
+    [w * 0.22, w * 0.86],
+    [w * 0.22, w * 0.5],
+    [w * 0.1, w * 0.5],
+  ]);
   body(g, '#ff8a3d', { y0: w * 0.14, y1: w * 0.86, line: w * 0.04, shadow: 3 });
   rrect(g, w * 0.41, w * 0.6, w * 0.18, w * 0.26, w * 0.04);
   g.fillStyle = '#8a3d12';
@@ -545,15 +535,15 @@ function calendarGift(g: Ctx, w: number): void {
 }
 
 function arrowRight(g: Ctx, w: number): void {
-  g.beginPath();
-  g.moveTo(w * 0.2, w * 0.38);
-  g.lineTo(w * 0.55, w * 0.38);
-  g.lineTo(w * 0.55, w * 0.18);
-  g.lineTo(w * 0.9, w * 0.5);
-  g.lineTo(w * 0.55, w * 0.82);
-  g.lineTo(w * 0.55, w * 0.62);
-  g.lineTo(w * 0.2, w * 0.62);
-  g.closePath();
+  polygon(g, [
+    [w * 0.2, w * 0.38],
+    [w * 0.55, w * 0.38],
+    [w * 0.55, w * 0.18],
+    [w * 0.9, w * 0.5],
+    [w * 0.55, w * 0.82],
+    [w * 0.55, w * 0.62],
+    [w * 0.2, w * 0.62],
+  ]);
   body(g, '#ffd23a', { y0: w * 0.18, y1: w * 0.82, line: w * 0.05, shadow: 3, outline: '#b06a00' });
 }
 
@@ -619,15 +609,7 @@ function hand(g: Ctx, w: number, h: number): void {
 }
 
 function arrowDown(g: Ctx, w: number, h: number): void {
-  g.beginPath();
-  g.moveTo(w * 0.32, 0);
-  g.lineTo(w * 0.68, 0);
-  g.lineTo(w * 0.68, h * 0.5);
-  g.lineTo(w * 0.95, h * 0.5);
-  g.lineTo(w * 0.5, h);
-  g.lineTo(w * 0.05, h * 0.5);
-  g.lineTo(w * 0.32, h * 0.5);
-  g.closePath();
+  polygon(g, [[w * 0.32, 0], [w * 0.68, 0], [w * 0.68, h * 0.5], [w * 0.95, h * 0.5], [w * 0.5, h], [w * 0.05, h * 0.5], [w * 0.32, h * 0.5]]);
   body(g, '#4cd35a', { y0: 0, y1: h, line: 3, outline: '#1d7a2e', shadow: 3 });
 }
 
@@ -679,11 +661,7 @@ export const ICONS: SpriteDef[] = [
   sym('icon_ad_play', 56, 56, (g, w) => {
     rrect(g, w * 0.08, w * 0.18, w * 0.84, w * 0.64, w * 0.16);
     body(g, '#ffffff', { y0: w * 0.18, y1: w * 0.82, line: w * 0.05, outline: '#2a7a3a' });
-    g.beginPath();
-    g.moveTo(w * 0.4, w * 0.32);
-    g.lineTo(w * 0.66, w * 0.5);
-    g.lineTo(w * 0.4, w * 0.68);
-    g.closePath();
+    polygon(g, [[w * 0.4, w * 0.32], [w * 0.66, w * 0.5], [w * 0.4, w * 0.68]]);
     g.fillStyle = '#2fb84a';
     g.fill();
   }),
