@@ -32,6 +32,17 @@ interface FontPlan {
   faces: Source[];
 }
 
+/**
+ * Faces that fill in, for every font, the letters its own faces lack: the leaderboards' made-up
+ * players carry Chinese, Korean, Japanese and Russian names whatever the player's language, and a
+ * phone (or a bare browser) may have no system font for them.
+ */
+const FILL: Source[] = [
+  { pkg: 'noto-sans-sc', weight: 700 },
+  { pkg: 'noto-sans-kr', weight: 700 },
+  { pkg: 'nunito', weight: 800, only: ['cyrillic-800', 'cyrillic-ext-800', 'latin-800', 'latin-ext-800'] },
+];
+
 const PLANS: FontPlan[] = [
   {
     code: 'en',
@@ -120,12 +131,11 @@ export async function buildFonts(): Promise<Record<string, { family: string; fac
     // the Latin font also carries accented letters and Cyrillic whatever the tables hold, since
     // players type their own nick names
     const latin = plan.code === 'en' ? range(0xa0, 0x17f) + range(0x401, 0x45f) : '';
-    const text = BASE + latin + plan.languages.map(tableText).join('') + (plan.code === 'en' ? '' : names);
+    // every font carries every made-up player's name, so a leaderboard never shows boxes
+    const text = BASE + latin + plan.languages.map(tableText).join('') + names;
     let want = codepointsOf(text);
-    // a script font need not carry the bot names of other scripts it has no glyphs for; they
-    // simply fall through to the system font
     let merged: InstanceType<typeof Font> | null = null;
-    for (const src of plan.faces) {
+    for (const src of [...plan.faces, ...FILL]) {
       for (const face of facesOf(src)) {
         const mine = want.filter((c) => face.ranges.some(([a, b]) => c >= a && c <= b));
         if (!mine.length) continue;
@@ -147,6 +157,7 @@ export async function buildFonts(): Promise<Record<string, { family: string; fac
     const bytes = merged.write({ type: 'woff2', hinting: false }) as Buffer;
     writeFileSync(join(OUT, file), bytes);
     manifest[plan.code] = { family: plan.family, faces: [{ file }], chars: codepointsOf(text).length, missing: want.length };
+    if (want.length) console.log(`font ${plan.code}: no face has ${want.map((c) => `U+${c.toString(16).toUpperCase()} ${String.fromCodePoint(c)}`).join(', ')}`);
   }
   writeFileSync(join(OUT, 'fonts.json'), JSON.stringify(manifest, null, 1));
   return manifest;

@@ -38,7 +38,7 @@ import { FillType, Sprite, SpriteType } from '../ui/Sprite';
 import { UIOpacity } from '../ui/UIOpacity';
 import { Overflow } from '../ui/text';
 import { flushLayouts } from '../ui/uiTicker';
-import { ensureFont } from './domText';
+import { ensureFont, familiesFor } from './domText';
 
 const DEG = Math.PI / 180;
 /** Frames a detached (pooled) node keeps its view before it is dropped. */
@@ -718,7 +718,7 @@ export class PixiRenderer {
 
   private textStyle(o: { family: string; size: number; lineHeight: number; color: Color; align: string; bold: boolean; italic: boolean; outline: { color: Color; width: number } | null; shadow: { color: Color; x: number; y: number; blur: number } | null }): TextStyleOptions {
     const st: TextStyleOptions = {
-      fontFamily: o.family,
+      fontFamily: familiesFor(o.family),
       fontSize: Math.max(1, o.size),
       lineHeight: o.lineHeight,
       fill: hex(o.color),

@@ -3,16 +3,36 @@
 import type { Font } from '../core/assets';
 import { view } from '../core/view';
 import { EditBox, InputFlag, InputMode, type EditBoxPlatform } from '../ui/EditBox';
+import { DEFAULT_FONT_FAMILY } from '../ui/Label';
 import { invalidateTextMeasures, setTextMeasurer, type TextStyle } from '../ui/text';
+import { cssFamilyList, fontStack } from './fontStack';
 
-function cssFamily(family: string): string {
-  // A single family name with blanks needs quotes; lists and quoted names pass as they are.
-  if (family.includes(',') || /^["']/.test(family) || !/\s/.test(family)) return family;
-  return `"${family}"`;
+// The game's web fonts the page holds (one cut per script), as fallbacks for every text.
+let webFamilies: string[] = [];
+const stacks = new Map<string, string[]>();
+
+function refreshWebFamilies(): void {
+  stacks.clear();
+  if (typeof document === 'undefined' || !document.fonts) return;
+  const seen = new Set<string>();
+  document.fonts.forEach((f) => {
+    if (f.status !== 'error') seen.add(f.family);
+  });
+  webFamilies = [...seen];
+}
+
+/** The families a text of that family is drawn and measured with: its own, the game's other cuts, the system's. */
+export function familiesFor(family: string): string[] {
+  let s = stacks.get(family);
+  if (!s) {
+    s = fontStack(family, webFamilies, DEFAULT_FONT_FAMILY);
+    stacks.set(family, s);
+  }
+  return s;
 }
 
 export function cssFont(style: TextStyle): string {
-  return `${style.italic ? 'italic ' : ''}${style.bold ? 'bold ' : ''}${style.fontSize}px ${cssFamily(style.fontFamily)}`;
+  return `${style.italic ? 'italic ' : ''}${style.bold ? 'bold ' : ''}${style.fontSize}px ${cssFamilyList(familiesFor(style.fontFamily))}`;
 }
 
 /** Label layout measures with the canvas from now on (what Pixi draws with). */
@@ -24,7 +44,11 @@ export function installCanvasMeasurer(): void {
     return ctx.measureText(text).width;
   });
   // Widths measured with a fallback font are wrong once the real font arrives.
-  document.fonts?.addEventListener?.('loadingdone', () => invalidateTextMeasures());
+  document.fonts?.addEventListener?.('loadingdone', () => {
+    refreshWebFamilies();
+    invalidateTextMeasures();
+  });
+  refreshWebFamilies();
 }
 
 const loadedFonts = new Set<string>();
@@ -36,8 +60,12 @@ export function ensureFont(font: Font | null | undefined): void {
   try {
     const face = new FontFace(font.family, `url(${JSON.stringify(font.source)})`);
     document.fonts.add(face);
+    refreshWebFamilies();
     face.load().then(
-      () => invalidateTextMeasures(),
+      () => {
+        refreshWebFamilies();
+        invalidateTextMeasures();
+      },
       (e: unknown) => console.warn(`[render] font ${font.family} failed to load:`, e),
     );
   } catch (e) {
@@ -89,7 +117,7 @@ export function createDomEditBoxPlatform(canvas: HTMLCanvasElement, parent: HTML
       el.value = b.string;
       el.autocomplete = 'off';
       const c = b.fontColor;
-      el.style.cssText = `position:absolute;z-index:10;box-sizing:border-box;margin:0;padding:0 4px;border:0;outline:none;background:rgba(255,255,255,0.92);color:rgb(${c.r === 255 && c.g === 255 && c.b === 255 ? '20,20,20' : `${c.r},${c.g},${c.b}`});font-family:${DEFAULT_DOM_FONT}`;
+      el.style.cssText = `position:absolute;z-index:10;box-sizing:border-box;margin:0;padding:0 4px;border:0;outline:none;background:rgba(255,255,255,0.92);color:rgb(${c.r === 255 && c.g === 255 && c.b === 255 ? '20,20,20' : `${c.r},${c.g},${c.b}`});font-family:${cssFamilyList(familiesFor(DEFAULT_DOM_FONT))}`;
       el.addEventListener('input', () => {
         if (!el || !box) return;
         const kept = box._onInput(el.value);
