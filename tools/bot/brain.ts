@@ -487,12 +487,15 @@ function bestPlan2(root: State, reach: boolean[][], w: Weights, forbid: (st: Ste
 
 function allPlans(root: State, reach: boolean[][], w: Weights, forbid: (st: Step) => boolean): Plan[] {
   const out: Plan[] = [];
-  const kinds = new Set<number>();
+  // Only a kind with three goods in sight on open rows can reach a clear on the known board.
+  const seenCount = new Map<number, number>();
   for (const r of root.rows) {
     if (r.locked) continue;
-    for (const p of r.front) if (p && p.kind !== null && !p.collectible) kinds.add(p.kind);
-    for (const b of r.back) if (b !== null && b > 0) kinds.add(b);
+    for (const p of r.front) if (p && p.kind !== null && !p.collectible) seenCount.set(p.kind, (seenCount.get(p.kind) ?? 0) + 1);
+    for (const b of r.back) if (b !== null && b > 0) seenCount.set(b, (seenCount.get(b) ?? 0) + 1);
   }
+  const kinds = new Set<number>();
+  for (const [k, n] of seenCount) if (n >= 3) kinds.add(k);
   let emptyTried = false;
   for (let hi = 0; hi < root.rows.length; hi++) {
     const h = root.rows[hi]!;
@@ -503,7 +506,7 @@ function allPlans(root: State, reach: boolean[][], w: Weights, forbid: (st: Step
       if (emptyTried) continue;
       emptyTried = true;
     }
-    const hostKinds = n === 0 ? kinds : new Set(h.front.filter((p): p is Piece => !!p && p.kind !== null).map((p) => p.kind!));
+    const hostKinds = n === 0 ? kinds : new Set(h.front.filter((p): p is Piece => !!p && p.kind !== null && kinds.has(p.kind)).map((p) => p.kind!));
     for (const kind of hostKinds) {
       let s = root;
       let first: Step | null = null;

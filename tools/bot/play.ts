@@ -1,7 +1,8 @@
 // One level played by the automatic player, from the first touch to the end: it looks at the
 // board, chooses a move, plays it with its finger, lets the board come to rest, checks the
 // board's rules, and goes on until the level is won, lost or stuck for good. When the board is
-// stuck it uses the reshuffle (the remove skill on falling columns), as the stuck guide asks.
+// stuck, or sees no clear for a long while, it uses the reshuffle (the remove skill on a stuck
+// falling-column board, where the stuck guide points at it).
 import { EventKey } from '../../src/framework/Const';
 import { ENUM_GAME_STATUS, ENUM_LEVEL_0DIFFICULTY, ENUM_LEVEL_TYPE00, ITEM_ID } from '../../src/framework/Enum01';
 import { EventMgr } from '../../src/framework/EventMgr';
@@ -219,7 +220,8 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
       const hurried = levelData.isSchedule && levelData.timer < HURRY_SHARE * world.levelTime;
       const lost = aimless >= (hurried ? AIMLESS_HURRIED : AIMLESS_LIMIT) && levelData.level >= SKILL_LEVEL;
       const stuck = board.shelfIsNotEmpty();
-      if (lost || stuck || stuckEnd() || board._guideMaskNode) {
+      const guided = stuck || stuckEnd() || !!board._guideMaskNode;
+      if (lost || guided) {
         aimless = 0;
         const ends = board.ends.slice(endsSeen);
         endsSeen = board.ends.length;
@@ -234,8 +236,11 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
           break;
         }
         if (options.trace) options.trace(`SKILL (${lost ? 'aimless' : 'stuck'})\n` + describeView(look(board)));
+        // The reshuffle deals every good anew, which helps a board with no clear in sight far
+        // more than one removed triple; only a stuck falling-column board's guide points at the
+        // remove skill, and the player follows the pointer there.
         const falling = Number(model.levelType) === ENUM_LEVEL_TYPE00.DOWN;
-        const use = hand.use(falling ? ITEM_ID.REMOVE_GAME : ITEM_ID.REFRESH_GAME);
+        const use = hand.use(falling && guided ? ITEM_ID.REMOVE_GAME : ITEM_ID.REFRESH_GAME);
         if (!use) {
           result.end = 'stuck';
           break;
