@@ -53,7 +53,7 @@ import { AdjustMgr } from '../services/AdjustMgr';
 import { QOXDotMgr } from '../services/QOXDotMgr';
 import { ComboInfo } from './board/ComboInfo';
 import { PREFAB } from './board/boardConst';
-import { fitBoardOnScreen } from './board/boardFit';
+import { fitBoardOnScreen, type BoardPlace } from './board/boardFit';
 import { createBoard } from './board/index';
 import type { ClearEventData, LevelsBase } from './board/LevelsBase';
 import { GameUnlockItemsPanel } from './dialogs/GameUnlockItemsPanel';
@@ -142,6 +142,8 @@ export class GamePanel extends Component implements DataListener {
 
   private _hintIds: number[] = [];
   private _screenFitted = false;
+  /** The board's scale and place as the level set them, before the screen fit. */
+  private _boardStated: BoardPlace | null = null;
 
   override onLoad(): void {
     this.init();
@@ -239,12 +241,26 @@ export class GamePanel extends Component implements DataListener {
     }
     this._screenFitted = true;
     this.fitBoard();
+    view.on('resize', this.refitBoard, this);
   }
 
   /** A board taller or wider than the room between the bars is moved, and shrunk if it must be, to show whole. */
   private fitBoard(): void {
-    if (this.levelsNode && this._levels) fitBoardOnScreen(this.levelsNode, this._levels, this.node, this.top, this.bottom);
+    const n = this.levelsNode;
+    if (!n || !this._levels) return;
+    this._boardStated = { x: n.x, y: n.y, scaleX: n.scaleX, scaleY: n.scaleY };
+    fitBoardOnScreen(n, this._levels, this.node, this.top, this.bottom);
   }
+
+  /** The window changed shape (a turned phone, a resized browser): fit the board again from the level's own scale and place. */
+  private readonly refitBoard = (): void => {
+    const n = this.levelsNode;
+    const s = this._boardStated;
+    if (!n || !n.isValid || !s || !this._levels) return;
+    n.setScale(s.scaleX, s.scaleY);
+    n.setPosition(s.x, s.y);
+    fitBoardOnScreen(n, this._levels, this.node, this.top, this.bottom);
+  };
 
   // ---- building a level --------------------------------------------------------------------
 
@@ -775,6 +791,7 @@ export class GamePanel extends Component implements DataListener {
   }
 
   override onDestroy(): void {
+    view.off('resize', this.refitBoard, this);
     const lv = this._levelData;
     lv?.removeListener(LevelData01.EVENT_LEVE_CHANGE, this);
     lv?.removeListener(LevelData01.EVENT_STAR_CHANGE, this);

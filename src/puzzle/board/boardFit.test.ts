@@ -132,6 +132,19 @@ describe('the Game scene keeps the board between the bars', () => {
     expect(misplaced(world)).toEqual([]);
   });
 
+  it('a window that changes shape in the middle of a level gets the board fitted again', async () => {
+    const world = await open(1080, 2340, 12);
+    const tall = world.panel().levelsNode!.scaleY;
+    view.setFrameSize(750, 1334);
+    await world.wait(50);
+    expect(misplaced(world)).toEqual([]);
+    expect(world.panel().levelsNode!.scaleY).toBeLessThan(tall);
+    view.setFrameSize(1080, 2340);
+    await world.wait(50);
+    expect(misplaced(world)).toEqual([]);
+    expect(world.panel().levelsNode!.scaleY).toBeCloseTo(tall, 6);
+  });
+
   it.each([
     { kind: 'plain with dispensers', level: 11 },
     { kind: 'sliding rows', level: 13 },
