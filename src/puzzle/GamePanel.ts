@@ -90,6 +90,9 @@ export function streakBonusSeconds(streak: number): number {
   return Math.min(STREAK_MAX_SECONDS, streak * STREAK_SECONDS);
 }
 
+/** Room the bottom bar leaves under itself while a banner ad is requested. */
+const BANNER_MARGIN = 120;
+
 /** The combo window after a clear: 20 - 1.4 x combo seconds, at least 2. */
 export function comboWindowSeconds(combo: number): number {
   return Math.max(2, DEFAULT_COMBO_TIME - 1.4 * combo);
@@ -347,12 +350,14 @@ export class GamePanel extends Component implements DataListener {
   updateWidget(): void {
     const banner = ADService.isShowBanner;
     const down = LevelsModel.instance.levelType === ENUM_LEVEL_TYPE00.DOWN;
+    // The skill bar stands above the banner on every screen: on a short one the banner would
+    // otherwise cover the lower half of the skill buttons (the board fit then makes room).
+    const w = this.bottom?.getComponent(Widget);
+    if (w) {
+      w.bottom = banner ? BANNER_MARGIN : 0;
+      w.updateAlignment();
+    }
     if (CommonTool1.isFullScreen()) {
-      const w = this.bottom?.getComponent(Widget);
-      if (w) {
-        w.bottom = banner ? 120 : 0;
-        w.updateAlignment();
-      }
       this.levelsNode?.setPosition(this.levelsNode.x, banner ? -40 : -130);
       return;
     }

@@ -110,6 +110,26 @@ describe('the Game scene keeps the board between the bars', () => {
     expect(Math.min(...boxes.map((b) => b.bottom))).toBeCloseTo(bottomBar.y + bottomBar.height + FIT_MARGIN, 3);
   });
 
+  it.each([
+    { screen: '750 x 1334', width: 750, height: 1334 },
+    { screen: 'a tall phone', width: 1080, height: 2340 },
+  ])('on $screen the skill bar stands above a requested banner, and at the bottom edge without one', async ({ width, height }) => {
+    // Level 2 requests no banner; from level 5 on the banner is up.
+    for (const [level, lift] of [
+      [2, 0],
+      [12, 120],
+    ] as const) {
+      const world = await open(width, height, level);
+      const bar = world.panel().bottom!;
+      const r = bar.getWorldMatrix().applyRect(bar.getLocalRect());
+      expect(r.y).toBeCloseTo(lift, 3);
+      expect(misplaced(world)).toEqual([]);
+      world.model.getlevelData().dispose();
+      world.model.getPlayerData().dispose();
+      w = null;
+    }
+  });
+
   it('on a tall phone a plain board that fits keeps the scene\'s scale and place', async () => {
     const world = await open(1080, 2340, 2);
     const n = world.panel().levelsNode!;
