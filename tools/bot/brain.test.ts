@@ -18,6 +18,11 @@ function good(cell: Cell, slot: number): SeenGood | null {
   return { good: { uuidOfUse: 'use' + ++uses } as unknown as CommodityBase, look, question, collectible, slot };
 }
 
+/** A dispenser showing its top good, with its stock. */
+function dispenser(at: number, top: Cell, count: number): SeenShelf {
+  return { ...shelf(at, [top]), kind: 'dispenser', count };
+}
+
 /** A plain shelf at a place on screen, its front and back rows. */
 function shelf(at: number, front: Cell[], back: Cell[] = []): SeenShelf {
   return {
@@ -61,8 +66,14 @@ describe('the player with no triple in sight', () => {
     falling: false,
   });
 
+  const withStock: View = {
+    shelves: [shelf(0, [110101, null, null]), shelf(1, [120101, 130101, null]), shelf(2, [170101, 180101, null]), dispenser(3, 190101, 5)],
+    falling: false,
+  };
+
   it.each([
     ['empties the row before a back row', board(true, null), 'dig in 1', 0],
+    ['draws from a dispenser while the shelves have room', withStock, 'reveal', 3],
     ['with no back row to bring forward, builds', board(false, null), 'build', -1],
     ['never digs into its last free slot', board(true, 190101), 'build', -1],
   ])('%s', (_name, view, why, from) => {

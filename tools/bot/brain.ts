@@ -61,6 +61,11 @@ export type Move =
 export interface Weights {
   clear: number;
   reveal: number;
+  /**
+   * A good drawn from a dispenser: its stock must come out some time, and it comes out best
+   * while the shelves still have room for it (and its next good shows).
+   */
+  draw: number;
   emptyRow: number;
   single: number;
   singleAvail: number;
@@ -80,6 +85,7 @@ export interface Weights {
 export const DEFAULT_WEIGHTS: Weights = {
   clear: 1000,
   reveal: 9,
+  draw: 60,
   emptyRow: 14,
   single: 3,
   singleAvail: 3,
@@ -270,7 +276,7 @@ function digWorth(s: State, w: Weights): number {
 }
 
 export function evaluate(s: State, w: Weights = DEFAULT_WEIGHTS): number {
-  let v = s.clears * w.clear + (s.revealed + s.drawn) * w.reveal;
+  let v = s.clears * w.clear + s.revealed * w.reveal + s.drawn * w.draw;
   const avail = availability(s);
   for (const r of s.rows) {
     if (r.locked || r.kind === 'dispenser' || r.unknownFront) continue;
