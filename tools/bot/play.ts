@@ -192,7 +192,7 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
     const hand = createSkillHand(world);
     let idle = 0;
     let waited = 0;
-    // Moves in a row without any plan that ends in a clear.
+    // Moves since the last progress: a clear, or goods not seen before in a front row.
     let aimless = 0;
     let endsSeen = 0;
     const frontSeen = new Set<string>();
