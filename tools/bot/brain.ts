@@ -459,7 +459,7 @@ interface Plan {
 }
 
 /** Most drags a plan may take to its clear. */
-const PLAN_STEPS = 7;
+const PLAN_STEPS = 10;
 /** What one drag costs a plan, against the board it leaves. */
 const STEP_COST = 100;
 

@@ -67,7 +67,7 @@ export interface PlayOptions {
 }
 
 /** Moves without progress (no clear, no goods not seen before) a player makes before it reaches for a skill. */
-const AIMLESS_LIMIT = 60;
+const AIMLESS_LIMIT = 100;
 /** With little time left the player reaches for a skill sooner. */
 const AIMLESS_HURRIED = 10;
 const HURRY_SHARE = 0.35;
