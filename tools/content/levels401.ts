@@ -247,6 +247,10 @@ export function buildLevels401(kit: Kit): Plan[] {
         let cost = 0;
         const need = bigLockLevels.get(l);
         if (need !== undefined && info.normal < 2 * need) cost += HARD;
+        // The hard columns take the boards of their kind with the most shelves: their kinds
+        // stand shallower there, where a small board stacks them too deep to win on one skill.
+        const eff = effective(at(l));
+        if (eff >= 3) cost += Math.max(0, 14 - info.normal) * (eff - 2) * 1.5;
         for (let d = 1; d <= 12; d++) {
           if (at(l - d)?.mapId === m || at(l + d)?.mapId === m) cost += 1;
         }
