@@ -200,10 +200,13 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
     for (const p of rows) {
       if (p.mapId === 0) {
         const urgency = Math.min(1, coverage.waiting(famOf.get(p.level) as number).length / 8 + 0.2);
-        // A hard column stands on a board of at least ten shelves where its family has one.
+        // A hard column stands on a board of at least ten shelves, the middle column on one of
+        // at least eight, where the family has one.
         const fam = famOf.get(p.level) as number;
-        const roomy = (m: number): boolean => (kit.maps.byId.get(m)?.normal ?? 0) >= 10;
-        const hard = effective(p) >= 3 && (coverage.allowed.get(fam) ?? []).some(roomy);
+        const eff = effective(p);
+        const least = eff >= 3 ? 10 : eff >= 2 ? 8 : 0;
+        const roomy = (m: number): boolean => (kit.maps.byId.get(m)?.normal ?? 0) >= least;
+        const hard = least > 0 && (coverage.allowed.get(fam) ?? []).some(roomy);
         p.mapId = coverage.pick(rng, fam, recent, hard ? roomy : () => true, urgency);
       } else coverage.use(p.mapId);
       recent.push(p.mapId);
