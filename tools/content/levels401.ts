@@ -2,6 +2,7 @@
 // again in a cycle past level 600. Their map use is pinned down closely (which levels stand on
 // the given maps, on 111801 and 111802, and how many distinct maps each hundred uses), so the
 // maps are chosen first and the locks, questions, kinds and times fitted to them.
+import { ENUM_LEVEL_TYPE00 } from '../../src/framework/Enum01';
 import { DOWN_LEVELS_401, DOWN_MAP, FULL_LEVELS_401, FULL_MAP, GIVEN_MAP_IDS, GIVEN_MAP_LEVELS_401, SUPPLIED_MAP_IDS, UNUSED_GIVEN_MAPS } from './facts';
 import {
   FAMILIES_UP,
@@ -280,7 +281,11 @@ export function buildLevels401(kit: Kit): Plan[] {
     const qs = place(rng, free, qLeft, (l, v) => {
       const p = at(l);
       if (p.def === 0 && v > 8) return HARD;
-      return (v / 15 - questionPull(effective(p), p.hard)) ** 2;
+      // A hard column on a plain board of ten shelves or fewer already stands deep: it asks
+      // no more questions than the middle column would.
+      const pull = questionPull(effective(p), p.hard);
+      const shallow = effective(p) >= 3 && mapOf(kit, p).normal <= 10 && mapOf(kit, p).type === ENUM_LEVEL_TYPE00.NORMAL;
+      return (v / 15 - (shallow ? Math.min(pull, 0.45) : pull)) ** 2;
     });
     for (const [l, v] of qs) at(l).q = v;
 
