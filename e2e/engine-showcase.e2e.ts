@@ -92,7 +92,14 @@ describe('engine showcase', () => {
     });
     expect(moved).toBeGreaterThan(190 + 100);
     expect(await text('Picked')).toBe('picked: none');
-    await g.page.waitForTimeout(1200); // let the fling settle
+    // Let the fling settle: the list stands still between two looks.
+    let last = Number.NaN;
+    for (let i = 0; i < 50; i++) {
+      await g.page.waitForTimeout(200);
+      const y = (await g.call('find', 'Canvas/List/view/content'))!.y;
+      if (Math.abs(y - last) < 0.01) break;
+      last = y;
+    }
     const before = await g.call('find', 'Canvas/List/view/content');
     // tap the row now at the top of the view
     const row = await g.call('hitTest', 375 - 190, 667 + 20 + 150);
