@@ -259,10 +259,10 @@ export class GamePanel extends Component implements DataListener {
   private readonly refitBoard = (): void => {
     const n = this.levelsNode;
     const s = this._boardStated;
-    if (!n || !n.isValid || !s || !this._levels) return;
+    if (!n || !n.isValid || !s) return;
     n.setScale(s.scaleX, s.scaleY);
     n.setPosition(s.x, s.y);
-    fitBoardOnScreen(n, this._levels, this.node, this.top, this.bottom);
+    this.fitBoard();
   };
 
   // ---- building a level --------------------------------------------------------------------

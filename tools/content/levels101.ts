@@ -206,8 +206,8 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
         const eff = effective(p);
         const least = eff >= 3 ? 10 : eff >= 2 ? 8 : 0;
         const roomy = (m: number): boolean => (kit.maps.byId.get(m)?.normal ?? 0) >= least;
-        const hard = least > 0 && (coverage.allowed.get(fam) ?? []).some(roomy);
-        p.mapId = coverage.pick(rng, fam, recent, hard ? roomy : () => true, urgency);
+        const pickRoomy = least > 0 && (coverage.allowed.get(fam) ?? []).some(roomy);
+        p.mapId = coverage.pick(rng, fam, recent, pickRoomy ? roomy : () => true, urgency);
       } else coverage.use(p.mapId);
       recent.push(p.mapId);
       if (recent.length > 8) recent.shift();

@@ -284,7 +284,8 @@ export function buildLevels401(kit: Kit): Plan[] {
       // A hard column on a plain board of ten shelves or fewer already stands deep: it asks
       // no more questions than the middle column would.
       const pull = questionPull(effective(p), p.hard);
-      const shallow = effective(p) >= 3 && mapOf(kit, p).normal <= 10 && mapOf(kit, p).type === ENUM_LEVEL_TYPE00.NORMAL;
+      const m = mapOf(kit, p);
+      const shallow = effective(p) >= 3 && m.normal <= 10 && m.type === ENUM_LEVEL_TYPE00.NORMAL;
       return (v / 15 - (shallow ? Math.min(pull, 0.45) : pull)) ** 2;
     });
     for (const [l, v] of qs) at(l).q = v;

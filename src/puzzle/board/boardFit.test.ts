@@ -110,24 +110,18 @@ describe('the Game scene keeps the board between the bars', () => {
     expect(Math.min(...boxes.map((b) => b.bottom))).toBeCloseTo(bottomBar.y + bottomBar.height + FIT_MARGIN, 3);
   });
 
+  // Level 2 requests no banner; from level 5 on the banner is up.
   it.each([
-    { screen: '750 x 1334', width: 750, height: 1334 },
-    { screen: 'a tall phone', width: 1080, height: 2340 },
-  ])('on $screen the skill bar stands above a requested banner, and at the bottom edge without one', async ({ width, height }) => {
-    // Level 2 requests no banner; from level 5 on the banner is up.
-    for (const [level, lift] of [
-      [2, 0],
-      [12, 120],
-    ] as const) {
-      const world = await open(width, height, level);
-      const bar = world.panel().bottom!;
-      const r = bar.getWorldMatrix().applyRect(bar.getLocalRect());
-      expect(r.y).toBeCloseTo(lift, 3);
-      expect(misplaced(world)).toEqual([]);
-      world.model.getlevelData().dispose();
-      world.model.getPlayerData().dispose();
-      w = null;
-    }
+    { screen: '750 x 1334', width: 750, height: 1334, level: 2, lift: 0 },
+    { screen: '750 x 1334', width: 750, height: 1334, level: 12, lift: 120 },
+    { screen: 'a tall phone', width: 1080, height: 2340, level: 2, lift: 0 },
+    { screen: 'a tall phone', width: 1080, height: 2340, level: 12, lift: 120 },
+  ])('on $screen, level $level: the skill bar stands $lift above the bottom edge, clear of any banner', async ({ width, height, level, lift }) => {
+    const world = await open(width, height, level);
+    const bar = world.panel().bottom!;
+    const r = bar.getWorldMatrix().applyRect(bar.getLocalRect());
+    expect(r.y).toBeCloseTo(lift, 3);
+    expect(misplaced(world)).toEqual([]);
   });
 
   it('on a tall phone a plain board that fits keeps the scene\'s scale and place', async () => {

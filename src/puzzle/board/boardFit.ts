@@ -70,31 +70,32 @@ export function planBoardFit(content: BoardContent, band: { x: Span; y: Span }, 
  * up and down leaves the height free (its column loops under the bars).
  */
 export function boardContent(levelsNode: Node, board: LevelsBase): BoardContent {
-  const inv = levelsNode.getWorldMatrix().invert();
   let x: Span | null = null;
   let y: Span | null = null;
-  const join = (s: Span | null, a: number, b: number): Span => ({ min: Math.min(s?.min ?? Infinity, a, b), max: Math.max(s?.max ?? -Infinity, a, b) });
+  const join = (s: Span | null, b: Span): Span => ({ min: Math.min(s?.min ?? Infinity, b.min), max: Math.max(s?.max ?? -Infinity, b.max) });
   for (const shelf of board.shelfUIMap) {
     const n = shelf.node;
     if (!n || !n.isValid || !n.active) continue;
-    const w = n.getBoundingBoxToWorld();
-    const p = inv.apply({ x: w.x, y: w.y });
-    const q = inv.apply({ x: w.x + w.width, y: w.y + w.height });
+    const box = worldBoxIn(n.getBoundingBoxToWorld(), levelsNode);
     const sideways = shelf.isMove && shelf.moveType === ENUM_SHELF_01MOVE.NORMAL;
     const upDown = shelf.isMove && shelf.moveType === ENUM_SHELF_01MOVE.UPDOWN;
-    if (!sideways) x = join(x, p.x, q.x);
-    if (!upDown) y = join(y, p.y, q.y);
+    if (!sideways) x = join(x, box.x);
+    if (!upDown) y = join(y, box.y);
   }
   return { x, y };
 }
 
-/** A node's own box in the space of `space` (a node in the same scene). */
-function spanIn(node: Node, space: Node): { x: Span; y: Span } {
-  const w = node.getWorldMatrix().applyRect(node.getLocalRect());
+/** A box given in world space, in the space of `space` (a node in the same scene). */
+function worldBoxIn(w: { x: number; y: number; width: number; height: number }, space: Node): { x: Span; y: Span } {
   const inv = space.getWorldMatrix().invert();
   const p = inv.apply({ x: w.x, y: w.y });
   const q = inv.apply({ x: w.x + w.width, y: w.y + w.height });
   return { x: { min: Math.min(p.x, q.x), max: Math.max(p.x, q.x) }, y: { min: Math.min(p.y, q.y), max: Math.max(p.y, q.y) } };
+}
+
+/** A node's own box in the space of `space`. */
+function spanIn(node: Node, space: Node): { x: Span; y: Span } {
+  return worldBoxIn(node.getWorldMatrix().applyRect(node.getLocalRect()), space);
 }
 
 /**
