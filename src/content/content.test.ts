@@ -1017,11 +1017,11 @@ describe('across the tables', () => {
     expect([down.filter((l) => l === 12).length, down.filter((l) => l >= 20 && l <= 190).length, down.filter((l) => l >= 209).length]).toEqual([1, 18, 40]);
   });
 
-  it('keeps every board between 24 (18 from level 101) and 60 kinds, the given maps at most 59, deltas within -24 and +20', () => {
+  it('keeps every board between 24 (18 from level 13) and 60 kinds, the given maps at most 59, deltas within -24 and +20', () => {
     for (const [g, r] of BUILT_ROWS) {
       const k = kinds(r);
-      // From level 101 small boards of the hard columns hold fewer kinds, so their shelves are not stacked too deep.
-      expect(k, `${g}${r.levelId}`).toBeGreaterThanOrEqual(r.levelId > 100 ? 18 : 24);
+      // Past the first twelve levels small boards of the hard columns hold fewer kinds, so their shelves are not stacked too deep.
+      expect(k, `${g}${r.levelId}`).toBeGreaterThanOrEqual(r.levelId > 12 ? 18 : 24);
       expect(k, `${g}${r.levelId}`).toBeLessThanOrEqual(GIVEN_IDS.includes(r.mapId) ? 59 : 60);
       expect(r.goodsAmount).toBeGreaterThanOrEqual(-24);
       expect(r.goodsAmount).toBeLessThanOrEqual(20);

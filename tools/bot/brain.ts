@@ -15,6 +15,7 @@
 // question good would have cleared).
 import type { SeenGood, SeenShelf, View } from './eyes';
 import { lineOf, onScreen } from './eyes';
+import { jammed, type CountedRow } from './jam';
 
 /** One good as the planner sees it. */
 interface Piece {
@@ -602,6 +603,22 @@ function digLine(root: State, reach: boolean[][], w: Weights, forbid: (st: Step)
   return best;
 }
 
+/** The board as the jam count sees it (null: rows other than three slots, which it does not know). */
+function countedRows(s: State): CountedRow[] | null {
+  const out: CountedRow[] = [];
+  for (const r of s.rows) {
+    if (r.clearable && r.front.length !== 3) return null;
+    out.push({
+      clearable: r.clearable,
+      dispenser: r.kind === 'dispenser',
+      front: r.front.map((p) => (p === null ? null : p.kind === null || p.collectible ? -1 : p.kind)),
+      locked: r.locked,
+      unknown: r.unknownFront,
+    });
+  }
+  return out;
+}
+
 /** The next move, or null when no good can be moved anywhere. */
 export function chooseMove(view: View, mem: BrainMemory, w: Weights = DEFAULT_WEIGHTS, rnd: () => number = Math.random, mayWait = true): Move | null {
   // A collectible in an open front row is taken first: it frees its slot for nothing.
@@ -673,6 +690,16 @@ export function chooseMove(view: View, mem: BrainMemory, w: Weights = DEFAULT_WE
     }
   }
   return best;
+}
+
+/**
+ * Whether the board as seen is jammed (jam.ts): question goods count as the kinds the player
+ * takes them for. A falling-column board refills its shelves and is never counted so.
+ */
+export function isJammed(view: View, mem: BrainMemory): boolean {
+  if (view.falling) return false;
+  const rows = countedRows(toState(view, mem));
+  return rows !== null && jammed(rows);
 }
 
 /** After a move: remember it (a good may not simply go back where it came from). */

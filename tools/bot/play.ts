@@ -1,13 +1,14 @@
 // One level played by the automatic player, from the first touch to the end: it looks at the
 // board, chooses a move, plays it with its finger, lets the board come to rest, checks the
 // board's rules, and goes on until the level is won, lost or stuck for good. When the board is
-// stuck, or sees no clear for a long while, it uses the reshuffle (the remove skill on a stuck
-// falling-column board, where the stuck guide points at it).
+// stuck or jammed (no clear in reach and too few free slots to bring a back row forward, see
+// jam.ts), or it sees no clear for a long while, it uses the reshuffle (the remove skill on a
+// stuck falling-column board, where the stuck guide points at it).
 import { EventKey } from '../../src/framework/Const';
 import { ENUM_GAME_STATUS, ENUM_LEVEL_0DIFFICULTY, ENUM_LEVEL_TYPE00, ITEM_ID } from '../../src/framework/Enum01';
 import { EventMgr } from '../../src/framework/EventMgr';
 import { BoardWatch, isAtRest } from '../../src/puzzle/board/invariants';
-import { DEFAULT_WEIGHTS, chooseMove, forgetBoard, learn, newMemory, remember, type Weights } from './brain';
+import { DEFAULT_WEIGHTS, chooseMove, forgetBoard, isJammed, learn, newMemory, remember, type Weights } from './brain';
 import { describeView, look, worldOf } from './eyes';
 import { SKILLED_PACE, drag, tap, wait, type Pace } from './hands';
 import { createSkillHand, type SkillUse } from './skills';
@@ -216,12 +217,14 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
         break;
       }
       // Stuck: below the reshuffle's unlock level the lose dialog has opened; later the guide
-      // points at the skill, and the player uses it.
+      // points at the skill, and the player uses it. A jammed board is as good as stuck: a
+      // skilled player sees it and does not move goods about first.
       const hurried = levelData.isSchedule && levelData.timer < HURRY_SHARE * world.levelTime;
       const lost = aimless >= (hurried ? AIMLESS_HURRIED : AIMLESS_LIMIT) && levelData.level >= SKILL_LEVEL;
+      const jam = !lost && levelData.level >= SKILL_LEVEL && isJammed(look(board), mem);
       const stuck = board.shelfIsNotEmpty();
       const guided = stuck || stuckEnd() || !!board._guideMaskNode;
-      if (lost || guided) {
+      if (lost || guided || jam) {
         aimless = 0;
         const ends = board.ends.slice(endsSeen);
         endsSeen = board.ends.length;
@@ -235,7 +238,7 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
           result.end = 'skill-limit';
           break;
         }
-        if (options.trace) options.trace(`SKILL (${lost ? 'aimless' : 'stuck'})\n` + describeView(look(board)));
+        if (options.trace) options.trace(`SKILL (${lost ? 'aimless' : jam ? 'jammed' : 'stuck'})\n` + describeView(look(board)));
         // The reshuffle deals every good anew, which helps a board with no clear in sight far
         // more than one removed triple; only a stuck falling-column board's guide points at the
         // remove skill, and the player follows the pointer there.
@@ -245,7 +248,7 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
           result.end = 'stuck';
           break;
         }
-        use.cause = lost ? 'no clear in sight' : 'stuck';
+        use.cause = lost ? 'no clear in sight' : jam ? 'jammed' : 'stuck';
         result.skills.push(use);
         onStart();
         settleBoard(world);

@@ -19,7 +19,7 @@ export interface SkillUse {
   /** Goods on the board (rows and hidden layers) when it was used. */
   goodsLeft: number;
   /** Why the player reached for it: the board was stuck, or no clear was in sight for a while. */
-  cause?: 'stuck' | 'no clear in sight';
+  cause?: 'stuck' | 'jammed' | 'no clear in sight';
 }
 
 export interface SkillHand {

@@ -119,13 +119,20 @@ export const HARD = 1e6;
  * below a third where it can be helped, since the builder puts locks and free slots alike on the
  * last shelves and a board needs free slots on its open shelves to start.
  */
-export function lockCost(locks: number, shelves: number, hard: number, eff = 0): number {
+export function lockCost(locks: number, shelves: number, hard: number, eff = 0, sliding = false): number {
   const cap = Math.floor(shelves / 2);
   if (locks > cap) return HARD;
   const want = hard * Math.min(7, cap);
   // The harder columns keep most of their shelves open: their boards are tight enough already.
   const tight = eff >= 3 ? 12 * Math.max(0, locks - Math.floor(shelves / 5)) ** 2 : eff >= 2 ? 4 * Math.max(0, locks - Math.floor(shelves / 4)) ** 2 : 0;
-  return (locks - want) ** 2 + 20 * Math.max(0, locks - shelves / 3) ** 2 + 5 * Math.max(0, locks - shelves / 4) + tight;
+  // A sliding board shows part of its shelves at a time: locked ones there leave few to play on.
+  const slide = sliding ? 10 * Math.max(0, locks - Math.floor(shelves / 4)) ** 2 : 0;
+  return (locks - want) ** 2 + 20 * Math.max(0, locks - shelves / 3) ** 2 + 5 * Math.max(0, locks - shelves / 4) + tight + slide;
+}
+
+/** Boards whose shelves slide along their rows or columns. */
+export function isSliding(type: number): boolean {
+  return type === ENUM_LEVEL_TYPE00.MOVE || type === ENUM_LEVEL_TYPE00.UPDOWN;
 }
 
 /**
@@ -210,8 +217,8 @@ export function kindCap(kit: Kit, p: Plan): number {
   return Math.floor(KINDS_PER_SHELF[eff]! * m.normal);
 }
 
-/** The fewest kinds a board of levels 101 to 600 holds: small boards of the hard columns go below 24. */
-export const MIN_KINDS_LATER = 18;
+/** The fewest kinds a level past the first twelve holds: small boards of the hard columns go below 24. */
+export const MIN_KINDS_SMALL = 18;
 
 /** The delta a level aims at: towards its kind target, and never deeper than its board allows. */
 export function cappedIdeal(kit: Kit, p: Plan): number {

@@ -21,13 +21,14 @@ import {
   idealDelta,
   kindTarget,
   lockCost,
+  isSliding,
   kindsOf,
   mapOf,
   newPlan,
   place,
   questionPull,
   rawTime,
-  MIN_KINDS_LATER,
+  MIN_KINDS_SMALL,
   MIN_SECONDS_PER_KIND,
 } from './levelKit';
 import { Rng, assert, expand, fail, range } from './rng';
@@ -223,7 +224,7 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
       }
     }
     const lockFree = levels.filter((l) => tell(l)?.lock === undefined);
-    const locks = place(rng, lockFree, lockLeft, (l, v) => lockCost(v, mapOf(kit, at(l)).normal, at(l).hard, effective(at(l))));
+    const locks = place(rng, lockFree, lockLeft, (l, v) => lockCost(v, mapOf(kit, at(l)).normal, at(l).hard, effective(at(l)), isSliding(mapOf(kit, at(l)).type)));
     for (const [l, v] of locks) at(l).lock = v;
 
     const qFixed = rows.filter((p) => tell(p.level)?.q !== undefined);
@@ -260,7 +261,7 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
       zeros: recipe.delta.zeros,
       // More kinds than question kinds, with room to spare.
       bounds: (p) => [p.q + 3 - mapOf(kit, p).base, Math.floor(timeCap(p) / MIN_SECONDS_PER_KIND) - mapOf(kit, p).base],
-      minKinds: MIN_KINDS_LATER,
+      minKinds: MIN_KINDS_SMALL,
     }, (p) => cappedIdeal(kit, p));
 
     const fixedTime = new Set(rows.filter((p) => tell(p.level)?.time !== undefined).map((p) => p.level));

@@ -20,12 +20,14 @@ import {
   idealDelta,
   kindTarget,
   lockCost,
+  isSliding,
   mapOf,
   newPlan,
   place,
   questionPull,
   rawTime,
   MIN_SECONDS_PER_KIND,
+  MIN_KINDS_SMALL,
 } from './levelKit';
 import { Rng, assert, expand, fail, range } from './rng';
 
@@ -111,7 +113,7 @@ export function buildLevels13(kit: Kit, coverage: Coverage): Plans13 {
   at(98).lock = 7;
   const lockLeft = expand<number>([[0, 18], [1, 10], [2, 20], [3, 11], [4, 13], [5, 8], [6, 3]]);
   const lockFree = levels.filter((l) => ![13, 14, 15, 75, 98].includes(l));
-  const locks = place(rng, lockFree, lockLeft, (l, v) => lockCost(v, Math.min(mapOf(kit, at(l)).normal, l === 24 || l === 47 ? 6 : 99), at(l).hard, effective(at(l))));
+  const locks = place(rng, lockFree, lockLeft, (l, v) => lockCost(v, Math.min(mapOf(kit, at(l)).normal, l === 24 || l === 47 ? 6 : 99), at(l).hard, effective(at(l)), isSliding(mapOf(kit, at(l)).type)));
   for (const [l, v] of locks) at(l).lock = v;
 
   at(27).q = 4;
@@ -139,6 +141,7 @@ export function buildLevels13(kit: Kit, coverage: Coverage): Plans13 {
   };
   assignDeltas(kit, a, fixedDelta, {
     lo: -24, hi: 10, loAt: 15, zeros: 2, negatives: 69, positives: 17,
+    minKinds: MIN_KINDS_SMALL,
     bounds: (p) => [-99, capK(p) - mapOf(kit, p).base],
   }, (p) => cappedIdeal(kit, p));
   // The other group's kind changes (at most +8) need a few of group "a"'s negative deltas within
@@ -188,7 +191,10 @@ export function buildLevels13(kit: Kit, coverage: Coverage): Plans13 {
   const slots: number[] = [...changes, ...new Array(freeB.length - changes.length).fill(0)];
   let assign = rng.shuffle(slots);
   const bKinds = (l: number, d: number): number => mapOf(kit, bt(l)).base + at(l).delta + d;
-  const penalty = (vals: readonly number[]): number => {
+  // Hard faults (a stated count or range missed) and soft ones (kinds past a board's depth cap:
+  // the changes that add kinds go to the boards with room for them).
+  const faults = (vals: readonly number[]): { hard: number; soft: number } => {
+    let soft = 0;
     let neg = 2;
     let zero = 0;
     let pos = 0;
@@ -204,9 +210,14 @@ export function buildLevels13(kit: Kit, coverage: Coverage): Plans13 {
       if (v < -21 || v > 12) bad += 10;
       const k = bKinds(l, d);
       const m = mapOf(kit, bt(l));
-      if (k < 24 || k > (m.given ? 59 : 60) || k > capK(bt(l))) bad += 10;
+      if (k < MIN_KINDS_SMALL || k > (m.given ? 59 : 60) || k > capK(bt(l))) bad += 10;
+      soft += Math.max(0, k - Math.max(MIN_KINDS_SMALL, kindCap(kit, bt(l))));
     });
-    return bad + 3 * (Math.abs(neg - 68) + Math.abs(zero - 3) + Math.abs(pos - 17)) + (max === 12 ? 0 : 3);
+    return { hard: bad + 3 * (Math.abs(neg - 68) + Math.abs(zero - 3) + Math.abs(pos - 17)) + (max === 12 ? 0 : 3), soft };
+  };
+  const penalty = (vals: readonly number[]): number => {
+    const f = faults(vals);
+    return f.hard * 1000 + f.soft;
   };
   let cur = penalty(assign);
   for (let it = 0; it < 60000 && cur > 0; it++) {
@@ -221,7 +232,7 @@ export function buildLevels13(kit: Kit, coverage: Coverage): Plans13 {
       cur = pn;
     }
   }
-  if (cur > 0) fail(`the other group cannot take its stated kind changes (penalty ${cur})`);
+  if (faults(assign).hard > 0) fail(`the other group cannot take its stated kind changes (penalty ${cur})`);
   freeB.forEach((l, i) => (bt(l).delta = at(l).delta + assign[i]));
 
   // ---- times (shared; long enough for the bigger of the two kind counts) ----
