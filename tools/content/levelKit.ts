@@ -175,7 +175,7 @@ export interface DeltaSpec {
 
 /** Kinds every level's board should have, by the level's place in the campaign. */
 export function kindTarget(level: number, eff: number, type: ENUM_LEVEL_TYPE00, hard: number): number {
-  const pts: [number, number][] = [[13, 27], [40, 33], [100, 41], [200, 45], [300, 47], [400, 49], [500, 51], [600, 53]];
+  const pts: [number, number][] = [[13, 27], [40, 33], [100, 41], [200, 45], [300, 47], [400, 47.5], [500, 59], [600, 59]];
   let curve = pts[pts.length - 1][1];
   for (let i = 1; i < pts.length; i++) {
     if (level <= pts[i][0]) {

@@ -29,6 +29,7 @@ import {
   questionPull,
   rawTime,
   MIN_KINDS_SMALL,
+  KINDS_PER_SHELF,
   MIN_SECONDS_PER_KIND,
 } from './levelKit';
 import { Rng, assert, expand, fail, range } from './rng';
@@ -206,7 +207,13 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
         const fam = famOf.get(p.level) as number;
         const eff = effective(p);
         const least = eff >= 3 ? 10 : eff >= 2 ? 8 : 0;
-        const roomy = (m: number): boolean => (kit.maps.byId.get(m)?.normal ?? 0) >= least;
+        // The middle column also keeps off boards whose fewest kinds (the base at the hundred's
+        // lowest delta) stack the shelves deeper than it allows.
+        const shallow = (m: number): boolean => {
+          const info = kit.maps.byId.get(m);
+          return !info || Math.round(eff) !== 2 || info.base + recipe.delta.lo <= Math.floor(KINDS_PER_SHELF[2]! * info.normal);
+        };
+        const roomy = (m: number): boolean => (kit.maps.byId.get(m)?.normal ?? 0) >= least && shallow(m);
         const pickRoomy = least > 0 && (coverage.allowed.get(fam) ?? []).some(roomy);
         p.mapId = coverage.pick(rng, fam, recent, pickRoomy ? roomy : () => true, urgency);
       } else coverage.use(p.mapId);

@@ -20,13 +20,15 @@ import {
   idealDelta,
   kindTarget,
   lockCost,
+  isSliding,
   kindsOf,
   mapOf,
   newPlan,
   place,
   questionPull,
   rawTime,
-  MIN_KINDS_LATER,
+  MIN_KINDS_SMALL,
+  KINDS_PER_SHELF,
   MIN_SECONDS_PER_KIND,
 } from './levelKit';
 import { Rng, assert, expand, fail, range } from './rng';
@@ -252,6 +254,9 @@ export function buildLevels401(kit: Kit): Plan[] {
         // stand shallower there, where a small board stacks them too deep to win on one skill.
         const eff = effective(at(l));
         if (eff >= 3) cost += Math.max(0, 14 - info.normal) * (eff - 2) * 1.5;
+        // The middle column keeps off maps whose fewest kinds (the base at the hundred's lowest
+        // delta) already stack the shelves deeper than it allows: small boards with a big stock.
+        if (Math.round(eff) === 2) cost += 2 * Math.max(0, info.base + recipe.delta.lo - Math.floor(KINDS_PER_SHELF[2]! * info.normal));
         for (let d = 1; d <= 12; d++) {
           if (at(l - d)?.mapId === m || at(l + d)?.mapId === m) cost += 1;
         }
@@ -272,7 +277,7 @@ export function buildLevels401(kit: Kit): Plan[] {
     const lockFree = free.filter((l) => recipe.fixedLocks[l] === undefined);
     const lockLeft = expand(recipe.locks);
     for (const p of rows) if (telling.has(p.level) || recipe.fixedLocks[p.level] !== undefined) lockLeft.splice(lockLeft.indexOf(p.lock), 1);
-    const locks = place(rng, lockFree, lockLeft, (l, v) => lockCost(v, mapOf(kit, at(l)).normal, at(l).hard, effective(at(l))));
+    const locks = place(rng, lockFree, lockLeft, (l, v) => lockCost(v, mapOf(kit, at(l)).normal, at(l).hard, effective(at(l)), isSliding(mapOf(kit, at(l)).type)));
     for (const [l, v] of locks) at(l).lock = v;
 
     // Questions: more on harder levels; an easy-default level shows at most 8.
@@ -302,7 +307,7 @@ export function buildLevels401(kit: Kit): Plan[] {
         const [lo, hi] = p.def === 4 ? [0, 20] : p.def === 0 ? [-10, 0] : [-99, 99];
         return [Math.max(lo, p.q + 3 - mapOf(kit, p).base), hi];
       },
-      minKinds: MIN_KINDS_LATER,
+      minKinds: MIN_KINDS_SMALL,
     }, (p) => cappedIdeal(kit, p));
 
     // Times: seconds per kind scaled so the hundred's mean comes out as stated.
