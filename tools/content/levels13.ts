@@ -96,9 +96,14 @@ export function buildLevels13(kit: Kit, coverage: Coverage): Plans13 {
       coverage.use(p.mapId);
     } else {
       // Levels 75 and 98 carry seven locks: boards of at least 14 shelves.
-      const fits = (m: number): boolean => (p.level === 75 || p.level === 98 ? (kit.maps.byId.get(m)?.normal ?? 0) >= 14 : true);
-      const urgency = Math.min(1, coverage.waiting(famOf(p.level)).length / 6 + 0.2);
-      p.mapId = coverage.pick(rng, famOf(p.level), recent, fits, urgency);
+      const shelves = (m: number): number => kit.maps.byId.get(m)?.normal ?? 0;
+      const fits = (m: number): boolean => (p.level === 75 || p.level === 98 ? shelves(m) >= 14 : true);
+      // The middle and hard columns stand on boards of at least eight shelves where the family
+      // has one: a six-shelf board stacks even their fewest kinds four deep.
+      const roomy = (m: number): boolean => fits(m) && (effective(p) < 2 || shelves(m) >= 8);
+      const fam = famOf(p.level);
+      const urgency = Math.min(1, coverage.waiting(fam).length / 6 + 0.2);
+      p.mapId = coverage.pick(rng, fam, recent, (coverage.allowed.get(fam) ?? []).some(roomy) ? roomy : fits, urgency);
     }
     recent.push(p.mapId);
     if (recent.length > 8) recent.shift();
