@@ -321,7 +321,7 @@ export const MIN_SECONDS_PER_KIND = 4.5;
 export function rawTime(kit: Kit, p: Plan, kinds: number, perKind: number): number {
   const m = mapOf(kit, p);
   const board =
-    m.type === ENUM_LEVEL_TYPE00.DOWN ? 3.2 : m.type === ENUM_LEVEL_TYPE00.NORMAL ? 0 : m.type === ENUM_LEVEL_TYPE00.MOVE ? 0.8 : 1.1;
+    m.type === ENUM_LEVEL_TYPE00.DOWN ? 3.2 : m.type === ENUM_LEVEL_TYPE00.NORMAL ? 0 : m.type === ENUM_LEVEL_TYPE00.MOVE ? 1.6 : 1.1;
   return kinds * (perKind + board) + 5 * p.lock + 1.5 * p.q;
 }
 
