@@ -214,8 +214,13 @@ export const KINDS_PER_SHELF: readonly number[] = [4.5, 4.5, 4, 3, 2.5];
 export function kindCap(kit: Kit, p: Plan): number {
   const m = mapOf(kit, p);
   const eff = Math.max(0, Math.min(4, Math.round(effective(p))));
-  return Math.floor(KINDS_PER_SHELF[eff]! * m.normal);
+  // Under heavy locks half the board waits for clears to open: the locked shelves count half.
+  const open = p.lock >= HEAVY_LOCKS ? m.normal - p.lock / 2 : m.normal;
+  return Math.floor(KINDS_PER_SHELF[eff]! * open);
 }
+
+/** Locks from which a board's locked shelves count as half shelves for its depth. */
+export const HEAVY_LOCKS = 6;
 
 /** The fewest kinds a level past the first twelve holds: small boards of the hard columns go below 24. */
 export const MIN_KINDS_SMALL = 18;

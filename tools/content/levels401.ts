@@ -29,6 +29,7 @@ import {
   rawTime,
   MIN_KINDS_SMALL,
   KINDS_PER_SHELF,
+  HEAVY_LOCKS,
   MIN_SECONDS_PER_KIND,
 } from './levelKit';
 import { Rng, assert, expand, fail, range } from './rng';
@@ -256,7 +257,11 @@ export function buildLevels401(kit: Kit): Plan[] {
         if (eff >= 3) cost += Math.max(0, 14 - info.normal) * (eff - 2) * 1.5;
         // The middle column keeps off maps whose fewest kinds (the base at the hundred's lowest
         // delta) already stack the shelves deeper than it allows: small boards with a big stock.
-        if (Math.round(eff) === 2) cost += 2 * Math.max(0, info.base + recipe.delta.lo - Math.floor(KINDS_PER_SHELF[2]! * info.normal));
+        // So do the heavily locked levels of the hard columns, whose hardest default takes no
+        // negative delta and whose locked shelves count half.
+        const depth = (d: number, shelves: number): number => Math.max(0, info.base + d - Math.floor(KINDS_PER_SHELF[Math.min(4, Math.round(eff))]! * shelves));
+        if (Math.round(eff) === 2) cost += 2 * depth(recipe.delta.lo, info.normal);
+        else if (eff >= 3 && need !== undefined && need >= HEAVY_LOCKS) cost += 2 * depth(at(l).def === 4 ? 0 : recipe.delta.lo, info.normal - need / 2);
         for (let d = 1; d <= 12; d++) {
           if (at(l - d)?.mapId === m || at(l + d)?.mapId === m) cost += 1;
         }
