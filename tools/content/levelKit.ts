@@ -175,6 +175,9 @@ export interface DeltaSpec {
 
 /** Kinds every level's board should have, by the level's place in the campaign. */
 export function kindTarget(level: number, eff: number, type: ENUM_LEVEL_TYPE00, hard: number): number {
+  // The curve climbs steeply through levels 401 to 500: their hard columns stand on shallow
+  // boards with few kinds, so the easier levels carry the hundred's growth. Past 500 the boards'
+  // depth caps keep most levels below it.
   const pts: [number, number][] = [[13, 27], [40, 33], [100, 41], [200, 45], [300, 47], [400, 47.5], [500, 59], [600, 59]];
   let curve = pts[pts.length - 1][1];
   for (let i = 1; i < pts.length; i++) {
@@ -217,6 +220,15 @@ export function kindCap(kit: Kit, p: Plan): number {
   // Under heavy locks half the board waits for clears to open: the locked shelves count half.
   const open = p.lock >= HEAVY_LOCKS ? m.normal - p.lock / 2 : m.normal;
   return Math.floor(KINDS_PER_SHELF[eff]! * open);
+}
+
+/**
+ * How many kinds a map holds past the depth a difficulty allows when its base takes a delta (0:
+ * within it), on its own shelves or on fewer (a board that waits for its locks).
+ */
+export function kindsPastDepth(info: MapInfo, eff: number, delta: number, shelves = info.normal): number {
+  const e = Math.max(0, Math.min(4, Math.round(eff)));
+  return Math.max(0, info.base + delta - Math.floor(KINDS_PER_SHELF[e]! * shelves));
 }
 
 /** Locks from which a board's locked shelves count as half shelves for its depth. */

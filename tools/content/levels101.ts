@@ -29,7 +29,7 @@ import {
   questionPull,
   rawTime,
   MIN_KINDS_SMALL,
-  KINDS_PER_SHELF,
+  kindsPastDepth,
   MIN_SECONDS_PER_KIND,
 } from './levelKit';
 import { Rng, assert, expand, fail, range } from './rng';
@@ -211,7 +211,7 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
         // lowest delta) stack the shelves deeper than it allows.
         const shallow = (m: number): boolean => {
           const info = kit.maps.byId.get(m);
-          return !info || Math.round(eff) !== 2 || info.base + recipe.delta.lo <= Math.floor(KINDS_PER_SHELF[2]! * info.normal);
+          return !info || Math.round(eff) !== 2 || kindsPastDepth(info, eff, recipe.delta.lo) === 0;
         };
         const roomy = (m: number): boolean => (kit.maps.byId.get(m)?.normal ?? 0) >= least && shallow(m);
         const pickRoomy = least > 0 && (coverage.allowed.get(fam) ?? []).some(roomy);

@@ -28,7 +28,7 @@ import {
   questionPull,
   rawTime,
   MIN_KINDS_SMALL,
-  KINDS_PER_SHELF,
+  kindsPastDepth,
   HEAVY_LOCKS,
   MIN_SECONDS_PER_KIND,
 } from './levelKit';
@@ -259,9 +259,8 @@ export function buildLevels401(kit: Kit): Plan[] {
         // delta) already stack the shelves deeper than it allows: small boards with a big stock.
         // So do the heavily locked levels of the hard columns, whose hardest default takes no
         // negative delta and whose locked shelves count half.
-        const depth = (d: number, shelves: number): number => Math.max(0, info.base + d - Math.floor(KINDS_PER_SHELF[Math.min(4, Math.round(eff))]! * shelves));
-        if (Math.round(eff) === 2) cost += 2 * depth(recipe.delta.lo, info.normal);
-        else if (eff >= 3 && need !== undefined && need >= HEAVY_LOCKS) cost += 2 * depth(at(l).def === 4 ? 0 : recipe.delta.lo, info.normal - need / 2);
+        if (Math.round(eff) === 2) cost += 2 * kindsPastDepth(info, eff, recipe.delta.lo);
+        else if (eff >= 3 && need !== undefined && need >= HEAVY_LOCKS) cost += 2 * kindsPastDepth(info, eff, at(l).def === 4 ? 0 : recipe.delta.lo, info.normal - need / 2);
         for (let d = 1; d <= 12; d++) {
           if (at(l - d)?.mapId === m || at(l + d)?.mapId === m) cost += 1;
         }
