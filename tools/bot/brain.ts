@@ -609,7 +609,6 @@ function countedRows(s: State): CountedRow[] | null {
   for (const r of s.rows) {
     if (r.clearable && r.front.length !== 3) return null;
     out.push({
-      clearable: r.clearable,
       dispenser: r.kind === 'dispenser',
       front: r.front.map((p) => (p === null ? null : p.kind === null || p.collectible ? -1 : p.kind)),
       locked: r.locked,

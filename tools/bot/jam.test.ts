@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { jammed, type CountedRow } from './jam';
 
 // Rows are written as their front slots: a kind, -1 a good of no known kind, null a free slot.
-const plain = (...front: (number | null)[]): CountedRow => ({ clearable: true, dispenser: false, front, locked: false, unknown: false });
+const plain = (...front: (number | null)[]): CountedRow => ({ dispenser: false, front, locked: false, unknown: false });
 const locked = (...front: (number | null)[]): CountedRow => ({ ...plain(...front), locked: true });
-const dispenser = (top: number | null): CountedRow => ({ clearable: false, dispenser: true, front: [top], locked: false, unknown: false });
+const dispenser = (top: number | null): CountedRow => ({ dispenser: true, front: [top], locked: false, unknown: false });
 
 describe('a jammed board', () => {
   it.each<[string, CountedRow[], boolean]>([

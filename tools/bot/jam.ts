@@ -7,8 +7,6 @@
 
 /** A shelf as the count sees it. */
 export interface CountedRow {
-  /** A row of three slots that clears three equal goods (plain shelves). */
-  clearable: boolean;
   dispenser: boolean;
   /** Front slots: a kind (>= 0), -1 for a good of no known kind, null for an empty slot. */
   front: (number | null)[];

@@ -237,7 +237,8 @@ export function buildLevels13(kit: Kit, coverage: Coverage): Plans13 {
       cur = pn;
     }
   }
-  if (faults(assign).hard > 0) fail(`the other group cannot take its stated kind changes (penalty ${cur})`);
+  const missed = faults(assign).hard;
+  if (missed > 0) fail(`the other group cannot take its stated kind changes (penalty ${missed})`);
   freeB.forEach((l, i) => (bt(l).delta = at(l).delta + assign[i]));
 
   // ---- times (shared; long enough for the bigger of the two kind counts) ----
