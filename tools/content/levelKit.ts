@@ -3,6 +3,7 @@
 // each checked against the catalogue's supply.
 import { ENUM_LEVEL_TYPE00 } from '../../src/framework/Enum01';
 import { SupplyIndex, judgeDraw } from './drawCheck';
+import { DOWN_MAP } from './facts';
 import type { MapInfo, MapSet } from './maps';
 import { Rng, assert, fail } from './rng';
 
@@ -335,11 +336,18 @@ export function assignDeltas(kit: Kit, plans: Plan[], fixed: ReadonlySet<number>
 /** Seconds a level needs at least: a skilled player clears a kind in 4.5 s. */
 export const MIN_SECONDS_PER_KIND = 4.5;
 
+/**
+ * How much of a kind's seconds the clock gives by the difficulty in effect: the harder columns
+ * are pressed by the clock too, not only by their boards.
+ */
+export const PACE = [1.1, 1.05, 1, 0.95, 0.88] as const;
+
 export function rawTime(kit: Kit, p: Plan, kinds: number, perKind: number): number {
   const m = mapOf(kit, p);
   const board =
-    m.type === ENUM_LEVEL_TYPE00.DOWN ? 3.2 : m.type === ENUM_LEVEL_TYPE00.NORMAL ? 0 : m.type === ENUM_LEVEL_TYPE00.MOVE ? 1.6 : 1.1;
-  return kinds * (perKind + board) + 5 * p.lock + 1.5 * p.q;
+    m.type === ENUM_LEVEL_TYPE00.DOWN ? 0 : m.type === ENUM_LEVEL_TYPE00.NORMAL ? 0 : m.type === ENUM_LEVEL_TYPE00.MOVE ? 2.4 : 1.1;
+  const pace = PACE[Math.max(0, Math.min(4, Math.round(effective(p))))]!;
+  return kinds * (perKind + board) * pace + 5 * p.lock + 1.5 * p.q;
 }
 
 export interface TimeSpec {
@@ -356,7 +364,9 @@ export function assignTimes(plans: Plan[], fixed: ReadonlySet<number>, recipe: T
   const free = plans.filter((p) => !fixed.has(p.level));
   const boundsOf = (p: Plan): [number, number] => {
     const lo = Math.max(recipe.lo + (recipe.loAt !== undefined && recipe.loAt !== p.level ? 1 : 0), Math.ceil(minOf(p)));
-    const hi = recipe.hi - (recipe.hiAt !== undefined && recipe.hiAt !== p.level ? 1 : 0);
+    // The longest time of a block belongs to its falling-column boards, the biggest of all.
+    const top = recipe.hiAt !== undefined ? recipe.hiAt === p.level : p.mapId === DOWN_MAP;
+    const hi = recipe.hi - (top ? 0 : 1);
     assert(lo <= hi, `level ${p.level}: no time fits`);
     return [lo, hi];
   };

@@ -123,6 +123,13 @@ const TELLING: readonly Telling[] = [
   { level: 400, mapId: 111601, delta: -3, time: 361 },
 ];
 
+/**
+ * The falling-columns board keeps all its 24 shelves open, which plays easier than any other
+ * board at the same difficulty: its levels stand this much lower when the difficulties are dealt.
+ */
+export const FALLING_EASE = 0.2;
+const fallingEase = (level: number): number => (DOWN_LEVELS_13_400.includes(level) ? FALLING_EASE : 0);
+
 export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
   const rng = Rng.forSection('levels101');
   const plans = range(101, 400).map((l) => newPlan(l));
@@ -143,7 +150,7 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
     const defLeft = expand(recipe.defaults);
     for (const p of rows) if (p.def >= 0) defLeft.splice(defLeft.indexOf(p.def), 1);
     const freeDef = levels.filter((l) => at(l).def < 0);
-    for (const [l, d] of byRank(freeDef, defLeft, (l) => at(l).hard, (a, b) => a - b)) Object.assign(at(l), { def: d, act: d });
+    for (const [l, d] of byRank(freeDef, defLeft, (l) => at(l).hard - fallingEase(l), (a, b) => a - b)) Object.assign(at(l), { def: d, act: d });
     const canDiffer = rng.shuffle(rows.filter((p) => !tell(p.level) && recipe.differing.from.includes(p.def)));
     assert(canDiffer.length >= recipe.differing.count, `levels ${recipe.first}+: too few rows to differ in difficulty`);
     for (const p of canDiffer.slice(0, recipe.differing.count)) p.act = Math.min(4, recipe.differing.to(p.def, rng));
