@@ -261,6 +261,11 @@ const EARLY_DISPENSERS: Readonly<Record<number, number>> = {
 const BASE_OVERRIDE: Readonly<Record<number, number>> = {
   120108: 45, 120308: 50, 120314: 44, 130401: 46, 140102: 40, 150105: 48,
 };
+/**
+ * Sliding-row maps with every cell a shelf: level 397 deals 59 kinds, 15 of them question kinds,
+ * and 5 locks at the hardest difficulty on 120314, which only a full board leaves winnable.
+ */
+const FULL_MOVE_MAPS: readonly number[] = [120314];
 /** Maps that must carry many locks (normal shelves at least). */
 const MIN_SHELVES: Readonly<Record<number, number>> = {
   130401: 18, 120229: 10, 120314: 10, 120209: 8, 140104: 12, 140105: 10,
@@ -299,18 +304,18 @@ function buildPlain(rng: Rng, id: number): MapRecord {
 }
 
 /** Sliding rows: family 12 slides its bottom rows, family 13 its top and bottom rows. */
-function buildMove(rng: Rng, id: number): MapRecord {
+function buildMove(rng: Rng, id: number, least = MIN_SHELVES[id] ?? 0): MapRecord {
   const family = Math.floor(id / 10000);
   const series = Math.floor(id / 100) % 100;
   let moving: number[];
   if (family === 12) moving = series === 1 ? [5] : series === 2 ? [4, 5] : [3, 4, 5];
   else moving = series === 2 ? [0, 5] : series === 3 ? [0, 4, 5] : [0, 1, 4, 5];
   const still = [0, 1, 2, 3, 4, 5].filter((r) => !moving.includes(r));
-  const minShelves = MIN_SHELVES[id] ?? 0;
+  const minShelves = least;
   const movingShelves = moving.length * 3;
   const stillCap = still.length * 3;
   const wantStill = Math.max(minShelves - movingShelves, Math.min(stillCap, rng.int(Math.max(2, still.length), stillCap)));
-  const disp = MIN_SHELVES[id] === 18 ? 0 : Math.min(rng.pick([0, 0, 2, 3]), stillCap - wantStill);
+  const disp = minShelves === 18 ? 0 : Math.min(rng.pick([0, 0, 2, 3]), stillCap - wantStill);
   const stillNormal = Math.min(stillCap - disp, wantStill);
   const grid: Grid = [0, 1, 2, 3, 4, 5].map(() => [...emptyRow]);
   for (const r of moving) grid[r] = [M, M, M];
@@ -429,7 +434,11 @@ export function buildMaps(): MapSet {
   const records: MapRecord[] = buildGivenMaps(rng);
   const given = new Set(records.map((r) => r.mapId));
   for (const id of SUPPLIED_MAP_IDS[11]) records.push(buildPlain(rng, id));
-  for (const id of [...SUPPLIED_MAP_IDS[12], ...SUPPLIED_MAP_IDS[13]]) records.push(buildMove(rng, id));
+  for (const id of [...SUPPLIED_MAP_IDS[12], ...SUPPLIED_MAP_IDS[13]]) {
+    const rec = buildMove(rng, id);
+    // A full map is laid out on its own stream, so the maps after it keep their layouts.
+    records.push(FULL_MOVE_MAPS.includes(id) ? buildMove(Rng.forSection(`map ${id}`), id, 18) : rec);
+  }
   for (const id of SUPPLIED_MAP_IDS[14]) records.push(buildUpdown(rng, id));
   for (const id of SUPPLIED_MAP_IDS[15]) records.push(buildSingle(rng, id));
   records.sort((a, b) => a.mapId - b.mapId);
