@@ -1081,6 +1081,21 @@ describe('across the tables', () => {
     }
   });
 
+  it('presses the hardest column with the clock on every kind of board', () => {
+    // Seconds per kind, the seconds for locks and question goods aside, by board type and column.
+    const by = new Map<string, number[]>();
+    for (const r of [...LEVEL_CONFIG0, ...SHARED]) {
+      const key = `${(mapById.get(r.mapId) as MapRecord).mapType},${Math.round(effective(r))}`;
+      by.set(key, [...(by.get(key) ?? []), (r.levelTime - 5 * r.lockAmount - 1.5 * r.questionAmount) / kinds(r)]);
+    }
+    const median = (v: readonly number[]): number => [...v].sort((x, y) => x - y)[Math.floor(v.length / 2)]!;
+    const boards = [ENUM_LEVEL_TYPE00.NORMAL, ENUM_LEVEL_TYPE00.MOVE, ENUM_LEVEL_TYPE00.DOWN, ENUM_LEVEL_TYPE00.UPDOWN];
+    for (const type of boards) {
+      const hardest = median(by.get(`${type},4`) ?? []);
+      for (const d of [1, 2]) expect(median(by.get(`${type},${d}`) ?? []), `board ${type}, column ${d}`).toBeGreaterThan(hardest);
+    }
+  });
+
   it('grows the boards across the campaign', () => {
     const mean = (rows: readonly LevelRecord[]): number => rows.reduce((s, r) => s + kinds(r), 0) / rows.length;
     const means = [LEVEL_CONFIG0, ...[101, 201, 301, 401, 501].map(century)].map(mean);
