@@ -71,8 +71,21 @@ describe('the player with no triple in sight', () => {
     falling: false,
   };
 
+  // Two rows to dig: the first brings a pair and leaves two free slots with no third in reach (a
+  // jammed board); the second brings two new goods and keeps three slots free.
+  const twoDigs: View = {
+    shelves: [
+      shelf(0, [110101, null, null], [140101, 140101, 150101]),
+      shelf(1, [120101, null, null], [160101, 170101, null]),
+      shelf(2, [180101, 190101, null]),
+      shelf(3, [180102, 130101, 110102]),
+    ],
+    falling: false,
+  };
+
   it.each([
     ['empties the row before a back row', board(true, null), 'dig in 1', 0],
+    ['digs where the board stays open, not into a jam', twoDigs, 'dig in 1', 1],
     ['draws from a dispenser while the shelves have room', withStock, 'reveal', 3],
     ['with no back row to bring forward, builds', board(false, null), 'build', -1],
     ['never digs into its last free slot', board(true, 190101), 'build', -1],

@@ -549,6 +549,11 @@ function allPlans(root: State, reach: boolean[][], w: Weights, forbid: (st: Step
 const DIG_REVEAL = 45;
 /** What each drag of a dig costs. */
 const DIG_STEP = 6;
+/**
+ * A dig that clears nothing and leaves the board jammed (the back row it brings holds no third
+ * and the free slots are gone) costs this much: a dig that keeps the board open goes first.
+ */
+const DIG_JAM = 400;
 
 interface Line {
   first: Step;
@@ -597,7 +602,9 @@ function digLine(root: State, reach: boolean[][], w: Weights, forbid: (st: Step)
       depth++;
     }
     if (!first || s.revealed === root.revealed) continue;
-    const score = evaluate(s, w) + DIG_REVEAL * (s.revealed - root.revealed) - DIG_STEP * depth;
+    const counted = s.clears === root.clears && !root.falling ? countedRows(s) : null;
+    const jams = counted !== null && jammed(counted);
+    const score = evaluate(s, w) + DIG_REVEAL * (s.revealed - root.revealed) - DIG_STEP * depth - (jams ? DIG_JAM : 0);
     if (!best || score > best.score) best = { first, state: s, score, depth };
   }
   return best;

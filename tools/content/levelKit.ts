@@ -179,7 +179,7 @@ export function kindTarget(level: number, eff: number, type: ENUM_LEVEL_TYPE00, 
   // The curve climbs steeply through levels 401 to 500: their hard columns stand on shallow
   // boards with few kinds, so the easier levels carry the hundred's growth. Past 500 the boards'
   // depth caps keep most levels below it.
-  const pts: [number, number][] = [[13, 27], [40, 33], [100, 41], [200, 45], [300, 47], [400, 47.5], [500, 59], [600, 59]];
+  const pts: [number, number][] = [[13, 27], [40, 33], [100, 41], [200, 45], [300, 47], [400, 48], [500, 59], [600, 59]];
   let curve = pts[pts.length - 1][1];
   for (let i = 1; i < pts.length; i++) {
     if (level <= pts[i][0]) {
@@ -340,7 +340,7 @@ export const MIN_SECONDS_PER_KIND = 4.5;
  * How much of a kind's seconds the clock gives by the difficulty in effect: the harder columns
  * are pressed by the clock too, not only by their boards.
  */
-export const PACE = [1.1, 1.05, 1, 0.95, 0.88] as const;
+export const PACE = [1.1, 1.05, 1, 0.96, 0.8] as const;
 
 export function rawTime(kit: Kit, p: Plan, kinds: number, perKind: number): number {
   const m = mapOf(kit, p);

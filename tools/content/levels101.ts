@@ -214,11 +214,11 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
         const fam = famOf.get(p.level) as number;
         const eff = effective(p);
         const least = eff >= 3 ? 10 : eff >= 2 ? 8 : 0;
-        // The middle column also keeps off boards whose fewest kinds (the base at the hundred's
-        // lowest delta) stack the shelves deeper than it allows.
+        // The middle and hard columns also keep off boards whose fewest kinds (the base at the
+        // hundred's lowest delta) stack the shelves deeper than they allow.
         const shallow = (m: number): boolean => {
           const info = kit.maps.byId.get(m);
-          return !info || Math.round(eff) !== 2 || kindsPastDepth(info, eff, recipe.delta.lo) === 0;
+          return !info || Math.round(eff) < 2 || kindsPastDepth(info, eff, recipe.delta.lo) === 0;
         };
         const roomy = (m: number): boolean => (kit.maps.byId.get(m)?.normal ?? 0) >= least && shallow(m);
         const pickRoomy = least > 0 && (coverage.allowed.get(fam) ?? []).some(roomy);
