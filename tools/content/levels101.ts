@@ -215,10 +215,12 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
         const eff = effective(p);
         const least = eff >= 3 ? 10 : eff >= 2 ? 8 : 0;
         // The middle and hard columns also keep off boards whose fewest kinds (the base at the
-        // hundred's lowest delta) stack the shelves deeper than they allow.
+        // hundred's lowest delta) stack the shelves deeper than they allow; the middle column,
+        // which takes most of the hundred's zero deltas, off those whose base alone does.
         const shallow = (m: number): boolean => {
           const info = kit.maps.byId.get(m);
-          return !info || Math.round(eff) < 2 || kindsPastDepth(info, eff, recipe.delta.lo) === 0;
+          const least = Math.round(eff) === 2 ? Math.max(0, recipe.delta.lo) : recipe.delta.lo;
+          return !info || Math.round(eff) < 2 || kindsPastDepth(info, eff, least) === 0;
         };
         const roomy = (m: number): boolean => (kit.maps.byId.get(m)?.normal ?? 0) >= least && shallow(m);
         const pickRoomy = least > 0 && (coverage.allowed.get(fam) ?? []).some(roomy);
