@@ -10,7 +10,7 @@ import { playLevel, type LevelResult } from './play';
  * (the committed sweep report lists them with the rest). The list must match exactly: a level
  * that starts to pass is taken off it, one that starts to fail is a regression.
  */
-const NOT_YET_WINNABLE: readonly string[] = ['38b', '492a'];
+const NOT_YET_WINNABLE: readonly string[] = ['492a'];
 
 describe('the campaign sweep sample', () => {
   const sample = ciSample();

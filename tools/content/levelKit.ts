@@ -141,6 +141,17 @@ export function isSliding(type: number): boolean {
  * with the difficulty up to the middle columns, and ease off a little in the hardest one, whose
  * boards already keep their pairs' thirds far apart.
  */
+/**
+ * A small plain board (eight shelves or fewer) stacks its kinds deep in any column: question
+ * goods on top of that leave it winnable only with skills, so it asks few of them.
+ */
+export function isSmallPlain(info: MapInfo): boolean {
+  return info.type === ENUM_LEVEL_TYPE00.NORMAL && info.normal <= 8;
+}
+
+/** How much less a small plain board asks for question goods. */
+export const SMALL_BOARD_QUESTIONS = 0.3;
+
 export function questionPull(eff: number, hard: number): number {
   const byDiff = [0, 0.35, 0.45, 0.45, 0.4][Math.max(0, Math.min(4, Math.round(eff)))]!;
   return byDiff + 0.4 * hard;

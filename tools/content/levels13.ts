@@ -25,6 +25,8 @@ import {
   newPlan,
   place,
   questionPull,
+  isSmallPlain,
+  SMALL_BOARD_QUESTIONS,
   rawTime,
   MIN_SECONDS_PER_KIND,
   MIN_KINDS_SMALL,
@@ -95,9 +97,10 @@ export function buildLevels13(kit: Kit, coverage: Coverage): Plans13 {
       p.mapId = fixedMap[p.level];
       coverage.use(p.mapId);
     } else {
-      // Levels 75 and 98 carry seven locks: boards of at least 14 shelves.
+      // Levels 75 and 98 carry seven locks: the biggest boards of their family, of at least 17
+      // shelves, leave ten or more open.
       const shelves = (m: number): number => kit.maps.byId.get(m)?.normal ?? 0;
-      const fits = (m: number): boolean => (p.level === 75 || p.level === 98 ? shelves(m) >= 14 : true);
+      const fits = (m: number): boolean => (p.level === 75 || p.level === 98 ? shelves(m) >= 17 : true);
       // The middle and hard columns stand on boards of at least eight shelves where the family
       // has one: a six-shelf board stacks even their fewest kinds four deep.
       const roomy = (m: number): boolean => fits(m) && (effective(p) < 2 || shelves(m) >= 8);
@@ -125,7 +128,7 @@ export function buildLevels13(kit: Kit, coverage: Coverage): Plans13 {
   at(35).q = 15;
   at(39).q = 7;
   const qFree = levels.filter((l) => l > 27 && l !== 35 && l !== 39);
-  const score = (l: number): number => questionPull(effective(at(l)), at(l).hard);
+  const score = (l: number): number => questionPull(effective(at(l)), at(l).hard) - (isSmallPlain(mapOf(kit, at(l))) ? SMALL_BOARD_QUESTIONS : 0);
   const ranked = [...qFree].sort((x, y) => score(x) - score(y));
   const zerosLeft = 48 - 14;
   const asking = ranked.slice(zerosLeft);

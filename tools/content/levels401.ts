@@ -26,6 +26,7 @@ import {
   newPlan,
   place,
   questionPull,
+  isSmallPlain,
   rawTime,
   MIN_KINDS_SMALL,
   kindsPastDepth,
@@ -295,8 +296,7 @@ export function buildLevels401(kit: Kit): Plan[] {
       const pull = questionPull(effective(p), p.hard);
       const m = mapOf(kit, p);
       const shallow = effective(p) >= 3 && m.normal <= 10 && m.type === ENUM_LEVEL_TYPE00.NORMAL;
-      // A plain board of six shelves stacks its kinds deep in any column: it asks few questions.
-      const tiny = m.normal <= 6 && m.type === ENUM_LEVEL_TYPE00.NORMAL;
+      const tiny = isSmallPlain(m);
       return (v / 15 - (tiny ? Math.min(pull, 0.2) : shallow ? Math.min(pull, 0.45) : pull)) ** 2;
     });
     for (const [l, v] of qs) at(l).q = v;
