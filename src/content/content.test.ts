@@ -1081,6 +1081,18 @@ describe('across the tables', () => {
     }
   });
 
+  it('asks fewer question goods of the small plain boards than of the bigger ones in every column', () => {
+    const asked = new Map<string, number[]>();
+    for (const r of [...LEVEL_CONFIG0, ...SHARED]) {
+      const m = mapById.get(r.mapId) as MapRecord;
+      if (m.mapType !== ENUM_LEVEL_TYPE00.NORMAL) continue;
+      const key = `${normalShelves(m) <= 8 ? 'small' : 'big'},${Math.round(effective(r))}`;
+      asked.set(key, [...(asked.get(key) ?? []), r.questionAmount]);
+    }
+    const mean = (v: readonly number[]): number => v.reduce((s, x) => s + x, 0) / v.length;
+    for (const d of [1, 2, 3, 4]) expect(mean(asked.get(`small,${d}`) ?? []), `column ${d}`).toBeLessThan(mean(asked.get(`big,${d}`) ?? []));
+  });
+
   it('presses the hardest column with the clock on every kind of board', () => {
     // Seconds per kind, the seconds for locks and question goods aside, by board type and column.
     const by = new Map<string, number[]>();
