@@ -152,9 +152,9 @@ export function isSmallPlain(info: MapInfo): boolean {
 /** How much less a small plain board asks for question goods. */
 export const SMALL_BOARD_QUESTIONS = 0.3;
 
-export function questionPull(eff: number, hard: number): number {
+export function questionPull(eff: number, hard: number, board?: MapInfo): number {
   const byDiff = [0, 0.35, 0.45, 0.45, 0.4][Math.max(0, Math.min(4, Math.round(eff)))]!;
-  return byDiff + 0.4 * hard;
+  return byDiff + 0.4 * hard - (board && isSmallPlain(board) ? SMALL_BOARD_QUESTIONS : 0);
 }
 
 /** Values spread over levels in the order of a score: the lowest values to the lowest scores. */
@@ -356,7 +356,7 @@ export const PACE = [1.1, 1.05, 1, 0.96, 0.8] as const;
 export function rawTime(kit: Kit, p: Plan, kinds: number, perKind: number): number {
   const m = mapOf(kit, p);
   const board =
-    m.type === ENUM_LEVEL_TYPE00.DOWN ? 0 : m.type === ENUM_LEVEL_TYPE00.NORMAL ? 0 : m.type === ENUM_LEVEL_TYPE00.MOVE ? 2.4 : 1.1;
+    m.type === ENUM_LEVEL_TYPE00.DOWN || m.type === ENUM_LEVEL_TYPE00.NORMAL ? 0 : m.type === ENUM_LEVEL_TYPE00.MOVE ? 2.4 : 1.1;
   const pace = PACE[Math.max(0, Math.min(4, Math.round(effective(p))))]!;
   return kinds * (perKind + board) * pace + 5 * p.lock + 1.5 * p.q;
 }

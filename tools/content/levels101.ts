@@ -27,8 +27,6 @@ import {
   newPlan,
   place,
   questionPull,
-  isSmallPlain,
-  SMALL_BOARD_QUESTIONS,
   rawTime,
   MIN_KINDS_SMALL,
   kindsPastDepth,
@@ -249,7 +247,7 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
     for (const p of qFixed) p.q = (tell(p.level) as Telling).q as number;
     const qFree = levels.filter((l) => tell(l)?.q === undefined);
     const zerosLeft = recipe.questions.zeros - qFixed.filter((p) => p.q === 0).length;
-    const score = (l: number): number => questionPull(effective(at(l)), at(l).hard) - (isSmallPlain(mapOf(kit, at(l))) ? SMALL_BOARD_QUESTIONS : 0);
+    const score = (l: number): number => questionPull(effective(at(l)), at(l).hard, mapOf(kit, at(l)));
     const ranked = [...qFree].sort((a, b) => score(a) - score(b));
     ranked.slice(0, zerosLeft).forEach((l) => (at(l).q = 0));
     const asking = ranked.slice(zerosLeft);

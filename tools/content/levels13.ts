@@ -25,8 +25,6 @@ import {
   newPlan,
   place,
   questionPull,
-  isSmallPlain,
-  SMALL_BOARD_QUESTIONS,
   rawTime,
   MIN_SECONDS_PER_KIND,
   MIN_KINDS_SMALL,
@@ -128,7 +126,7 @@ export function buildLevels13(kit: Kit, coverage: Coverage): Plans13 {
   at(35).q = 15;
   at(39).q = 7;
   const qFree = levels.filter((l) => l > 27 && l !== 35 && l !== 39);
-  const score = (l: number): number => questionPull(effective(at(l)), at(l).hard) - (isSmallPlain(mapOf(kit, at(l))) ? SMALL_BOARD_QUESTIONS : 0);
+  const score = (l: number): number => questionPull(effective(at(l)), at(l).hard, mapOf(kit, at(l)));
   const ranked = [...qFree].sort((x, y) => score(x) - score(y));
   const zerosLeft = 48 - 14;
   const asking = ranked.slice(zerosLeft);

@@ -304,14 +304,13 @@ function buildPlain(rng: Rng, id: number): MapRecord {
 }
 
 /** Sliding rows: family 12 slides its bottom rows, family 13 its top and bottom rows. */
-function buildMove(rng: Rng, id: number, least = MIN_SHELVES[id] ?? 0): MapRecord {
+function buildMove(rng: Rng, id: number, minShelves = MIN_SHELVES[id] ?? 0): MapRecord {
   const family = Math.floor(id / 10000);
   const series = Math.floor(id / 100) % 100;
   let moving: number[];
   if (family === 12) moving = series === 1 ? [5] : series === 2 ? [4, 5] : [3, 4, 5];
   else moving = series === 2 ? [0, 5] : series === 3 ? [0, 4, 5] : [0, 1, 4, 5];
   const still = [0, 1, 2, 3, 4, 5].filter((r) => !moving.includes(r));
-  const minShelves = least;
   const movingShelves = moving.length * 3;
   const stillCap = still.length * 3;
   const wantStill = Math.max(minShelves - movingShelves, Math.min(stillCap, rng.int(Math.max(2, still.length), stillCap)));
