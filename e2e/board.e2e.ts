@@ -97,10 +97,20 @@ describe('the board in the browser', () => {
   it('a moving board: a dragged good lands on a sliding shelf and its triple clears', async () => {
     const g = await open();
     try {
-      await board(g, 'build', 29);
-      await settle(g, 300);
-      const shelves = await board<{ moving: boolean }[]>(g, 'shelves');
-      expect(shelves.some((s) => s.moving)).toBe(true);
+      // The first sliding-row level whose deal offers a triple onto a sliding shelf (the deals
+      // move with the content, so the test looks for one rather than naming it).
+      let found = false;
+      for (const level of [13, 14, 15, 16, 17, 18, 28, 29, 36, 49, 57, 58, 65, 66, 67, 68]) {
+        await board(g, 'build', level);
+        await settle(g, 300);
+        const plan = await board<{ to: SlotRef }[]>(g, 'planTriple', true);
+        const shelves = await board<{ moving: boolean }[]>(g, 'shelves');
+        if (plan.length > 0 && shelves[plan[0]!.to.shelf]!.moving) {
+          found = true;
+          break;
+        }
+      }
+      expect(found).toBe(true);
       let clearsDone = 0;
       let onMoving = 0;
       for (let i = 0; i < 8 && clearsDone < 4; i++) {
