@@ -137,11 +137,6 @@ export function isSliding(type: number): boolean {
 }
 
 /**
- * How strongly a level asks for question goods, 0..1: they rise with the campaign's hardness and
- * with the difficulty up to the middle columns, and ease off a little in the hardest one, whose
- * boards already keep their pairs' thirds far apart.
- */
-/**
  * A small plain board (eight shelves or fewer) stacks its kinds deep in any column: question
  * goods on top of that leave it winnable only with skills, so it asks few of them.
  */
@@ -152,6 +147,12 @@ export function isSmallPlain(info: MapInfo): boolean {
 /** How much less a small plain board asks for question goods. */
 export const SMALL_BOARD_QUESTIONS = 0.3;
 
+/**
+ * How strongly a level asks for question goods, 0..1: they rise with the campaign's hardness and
+ * with the difficulty up to the middle columns, and ease off a little in the hardest one, whose
+ * boards already keep their pairs' thirds far apart.
+ * A small plain board asks fewer.
+ */
 export function questionPull(eff: number, hard: number, board?: MapInfo): number {
   const byDiff = [0, 0.35, 0.45, 0.45, 0.4][Math.max(0, Math.min(4, Math.round(eff)))]!;
   return byDiff + 0.4 * hard - (board && isSmallPlain(board) ? SMALL_BOARD_QUESTIONS : 0);
