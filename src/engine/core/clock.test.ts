@@ -1,5 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clock, currentClock, getVirtualClock, useRealClock, useVirtualClock, type VirtualClock } from './clock';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  MAX_PLATFORM_DELAY_MS,
+  clock,
+  currentClock,
+  getVirtualClock,
+  useRealClock,
+  useVirtualClock,
+  type VirtualClock,
+} from './clock';
 import { director } from './director';
 import { resetEngineForTests } from './testing';
 
@@ -141,5 +149,48 @@ describe('real clock', () => {
     expect(Math.abs(clock.now() - Date.now())).toBeLessThan(50);
     await new Promise<void>((resolve) => clock.setTimeout(resolve, 5));
     useVirtualClock();
+  });
+});
+
+describe('real clock, delays beyond the platform timer limit', () => {
+  // The fake platform timers behave like the browser's: a delay above 2^31 - 1 ms fires at once.
+  const DAY = 86_400_000;
+  afterEach(() => {
+    useVirtualClock();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { name: '30 days', ms: 30 * DAY },
+    { name: 'the limit + 1 ms', ms: MAX_PLATFORM_DELAY_MS + 1 },
+    { name: 'three hops', ms: 3 * MAX_PLATFORM_DELAY_MS - 5 },
+  ])('a timeout of $name fires once, when its time has passed', ({ ms }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    useRealClock();
+    const start = clock.now();
+    const fired: number[] = [];
+    clock.setTimeout(() => fired.push(clock.now() - start), ms);
+    vi.advanceTimersByTime(50);
+    expect(fired).toEqual([]);
+    vi.advanceTimersByTime(ms - 51);
+    expect(fired).toEqual([]);
+    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(10 * DAY);
+    expect(fired).toEqual([ms]);
+  });
+
+  it('a long timeout cleared between hops never fires; a long interval repeats at its own period', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    useRealClock();
+    const start = clock.now();
+    const fired: string[] = [];
+    const id = clock.setTimeout(() => fired.push('timeout'), 60 * DAY);
+    vi.advanceTimersByTime(40 * DAY);
+    clock.clearTimeout(id);
+    const iv = clock.setInterval(() => fired.push('iv@' + (clock.now() - start) / DAY), 30 * DAY);
+    vi.advanceTimersByTime(100 * DAY);
+    clock.clearInterval(iv);
+    vi.advanceTimersByTime(100 * DAY);
+    expect(fired).toEqual(['iv@70', 'iv@100', 'iv@130']);
   });
 });

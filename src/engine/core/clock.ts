@@ -40,20 +40,37 @@ function runTimer(fn: () => void): void {
 // ---------------------------------------------------------------------------------------------
 // Real clock
 
+/**
+ * The longest delay the platform's timers take: a longer one overflows and fires at once. The
+ * real clock waits longer delays out in hops of at most this length.
+ */
+export const MAX_PLATFORM_DELAY_MS = 2 ** 31 - 1;
+
+/** A delay as the clocks read it: a number of milliseconds, 0 for anything unreadable. */
+function readDelay(ms: unknown): number {
+  const n = Number(ms);
+  return n > 0 ? n : 0;
+}
+
+interface RealTimer {
+  h: ReturnType<typeof setTimeout>;
+  /** A platform interval (short repeats); long ones and one-shots are chains of timeouts. */
+  platformInterval: boolean;
+}
+
 class RealClock implements Clock {
   readonly isVirtual = false;
-  private handles = new Map<TimerId, { h: ReturnType<typeof setTimeout>; repeat: boolean }>();
+  private handles = new Map<TimerId, RealTimer>();
 
   now(): number {
     return Date.now();
   }
   setTimeout(fn: () => void, ms = 0): TimerId {
     const id = nextTimerId++;
-    const h = globalThis.setTimeout(() => {
+    this.chain(id, readDelay(ms), () => {
       this.handles.delete(id);
       runTimer(fn);
-    }, Math.max(0, ms));
-    this.handles.set(id, { h, repeat: false });
+    });
     return id;
   }
   clearTimeout(id: TimerId | null | undefined): void {
@@ -61,13 +78,22 @@ class RealClock implements Clock {
     const e = this.handles.get(id);
     if (!e) return;
     this.handles.delete(id);
-    if (e.repeat) globalThis.clearInterval(e.h);
+    if (e.platformInterval) globalThis.clearInterval(e.h);
     else globalThis.clearTimeout(e.h);
   }
   setInterval(fn: () => void, ms = 0): TimerId {
     const id = nextTimerId++;
-    const h = globalThis.setInterval(() => runTimer(fn), Math.max(1, ms));
-    this.handles.set(id, { h, repeat: true });
+    const iv = Math.max(1, readDelay(ms));
+    if (iv <= MAX_PLATFORM_DELAY_MS) {
+      const h = globalThis.setInterval(() => runTimer(fn), iv);
+      this.handles.set(id, { h, platformInterval: true });
+      return id;
+    }
+    const again = (): void => {
+      this.chain(id, iv, again);
+      runTimer(fn);
+    };
+    this.chain(id, iv, again);
     return id;
   }
   clearInterval(id: TimerId | null | undefined): void {
@@ -75,6 +101,21 @@ class RealClock implements Clock {
   }
   dispose(): void {
     for (const id of [...this.handles.keys()]) this.clearTimeout(id);
+  }
+
+  /**
+   * Calls `done` once `ms` have passed, in platform timeouts of at most the platform's limit; the
+   * current hop's handle is kept under `id`, so clearing the id stops the whole chain.
+   */
+  private chain(id: TimerId, ms: number, done: () => void): void {
+    const hop = Math.min(ms, MAX_PLATFORM_DELAY_MS);
+    const h = globalThis.setTimeout(() => {
+      if (this.handles.get(id)?.h !== h) return;
+      const left = ms - hop;
+      if (left > 0) this.chain(id, left, done);
+      else done();
+    }, hop);
+    this.handles.set(id, { h, platformInterval: false });
   }
 }
 
