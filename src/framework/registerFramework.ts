@@ -5,6 +5,7 @@
 import { assetManager } from '../engine/index';
 import { registerLanguageBundle } from '../../assets/language/index';
 import { QOXDotMgr } from '../services/QOXDotMgr';
+import { world } from '../services/world';
 import { UI_PANEL_BUNDLE } from './FPanel';
 import { setGameBugSink } from './GameBug';
 import { commonPrefabs, uiPanelPrefabs } from './prefabs/frameworkPrefabs';
@@ -13,8 +14,25 @@ import './nativeUtilsHost';
 /** The bundle of the shared pooled prefabs. */
 export const PREFAB_BUNDLE = 'Prefab';
 
+/**
+ * Whether the error event can be built: it carries the player's A/B group and the settings'
+ * version, which exist only once the data registry has made the player and settings objects.
+ */
+function errorEventReady(): boolean {
+  try {
+    const w = world();
+    return !!w.player()?.abtestInfo && !!w.settings();
+  } catch {
+    return false;
+  }
+}
+
 export function registerFrameworkAssets(): void {
-  setGameBugSink((content) => QOXDotMgr.instance.dotError(content));
+  setGameBugSink((content) => {
+    if (!errorEventReady()) return false;
+    QOXDotMgr.instance.dotError(content);
+    return true;
+  });
   registerLanguageBundle();
   assetManager.registerBundle(UI_PANEL_BUNDLE, uiPanelPrefabs());
   assetManager.registerBundle(PREFAB_BUNDLE, commonPrefabs());

@@ -3,6 +3,7 @@ import { ThreeChooseOneData } from '../lobby/data/ThreeChooseOneData';
 import { StarRushData } from '../liveops/data/StarRushData';
 import { SettingData } from './SettingData';
 import type { CommonDataInfo } from '../framework/CommonData';
+import { installSimulatedHost, type SimPhone } from '../services/host/index';
 import { settle, startRun, stored, type Run } from './testRun';
 
 describe('data registry', () => {
@@ -76,6 +77,28 @@ describe('data registry', () => {
     expect(wheel.isFree).toBe(false);
     wheel.updataShowPanel();
     expect(stored(run, 'LuckyWheelInfo')).toMatchObject({ IsFree: false, futureField: [1, 2], showPopDaysCount: 1 });
+  });
+});
+
+describe('records repaired at start', () => {
+  const KEYS = [
+    'PlayerInfo', 'PlayerBehaviorInfo', 'PlayerPayInfo', 'PlayerItemInfo', 'PlayerADInfo', 'PlayerABTestInfo', 'RankDataInfo',
+    'SettingInfo', 'LevelDataInfo', 'GameDataInfo', 'AdjustDataInfo', 'CollectBoxInfo', 'LuckyWheelInfo', 'DailyTaskInfo',
+    'EndlessTreasureInfo', 'PopWindowInfo', 'OpenStarBoxInfo', 'OpenLevelBoxInfo', 'SkinInfo', 'AvatarInfo', 'ActivityInfo',
+    'StarRushInfo', 'ShopInfo',
+  ];
+
+  it('are each reported as "game_bug" with the A/B group and version, however early they load', async () => {
+    let phone: SimPhone | null = null;
+    const damaged = Object.fromEntries(KEYS.map((k) => [k, '{"key":"' + k + '",']));
+    const run = startRun({ stored: damaged, beforeRegistry: () => void (phone = installSimulatedHost('android', { screens: false, productList: false })) });
+    await settle(run);
+    const bugs = phone!.eventsNamed('game_bug').map((e) => e.props as Record<string, unknown>);
+    for (const key of KEYS) {
+      const hit = bugs.find((p) => String(p.bug_content).includes('key=' + key + ' '));
+      expect(hit, key).toMatchObject({ test_type: 'a', test_id: 'V0.3.0' });
+    }
+    run.model.dispose();
   });
 });
 

@@ -2,6 +2,7 @@
 // handed out through one getter each. The order matters: the avatar object writes the player's
 // head while it is built, and the starter bundle, Star Rush and choose-one-of-three objects take
 // the player or level-progress object from here while they are built.
+import { flushGameBugs } from '../framework/GameBug';
 import { i18nManage } from '../framework/i18nManage';
 import type { IModule } from '../framework/IModule';
 import { ToastUI } from '../framework/ToastUI';
@@ -67,6 +68,9 @@ export class GameModelModule implements IModule {
     this._activityData = new ActivityData();
     this._starRushData = new StarRushData();
     this._threeChooseOneData = new ThreeChooseOneData();
+    // Records repaired while the objects were being built are reported now that the error event's
+    // player and settings exist.
+    flushGameBugs();
   }
 
   getPlayerData(): PlayerData {

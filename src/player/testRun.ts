@@ -19,6 +19,8 @@ export interface RunOptions {
   configFails?: boolean;
   /** Completions arrive in a shuffled order. */
   shuffle?: number;
+  /** Runs in the fresh world just before the registry is built (a host installed at start). */
+  beforeRegistry?: () => void;
 }
 
 export interface Run extends TestEngine {
@@ -43,6 +45,7 @@ export function startRun(options: RunOptions = {}): Run {
       fail: options.configFails ? (req) => req.bundle === GAME_CONFIG_BUNDLE : undefined,
     });
   }
+  options.beforeRegistry?.();
   App.addModule(GameModelModule);
   App.addModule(ItemModelModule);
   const model = App.getModule(GameModelModule)!;
