@@ -92,6 +92,31 @@ describe('the level timer', () => {
   });
 });
 
+describe('the head-up timer once the level is no longer in play', () => {
+  it.each([
+    { left: 12, name: 'before the low-time warning' },
+    { left: 8, name: 'while the low-time warning blinks' },
+  ])('after a win $name it stops counting, shows no warning and no pulse, while the record\'s clock runs on', async ({ left }) => {
+    w = await startGame({ level: 12 });
+    const p = w.panel();
+    expect(playOneMove(w)).toBe(true);
+    // Jump to a few seconds before the end (timeouts fire, no frame runs), then let frames show it.
+    w.clock.jump((level(w).timer - left) * 1000);
+    await w.wait(100);
+    const shownAtWin = p.timerNum!.string;
+    expect(shownAtWin).toBe('00:' + String(left).padStart(2, '0'));
+    expect(p.warn!.active).toBe(left <= 10);
+    p._levels!.levelSuccess();
+    await w.wait(5_000);
+    expect(shown(GameWinPanel)).not.toBeNull();
+    expect(level(w).timer).toBeLessThanOrEqual(left - 4);
+    const label = p.timerNum!;
+    expect([label.string, p.warn!.active, label.node.scaleX, [label.color.r, label.color.g, label.color.b]]).toEqual([shownAtWin, false, 1, [255, 255, 255]]);
+    await w.wait(10_000);
+    expect([label.string, p.warn!.active]).toEqual([shownAtWin, false]);
+  });
+});
+
 describe('the pre-level boosters and the streak bonus', () => {
   it('come one after another: bonus at 0, double stars 1.5 s, extra time 4.0 s, magnet 6.5 s, touches back at 9.0 s', async () => {
     const calls: [string, number][] = [];
@@ -171,6 +196,8 @@ describe('combo and stars', () => {
     p.comboProgressStart({ shelfIndex: 0, goodsId: 1, postion: { x: 0, y: 300 } });
     p.comboProgressStart({ shelfIndex: 1, goodsId: 2, postion: { x: 0, y: 100 } });
     expect([level(w).combo, p._comboTime]).toEqual([2, comboWindowSeconds(2)]);
+    // The caption reads as words, not as the picture font's "Combox2".
+    expect(p.comboLabel!.string).toBe('Combo x2');
     // A clear without a place (a removed triple's other shelves) counts nothing.
     p.comboProgressStart({ shelfIndex: 2, goodsId: 2, postion: null });
     expect(level(w).combo).toBe(2);

@@ -93,6 +93,14 @@ export function streakBonusSeconds(streak: number): number {
 /** Room the bottom bar leaves under itself while a banner ad is requested. */
 const BANNER_MARGIN = 120;
 
+/**
+ * The combo bar's caption. The art's own combo font draws "Combox4" with a pictured "x"; our
+ * label font draws letters, so the caption is written as a player reads it.
+ */
+export function comboText(combo: number): string {
+  return 'Combo x' + combo;
+}
+
 /** The combo window after a clear: 20 - 1.4 x combo seconds, at least 2. */
 export function comboWindowSeconds(combo: number): number {
   return Math.max(2, DEFAULT_COMBO_TIME - 1.4 * combo);
@@ -145,6 +153,8 @@ export class GamePanel extends Component implements DataListener {
 
   private _hintIds: number[] = [];
   private _screenFitted = false;
+  /** The timer's alert was reset when the level left play (once per stretch out of play). */
+  private _alertCleared = false;
   /** The board's scale and place as the level set them, before the screen fit. */
   private _boardStated: BoardPlace | null = null;
 
@@ -482,6 +492,7 @@ export class GamePanel extends Component implements DataListener {
     const lv = this._levelData;
     if (!lv) return;
     const held = lv.isStopGame();
+    const playing = this._gameData?.status === ENUM_GAME_STATUS.RUNING;
     if (held) {
       if (this.isStopGame) {
         this.closeItmeGuide();
@@ -495,24 +506,35 @@ export class GamePanel extends Component implements DataListener {
     } else {
       this.addTime = 0;
       const t = lv.timer;
-      this.setTimerText(t);
-      if (t <= 0 && this._gameData?.status === ENUM_GAME_STATUS.RUNING) this._levels?.levelTimeFail();
+      // The level record's clock runs on after a win (its timing is kept), but the display, the
+      // low-time alert and the tick belong to a level in play.
+      if (playing) this.setTimerText(t);
+      if (t <= 0 && playing) this._levels?.levelTimeFail();
       if (t !== this.timerRecord) {
         this.timerRecord = t;
-        // The clock runs on between a win and its dialog; the tick belongs to a level in play.
-        const playing = this._gameData?.status === ENUM_GAME_STATUS.RUNING;
         if (!this.isStopGame) {
           this.startItemGuide();
           this.isStopGame = true;
           if (t < 10 && playing) SoundManager.instance.playEffect(SoundName.timer, true);
         }
-        this.showTimeAlert();
+        if (playing) this.showTimeAlert();
         if (t === 10 && playing) SoundManager.instance.playEffect(SoundName.timer, true);
         this.isTime30s = t === 30;
       }
     }
+    if (!playing && !this._alertCleared) this.clearTimeAlert();
+    this._alertCleared = !playing;
     this.updateCombo(dt);
-    this.updateWarn(dt, !held && lv.timer <= 10);
+    this.updateWarn(dt, playing && !held && lv.timer <= 10);
+  }
+
+  /** The level left play (won, lost, being built): the timer shows plain, without the low-time pulse. */
+  private clearTimeAlert(): void {
+    const label = this.timerNum;
+    if (!label || !label.node.isValid) return;
+    Tween.stopAllByTarget(label.node);
+    label.node.setScale(1, 1);
+    label.color = new Color(255, 255, 255, 255);
   }
 
   private updateCombo(dt: number): void {
@@ -689,7 +711,7 @@ export class GamePanel extends Component implements DataListener {
       lv.addStarScore(combo * double);
     }
     if (this.comboLabel) {
-      this.comboLabel.string = 'Combox' + combo;
+      this.comboLabel.string = comboText(combo);
       const n = this.comboLabel.node;
       Tween.stopAllByTarget(n);
       n.setScale(1, 1);

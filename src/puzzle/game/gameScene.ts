@@ -84,7 +84,7 @@ function buildTop(main: Node): Node {
   collect.addComponent(CollectItem);
   // The combo bar under the bar.
   const combo = makeNode('comboNode', 300, 80, top, -60, -60);
-  text('comboLabel', 'Combox1', combo, { size: 34, color: PALETTE.gold, bold: true, width: 260, height: 40, y: 12, outline: PALETTE.brown });
+  text('comboLabel', 'Combo x1', combo, { size: 34, color: PALETTE.gold, bold: true, width: 260, height: 40, y: 12, outline: PALETTE.brown });
   const barBg = picture('Progress', 'ui_bar_bg', 220, 18, combo, { y: -20, sliced: true, fallback: new Color(0, 0, 0, 120), radius: 9 });
   const fill = picture('bar', 'ui_bar_yellow', 220, 18, barBg, { sliced: true, fallback: PALETTE.gold, radius: 9 });
   fill.setAnchorPoint(0, 0.5);
