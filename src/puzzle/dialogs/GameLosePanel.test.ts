@@ -3,6 +3,7 @@ import { EventKey } from '../../framework/Const';
 import { ENUM_GAME_LOSE_TYPE, ENUM_GAME_STATUS, ITEM_ID } from '../../framework/Enum01';
 import { EventMgr } from '../../framework/EventMgr';
 import { WindowManager } from '../../framework/WindowManager';
+import { view, type Node } from '../../engine/index';
 import { ADService } from '../../services/ADService';
 import { LevelsModel } from '../level/index';
 import { shown, startGame, type GameWorld } from '../game/gameTestKit';
@@ -134,5 +135,32 @@ describe('what the dialog shows', () => {
     shown(GameLosePanel)!.onCoinClicked();
     expect(used).toHaveBeenCalledWith({ type: ITEM_ID.REFRESH_GAME, isDeduct: false });
     expect(entry.itemNum).toBe(2);
+  });
+
+  it.each([
+    { screen: 'a short phone (375 x 667)', width: 750, height: 1334, level: 10 },
+    { screen: 'a tall phone (1080 x 2340) with the store card', width: 1080, height: 2340, level: 12 },
+  ])('on $screen the coin balance lies inside the dialog, clear of the head-up bar', async ({ width, height, level }) => {
+    w = await startGame({ level, prepare: () => view.setFrameSize(width, height) });
+    WindowManager.open(GameLosePanel, ENUM_GAME_LOSE_TYPE.TIMEOVER);
+    await w.wait(600);
+    const root = shown(GameLosePanel)!._rootView!;
+    const box = (n: Node) => n.getWorldMatrix().applyRect(n.getLocalRect());
+    const overlaps = (a: Node, b: Node): boolean => {
+      const p = box(a);
+      const q = box(b);
+      return p.x < q.x + q.width && q.x < p.x + p.width && p.y < q.y + q.height && q.y < p.y + p.height;
+    };
+    const bar = root.find('bar')!;
+    const main = root.find('mainNode')!;
+    const hud = w.panel().top!;
+    expect(overlaps(bar, hud)).toBe(false);
+    const b = box(bar);
+    const m = box(main);
+    expect(b.x >= m.x && b.x + b.width <= m.x + m.width && b.y >= m.y && b.y + b.height <= m.y + m.height).toBe(true);
+    for (const name of ['btn_coins', 'btn_ad']) expect(overlaps(bar, root.find(name)!)).toBe(false);
+    const card = root.find('buyNode')!.children[0];
+    expect(!!card).toBe(level >= 11);
+    if (card) expect(overlaps(bar, card)).toBe(false);
   });
 });

@@ -308,6 +308,8 @@ export class GameLosePanel extends FPanel implements DataListener {
 
 /** The coin revive's place beside the ad revive. */
 const COIN_BUTTON_X = -150;
+/** The height of the two revive buttons in the dialog. */
+const REVIVE_BUTTONS_Y = -168;
 
 export function buildGameLosePanel(): Node {
   const root = makeNode('GameLosePanel', 750, 1334);
@@ -328,15 +330,17 @@ export function buildGameLosePanel(): Node {
   timeRefresh.active = false;
   const note = makeNode('noteNode', 560, 300, main, 0, 110);
   note.active = false;
-  const coins = colorButton('btn_coins', '', 260, 110, main, { x: COIN_BUTTON_X, y: -200, color: 'yellow' });
+  const coins = colorButton('btn_coins', '', 260, 110, main, { x: COIN_BUTTON_X, y: REVIVE_BUTTONS_Y, color: 'yellow' });
   coins.getChildByName('Label')!.active = false;
   picture('coin', 'coin', 56, 56, coins, { x: -70, fallback: PALETTE.gold, radius: 28 });
   text('label', '800', coins, { x: 26, size: 44, color: PALETTE.white, bold: true, width: 150, height: 60, outline: new Color(180, 120, 10, 255) });
-  const ad = colorButton('btn_ad', 'title_Revive', 260, 110, main, { x: 150, y: -200, color: 'green', key: true });
+  const ad = colorButton('btn_ad', 'title_Revive', 260, 110, main, { x: 150, y: REVIVE_BUTTONS_Y, color: 'green', key: true });
   ad.getChildByName('Label')!.setPosition(24, 0);
   picture('adIcon', 'icon_ad_play', 52, 52, ad, { x: -86, fallback: PALETTE.white, radius: 26 });
   makeNode('buyNode', 690, 300, main, 0, -520);
-  const bar = picture('bar', 'ui_coin_pill', 260, 70, root, { y: 560, sliced: true, fallback: new Color(40, 26, 70, 200), radius: 35 });
+  // The balance sits in the dialog under the revive buttons: above the dialog it would lie on
+  // the head-up display's timer on a short phone.
+  const bar = picture('bar', 'ui_coin_pill', 260, 70, main, { y: -282, sliced: true, fallback: new Color(40, 26, 70, 200), radius: 35 });
   picture('sprite', 'coin', 64, 64, bar, { x: -100, fallback: PALETTE.gold, radius: 32 });
   text('coinNum', '0', bar, { x: 6, size: 36, color: PALETTE.white, bold: true, width: 140, height: 50 });
   iconButton('btnStore', 'icon_plus', 52, bar, 100, 0);
