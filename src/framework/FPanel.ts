@@ -91,6 +91,7 @@ export class FPanel {
   close(callback?: PanelCallback | null): void {
     if (this.isRes) this._loadCancelled = true;
     if (!this._rootView) return;
+    this.onPanelClose();
     EventMgr.Instance.removeSelfEvent(this);
     this.clearAllIntervals();
     this._rootView.destroy();
@@ -118,6 +119,9 @@ export class FPanel {
   }
 
   onHide(): void {}
+
+  /** Runs as the panel closes, before its root goes: what the panel placed outside its root goes with it. */
+  onPanelClose(): void {}
 
   initMessage(): void {}
 

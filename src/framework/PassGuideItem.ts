@@ -1,12 +1,19 @@
 // The highlight guide: a dimmed screen with a window over the target, a text box, a hand or an
 // arrow, and a "next" button the size of the window that runs the guide's action.
-import { Color, Component, Graphics, Label, Node, v3, type Vec3 } from '../engine/index';
+import { Color, Component, Graphics, Label, Node, v3, view, type Vec3 } from '../engine/index';
 import { UITool } from './UITool';
 
 interface XY {
   x: number;
   y: number;
 }
+
+/** Room kept between the text box and the screen's edges. */
+const SCREEN_MARGIN = 12;
+/** Room between the pointer and the window's edge, and between the pointer and the text box. */
+const POINTER_GAP = 6;
+/** How far above its origin the hand picture's fingertip lies (the prefab's drawing). */
+const HAND_TIP = 10;
 
 export class PassGuideItem extends Component {
   _maskNode: Node | null = null;
@@ -36,7 +43,10 @@ export class PassGuideItem extends Component {
 
   /**
    * Places the window over the target (its size plus the extra size), the "next" button on it,
-   * and the hand (or the arrow above the window) with the text box above.
+   * and the pointer with the text box beyond it. The hand's fingertip touches the window's lower
+   * edge from below and the text box sits above the window; the arrow's tip touches the window's
+   * upper edge from above and the text box sits above the arrow. The text box always stays whole
+   * on the screen.
    */
   onShowGuide(target: Node, extra: XY, text: string, hand = true, next?: (() => void) | null): void {
     if (!this._maskNode) this.onLoad();
@@ -45,29 +55,36 @@ export class PassGuideItem extends Component {
     this._nextCd = next ?? null;
     if (!mask) return;
     mask.setPosition(0, 0, 0);
-    const w = target.width + (extra?.x ?? 0);
-    const h = target.height + (extra?.y ?? 0);
+    const w = target.width * Math.abs(target.scaleX) + (extra?.x ?? 0);
+    const h = target.height * Math.abs(target.scaleY) + (extra?.y ?? 0);
     mask.setContentSize(w, h);
     this._btnNext?.setContentSize(w, h);
     const parent = mask.parent ?? this.node;
     const at = UITool.toXY(target, parent);
-    mask.setPosition(at.x, at.y, 0);
-    this._btnNext?.setPosition(at.x, at.y, 0);
-    this.drawWindow(at.x, at.y, w, h);
+    // The target's own box, whatever its anchor.
+    const cx = at.x + (0.5 - target.anchorX) * target.width * Math.abs(target.scaleX);
+    const cy = at.y + (0.5 - target.anchorY) * target.height * Math.abs(target.scaleY);
+    mask.setPosition(cx, cy, 0);
+    this._btnNext?.setPosition(cx, cy, 0);
+    this.drawWindow(cx, cy, w, h);
+    const boxH = this._content?.height ?? 0;
     if (hand) {
-      if (this._iconHand) {
-        this._iconHand.active = true;
-        this._iconHand.setPosition(at.x, at.y, 0);
+      const handNode = this._iconHand;
+      if (handNode) {
+        handNode.active = true;
+        handNode.setPosition(cx, cy - h / 2 - POINTER_GAP - HAND_TIP, 0);
       }
       if (this._iconArrow) this._iconArrow.active = false;
-      this._content?.setPosition(at.x, at.y + h + 50, 0);
+      this.modifyContentPos({ x: cx, y: cy + h / 2 + POINTER_GAP * 4 + boxH / 2 });
     } else {
-      if (this._iconArrow) {
-        this._iconArrow.active = true;
-        this._iconArrow.setPosition(at.x, at.y + h, 0);
+      const arrow = this._iconArrow;
+      const arrowH = arrow?.height ?? 0;
+      if (arrow) {
+        arrow.active = true;
+        arrow.setPosition(cx, cy + h / 2 + POINTER_GAP, 0);
       }
       if (this._iconHand) this._iconHand.active = false;
-      this._content?.setPosition(at.x, at.y + 100 + h + 50, 0);
+      this.modifyContentPos({ x: cx, y: cy + h / 2 + POINTER_GAP * 2 + arrowH + boxH / 2 });
     }
   }
 
@@ -75,8 +92,16 @@ export class PassGuideItem extends Component {
     return this._maskNode ? this._maskNode.position : v3(0, 0, 0);
   }
 
+  /** Moves the text box, keeping it whole on the screen. */
   modifyContentPos(pos: XY): void {
-    this._content?.setPosition(pos.x, pos.y, 0);
+    const box = this._content;
+    if (!box) return;
+    const vis = view.getVisibleSize();
+    const halfW = Math.max(0, vis.width / 2 - SCREEN_MARGIN - box.width / 2);
+    const halfH = Math.max(0, vis.height / 2 - SCREEN_MARGIN - box.height / 2);
+    const x = Math.min(halfW, Math.max(-halfW, pos.x));
+    const y = Math.min(halfH, Math.max(-halfH, pos.y));
+    box.setPosition(x, y, 0);
   }
 
   onNext(): void {

@@ -180,16 +180,29 @@ describe('UITool', () => {
     const guide = UITool.ShowGuide(t, 'Tap to play', next, { x: 20, y: 10 })!;
     const mask = guide.node.getChildByName('maskNode')!;
     expect([mask.width, mask.height, mask.x, mask.y]).toEqual([220, 90, 0, -300]);
+    const part = (g: typeof guide, name: string) => g.node.getChildByName(name)!.getBoundingBox();
+    // The hand's fingertip touches the window from below, the target stays in view; the text box
+    // sits above the window.
     expect(guide.node.getChildByName('iconHand')!.active).toBe(true);
-    expect(guide.node.getChildByName('content_bg')!.y).toBe(-300 + 90 + 50);
+    const hand = part(guide, 'iconHand');
+    expect([hand.yMax <= -300 - 45, hand.yMax > -300 - 45 - 12]).toEqual([true, true]);
+    expect(part(guide, 'content_bg').yMin).toBeGreaterThan(-300 + 45);
     expect(guide.maskNodePos.y).toBe(-300);
     guide.node.getChildByName('btn_next')!.emit('click');
     expect(next).toHaveBeenCalledTimes(1);
     expect(guide.node.parent).toBeNull();
+    // The arrow's tip touches the window from above, the text box sits above the arrow.
     const arrowGuide = UITool.ShowGuide(t, 'Look', null, undefined, false)!;
     expect(arrowGuide.node.getChildByName('iconArrow')!.active).toBe(true);
     expect(arrowGuide.node.getChildByName('iconHand')!.active).toBe(false);
-    expect(arrowGuide.node.getChildByName('content_bg')!.y).toBe(-300 + 100 + 80 + 50);
+    const arrow = part(arrowGuide, 'iconArrow');
+    expect([arrow.yMin >= -300 + 40, arrow.yMin < -300 + 40 + 12]).toEqual([true, true]);
+    expect(part(arrowGuide, 'content_bg').yMin).toBeGreaterThanOrEqual(arrow.yMax);
+    // A target near the screen's edge keeps the text box whole on the screen.
+    PoolMgr.instance.putNode(arrowGuide.node);
+    t.setPosition(-330, -300);
+    const edge = UITool.ShowGuide(t, 'Look', null, undefined, false)!;
+    expect(part(edge, 'content_bg').xMin).toBeGreaterThanOrEqual(-375);
   });
 });
 

@@ -111,14 +111,45 @@ describe('Star Rush panel', () => {
     expect(at('mainNode')!.scaleX).toBe(1);
     const guide = director.getScene()!.getComponentsInChildren(PassGuideItem).find((g) => g.node.activeInHierarchy)!;
     expect(guide).toBeDefined();
-    const mask = guide.maskNodePos;
+    // The hand points at the help button from below and leaves it in view; the text box clears
+    // the button, the hand and the trophy.
     const content = guide.node.find('content_bg')!;
-    expect([content.x, content.y]).toEqual([mask.x + 200, mask.y - 200]);
+    const help = at('mainNode/btnHelp')!;
+    const trophy = at('mainNode/closeNode/trophy')!;
+    const hand = guide.node.find('iconHand')!;
+    const box = (n: Node) => n.getBoundingBoxToWorld();
+    expect(box(hand).intersects(box(help))).toBe(false);
+    expect(box(hand).yMax).toBeGreaterThan(box(help).yMin - 20);
+    for (const other of [help, hand, trophy]) expect(box(content).intersects(box(other))).toBe(false);
     expect(run.model.getStarRushData().isCompleteGuide).toBe(false);
     tap(guide.node.find('btn_next'));
     await pass(run, 300);
     expect(WindowManager.isFPanel(StarRushHelpPanel)).toBe(true);
     expect(JSON.parse(run.storage.getItem('StarRushInfo')!).isGuide).toBe(true);
+  });
+
+  it('a guide overlay left standing goes with the panel when code closes or hides it', async () => {
+    const run = await openPanel({ StarRushInfo: { key: 'StarRushInfo', isGuide: false } });
+    const canvas = director.getScene()!.getChildByName('Canvas')!;
+    const count = (n: Node): number => n.children.reduce((sum, c) => sum + count(c), 1);
+    const guides = () => canvas.getComponentsInChildren(PassGuideItem).filter((g) => g.node.activeInHierarchy);
+    expect(guides()).toHaveLength(1);
+    WindowManager.close(StarRushPanel);
+    await pass(run, 50);
+    expect(guides()).toHaveLength(0);
+    const before = count(canvas);
+    for (const end of ['close', 'hide', 'close'] as const) {
+      WindowManager.open(StarRushPanel);
+      await pass(run, 300);
+      expect(guides()).toHaveLength(1);
+      if (end === 'close') WindowManager.close(StarRushPanel);
+      else WindowManager.hide(StarRushPanel);
+      await pass(run, 50);
+      expect(guides()).toHaveLength(0);
+    }
+    WindowManager.close(StarRushPanel);
+    await pass(run, 50);
+    expect(count(canvas)).toBe(before);
   });
 
   it('closing after the hour while not first settles the match without a prize; the next opening draws a new set', async () => {

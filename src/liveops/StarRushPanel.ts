@@ -58,6 +58,12 @@ function callbackOf(data: unknown): (() => void) | null {
   return null;
 }
 
+/**
+ * Where the guide's text box goes from the help button: to the right of the button and the hand
+ * under it, on the line below the title, clear of the trophy.
+ */
+const GUIDE_TEXT_OFFSET = { x: 325, y: -95 };
+
 export class StarRushPanel extends FPanel implements DataListener {
   private _callback: (() => void) | null = null;
   rankItemArray: StarRushRankItem[] = [];
@@ -129,6 +135,7 @@ export class StarRushPanel extends FPanel implements DataListener {
       return;
     }
     if (!this.btnHelp) return;
+    this.releaseGuide();
     const guide = UITool.ShowGuide(this.btnHelp, i18nManage._getLabel('labelStarRushGuide'), () => {
       this._guide = null;
       WindowManager.open(StarRushHelpPanel);
@@ -136,9 +143,24 @@ export class StarRushPanel extends FPanel implements DataListener {
     });
     if (guide) {
       const p = guide.maskNodePos;
-      guide.modifyContentPos({ x: p.x + 200, y: p.y - 200 });
+      guide.modifyContentPos({ x: p.x + GUIDE_TEXT_OFFSET.x, y: p.y + GUIDE_TEXT_OFFSET.y });
     }
     this._guide = guide;
+  }
+
+  /** The guide overlay lives on the canvas, outside the panel: it goes back to its pool with the panel. */
+  private releaseGuide(): void {
+    const guide = this._guide;
+    this._guide = null;
+    if (guide?.isValid) PoolMgr.instance.putNode(guide.node);
+  }
+
+  override onHide(): void {
+    this.releaseGuide();
+  }
+
+  override onPanelClose(): void {
+    this.releaseGuide();
   }
 
   notifyDataChange(id: number): void {

@@ -178,6 +178,16 @@ describe('the tabs', () => {
     expect([mask.width, mask.height]).toEqual([w.lobby.activityBtn!.width - 10, w.lobby.activityBtn!.height + 20]);
     const text = activities.getActivityDataInfo(ACTIVITY_ID.Shopping)!.guideLabel;
     expect(UITool.searchComp(guideNode, 'content_Label', Label)!.string).toBe(text);
+    // The arrow's tip touches the window from above, the text box sits over the arrow, whole on the screen.
+    const win = mask.getBoundingBoxToWorld();
+    const arrow = guideNode.getChildByName('iconArrow')!.getBoundingBoxToWorld();
+    const box = guideNode.getChildByName('content_bg')!.getBoundingBoxToWorld();
+    expect(arrow.yMin - win.yMax).toBeGreaterThanOrEqual(0);
+    expect(arrow.yMin - win.yMax).toBeLessThan(12);
+    expect(box.yMin).toBeGreaterThanOrEqual(arrow.yMax);
+    const screen = sceneCanvas()!.getBoundingBox();
+    expect(box.xMin).toBeGreaterThanOrEqual(0);
+    expect(box.xMax).toBeLessThanOrEqual(screen.width);
     guide.onNext();
     await settle(w, 50);
     expect(WindowManager.getFPanel(activityPageClass())).not.toBeNull();

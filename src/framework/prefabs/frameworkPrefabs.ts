@@ -114,7 +114,9 @@ function buildPassGuideItem(): Node {
   makeNode('maskNode', 100, 100, root);
   const next = makeNode('btn_next', 100, 100, root);
   next.addComponent(Button).transition = Button.Transition.NONE;
+  // The pointers' boxes hold their drawings: the hand's fingertip and the arrow's tip at the origin.
   const hand = makeNode('iconHand', 80, 100, root);
+  hand.setAnchorPoint(0.5, 0.9);
   const hg = hand.addComponent(Graphics);
   hg.fillColor = PALETTE.white.clone();
   hg.strokeColor = PALETTE.text.clone();
@@ -122,6 +124,7 @@ function buildPassGuideItem(): Node {
   hg.roundRect(-14, -60, 28, 70, 14).fill().stroke();
   hg.roundRect(-30, -90, 60, 50, 20).fill().stroke();
   const arrow = makeNode('iconArrow', 70, 80, root);
+  arrow.setAnchorPoint(0.5, 0);
   const ag = arrow.addComponent(Graphics);
   ag.fillColor = PALETTE.gold.clone();
   ag.moveTo(-35, 80).lineTo(35, 80).lineTo(0, 0).close().fill();
