@@ -105,8 +105,24 @@ describe('the lobby screens', () => {
       await waitForShown(g, `${POP}/FeedBackPanel/mainNode`);
       await g.page.waitForTimeout(300);
       await g.screenshot(join(OUT, 'feedback.png'));
-      await g.tap(`${POP}/FeedBackPanel/mainNode/btnClose`);
-      await waitForHidden(g, `${POP}/FeedBackPanel`, 5_000);
+      // Typed into the page's text fields with the real mouse and keyboard; after Send no field
+      // stays over the thank-you view.
+      const form = `${POP}/FeedBackPanel/mainNode`;
+      const fields = () => g.page.locator('input[data-editbox]').count();
+      await g.mouseTap(`${form}/info_EditBox`);
+      await g.page.waitForSelector('input[data-editbox="info_EditBox"]');
+      await g.page.keyboard.type('Lovely shelves');
+      await g.mouseTap(`${form}/email_EditBox`);
+      await g.page.waitForSelector('input[data-editbox="email_EditBox"]');
+      expect(await fields()).toBe(1);
+      await g.page.keyboard.type('me@example.com');
+      await g.mouseTap(`${form}/btnSend`);
+      await waitForShown(g, `${form}/succeedNode`);
+      await g.page.waitForTimeout(200);
+      expect(await fields()).toBe(0);
+      await g.screenshot(join(OUT, 'feedback-thanks.png'));
+      await waitForHidden(g, `${POP}/FeedBackPanel`, 8_000);
+      expect(await fields()).toBe(0);
       await g.tap(`${POP}/SettingPanel/mainNode/btnClose`);
       await waitForHidden(g, `${POP}/SettingPanel`, 5_000);
       await g.tap(`${TABS}/rankBtn`);

@@ -139,7 +139,13 @@ export function createDomEditBoxPlatform(canvas: HTMLCanvasElement, parent: HTML
       e?.remove();
     },
     update() {
-      if (box && !box.node.isValid) platform.end(box);
+      // The field goes with its box: a box that stopped editing, went away or can no longer be
+      // reached ends it before the field is drawn again.
+      if (box && (!box.node.isValid || !box.isFocused() || !box.isReachable())) {
+        const b = box;
+        if (b.isFocused()) b.blur();
+        platform.end(b);
+      }
       place();
     },
   };

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { instantiate } from '../core/assets';
 import { resetEngineForTests } from '../core/testing';
 import { input } from '../input/input';
+import { Node } from '../core/Node';
 import './systems';
 import { EditBox, InputFlag, InputMode, sanitizeEditText, type EditBoxPlatform } from './EditBox';
 import { Graphics } from './Graphics';
@@ -10,8 +11,9 @@ import { setTextMeasurer } from './text';
 import { addNode } from './testkit';
 import { Color } from '../core/math';
 
+let eng: ReturnType<typeof resetEngineForTests>;
 beforeEach(() => {
-  resetEngineForTests();
+  eng = resetEngineForTests();
 });
 afterEach(() => EditBox.setPlatform(null));
 
@@ -67,6 +69,46 @@ describe('EditBox', () => {
     expect(box.textLabel!.node.active).toBe(true);
     box.node.active = false; // a box switched off while focused stops editing
     expect(calls).toEqual(['begin:x', 'end']);
+  });
+});
+
+describe('EditBox editing lasts only while the box can be seen and reached', () => {
+  /** A focused box in a form, with the platform's text field logged. */
+  function focusedBox() {
+    const calls: string[] = [];
+    EditBox.setPlatform({ begin: () => calls.push('begin'), end: () => calls.push('end') });
+    const form = addNode('form', undefined, 600, 600);
+    const box = addNode('email', form, 400, 80, 0, 100).addComponent(EditBox);
+    const send = addNode('send', form, 200, 80, 0, -200);
+    send.on(Node.EventType.TOUCH_END, () => calls.push('send'));
+    input.tapNode(box.node);
+    expect(box.isFocused()).toBe(true);
+    return { calls, form, box, send };
+  }
+
+  it.each([
+    ['a tap on another button', ({ send }: ReturnType<typeof focusedBox>) => void input.tapNode(send)],
+    ['a view drawn over the box', ({ form }: ReturnType<typeof focusedBox>) => {
+      const cover = addNode('thanks', form, 600, 600);
+      cover.on(Node.EventType.TOUCH_END, () => {});
+    }],
+    ['the box fading out', ({ form }: ReturnType<typeof focusedBox>) => void (form.opacity = 0)],
+    ['the form switched off', ({ form }: ReturnType<typeof focusedBox>) => void (form.active = false)],
+    ['the form destroyed', ({ form }: ReturnType<typeof focusedBox>) => form.destroy()],
+  ])('ends with %s', (_name, act) => {
+    const run = focusedBox();
+    act(run);
+    eng.clock.runFrames(2);
+    expect(run.box.isFocused()).toBe(false);
+    expect(run.calls.filter((c) => c !== 'send')).toEqual(['begin', 'end']);
+  });
+
+  it('goes on while the player taps the box itself or nothing covers it', () => {
+    const run = focusedBox();
+    input.tapNode(run.box.node);
+    eng.clock.runFrames(3);
+    expect(run.box.isFocused()).toBe(true);
+    expect(run.calls).toEqual(['begin']);
   });
 });
 

@@ -3,7 +3,13 @@
 // focused; headless it is a plain value that code and tests set (`string`, or `typeText` as if
 // typed). Events on the node (with the edit box): "editing-did-began", "text-changed",
 // "editing-did-ended", "editing-return".
+//
+// Editing lasts only while the box can be seen and reached: it ends when the box is switched off
+// or destroyed, when a touch starts anywhere outside it, when the box fades out, and when
+// something drawn over it takes the touches at its place (a view that covers the form). So the
+// page's text field never outlives or stands apart from its box.
 import { Component } from '../core/Component';
+import { director } from '../core/director';
 import { Color } from '../core/math';
 import { Node } from '../core/Node';
 import type { EventTouch } from '../input/EventTouch';
@@ -117,6 +123,14 @@ export class EditBox extends Component {
     if (input.nodeContains(this.node, p.x, p.y)) this.focus();
   };
   private readonly _$onStart = (e: EventTouch): void => e.stopPropagation();
+  /** While focused: a touch starting on anything but the box ends editing. */
+  private _$watching: Node | null = null;
+  private readonly _$onAnyStart = (e: EventTouch): void => {
+    if (e.type !== ET.TOUCH_START || !this._$focused) return;
+    const t = e.target as Node | null;
+    if (t && this.node.isValid && (t === this.node || t.isChildOf(this.node))) return;
+    this.blur();
+  };
 
   get string(): string {
     return this._string;
@@ -166,6 +180,7 @@ export class EditBox extends Component {
   focus(): void {
     if (this._$focused || !this.enabledInHierarchy) return;
     this._$focused = true;
+    this.watchTouches(true);
     this.syncLabels();
     this.node.emit(EditBoxEventType.EDITING_DID_BEGAN, this);
     platform?.begin(this);
@@ -178,9 +193,31 @@ export class EditBox extends Component {
   blur(): void {
     if (!this._$focused) return;
     this._$focused = false;
+    this.watchTouches(false);
     platform?.end(this);
     this.syncLabels();
     if (this.node?.isValid) this.node.emit(EditBoxEventType.EDITING_DID_ENDED, this);
+  }
+
+  /** Whether the box can still be seen and reached at its place (editing needs both). */
+  isReachable(): boolean {
+    const n = this.node;
+    if (!n?.isValid || !n.activeInHierarchy || !this.enabledInHierarchy) return false;
+    if (n.worldOpacity <= 0) return false;
+    const c = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+    const hit = input.hitTest(c.x, c.y);
+    return !hit || hit === n || hit.isChildOf(n);
+  }
+
+  private watchTouches(on: boolean): void {
+    if (this._$watching) {
+      input.removeCaptureListener(this._$watching, this._$onAnyStart);
+      this._$watching = null;
+    }
+    const scene = on ? director.getScene() : null;
+    if (!scene) return;
+    input.addCaptureListener(scene, this._$onAnyStart);
+    this._$watching = scene;
   }
 
   /** As if the player typed: replaces the text (within the limits) and reports the change. */
@@ -266,5 +303,11 @@ export class EditBox extends Component {
     this.node.off(ET.TOUCH_START, this._$onStart, this);
     this.node.off(ET.TOUCH_END, this._$onEnd, this);
     this.blur();
+  }
+  override onDestroy(): void {
+    this.blur();
+  }
+  override update(): void {
+    if (this._$focused && !this.isReachable()) this.blur();
   }
 }
