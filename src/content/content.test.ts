@@ -256,6 +256,20 @@ describe('goods catalogue', () => {
   });
 
   it.each([
+    [11, 18, [110601, 111802, 112003]],
+    [12, 28, [110401, 110501, 110604]],
+    [13, 9, [111504, 111702, 120404]],
+    [14, 33, [110404, 110602, 111001]],
+    [15, 28, [110503, 110802, 111503]],
+    [18, 19, [110502, 110605, 110801]],
+    [19, 27, [110101, 110504, 111003]],
+  ])('gives carts colour %i %i goods up to 150903, the first three in table order as stated', (colour, count, first) => {
+    const group = OLD.filter((g) => g.color2 === colour).map((g) => g.id);
+    expect(group.length).toBe(count);
+    expect(group.slice(0, 3)).toEqual(first);
+  });
+
+  it.each([
     [11, [[0, 45], [1, 34], [2, 5], [10, 14]]],
     [12, [[0, 41], [4, 33]]],
     [13, [[0, 38], [1, 30], [2, 6]]],

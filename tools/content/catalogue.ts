@@ -6,6 +6,7 @@ import type { GoodsRecord } from '../../src/content/ContentTypes';
 import {
   BRAND_COUNTS,
   CART_COLORS,
+  CART_GROUPS,
   CHILD_COUNTS,
   COLOR2_EQUAL,
   COLOR2_FROM_NONE,
@@ -321,12 +322,111 @@ function nameLines(rng: Rng, family: number, lines: Line[], shapes: number[], us
   });
 }
 
+// ---- the carts game's colour groups ----
+
+/** Pinned goods of the carts groups: id -> cart colour. */
+const CART_PINS: ReadonlyMap<number, number> = new Map(CART_GROUPS.flatMap((g) => g.first.map((id) => [id, g.color] as const)));
+/** The highest of the first three ids of each cart colour: the colour's later goods lie above it. */
+const CART_FLOOR: ReadonlyMap<number, number> = new Map(CART_GROUPS.map((g) => [g.color, Math.max(...g.first)]));
+
+/**
+ * Lengthens the lines that must hold a pinned good by trading sizes with another line of the
+ * same family, so the line-size histogram stays as it is.
+ */
+function fitPinnedLines(sizes: Map<number, number>, mins: Map<number, number>): void {
+  const need = new Map<number, number>(mins);
+  for (const id of CART_PINS.keys()) {
+    const line = Math.floor(id / 100);
+    need.set(line, Math.max(need.get(line) ?? 1, id % 100));
+  }
+  for (const [line, want] of [...need].sort((a, b) => a[0] - b[0])) {
+    const have = sizes.get(line);
+    if (have === undefined || have >= want) continue;
+    const family = Math.floor(line / 100);
+    const partner = [...sizes]
+      .filter(([l]) => Math.floor(l / 100) === family && l !== line && FIXED_OLD_VARIANTS[l] === undefined)
+      .filter(([l, v]) => v >= want && (need.get(l) ?? 1) <= have)
+      .sort((a, b) => a[1] - b[1] || a[0] - b[0])[0];
+    if (!partner) fail(`no line of family ${family} can trade its size with line ${line}`);
+    sizes.set(partner[0], have);
+    sizes.set(line, partner[1]);
+  }
+}
+
+/**
+ * Gives every pinned good its cart colour by trading colours with another good of its family
+ * (so each family keeps its colour counts), and keeps the blue goods, which count as cyan in the
+ * carts game, above the first three cyan goods.
+ */
+function pinCartColours(rowsByLine: GoodsDraft[][]): void {
+  const lineOf = new Map<GoodsDraft, GoodsDraft[]>();
+  for (const l of rowsByLine) for (const r of l) lineOf.set(r, l);
+  const rows = rowsByLine.flat();
+  const clash = (r: GoodsDraft, colour: number): boolean => lineOf.get(r)!.some((o) => o !== r && o.color === colour);
+  const trade = (r: GoodsDraft, colour: number): void => {
+    const options = rows.filter((q) => q.type === r.type && q.color === colour && !CART_PINS.has(q.id));
+    // Keep the variants of a line in different colours where a trade allows it.
+    const clean = options.filter((q) => lineOf.get(q) === lineOf.get(r) || (!clash(r, colour) && !clash(q, r.color)));
+    const q = (clean.length > 0 ? clean : options).sort((a, b) => b.id - a.id)[0];
+    if (!q) fail(`good ${r.id} finds no good of colour ${colour} in its family to trade with`);
+    [q.color, r.color] = [r.color, q.color];
+  };
+  for (const [id, colour] of CART_PINS) {
+    const r = rows.find((d) => d.id === id);
+    if (!r) fail(`pinned good ${id} is not a row`);
+    if (r.color !== colour) trade(r, colour);
+  }
+  const cyanFloor = CART_FLOOR.get(15) as number;
+  for (const r of rows) {
+    if (r.color !== 16 || r.id > cyanFloor) continue;
+    const q = rows
+      .filter((d) => d.type === r.type && d.id > cyanFloor && !CART_PINS.has(d.id) && CART_COLORS.includes(d.color))
+      .filter((d) => !clash(d, 16) && !clash(r, d.color))
+      .sort((a, b) => b.id - a.id)[0];
+    if (!q) fail(`blue good ${r.id} finds no good above ${cyanFloor} to trade with`);
+    [q.color, r.color] = [r.color, q.color];
+  }
+}
+
+/**
+ * The carts colour of the goods up to 150903: the pinned goods, the blue goods as cyan, a few
+ * colourless goods, then goods of each cart colour above its first three, in the given orders.
+ */
+function assignCartColours(cartable: readonly GoodsDraft[], colourless: readonly GoodsDraft[], rows: readonly GoodsDraft[]): void {
+  for (const r of rows) r.color2 = -1;
+  for (const r of rows) if (r.color === 16) r.color2 = 15;
+  const free = [...colourless];
+  for (const c of COLOR2_FROM_NONE) {
+    const at = free.findIndex((r) => r.id > (CART_FLOOR.get(c) as number));
+    if (at < 0) fail(`no colourless good lies above the first three of colour ${c}`);
+    free.splice(at, 1)[0].color2 = c;
+  }
+  for (const group of CART_GROUPS) {
+    for (const id of group.first) {
+      const r = rows.find((d) => d.id === id) as GoodsDraft;
+      assert(r.color === group.color, `pinned good ${id} is not of colour ${group.color}`);
+      r.color2 = group.color;
+    }
+    const floor = CART_FLOOR.get(group.color) as number;
+    const more = group.count - rows.filter((r) => r.color2 === group.color).length;
+    const picks = cartable.filter((r) => r.color === group.color && r.id > floor && r.color2 === -1).slice(0, more);
+    assert(picks.length === more, `colour ${group.color} has ${picks.length} goods above ${floor} for ${more} places`);
+    for (const r of picks) r.color2 = group.color;
+  }
+  assert(rows.filter((r) => r.color2 !== -1 && r.color2 === r.color).length === COLOR2_EQUAL, 'cart colours equal to the colour');
+  for (const group of CART_GROUPS) {
+    const got = rows.filter((r) => r.color2 === group.color).map((r) => r.id).sort((a, b) => a - b);
+    assert(got.length === group.count && got.slice(0, 3).join() === group.first.join(), `carts group ${group.color}`);
+  }
+}
+
 // ---- the whole catalogue ----
 
 export function buildCatalogue(): Catalogue {
   const rng = Rng.forSection('catalogue');
   const mins = minimaFromNamedIds();
   const oldSizes = solveOldVariants(rng, mins);
+  fitPinnedLines(oldSizes, mins);
 
   const lines: Line[] = [];
   const drafts: GoodsDraft[] = [];
@@ -391,14 +491,11 @@ export function buildCatalogue(): Catalogue {
   // Colours up to 150903: the stated histogram, then the carts colours.
   const oldLines = OLD_FAMILIES.flatMap((f) => byFamilyOld.get(f.family) as GoodsDraft[][]);
   assignColors(rng, oldLines, expand(COLOR_COUNTS));
+  pinCartColours(oldLines);
   const oldRows = oldLines.flat();
   const cartable = rng.shuffle(oldRows.filter((r) => CART_COLORS.includes(r.color)));
-  assert(cartable.length >= COLOR2_EQUAL, 'too few goods in cart colours');
-  cartable.slice(0, COLOR2_EQUAL).forEach((r) => (r.color2 = r.color));
   const colourless = rng.shuffle(oldRows.filter((r) => r.color === -1));
-  COLOR2_FROM_NONE.forEach((c, i) => (colourless[i].color2 = c));
-  // Blue goods count as cyan in the carts game.
-  for (const r of oldRows) if (r.color === 16) r.color2 = 15;
+  assignCartColours(cartable, colourless, oldRows);
 
   // Colours after 150903: every cart colour well stocked in every family.
   for (const f of NEW_FAMILIES) {

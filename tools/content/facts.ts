@@ -160,6 +160,19 @@ export const COLOR2_EQUAL = 155;
 /** The goods without colour that still join the carts game, by their cart colour. */
 export const COLOR2_FROM_NONE = [12, 13, 18, 12, 13];
 export const CART_COLORS: readonly number[] = [11, 12, 13, 14, 15, 18, 19];
+/**
+ * The carts game's colour groups up to 150903: goods per cart colour and the first three ids of
+ * each in table order (the only goods of the colour that the first fill of the wall deals).
+ */
+export const CART_GROUPS: ReadonlyArray<{ color: number; count: number; first: readonly [number, number, number] }> = [
+  { color: 11, count: 18, first: [110601, 111802, 112003] },
+  { color: 12, count: 28, first: [110401, 110501, 110604] },
+  { color: 13, count: 9, first: [111504, 111702, 120404] },
+  { color: 14, count: 33, first: [110404, 110602, 111001] },
+  { color: 15, count: 28, first: [110503, 110802, 111503] },
+  { color: 18, count: 19, first: [110502, 110605, 110801] },
+  { color: 19, count: 27, first: [110101, 110504, 111003] },
+];
 export const SHAPE_SETS: Readonly<Record<number, readonly number[]>> = {
   11: [0, 1, 2, 10], 12: [0, 4], 13: [0, 1, 2], 14: [0, 5], 15: [0, 2, 3],
 };
