@@ -179,6 +179,29 @@ describe('the win screen row', () => {
     const shown = item.node.find('borderNode')!.children.filter((c) => c.active).map((c) => c.name);
     expect(shown).toEqual(frame ? [frame] : []);
     expect(item.rankNumber).toBe(place);
+    // The frame's own digit is covered by the plate the place number is drawn on.
+    const plate = item.node.find('rankPlate')!;
+    expect(plate.active).toBe(frame !== null);
+    if (frame) {
+      const box = (n: Node) => n.getWorldMatrix().applyRect(n.getLocalRect());
+      const p = box(plate);
+      const num = item.node.find('rankNum')!;
+      const l = num.getComponent(Label)!;
+      expect(l.string).toBe(String(place));
+      const cx = p.x + p.width / 2;
+      const cy = p.y + p.height / 2;
+      const t = box(num);
+      expect([Math.abs(t.x + t.width / 2 - cx) < 1, Math.abs(t.y + t.height / 2 - cy) < 1, l.getLayout().textWidth <= p.width - 4]).toEqual([true, true, true]);
+    }
+  });
+
+  it('a row given a score shows it beside its star; without one it shows neither', async () => {
+    await world();
+    const item = takeRank01Item(new Node('p'))!;
+    item.initRank('Bot', 990, false, 3, 73);
+    expect([item.node.find('scoreNum')!.getComponent(Label)!.string, item.node.find('scoreNum')!.active, item._starNode!.opacity]).toEqual(['73', true, 255]);
+    item.initRank('Bot', 990, false, 3);
+    expect([item.node.find('scoreNum')!.active, item._starNode!.opacity]).toEqual([false, 0]);
   });
 
   it('the own row shows the player\'s picture whatever avatar id is passed; a bot row the id\'s', async () => {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../engine/index';
+import { Label, director, type Node } from '../../engine/index';
+import { RANK_DATE_TYPE } from '../../framework/Enum01';
+import { RankControl } from '../../lobby/RankControl';
 import { EventKey } from '../../framework/Const';
 import { EventMgr } from '../../framework/EventMgr';
 import { WindowManager } from '../../framework/WindowManager';
@@ -105,6 +107,16 @@ describe('on showing', () => {
     const list = panel._rootView!.find('ranklist')!;
     expect(list.children.length).toBe(5);
     expect(panel._rootView!.find('selfNode')!.children.length).toBe(1);
+  });
+
+  it('every row shows its place and its week stars beside its star; the player\'s row the player\'s own', async () => {
+    const { panel } = await won(12, 3);
+    const board = RankControl.Instance.getRankData(RANK_DATE_TYPE.WEEKSELF)!;
+    const rowText = (row: Node) => [row.find('rankNum')!.getComponent(Label)!.string, row.find('scoreNum')!.getComponent(Label)!.string, row.find('scoreNum')!.active, row.find('star')!.opacity];
+    const rows = panel._rootView!.find('ranklist')!.children;
+    expect(rows.map(rowText)).toEqual(board.rankList.slice(0, 5).map((r) => [String(r.rankNum), String(r.score), true, 255]));
+    const own = panel._rootView!.find('selfNode')!.children[0]!;
+    expect(rowText(own)).toEqual([String(board.currentRank!.rankNum), String(board.currentRank!.score), true, 255]);
   });
 });
 

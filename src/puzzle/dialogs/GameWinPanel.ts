@@ -224,14 +224,14 @@ export class GameWinPanel extends FPanel {
           const row = take(this.ranklist!);
           if (!row) return;
           row.node.setPosition(0, RANK_ROW_TOP - i * RANK_ROW_PITCH);
-          row.row.initRank(r.name ?? '', r.rankNum ?? 0, false, r.avatar ?? null);
+          row.row.initRank(r.name ?? '', r.rankNum ?? 0, false, r.avatar ?? null, r.score ?? null);
           this._rows.push(row.node);
         });
       }
       if (take && this.selfNode) {
         const row = take(this.selfNode);
         if (row) {
-          row.row.initRank(player.nick, self?.currentRank?.rankNum ?? 0, true, null);
+          row.row.initRank(player.nick, self?.currentRank?.rankNum ?? 0, true, null, self?.currentRank?.score ?? null);
           this._rows.push(row.node);
           this._selfRow = { node: row.node, star: row.row._starNode ?? null };
         }

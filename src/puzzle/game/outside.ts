@@ -26,7 +26,7 @@ export interface RankControlLike {
 
 /** A leaderboard row (`Rank01Item`). */
 export interface RankRowLike {
-  initRank(name: string, rank: number, isSelf: boolean, avatar?: number | string | null): void;
+  initRank(name: string, rank: number, isSelf: boolean, avatar?: number | string | null, score?: number | null): void;
   _starNode?: Node | null;
 }
 
