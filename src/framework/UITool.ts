@@ -130,6 +130,7 @@ export class UITool {
         if (i === flights.length - 1) done();
         return;
       }
+      UITool.flyInTargetLayer(canvas, item.node, target);
       UITool.jumpOutAndFly(canvas, item.node, target, () => {
         SoundManager.instance.playEffect(SoundName.coin_reward);
         item.release();
@@ -152,12 +153,27 @@ export class UITool {
         if (i === n - 1) done?.();
         continue;
       }
+      UITool.flyInTargetLayer(canvas, item.node, target);
       UITool.jumpOutAndFly(canvas, item.node, target, () => {
         if (i === n - 1) done?.();
         SoundManager.instance.playEffect(SoundName.Stars_reward);
         item.release();
       });
     }
+  }
+
+  /**
+   * A flying icon is drawn with its target's layer: right in front of the canvas child that holds
+   * the target, so a flight to the lobby stays under the pop-ups that open over it, and a flight to
+   * a pop-up stays in front of it.
+   */
+  static flyInTargetLayer(canvas: Node, icon: Node, target: Node): void {
+    let holder: Node | null = target;
+    while (holder && holder.parent !== canvas) holder = holder.parent;
+    if (!holder || holder === icon || icon.parent !== canvas) return;
+    const at = canvas.children.indexOf(holder);
+    const now = canvas.children.indexOf(icon);
+    icon.setSiblingIndex(now > at ? at + 1 : at);
   }
 
   /** One icon hops three times, drifting to one side, then dives into the target, which pulses. */

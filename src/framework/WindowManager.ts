@@ -1,9 +1,12 @@
 // Opens, hides and closes panels by class, one instance per class, and drives their per-frame
-// update. Opening a panel that is shown, or whose load is under way, is refused.
+// update. Opening a panel that is shown, or whose load is under way, is refused. A panel that opens
+// by itself (not at the player's tap) can wait its turn: it opens once no pop-up is in front.
+import { director } from '../engine/index';
 import { AlertPanel } from './AlertPanel';
 import { FPanel, type PanelCallback } from './FPanel';
 import { errorText, reportGameBug } from './GameBug';
 import { LogUtil1 } from './LogUtil1';
+import { UILayer } from './UILayer';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PanelClass<T extends FPanel = FPanel> = new (data?: any) => T;
@@ -20,9 +23,50 @@ export interface AlertData {
   onBtnfunc2?: (() => void) | null;
 }
 
+interface WaitingOpen {
+  cls: PanelClass;
+  data: unknown;
+  callback: PanelCallback | null;
+  /** The scene it was asked in: a scene change drops it. */
+  scene: unknown;
+}
+
 export class WindowManager {
   /** Panel class to its one instance, in the order the classes were first opened. */
   static readonly _dictWindow = new Map<PanelClass, FPanel>();
+  /** Panels waiting for the pop-ups in front to close, first asked first. */
+  static readonly _waiting: WaitingOpen[] = [];
+
+  /**
+   * Opens the panel now when no pop-up is in front (shown or loading), else once the last one in
+   * front has closed or hidden: a panel that opens by itself never covers another.
+   */
+  static openWhenFree<T extends FPanel>(cls: PanelClass<T>, data?: unknown, callback?: PanelCallback | null): void {
+    if (!WindowManager.popupInFront() && WindowManager._waiting.length === 0) {
+      WindowManager.open(cls, data, callback);
+      return;
+    }
+    if (WindowManager.isFPanel(cls) || WindowManager._waiting.some((w) => w.cls === cls)) return;
+    WindowManager._waiting.push({ cls, data, callback: callback ?? null, scene: director.getScene() });
+  }
+
+  /** Whether a panel of a pop-up layer is shown or loading. */
+  static popupInFront(): boolean {
+    for (const panel of WindowManager._dictWindow.values()) {
+      if (panel._layer === UILayer.Main) continue;
+      if (panel.isShow() || panel.isLoading) return true;
+    }
+    return false;
+  }
+
+  /** Opens the next waiting panel when nothing is in front; those of a scene that went are dropped. */
+  private static openWaiting(): void {
+    const scene = director.getScene();
+    while (WindowManager._waiting.length > 0 && WindowManager._waiting[0]!.scene !== scene) WindowManager._waiting.shift();
+    if (WindowManager._waiting.length === 0 || WindowManager.popupInFront()) return;
+    const next = WindowManager._waiting.shift()!;
+    WindowManager.open(next.cls, next.data, next.callback);
+  }
 
   static open<T extends FPanel>(cls: PanelClass<T>, data?: unknown, callback?: PanelCallback | null): void {
     if (WindowManager.isFPanel(cls)) {
@@ -84,10 +128,12 @@ export class WindowManager {
     for (const panel of [...WindowManager._dictWindow.values()]) {
       if (panel.isShow()) panel.update(dt);
     }
+    if (WindowManager._waiting.length > 0) WindowManager.openWaiting();
   }
 
   /** Forget every panel (a fresh run in tests). */
   static resetForTests(): void {
     WindowManager._dictWindow.clear();
+    WindowManager._waiting.length = 0;
   }
 }

@@ -160,6 +160,38 @@ describe('panels', () => {
     expect(heard).not.toHaveBeenCalled();
   });
 
+  it('a panel that opens by itself waits until the pop-ups in front have gone; a page is no pop-up', async () => {
+    class LaterPanel extends ProbePanel {}
+    WindowManager.open(MainPagePanel);
+    await settle(engine, 10);
+    WindowManager.openWhenFree(ProbePanel, 'first');
+    await settle(engine, 10);
+    expect(WindowManager.isFPanel(ProbePanel)).toBe(true);
+    WindowManager.openWhenFree(LaterPanel, 'second');
+    WindowManager.openWhenFree(LaterPanel, 'again');
+    WindowManager.update(0.016);
+    await settle(engine, 10);
+    expect(WindowManager.isFPanel(LaterPanel)).toBe(false);
+    WindowManager.hide(ProbePanel);
+    WindowManager.update(0.016);
+    await settle(engine, 10);
+    expect(WindowManager.isFPanel(LaterPanel)).toBe(true);
+    expect(log.filter((l) => l.startsWith('show:'))).toEqual(['show:first', 'show:second']);
+  });
+
+  it('a waiting panel is dropped by a scene change', async () => {
+    WindowManager.open(ProbePanel);
+    await settle(engine, 10);
+    class LaterPanel extends ProbePanel {}
+    WindowManager.openWhenFree(LaterPanel);
+    director.registerScene('Other', () => undefined);
+    director.loadScene('Other');
+    await settle(engine, 50);
+    WindowManager.update(0.016);
+    await settle(engine, 10);
+    expect(WindowManager.isFPanel(LaterPanel)).toBe(false);
+  });
+
   it('updates only shown panels', async () => {
     WindowManager.open(ProbePanel);
     await settle(engine);

@@ -14,7 +14,7 @@ import { PoolMgr } from './PoolMgr';
 import { ResMgr } from './ResMgr';
 import { freshFramework, settle } from './testSupport';
 import { UITool } from './UITool';
-import { sceneCanvas } from './UILayer';
+import { UILayer, UILayerManager, sceneCanvas } from './UILayer';
 import { WindowManager } from './WindowManager';
 import { AddCoinItem } from './AddCoinItem';
 import { commonPrefabs } from './prefabs/frameworkPrefabs';
@@ -145,6 +145,22 @@ describe('UITool', () => {
       expect(flying()).toHaveLength(4);
       engine.clock.advance(3500);
       expect(done).toHaveBeenCalledTimes(1);
+    });
+
+    it('draws the icons with their target\'s layer: under a pop-up opened over the lobby, over a pop-up they fly into', () => {
+      const page = UILayerManager.getLayer(UILayer.Main)!;
+      const onPage = new Node('starBox');
+      page.addChild(onPage);
+      const popups = UILayerManager.getLayer(UILayer.UiPanel)!;
+      const dialog = new Node('dialogCoins');
+      popups.addChild(dialog);
+      const index = (n: Node) => sceneCanvas()!.children.indexOf(n);
+      UITool.starAnimatorNum(3, onPage, 10);
+      for (const icon of flying()) expect([index(icon) > index(page), index(icon) < index(popups)]).toEqual([true, true]);
+      engine.clock.advance(4000);
+      UITool.rewardedAnimator([{ id: 3001, count: 3 }], dialog, () => undefined);
+      expect(flying()).toHaveLength(3);
+      for (const icon of flying()) expect(index(icon)).toBeGreaterThan(index(popups));
     });
 
     it('runs done even when the target is gone before the icons land', () => {

@@ -11,7 +11,7 @@ import { LogUtil1 } from '../framework/LogUtil1';
 import { GameModelModule } from '../player/GameModelModule';
 import type { PopWindowData } from './data/PopWindowData';
 import './DailPanel';
-import { openPanelByName } from './panelDirectory';
+import { openPanelByNameWhenFree } from './panelDirectory';
 import { askPopTest, type PopWindowLnterface } from './PopWindowLnterface';
 
 /** The data object that answers the tests of each window. */
@@ -82,7 +82,7 @@ export class PopShowManage {
     return POP_WINDOW_ID.Empty;
   }
 
-  /** Clears the window's flag, then opens it. */
+  /** Clears the window's flag, then opens it (after any pop-up already in front has gone). */
   OpenIdWindow(id: string): void {
     this.popWindowData?.getIsOpenFalse(id);
     switch (id) {
@@ -93,7 +93,7 @@ export class PopShowManage {
         EventMgr.Instance.emit(EventKey.HomeGuideShow, HOME_GUIDE_ID.Activity);
         break;
       case POP_WINDOW_ID.StarRushPanel:
-        openPanelByName('StarRushPanel');
+        openPanelByNameWhenFree('StarRushPanel');
         break;
       case POP_WINDOW_ID.OpenStartBoxPanel: {
         const box = this.gameModelModule?.getOpenStarBoxData();
@@ -101,19 +101,19 @@ export class PopShowManage {
         break;
       }
       case POP_WINDOW_ID.OpenBundlePanel:
-        openPanelByName('OpenBundlePanel', { openLocation: ENUM_PAY_ENTRANCE.LOBBY_NEWBUNDLE, onCallBack: null });
+        openPanelByNameWhenFree('OpenBundlePanel', { openLocation: ENUM_PAY_ENTRANCE.LOBBY_NEWBUNDLE, onCallBack: null });
         break;
       case POP_WINDOW_ID.LuckyWheelPanel:
-        openPanelByName('LuckyWheelPanel', { isPopup: true, callBack: null });
+        openPanelByNameWhenFree('LuckyWheelPanel', { isPopup: true, callBack: null });
         break;
       case POP_WINDOW_ID.EndlessTreasurePanel:
-        openPanelByName('EndlessTreasurePanel', { is_popup: true });
+        openPanelByNameWhenFree('EndlessTreasurePanel', { is_popup: true });
         break;
       case POP_WINDOW_ID.DailPanel:
-        openPanelByName('DailPanel');
+        openPanelByNameWhenFree('DailPanel');
         break;
       case POP_WINDOW_ID.ThreeChooseOne:
-        openPanelByName('ThreeChooseOneBundlePanel');
+        openPanelByNameWhenFree('ThreeChooseOneBundlePanel');
         break;
       default:
         break;

@@ -29,6 +29,17 @@ export function openPanelByName(name: string, data?: unknown, callback?: PanelCa
   return true;
 }
 
+/** Opens the named panel once no pop-up is in front of it (a panel that opens by itself). */
+export function openPanelByNameWhenFree(name: string, data?: unknown, callback?: PanelCallback | null): boolean {
+  const cls = classes.get(name);
+  if (!cls) {
+    LogUtil1.info('panelDirectory open unknown panel name=' + name);
+    return false;
+  }
+  WindowManager.openWhenFree(cls, data, callback);
+  return true;
+}
+
 /** Closes the named panel when it is known. */
 export function closePanelByName(name: string): void {
   const cls = classes.get(name);

@@ -62,7 +62,8 @@ export class ActivityEntryStarBox extends ActivityEntryBase {
         if (!this.isValid || !this.node.isValid) return;
         data.updateBoxNum();
         this.updateFace();
-        if (data.isShowOpenBox && data.isPopOpenbox) this.openChest();
+        // Opening by itself, the chest waits for any pop-up in front of it to close.
+        if (data.isShowOpenBox && data.isPopOpenbox) this.openChest(true);
         PopWindowManage.instance.buttonOpenwindow(POP_WINDOW_ID.OpenStartBoxPanel);
       });
     }, 0.01);
@@ -79,7 +80,7 @@ export class ActivityEntryStarBox extends ActivityEntryBase {
   }
 
   /** The chest panel; once its rewards are in, the chest moves on and the fly-in runs again. */
-  private openChest(): void {
+  private openChest(byItself = false): void {
     const data = this.starBoxData;
     if (!data) return;
     data.isPopOpenbox = false;
@@ -87,6 +88,7 @@ export class ActivityEntryStarBox extends ActivityEntryBase {
       data.addBoxLevel();
       if (this.isValid && this.node.isValid) this.show_HomePanel();
     });
-    WindowManager.open(OpenBoxPanel, model);
+    if (byItself) WindowManager.openWhenFree(OpenBoxPanel, model);
+    else WindowManager.open(OpenBoxPanel, model);
   }
 }

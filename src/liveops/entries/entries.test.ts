@@ -168,6 +168,29 @@ describe('star chest entry', () => {
     expect(chest.isPopOpenbox).toBe(false);
   });
 
+  it('a chest that opens by itself waits for the pop-up in front of it to close', async () => {
+    const run = await lobby(20);
+    const chest = run.model.getOpenStarBoxData();
+    chest.updateBoxNum();
+    run.model.getPlayerData().addStar(chest.conditionBox - chest.num + 300);
+    chest.isPopOpenbox = true;
+    WindowManager.open(DailPanel);
+    await pass(run, 300);
+    expect(WindowManager.isFPanel(DailPanel)).toBe(true);
+    await columns(run);
+    // The stars land (the chest is due), but the quests panel is in front: the chest waits.
+    for (let t = 0; t < 3000; t += 50) {
+      await pass(run, 50);
+      WindowManager.update(0.05);
+    }
+    expect(chest.isShowOpenBox).toBe(true);
+    expect(WindowManager.isFPanel(OpenBoxPanel)).toBe(false);
+    WindowManager.close(DailPanel);
+    WindowManager.update(0.05);
+    await pass(run, 100);
+    expect(WindowManager.isFPanel(OpenBoxPanel)).toBe(true);
+  });
+
   it.each([
     { ready: false, panel: 'star chest page' },
     { ready: true, panel: 'chest' },
