@@ -82,3 +82,18 @@ export function itemCount(id: number): number {
 export function goodsLeft(): number {
   return panel()?._levels?.getGoodsCount() ?? -1;
 }
+
+/** The ids of every shelf's front goods, shelf by shelf. */
+export function frontIds(): number[][] {
+  const board = panel()?._levels;
+  return board ? board.shelfUIMap.map((s) => s.getFronGoods().map((g) => g.id)) : [];
+}
+
+/** Puts a skill in stock with its free first use behind the player, as the button then shows it. */
+export function stockSkill(id: number, count: number): void {
+  const player = App.getModule(GameModelModule)!.getPlayerData();
+  const entry = player.itemInfo.getIteamGmaeData(id)!;
+  entry.useCount = Math.max(entry.useCount, 1);
+  entry.itemNum = 0;
+  player.addItem(id, count);
+}

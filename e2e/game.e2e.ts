@@ -234,6 +234,35 @@ describe('the Game scene in the browser', () => {
     }
   });
 
+  it('the change-goods button: a real tap plays the wand over the board, changes front goods and charges one', async () => {
+    const g = await openWith({ LevelDataInfo: { key: 'LevelDataInfo', level: 12 } });
+    try {
+      await lobbyToStart(g);
+      await g.mouseTap(START + '/mainNode/btnStart');
+      await waitScene(g, 'Game');
+      await run(g, 1000);
+      await helper(g, 'stockSkill', 2002, 3);
+      await run(g, 100);
+      expect(await g.call('text', 'Canvas/main/bottom/skill2002/countBg/count')).toBe('3');
+      const before = await helper<number[][]>(g, 'frontIds');
+      await g.mouseTap('Canvas/main/bottom/skill2002');
+      await run(g, 700);
+      expect((await g.call('find', 'Canvas/main/bottom/MagicItem/light'))!.children.length).toBeGreaterThan(0);
+      await g.screenshot('/tmp/game-change-goods.png');
+      await run(g, 2000);
+      // Goods of the front rows changed kind (the board's own repair and clears may follow; the
+      // pick itself is checked headless).
+      const after = await helper<number[][]>(g, 'frontIds');
+      expect(after).not.toEqual(before);
+      expect(await g.call('exists', 'Canvas/main/bottom/MagicItem')).toBe(false);
+      expect(await helper<number>(g, 'itemCount', 2002)).toBe(2);
+      expect((await state(g)).held).toBe(false);
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+
   it('out of hearts: Start opens the lives panel, five hearts for 800 coins, and the level opens', async () => {
     const g = await openWith({ LevelDataInfo: { key: 'LevelDataInfo', level: 12 }, PlayerInfo: { key: 'PlayerInfo', coins: 1000, heart: 0, heartTime: Date.now() + 1_500_000 } });
     try {
