@@ -36,6 +36,42 @@ function fits(defaultValue: unknown, stored: unknown): boolean {
   return want === 'object' && got === 'null';
 }
 
+/** The largest whole number a record keeps exactly (counts and balances stay at or below it). */
+export const MAX_WHOLE = Number.MAX_SAFE_INTEGER;
+
+/**
+ * Keeps each named number member a whole number in [min, max]: a fraction is taken down and a
+ * value outside the range is brought to its nearer end. The names of the changed members are
+ * added to `repaired`.
+ */
+export function keepWhole(record: object, names: readonly string[], min: number, max: number, repaired: string[]): void {
+  const r = record as Record<string, unknown>;
+  for (const name of names) {
+    const v = r[name];
+    if (typeof v !== 'number') continue;
+    const next = Number.isNaN(v) ? min : Math.min(max, Math.max(min, Math.floor(v)));
+    if (next !== v) {
+      r[name] = next;
+      repaired.push(name);
+    }
+  }
+}
+
+/**
+ * Keeps each named epoch-millisecond member a readable instant (0 up to `MAX_WHOLE`); anything
+ * else takes the given value (0: no time set). The names of the changed members are added.
+ */
+export function keepTime(record: object, names: readonly string[], repaired: string[], fallback = 0): void {
+  const r = record as Record<string, unknown>;
+  for (const name of names) {
+    const v = r[name];
+    if (typeof v !== 'number') continue;
+    if (v >= 0 && v <= MAX_WHOLE) continue;
+    r[name] = fallback;
+    repaired.push(name);
+  }
+}
+
 /** The base of every saved record. The record's class sets `key` and the defaults of its fields. */
 export class CommonDataInfo {
   /** The local-storage key, equal to the record's class name. Always the first member stored. */
@@ -103,6 +139,7 @@ export class CommonDataInfo {
       return record;
     }
     const target = record as unknown as Record<string, unknown>;
+    const defaults: Readonly<Record<string, unknown>> = { ...target };
     const rejected: string[] = [];
     for (const name of Object.keys(stored as object)) {
       if (FORBIDDEN_MEMBERS.has(name)) {
@@ -128,7 +165,28 @@ export class CommonDataInfo {
       LogUtil1.error('CommonDataInfo getLocalData rejected key=' + key + ' members=' + rejected.join(','));
       reportGameBug('getLocalData CommonDataInfo key=' + key + ' members of the wrong kind: ' + rejected.join(','));
     }
+    let repaired: string[];
+    try {
+      repaired = record.repairLoaded(defaults);
+    } catch (err) {
+      reportGameBug('repairLoaded CommonDataInfo getLocalData key=' + key + ' ' + errorText(err));
+      return record;
+    }
+    if (repaired.length > 0) {
+      LogUtil1.error('CommonDataInfo getLocalData repaired key=' + key + ' members=' + repaired.join(','));
+      reportGameBug('getLocalData CommonDataInfo key=' + key + ' members out of range: ' + repaired.join(','));
+    }
     return record;
+  }
+
+  /**
+   * Called once a stored record has been laid over the defaults: brings what was loaded inside
+   * the ranges the record's own operations keep and answers the names of the members it changed
+   * (they are reported). `defaults` holds the record's members as they were built. A record with
+   * such rules overrides it.
+   */
+  protected repairLoaded(_defaults: Readonly<Record<string, unknown>>): string[] {
+    return [];
   }
 }
 

@@ -111,6 +111,24 @@ describe('hearts', () => {
     expect(p.heartTime).toBe(25 * 60); // the next point of the schedule
   });
 
+  it.each([
+    { name: 'a day', back: 24 * 60 },
+    { name: 'an hour', back: 60 },
+    { name: '20 minutes', back: 20 },
+  ])('after the device clock was set back $name, the next heart is at most 1,800 s away', async ({ back }) => {
+    const start = at(2025, 1, 6, 12, 0);
+    // The last run armed the heart for 18 minutes after its own clock, which read `back` later.
+    const due = start + back * MIN + 18 * MIN;
+    const run = startRun({ startMs: start, stored: { PlayerInfo: { key: 'PlayerInfo', heart: 2, heartTime: due } } });
+    expect(run.model.getPlayerData().heartTime).toBeLessThanOrEqual(1800);
+    await settle(run, 0);
+    const p = run.model.getPlayerData();
+    expect(p.heartTime).toBe(Math.min(1800, (due - start) / 1000));
+    run.clock.advance(p.heartTime * 1000);
+    expect(p.heart).toBe(3);
+    expect(p.heartTime).toBe(1800);
+  });
+
   it('the catch-up does not run when the configuration never arrives', async () => {
     const T0 = at(2025, 1, 6, 12, 0);
     const run = startRun({
@@ -426,6 +444,84 @@ describe('saved records', () => {
     expect(Object.keys(JSON.parse(text))).toEqual([
       'key', 'coins', 'nickName', 'head', 'userid', 'heart', 'heartTime', 'infiniteTime', 'star', 'allStar', 'countryCode',
     ]);
+  });
+
+  const LONG_NICK = 'Ab'.repeat(100_000);
+  it.each([
+    { name: 'coins below 0', stored: { coins: -5 }, read: { coins: 0 } },
+    { name: 'coins past any safe whole number', stored: { coins: 1e308 }, read: { coins: Number.MAX_SAFE_INTEGER } },
+    { name: 'a fraction of a coin', stored: { coins: 12.7 }, read: { coins: 12 } },
+    { name: 'stars below 0', stored: { star: -5, allStar: -1 }, read: { star: 0, allStar: 0 } },
+    { name: 'more than 5 hearts', stored: { heart: 1e9 }, read: { heart: 5 } },
+    { name: 'hearts below 0', stored: { heart: -2 }, read: { heart: 0 } },
+    { name: 'unreadable due times', stored: { heartTime: -1, infiniteTime: 1e308 }, read: { heartTime: 0, infiniteTime: 0 } },
+    { name: 'a nick of 200,000 characters', stored: { nickName: LONG_NICK }, read: { nickName: 'AbAbAbAbAbAbAbAb' } },
+    { name: 'a nick of emoji past the box', stored: { nickName: '😀'.repeat(20) }, read: { nickName: '😀'.repeat(16) } },
+  ])('$name are brought inside the rules at load and reported', ({ stored: values, read }) => {
+    const dot = vi.spyOn(QOXDotMgr.prototype, 'dotError');
+    const run = startRun({ stored: { PlayerInfo: { key: 'PlayerInfo', ...values } } });
+    const info = run.model.getPlayerData().playInfo as unknown as Record<string, unknown>;
+    for (const [name, value] of Object.entries(read)) expect(info[name], name).toBe(value);
+    const reports = dot.mock.calls.map((c) => String(c[0])).filter((c) => c.includes('key=PlayerInfo '));
+    expect(reports).toEqual(['getLocalData CommonDataInfo key=PlayerInfo members out of range: ' + Object.keys(read).join(',')]);
+    run.model.dispose();
+  });
+
+  it.each([
+    ['zero-width characters', '\u200B\u200C\u200D\uFEFF'],
+    ['control characters', '\u0007\n\t'],
+    ['blanks of several kinds', ' \u00A0\u3000'],
+    ['an empty text', ''],
+  ])('a stored nick of %s only takes a fresh generated nick, reported', (_what, nick) => {
+    const dot = vi.spyOn(QOXDotMgr.prototype, 'dotError');
+    const run = startRun({ stored: { PlayerInfo: { key: 'PlayerInfo', nickName: nick, coins: 40 } } });
+    const p = run.model.getPlayerData();
+    expect(p.nick).toMatch(/^Player_[A-Za-z0-9]{6}$/);
+    expect(p.coins).toBe(40);
+    expect(dot.mock.calls.map((c) => String(c[0]))).toContain('getLocalData CommonDataInfo key=PlayerInfo members out of range: nickName');
+    run.model.dispose();
+  });
+
+  it('a sound record is not reported and its values stay as stored', () => {
+    const dot = vi.spyOn(QOXDotMgr.prototype, 'dotError');
+    const values = { coins: 0, heart: 0, star: 7, allStar: 9, nickName: 'Nel 😀', heartTime: 1.5, infiniteTime: 0 };
+    const run = startRun({ stored: { PlayerInfo: { key: 'PlayerInfo', ...values }, PlayerItemInfo: { key: 'PlayerItemInfo', totalUseCoin: 5 } } });
+    expect(run.model.getPlayerData().playInfo).toMatchObject(values);
+    expect(dot).not.toHaveBeenCalled();
+    run.model.dispose();
+  });
+
+  it('unreadable skill and booster entries are dropped or repaired, and reported', async () => {
+    const dot = vi.spyOn(QOXDotMgr.prototype, 'dotError');
+    const run = startRun({
+      stored: {
+        PlayerItemInfo: {
+          key: 'PlayerItemInfo',
+          itemGmaeData: [
+            { id: 'NaN', itemNum: 9 },
+            null,
+            { id: 2001, itemNum: -3, isUnlock: 'yes', useCount: 2.5, useDayCount: 'x' },
+            { id: 2001, itemNum: 50 },
+          ],
+          itemBeforeData: [{ id: 1001, itemNum: 1e308, freeTimeEnd: -7 }, 5],
+          totalUseCoin: -1,
+          currentUseCoin: 3.5,
+        },
+      },
+    });
+    const info = run.model.getPlayerData().itemInfo;
+    expect([info.totalUseCoin, info.currentUseCoin]).toEqual([0, 3]);
+    await settle(run);
+    const skill = info.getIteamGmaeData(2001)!;
+    expect([skill.itemNum, skill.isUnlock, skill.useCount, skill.useDayCount]).toEqual([0, false, 2, 0]);
+    const magnet = info.getIteamBeforeData(1001)!;
+    expect([magnet.itemNum, magnet.freeTimeEnd]).toEqual([Number.MAX_SAFE_INTEGER, 0]);
+    expect(info.itemGmaeData.map((e) => e.id)).toEqual([2001, 2002, 2003, 2004]);
+    expect(info.itemBeforeData.map((e) => e.id)).toEqual([1001, 1002, 1003, 1004, 1005, 1006, 1007]);
+    expect(dot.mock.calls.map((c) => String(c[0]))).toContain(
+      'getLocalData CommonDataInfo key=PlayerItemInfo members out of range: totalUseCoin,currentUseCoin,itemGmaeData,itemBeforeData',
+    );
+    run.model.dispose();
   });
 
   it('stored skill entries survive a save made before the item table arrives', async () => {

@@ -163,10 +163,13 @@ export class PlayerData extends CommonData {
     this.notifyDataChange(PlayerData.EVENT_PLAYER_HEAD_CHANGE);
   }
 
-  /** Whole seconds until the next heart; 0 when none is due. */
+  /**
+   * Whole seconds until the next heart; 0 when none is due. Never more than one heart's time: a
+   * due time further ahead (the device clock was set back) counts from now.
+   */
   get heartTime(): number {
     const left = Math.ceil((this._playInfo.heartTime - clock.now()) / 1000);
-    return left > 0 ? left : 0;
+    return left > 0 ? Math.min(left, this._revertHeartTime) : 0;
   }
 
   get userid(): string {
@@ -244,12 +247,16 @@ export class PlayerData extends CommonData {
     else this.openRevertHeart();
   }
 
-  /** Once per start, after the configuration has arrived: hearts earned while the game was closed. */
+  /**
+   * Once per start, after the configuration has arrived: hearts earned while the game was closed.
+   * A due time more than one heart's time ahead can only come from a clock set back; the next
+   * heart then comes one heart's time from now.
+   */
   initRevertHeart(): void {
     const due = this._playInfo.heartTime;
     const now = clock.now();
     if (due >= now) {
-      this.openRevertHeart((due - now) / 1000);
+      this.openRevertHeart(Math.min(due - now, HEART_MS) / 1000);
       return;
     }
     if (due === 0) {

@@ -2,13 +2,37 @@
 // declaration order with `key` first; stored fields are laid over these defaults on load, so a
 // record written by an older build reads with the newer fields at their defaults.
 import { clock } from '../engine/index';
-import { CommonDataInfo } from '../framework/CommonData';
+import { CommonDataInfo, MAX_WHOLE, keepTime, keepWhole } from '../framework/CommonData';
 import { CommonTool1 } from '../framework/CommonTool1';
 
 const SEVEN_DAYS_MS = 604_800_000;
 
 // ---------------------------------------------------------------------------------------------
 // "PlayerInfo": what the player owns.
+
+/** The longest nick name, in characters: what the profile's text box lets the player type. */
+export const NICK_MAX_LENGTH = 16;
+
+/** Hearts at most. */
+export const MAX_HEART = 5;
+
+/**
+ * Characters that show nothing on their own: blanks of every kind, control and format characters
+ * (zero-width spaces and joiners, direction marks, the byte-order mark, the soft hyphen) and the
+ * filler letters that fonts draw empty.
+ */
+const INVISIBLE = /[\s\p{Cc}\p{Cf}\p{Z}\u115F\u1160\u3164\uFFA0\u2800]/gu;
+
+/** Whether a nick name shows nothing at all (empty, or invisible characters only). */
+export function isBlankNick(text: string): boolean {
+  return String(text).replace(INVISIBLE, '') === '';
+}
+
+/** A nick name cut to the longest the text box takes (whole characters, not UTF-16 units). */
+export function capNick(text: string): string {
+  const chars = Array.from(String(text));
+  return chars.length > NICK_MAX_LENGTH ? chars.slice(0, NICK_MAX_LENGTH).join('') : String(text);
+}
 
 export class PlayerInfo extends CommonDataInfo {
   override key = 'PlayerInfo';
@@ -24,6 +48,27 @@ export class PlayerInfo extends CommonDataInfo {
   star = 0;
   allStar = 0;
   countryCode = 'all';
+
+  /**
+   * Balances are whole numbers from 0 (coins never fall below 0 and stars are spent only from
+   * what is there), hearts stay within 0 to 5, the two due times are readable instants, and the
+   * nick name is what the text box could hold: at most 16 characters, not blank to the eye.
+   */
+  protected override repairLoaded(defaults: Readonly<Record<string, unknown>>): string[] {
+    const repaired: string[] = [];
+    keepWhole(this, ['coins', 'star', 'allStar'], 0, MAX_WHOLE, repaired);
+    keepWhole(this, ['heart'], 0, MAX_HEART, repaired);
+    keepTime(this, ['heartTime', 'infiniteTime'], repaired);
+    const nick = capNick(this.nickName);
+    if (isBlankNick(nick)) {
+      this.nickName = String(defaults.nickName);
+      repaired.push('nickName');
+    } else if (nick !== this.nickName) {
+      this.nickName = nick;
+      repaired.push('nickName');
+    }
+    return repaired;
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -91,6 +136,47 @@ export interface ItemRow {
   descKey: string;
 }
 
+/**
+ * A stored list of item entries brought into shape (see `repairLoaded` of the item record), or
+ * null when every entry was already sound.
+ */
+function repairEntries(list: unknown, switches: readonly string[]): Record<string, unknown>[] | null {
+  if (!Array.isArray(list)) return null;
+  let changed = false;
+  const seen = new Set<number>();
+  const kept: Record<string, unknown>[] = [];
+  for (const raw of list) {
+    const e = raw as Record<string, unknown>;
+    if (!e || typeof e !== 'object' || Array.isArray(e) || !Number.isSafeInteger(e.id) || seen.has(e.id as number)) {
+      changed = true;
+      continue;
+    }
+    seen.add(e.id as number);
+    const fixed: string[] = [];
+    for (const name of ['itemNum', 'useCount', 'useDayCount']) {
+      if (name in e && typeof e[name] !== 'number') {
+        e[name] = 0;
+        fixed.push(name);
+      }
+    }
+    keepWhole(e, ['itemNum', 'useCount', 'useDayCount'], 0, MAX_WHOLE, fixed);
+    if ('freeTimeEnd' in e && typeof e.freeTimeEnd !== 'number') {
+      e.freeTimeEnd = 0;
+      fixed.push('freeTimeEnd');
+    }
+    keepTime(e, ['freeTimeEnd'], fixed);
+    for (const name of switches) {
+      if (name in e && typeof e[name] !== 'boolean') {
+        e[name] = false;
+        fixed.push(name);
+      }
+    }
+    if (fixed.length > 0) changed = true;
+    kept.push(e);
+  }
+  return changed ? kept : null;
+}
+
 function revive<T extends object>(entry: T, stored: unknown): T {
   if (stored && typeof stored === 'object') Object.assign(entry, stored);
   return entry;
@@ -104,6 +190,27 @@ export class PlayerItemInfo extends CommonDataInfo {
   totalUseCoin = 0;
   /** Coins spent today. */
   currentUseCoin = 0;
+
+  /**
+   * The spend totals are whole numbers from 0. Each entry must name its item by a whole id (an
+   * entry without one, or a second entry of the same id, cannot be told apart and is dropped);
+   * its counts are whole numbers from 0, its switches yes or no and its free time an instant.
+   */
+  protected override repairLoaded(): string[] {
+    const repaired: string[] = [];
+    keepWhole(this, ['totalUseCoin', 'currentUseCoin'], 0, MAX_WHOLE, repaired);
+    const game = repairEntries(this.itemGmaeData, ['isUnlock', 'isGuide']);
+    if (game) {
+      this.itemGmaeData = game as unknown as ItemGameData[];
+      repaired.push('itemGmaeData');
+    }
+    const before = repairEntries(this.itemBeforeData, ['isOpen']);
+    if (before) {
+      this.itemBeforeData = before as unknown as ItemBeforeData[];
+      repaired.push('itemBeforeData');
+    }
+    return repaired;
+  }
 
   /**
    * Rebuilds the entries once the item table is known: stored entries become entry objects over
