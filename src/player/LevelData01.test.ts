@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { QOXDotMgr } from '../services/QOXDotMgr';
 import { LevelData01 } from './LevelData01';
 import { settle, startRun } from './testRun';
 
@@ -6,6 +7,27 @@ function level() {
   const run = startRun();
   return { run, data: run.model.getlevelData() };
 }
+
+describe('the stored level number', () => {
+  it.each([0, -5, 34.5, 600.5, 1e308, 2 ** 53])('%s names no level: it reads as level 1 and is reported', (stored) => {
+    const dot = vi.spyOn(QOXDotMgr.prototype, 'dotError');
+    const run = startRun({ stored: { LevelDataInfo: { key: 'LevelDataInfo', level: stored, streakCount: 3 } } });
+    const data = run.model.getlevelData();
+    expect([data.level, data.levelInfo.streakCount]).toEqual([1, 3]);
+    expect(dot.mock.calls.map((c) => String(c[0]))).toEqual(['getLocalData CommonDataInfo key=LevelDataInfo members out of range: level']);
+    run.model.dispose();
+    vi.restoreAllMocks();
+  });
+
+  it.each([1, 37, 601, 5000])('%i is kept as stored and not reported', (stored) => {
+    const dot = vi.spyOn(QOXDotMgr.prototype, 'dotError');
+    const run = startRun({ stored: { LevelDataInfo: { key: 'LevelDataInfo', level: stored } } });
+    expect(run.model.getlevelData().level).toBe(stored);
+    expect(dot).not.toHaveBeenCalled();
+    run.model.dispose();
+    vi.restoreAllMocks();
+  });
+});
 
 describe('level timer', () => {
   it('a built level holds its time until the first touch, then runs from it', () => {

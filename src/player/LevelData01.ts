@@ -2,7 +2,7 @@
 // being played: the level timer, star score, combo, star multiplier and collected goods.
 import { clock } from '../engine/index';
 import type { TimerId } from '../engine/index';
-import { CommonData, CommonDataInfo } from '../framework/CommonData';
+import { CommonData, CommonDataInfo, MAX_WHOLE } from '../framework/CommonData';
 import { CONDITION_TYPE, ITEM_ID } from '../framework/Enum01';
 import { LogUtil1 } from '../framework/LogUtil1';
 import { playerServices } from './playerServices';
@@ -50,6 +50,18 @@ export class LevelDataInfo extends CommonDataInfo {
   succLevelByRevivew = 0;
   failLevelByRevivew = 0;
   newGuideStep = 1;
+
+  /**
+   * The level number is a whole number from 1 that a win can still move on by one; any other
+   * stored number cannot name a level of the campaign and reads as the default, like any other
+   * unreadable member.
+   */
+  protected override repairLoaded(defaults: Readonly<Record<string, unknown>>): string[] {
+    const n = this.level;
+    if (Number.isSafeInteger(n) && n >= 1 && n < MAX_WHOLE) return [];
+    this.level = Number(defaults.level);
+    return ['level'];
+  }
 
   /** The day's counters back to 0. */
   clearTodayData(): void {

@@ -9,6 +9,8 @@ import { GameWinPanel } from './dialogs/GameWinPanel';
 import { comboWindowSeconds, streakBonusSeconds } from './GamePanel';
 import { playLevel, playOneMove, shown, startGame, type GameWorld } from './game/gameTestKit';
 import { SkillControl } from './skills/SkillControl';
+import { LevelsModel } from './level/LevelsModel';
+import { QOXDotMgr } from '../services/QOXDotMgr';
 
 let w: GameWorld | null = null;
 afterEach(() => {
@@ -243,6 +245,24 @@ describe('a whole level', () => {
     await w.wait(500);
     expect([level(w).level, w.model.getPlayerData().star, w.model.getGameData().status]).toEqual([2, 2, ENUM_GAME_STATUS.RUNING]);
     expect(shown(GameWinPanel)).toBeNull();
+  });
+});
+
+describe('a level that cannot be built', () => {
+  it.each([
+    { name: 'no record (level 0)', level: 0, breakMap: false, report: 'no level record level=0' },
+    { name: 'no record (level 34.5)', level: 34.5, breakMap: false, report: 'no level record level=34.5' },
+    { name: 'a record whose map is missing', level: 40, breakMap: true, report: 'no map' },
+  ])('$name shows no board, is never won, and is reported', async ({ level: number, breakMap, report }) => {
+    const dot = vi.spyOn(QOXDotMgr.prototype, 'dotError');
+    if (breakMap) vi.spyOn(LevelsModel.prototype, 'getMap01Data').mockReturnValue(undefined);
+    w = await startGame({ prepare: (run) => void (run.model.getlevelData().levelInfo.level = number) });
+    expect(w.panel()._levels).toBeNull();
+    await w.wait(400_000);
+    expect(level(w).level).toBe(number);
+    expect(w.model.getGameData().status).not.toBe(ENUM_GAME_STATUS.WIN);
+    expect(shown(GameWinPanel)).toBeNull();
+    expect(dot.mock.calls.some((c) => String(c[0]).includes(report))).toBe(true);
   });
 });
 

@@ -326,12 +326,14 @@ export class GamePanel extends Component implements DataListener {
     const model = LevelsModel.instance;
     model.init();
     model.initLevel(lv.level);
-    const board = createBoard(model.levelType);
+    // A level whose record or map could not be read has no goods: it is not shown as a board,
+    // which would count as cleared at once (the set-up has reported the fault).
+    const board = model.isBuilt ? createBoard(model.levelType) : null;
     if (board && this.levelsNode) {
       board.init(this.levelsNode, model, this._skillItem.map((s) => ({ id: s.id, node: s.node })));
       this._levels = board;
     } else {
-      LogUtil1.error('GamePanel initLevels no board levelType=' + model.levelType);
+      LogUtil1.error('GamePanel initLevels no board level=' + lv.level + ' levelType=' + model.levelType);
     }
     this.timerRecord = lv.timer;
     this.setTimerText(lv.timer);

@@ -311,6 +311,7 @@ export class LevelsModel {
     const map = this.getMap01Data(record.mapId);
     if (!map) {
       LogUtil1.error('获取不到地图信息：' + record.mapId);
+      this.handles.dotError(`LevelsModel initLevelConfig no map mapId=${record.mapId} level=${level}`);
       return false;
     }
     this.mapConfig = map;
