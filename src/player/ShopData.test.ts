@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ADService } from '../services/ADService';
+import { QOXDotMgr } from '../services/QOXDotMgr';
 import { installSimulatedHost } from '../services/host/index';
 import { settle, startRun, stored, type Run } from './testRun';
 
@@ -47,6 +48,55 @@ describe('building the rows', () => {
     const shop = run.items.getShopData();
     expect(shop.getShopOpenTypeList(3)!.map((r) => r.shopId).slice(0, 3)).toEqual([10002, 10001, 10003]);
     expect(shop.getShopInfo(10001)!.getPrice()).toBe('€2.49');
+  });
+});
+
+describe('a damaged buy record', () => {
+  const damaged = {
+    key: 'ShopInfo',
+    buyDataArrays: [
+      { id: 'NaN', buyCount: 1 },
+      null,
+      7,
+      { id: 10016, buyCount: 0 },
+      { id: 10016, buyCount: 1, price: '$5.99' },
+      { id: 10007, buyCount: -2 },
+      { id: 10008, buyCount: 2.5, price: 5 },
+      { id: 99999, buyCount: 4 },
+    ],
+    todayPaySuccessCount: -3,
+    lastBuyTime: 1e308,
+  };
+
+  it('loses no purchase, drops what names no row, and is reported', async () => {
+    const dot = vi.spyOn(QOXDotMgr.prototype, 'dotError');
+    const run = await shopRun({ stored: { ShopInfo: damaged } });
+    const shop = run.items.getShopData();
+    expect(shop.isPayNoAds()).toBe(true);
+    expect(shop.getShopInfo(10016)!.getPrice()).toBe('$5.99');
+    expect([shop.getShopInfo(10007)!.getBuyCount(), shop.getShopInfo(10008)!.getBuyCount()]).toEqual([0, 2]);
+    expect(shop.getShopInfo(10008)!.getPrice()).toBe('$4.99');
+    expect([shop.getTodayPaySuccessCount(), shop.getLastBuyTime()]).toEqual([0, 0]);
+    expect(dot.mock.calls.map((c) => String(c[0]))).toContain(
+      'getLocalData CommonDataInfo key=ShopInfo members out of range: todayPaySuccessCount,lastBuyTime,buyDataArrays',
+    );
+    vi.restoreAllMocks();
+  });
+
+  it('writes back only readable entries, one per row, and every later delivery is still credited', async () => {
+    const run = await shopRun({ stored: { ShopInfo: damaged } });
+    const shop = run.items.getShopData();
+    const row = shop.getShopInfo(10008)!;
+    row.buy(() => undefined, undefined, 'STORE', 'HOME');
+    shop.buyFinish(true, row);
+    expect(run.model.getPlayerData().coins).toBe(800 + 2600);
+    const saved = stored<{ buyDataArrays: Array<{ id: unknown; buyCount: number }> }>(run, 'ShopInfo')!.buyDataArrays;
+    const ids = saved.map((e) => e.id);
+    expect(ids.every((id) => Number.isSafeInteger(id))).toBe(true);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(saved.find((e) => e.id === 10008)!.buyCount).toBe(3);
+    expect(saved.find((e) => e.id === 99999)!.buyCount).toBe(4);
+    expect(shop.getTodayPaySuccessCount()).toBe(1);
   });
 });
 

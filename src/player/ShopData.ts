@@ -4,7 +4,7 @@
 // delivery arrives. Until the configuration has arrived the model is empty and answers as for a
 // player with no purchase and no rows.
 import { clock, SpriteFrame, sys } from '../engine/index';
-import { CommonData, CommonDataInfo } from '../framework/CommonData';
+import { CommonData, CommonDataInfo, MAX_WHOLE, keepTime, keepWhole } from '../framework/CommonData';
 import { CommonTool1 } from '../framework/CommonTool1';
 import { Const, SoundName } from '../framework/Const';
 import { DeviceManage } from '../framework/DeviceManage';
@@ -53,6 +53,53 @@ export class ShopInfo extends CommonDataInfo {
   /** Successful store purchases; nothing clears it. */
   todayPaySuccessCount = 0;
   lastBuyTime = 0;
+
+  /**
+   * Each buy-list entry names its row by a whole id and counts whole purchases from 0; its price
+   * text is a text. An entry with no readable id is dropped; two entries of one row become one
+   * that keeps the higher count (a purchase is never lost) and the first price text. The two
+   * purchase fields are a whole count from 0 and an instant.
+   */
+  protected override repairLoaded(): string[] {
+    const repaired: string[] = [];
+    keepWhole(this, ['todayPaySuccessCount'], 0, MAX_WHOLE, repaired);
+    keepTime(this, ['lastBuyTime'], repaired);
+    if (!Array.isArray(this.buyDataArrays)) return repaired;
+    let changed = false;
+    const byId = new Map<number, BuyInfo>();
+    for (const raw of this.buyDataArrays as unknown[]) {
+      const e = raw as Record<string, unknown> | null;
+      if (!e || typeof e !== 'object' || Array.isArray(e) || !Number.isSafeInteger(e.id)) {
+        changed = true;
+        continue;
+      }
+      const fixed: string[] = [];
+      if (typeof e.buyCount !== 'number') {
+        e.buyCount = 0;
+        fixed.push('buyCount');
+      }
+      keepWhole(e, ['buyCount'], 0, MAX_WHOLE, fixed);
+      if ('price' in e && e.price !== undefined && typeof e.price !== 'string') {
+        delete e.price;
+        fixed.push('price');
+      }
+      if (fixed.length > 0) changed = true;
+      const entry = e as unknown as BuyInfo;
+      const first = byId.get(entry.id);
+      if (!first) {
+        byId.set(entry.id, entry);
+        continue;
+      }
+      changed = true;
+      first.buyCount = Math.max(first.buyCount, entry.buyCount);
+      if (first.price === undefined && entry.price !== undefined) first.price = entry.price;
+    }
+    if (changed) {
+      this.buyDataArrays = [...byId.values()];
+      repaired.push('buyDataArrays');
+    }
+    return repaired;
+  }
 
   /** The row's entry, created (unsaved) when missing. */
   getIdByInfo(shopId: number): BuyInfo {
