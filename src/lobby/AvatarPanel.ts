@@ -12,6 +12,7 @@ import { ToastUI } from '../framework/ToastUI';
 import { UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
 import { GameModelModule } from '../player/GameModelModule';
+import { NICK_MAX_LENGTH, isBlankNick } from '../player/PlayerRecords';
 import { ADMgr } from '../services/ADMgr';
 import { ADService } from '../services/ADService';
 import { QOXDotMgr } from '../services/QOXDotMgr';
@@ -25,8 +26,8 @@ import { makeNode, pic, picButton, popupFrame } from './prefabs/lobbyKit';
 
 /** A rewarded ad's unlock step comes this long after the ad's reward. */
 export const AD_REWARD_DELAY_MS = 290;
-/** The longest nick name the box takes. */
-export const NICK_MAX_LENGTH = 16;
+/** The longest nick name the box takes (the player record caps a stored one the same way). */
+export { NICK_MAX_LENGTH };
 
 function model(): GameModelModule | null {
   return App.getModule(GameModelModule);
@@ -152,13 +153,13 @@ export class AvatarPanel extends FPanel {
     this.dotAdButtonShown();
   }
 
-  /** Accepts the typed nick when the box was used and it is a real, new name. */
+  /** Accepts the typed nick when the box was used and it is a new name that shows something. */
   onChangeClick(): void {
     const player = model()?.getPlayerData();
     const avatars = model()?.getAvatarData();
     if (!player || !avatars) return;
     const text = this.nickName?.string ?? '';
-    if (!this.isNameRevise || text.trim() === '' || text === player.nick) {
+    if (!this.isNameRevise || isBlankNick(text) || text === player.nick) {
       toast('labelNameNote');
       return;
     }
