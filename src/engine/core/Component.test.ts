@@ -3,6 +3,7 @@ import type { VirtualClock } from './clock';
 import { Component } from './Component';
 import { director } from './director';
 import { Node } from './Node';
+import { scheduler } from './scheduler';
 import { resetEngineForTests } from './testing';
 
 let log: string[] = [];
@@ -318,6 +319,42 @@ describe('component timers (seconds)', () => {
     t.node.destroy();
     vc.advance(500);
     expect(b).toBe(4);
+  });
+
+  it('a destroyed component leaves nothing in the scheduler, however it was paused or destroyed', () => {
+    const base = scheduler.stats();
+    const rounds: Array<(n: Node, t: Timed) => void> = [
+      // hidden first (a closed panel), destroyed later
+      (n) => {
+        n.active = false;
+        n.destroy();
+      },
+      // destroyed while shown: the deactivation on the way pauses it too
+      (n) => n.destroy(),
+      // only the component goes
+      (_n, t) => t.destroy(),
+      // its parent goes
+      (n) => n.parent!.destroy(),
+    ];
+    for (const end of rounds) {
+      const holder = new Node('holder');
+      scene().addChild(holder);
+      const n = new Node('t');
+      holder.addChild(n);
+      const t = n.addComponent(Timed);
+      t.schedule(() => t.fired.push(1), 0.1);
+      t.enabled = false;
+      t.enabled = true;
+      end(n, t);
+      expect(scheduler.isTargetPaused(t)).toBe(false);
+      if (holder.isValid) holder.destroy();
+    }
+    // never in a scene: timers set while it waits are paused from the start
+    const loose = new Node('loose').addComponent(Timed);
+    loose.schedule(() => loose.fired.push(1), 0.1);
+    loose.node.destroy();
+    vc.advance(100);
+    expect(scheduler.stats()).toEqual(base);
   });
 
   it('a timer set in onLoad runs once the component is enabled', () => {

@@ -75,7 +75,10 @@ export abstract class Component {
   destroy(): boolean {
     if (this._destroyed) return false;
     if (this.node) this.node.removeComponent(this);
-    else this._destroyed = true;
+    else {
+      this._destroyed = true;
+      scheduler.forgetTarget(this);
+    }
     return true;
   }
 

@@ -572,7 +572,7 @@ export class Node extends EventTarget {
   _destroyComponent(comp: Component): void {
     if (comp._destroyed) return;
     comp._destroyed = true;
-    scheduler.unscheduleAllForTarget(comp);
+    scheduler.forgetTarget(comp);
     if (comp._loaded) callHook(comp, 'onDestroy', comp.onDestroy);
   }
 

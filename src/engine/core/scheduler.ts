@@ -138,6 +138,22 @@ export class Scheduler {
     return this.paused.has(target);
   }
 
+  /**
+   * Drops every callback of the target and its paused mark: the target is gone for good (a
+   * destroyed component), so nothing here may keep it alive.
+   */
+  forgetTarget(target: object): void {
+    this.unscheduleAllForTarget(target);
+    this.paused.delete(target);
+  }
+
+  /** What the scheduler holds: callbacks, targets with callbacks, paused targets (the memory check reads it). */
+  stats(): { callbacks: number; targets: number; paused: number } {
+    let callbacks = 0;
+    for (const list of this.byTarget.values()) callbacks += list.length;
+    return { callbacks, targets: this.byTarget.size, paused: this.paused.size };
+  }
+
   /** Forgets everything (a fresh game for a test). */
   clear(): void {
     for (const e of this.entries) e.removed = true;
