@@ -7,6 +7,8 @@ export { Component } from './core/Component';
 export type { ComponentClass } from './core/Component';
 export { Scheduler, scheduler, macro } from './core/scheduler';
 export type { ScheduleCallback } from './core/scheduler';
+export { trackLiveObjects, isTrackingLiveObjects, liveCensus } from './core/liveObjects';
+export type { LiveCensus } from './core/liveObjects';
 export { director, game, Canvas } from './core/director';
 export { Camera } from './core/Camera';
 export { find } from './core/find';

@@ -7,6 +7,7 @@
 // `onDestroy` when it or its node is destroyed (only when `onLoad` ran). A destroyed component is
 // never called again. Subclasses implement the hooks they need (with `override`).
 import { disableComponent, enableComponent, callHook } from './lifecycle';
+import { _noteComponent } from './liveObjects';
 import type { Node } from './Node';
 import { macro, scheduler, type ScheduleCallback } from './scheduler';
 
@@ -28,6 +29,10 @@ export abstract class Component {
   _enabledInHierarchy = false;
   /** @internal */
   _destroyed = false;
+
+  constructor() {
+    _noteComponent(this);
+  }
 
   onLoad?(): void;
   onEnable?(): void;

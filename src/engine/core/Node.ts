@@ -5,6 +5,7 @@ import type { Component, ComponentClass } from './Component';
 import { Event, EventTarget } from './events';
 import { callHook, disableComponent, enableComponent } from './lifecycle';
 import { Color, Mat23, Rect, Size, Vec2, Vec3, clamp } from './math';
+import { _noteNode } from './liveObjects';
 import { scheduler } from './scheduler';
 
 let uuidCounter = 0;
@@ -69,6 +70,7 @@ export class Node extends EventTarget {
     super();
     this._name = name;
     this.uuid = `n${++uuidCounter}`;
+    _noteNode(this);
   }
 
   // ----------------------------------------------------------------------------- identity, state
