@@ -97,6 +97,15 @@ describe('buying for coins', () => {
     expect(panel.isShow()).toBe(false);
     expect(calls).toEqual([]);
   });
+
+  it('closed by code rather than by its button, it stops following the coins', async () => {
+    const run = await world({ coins: 100 });
+    const panel = await openItemShop(run, { id: 2002 });
+    const heard = vi.spyOn(panel, 'notifyDataChange');
+    WindowManager.close(ShopItemPanel);
+    run.model.getPlayerData().addCoins(50);
+    expect(heard).not.toHaveBeenCalled();
+  });
 });
 
 describe('buying for an ad', () => {

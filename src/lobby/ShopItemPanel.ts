@@ -15,7 +15,7 @@ import {
   ENUM_PAY_ENTRANCE,
   ENUM_STORE_OPEN_LOCATION,
 } from '../framework/Enum01';
-import { FPanel, UI_PANEL_BUNDLE } from '../framework/FPanel';
+import { FPanel, UI_PANEL_BUNDLE, type PanelCallback } from '../framework/FPanel';
 import { i18nManage } from '../framework/i18nManage';
 import { LogUtil1 } from '../framework/LogUtil1';
 import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
@@ -261,6 +261,12 @@ export class ShopItemPanel extends FPanel implements DataListener {
     sodaModel?.resumeGame();
     this.playerData?.removeListener(PlayerData.EVENT_PLAYER_COINS_CHANGE, this);
     WindowManager.hide(ShopItemPanel);
+  }
+
+  /** However the panel goes away, it stops following the coins (the player's record would keep it). */
+  override close(callback?: PanelCallback | null): void {
+    this.playerData?.removeListener(PlayerData.EVENT_PLAYER_COINS_CHANGE, this);
+    super.close(callback);
   }
 }
 
