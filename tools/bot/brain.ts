@@ -2,9 +2,9 @@
 // would. A collectible in an open front row is tapped at once. Otherwise the player makes plans:
 // for every kind on every row that could take it, the drags that clear that kind there (make room
 // on the row, bring the goods of the kind that can be picked up, or empty a row whose back row
-// holds one), each tried on a copy of the visible board, where an emptied row shows its known
-// back row and what lies deeper stays unknown. A plan that would fill the last free slot is
-// dropped. The shortest plans win, weighed by the board they leave and by the plan that board
+// holds one), each tried on the visible board itself and taken back, where an emptied row shows
+// its known back row and what lies deeper stays unknown. A plan that would fill the last free
+// slot is dropped. The shortest plans win, weighed by the board they leave and by the plan that board
 // offers next. With no plan in sight, the player digs: it empties the front of the row whose back
 // row is cheapest to bring forward (new goods to see), and only with nothing to dig does it play
 // the drag that leaves the best board.
@@ -40,6 +40,8 @@ interface Row {
   /** The front row is no longer known (a new layer is coming in). */
   unknownFront: boolean;
   clearable: boolean;
+  /** Goods in the front row. */
+  n: number;
 }
 
 interface State {
@@ -50,6 +52,15 @@ interface State {
   revealed: number;
   /** Goods drawn from dispensers (each shows the next good there). */
   drawn: number;
+  /** Free front slots on open rows that take goods (see freeSlots). */
+  free: number;
+  /**
+   * The search tries drags on the board itself and takes them back: what each change overwrote,
+   * newest last (the row, the place, the old value).
+   */
+  logRow: Row[];
+  logAt: number[];
+  logOld: (Piece | number | boolean | null)[];
 }
 
 export type Move =
@@ -147,15 +158,94 @@ function toState(v: View, mem: BrainMemory): State {
     back: s.back.map((b, i) => (b !== null && s.backQuestion[i] ? -b : b)),
     unknownFront: false,
     clearable: s.kind === 'plain',
+    n: s.front.reduce((n, g) => (g ? n + 1 : n), 0),
   }));
   guessQuestions(rows, mem);
-  return { rows, falling: v.falling, clears: 0, revealed: 0, drawn: 0 };
+  const state: State = { rows, falling: v.falling, clears: 0, revealed: 0, drawn: 0, free: 0, logRow: [], logAt: [], logOld: [] };
+  for (const r of rows) if (takesGoods(r)) state.free += r.front.length - r.n;
+  return state;
+}
+
+// ---- trying drags in place -------------------------------------------------------------------
+
+/** Where a change was made: a front slot (0 up), a back slot (-1 down), or the unknown-front mark. */
+const AT_UNKNOWN = -1000;
+
+/** A row whose free front slots count as room on the board: open, known, not a dispenser. */
+function takesGoods(r: Row): boolean {
+  return !r.locked && r.kind !== 'dispenser' && !r.unknownFront;
+}
+
+/** Puts a good (or nothing) in a front slot, keeping the counts of goods and free slots. */
+function putFront(s: State, r: Row, i: number, p: Piece | null): void {
+  const old = r.front[i];
+  r.front[i] = p;
+  if (old && !p) {
+    r.n--;
+    if (takesGoods(r)) s.free++;
+  } else if (!old && p) {
+    r.n++;
+    if (takesGoods(r)) s.free--;
+  }
+}
+
+function setFront(s: State, r: Row, i: number, p: Piece | null): void {
+  s.logRow.push(r);
+  s.logAt.push(i);
+  s.logOld.push(r.front[i]!);
+  putFront(s, r, i, p);
+}
+
+function setBackEmpty(s: State, r: Row, i: number): void {
+  s.logRow.push(r);
+  s.logAt.push(-1 - i);
+  s.logOld.push(r.back[i]!);
+  r.back[i] = null;
+}
+
+function setUnknownFront(s: State, r: Row): void {
+  if (r.unknownFront) return;
+  s.logRow.push(r);
+  s.logAt.push(AT_UNKNOWN);
+  s.logOld.push(false);
+  if (takesGoods(r)) s.free -= r.front.length - r.n;
+  r.unknownFront = true;
+}
+
+/** A point the search can come back to. */
+interface Mark {
+  log: number;
+  clears: number;
+  revealed: number;
+  drawn: number;
+}
+
+function mark(s: State): Mark {
+  return { log: s.logRow.length, clears: s.clears, revealed: s.revealed, drawn: s.drawn };
+}
+
+/** Takes back every change made since the mark. */
+function undo(s: State, m: Mark): void {
+  for (let j = s.logRow.length - 1; j >= m.log; j--) {
+    const r = s.logRow[j]!;
+    const at = s.logAt[j]!;
+    const old = s.logOld[j]!;
+    if (at >= 0) putFront(s, r, at, old as Piece | null);
+    else if (at === AT_UNKNOWN) {
+      r.unknownFront = false;
+      if (takesGoods(r)) s.free += r.front.length - r.n;
+    } else r.back[-1 - at] = old as number | null;
+  }
+  s.logRow.length = m.log;
+  s.logAt.length = m.log;
+  s.logOld.length = m.log;
+  s.clears = m.clears;
+  s.revealed = m.revealed;
+  s.drawn = m.drawn;
 }
 
 function frontCount(r: Row): number {
-  let n = 0;
-  for (const p of r.front) if (p) n++;
-  return n;
+  return r.n;
 }
 
 /** The kind three equal front goods share, or null (a row of three slots must be full). */
@@ -174,55 +264,55 @@ function tripleKind(r: Row): number | null {
 function pullForward(s: State, r: Row): void {
   if (frontCount(r) > 0) return;
   if (r.back.some((x) => x !== null)) {
-    r.front = r.front.map((_, i) => {
+    for (let i = 0; i < r.front.length; i++) {
       const look = r.back[i] ?? null;
-      if (look === null) return null;
+      if (look === null) continue;
       s.revealed++;
-      return look < 0 ? { key: '', kind: null, look: -look, collectible: false, seen: null } : { key: '', kind: look, look, collectible: false, seen: null };
-    });
-    r.back = r.back.map(() => null);
+      setFront(s, r, i, look < 0 ? { key: '', kind: null, look: -look, collectible: false, seen: null } : { key: '', kind: look, look, collectible: false, seen: null });
+    }
+    for (let i = 0; i < r.back.length; i++) if (r.back[i] !== null) setBackEmpty(s, r, i);
     // The next hidden layer (if any) takes the back row: unknown to the player.
     const k = tripleKind(r);
     if (k !== null) clearRow(s, r);
   } else if (s.falling && r.kind === 'plain') {
     // A falling column refills the shelf from above (or hides it): its new row is unknown.
-    r.unknownFront = true;
+    setUnknownFront(s, r);
   }
 }
 
 function clearRow(s: State, r: Row): void {
   s.clears++;
-  r.front = r.front.map(() => null);
+  for (let i = 0; i < r.front.length; i++) if (r.front[i]) setFront(s, r, i, null);
   pullForward(s, r);
 }
 
-function cloneRow(r: Row): Row {
-  return { ...r, front: [...r.front], back: [...r.back] };
-}
-
-/** The board after one drag (on a copy). */
-function apply(s: State, fromI: number, slotFrom: number, toI: number, slotTo: number): State {
-  const rows = [...s.rows];
-  const from = cloneRow(rows[fromI]!);
-  rows[fromI] = from;
-  const to = toI === fromI ? from : cloneRow(rows[toI]!);
-  rows[toI] = to;
-  const next: State = { rows, falling: s.falling, clears: s.clears, revealed: s.revealed, drawn: s.drawn };
+/** Plays one drag on the board (take it back with a mark and undo). */
+function apply(s: State, fromI: number, slotFrom: number, toI: number, slotTo: number): void {
+  const from = s.rows[fromI]!;
+  const to = s.rows[toI]!;
   const piece = from.front[slotFrom]!;
-  from.front[slotFrom] = null;
-  to.front[slotTo] = piece;
+  setFront(s, from, slotFrom, null);
+  setFront(s, to, slotTo, piece);
   if (from.kind === 'dispenser') {
     // The dispenser's next good comes in: unknown until seen.
-    from.unknownFront = true;
-    if (from.seen.count > 1) next.drawn++;
-  } else pullForward(next, from);
-  if (tripleKind(to) !== null) clearRow(next, to);
-  return next;
+    setUnknownFront(s, from);
+    if (from.seen.count > 1) s.drawn++;
+  } else pullForward(s, from);
+  if (tripleKind(to) !== null) clearRow(s, to);
 }
+
+function applySteps(s: State, steps: readonly Step[]): void {
+  for (const st of steps) apply(s, st.fi, st.fs, st.ti, st.ts);
+}
+
+// The search evaluates many boards; these tallies are reused from one to the next.
+const availTally = new Map<number, number>();
+const pureTally = new Map<number, number>();
 
 /** Goods of each kind the player could pick up right now. */
 function availability(s: State): Map<number, number> {
-  const m = new Map<number, number>();
+  const m = availTally;
+  m.clear();
   for (const r of s.rows) {
     if (r.locked || r.unknownFront) continue;
     for (const p of r.front) if (p && p.kind !== null && !p.collectible) m.set(p.kind, (m.get(p.kind) ?? 0) + 1);
@@ -230,19 +320,16 @@ function availability(s: State): Map<number, number> {
   return m;
 }
 
+/** Free front slots on the rows that take goods (kept up to date by every change). */
 function freeSlots(s: State): number {
-  let n = 0;
-  for (const r of s.rows) {
-    if (r.locked || r.kind === 'dispenser' || r.unknownFront) continue;
-    for (const p of r.front) if (!p) n++;
-  }
-  return n;
+  return s.free;
 }
 
 /** What the back rows would give once brought forward, weighed by how near that is. */
 function digWorth(s: State, w: Weights): number {
   // Per kind: the best row of that kind alone (2: a pair, 1: a single), over open rows.
-  const pure = new Map<number, number>();
+  const pure = pureTally;
+  pure.clear();
   for (const r of s.rows) {
     if (r.locked || !r.clearable || r.unknownFront) continue;
     let k: number | null = null;
@@ -263,9 +350,21 @@ function digWorth(s: State, w: Weights): number {
     const n = frontCount(r);
     if (n === 0) continue;
     let u = 0;
-    const seen = new Map<number, number>();
-    for (const b of r.back) if (b !== null && b > 0) seen.set(b, (seen.get(b) ?? 0) + 1);
-    for (const [k, c] of seen) {
+    // Each kind of the back row once, in the order it first shows there, with its count.
+    const back = r.back;
+    for (let i = 0; i < back.length; i++) {
+      const k = back[i];
+      if (k === null || k === undefined || k <= 0) continue;
+      let first = true;
+      for (let j = 0; j < i; j++) {
+        if (back[j] === k) {
+          first = false;
+          break;
+        }
+      }
+      if (!first) continue;
+      let c = 1;
+      for (let j = i + 1; j < back.length; j++) if (back[j] === k) c++;
       if (c >= 3) u += w.clear * 0.5;
       const p = pure.get(k) ?? 0;
       if (p === 2) u += w.digPair;
@@ -276,40 +375,162 @@ function digWorth(s: State, w: Weights): number {
   return v;
 }
 
+/** Two front goods count as one kind: the same known kind, or the very same unknown good. */
+function sameKind(p: Piece, q: Piece): boolean {
+  return p.kind !== null ? p.kind === q.kind : q.kind === null && p.key === q.key;
+}
+
+/** The parts of the last board evaluate() weighed: its row terms, back-row worth and safety. */
+const lastParts = { rows: 0, dig: 0, safety: 0 };
+
 export function evaluate(s: State, w: Weights = DEFAULT_WEIGHTS): number {
   let v = s.clears * w.clear + s.revealed * w.reveal + s.drawn * w.draw;
+  let rowTerms = 0;
   const avail = availability(s);
   for (const r of s.rows) {
     if (r.locked || r.kind === 'dispenser' || r.unknownFront) continue;
     const n = frontCount(r);
     if (r.kind === 'one') {
-      if (n > 0) v -= w.oneBusy;
+      if (n > 0) {
+        v -= w.oneBusy;
+        rowTerms -= w.oneBusy;
+      }
       continue;
     }
     if (n === 0) {
       v += w.emptyRow;
+      rowTerms += w.emptyRow;
       continue;
     }
-    const kinds = new Map<number | string, number>();
-    for (const p of r.front) {
+    // The kinds of the front row (a good of unknown kind is a kind of its own).
+    const front = r.front;
+    let kinds = 0;
+    let k0: Piece | null = null;
+    for (let i = 0; i < front.length; i++) {
+      const p = front[i];
       if (!p) continue;
-      const k = p.kind ?? 'q' + p.key;
-      kinds.set(k, (kinds.get(k) ?? 0) + 1);
+      k0 ??= p;
+      let fresh = true;
+      for (let j = 0; j < i; j++) {
+        const q = front[j];
+        if (q && sameKind(p, q)) {
+          fresh = false;
+          break;
+        }
+      }
+      if (fresh) kinds++;
     }
-    if (kinds.size === 1) {
-      const [k, c] = [...kinds][0]!;
-      const others = typeof k === 'number' ? (avail.get(k) ?? 0) - c : 0;
-      if (c === 1) v += w.single + w.singleAvail * Math.min(2, Math.max(0, others));
-      else if (c === 2 && r.front.length >= 3) v += w.pair + (others >= 1 ? w.pairAvail : 0);
+    if (kinds === 1) {
+      const c = n;
+      const others = k0!.kind !== null ? (avail.get(k0!.kind) ?? 0) - c : 0;
+      if (c === 1) {
+        const t = w.single + w.singleAvail * Math.min(2, Math.max(0, others));
+        v += t;
+        rowTerms += t;
+      } else if (c === 2 && r.front.length >= 3) {
+        const t = w.pair + (others >= 1 ? w.pairAvail : 0);
+        v += t;
+        rowTerms += t;
+      }
     } else {
-      v -= (kinds.size - 1) * w.mixedKind;
-      if (n >= r.front.length) v -= w.mixedFull;
+      v -= (kinds - 1) * w.mixedKind;
+      rowTerms -= (kinds - 1) * w.mixedKind;
+      if (n >= r.front.length) {
+        v -= w.mixedFull;
+        rowTerms -= w.mixedFull;
+      }
     }
   }
-  v += digWorth(s, w);
+  const dig = digWorth(s, w);
+  v += dig;
   const g = freeSlots(s);
-  v += g < w.safety.length ? w.safety[g]! : w.safety[w.safety.length - 1]!;
+  const safety = g < w.safety.length ? w.safety[g]! : w.safety[w.safety.length - 1]!;
+  v += safety;
+  lastParts.rows = rowTerms;
+  lastParts.dig = dig;
+  lastParts.safety = safety;
   return v;
+}
+
+// ---- what a board offers next, remembered -------------------------------------------------
+//
+// The look one plan ahead asks, for the board a plan leaves, the value of the best plan there.
+// Consecutive moves ask it of the same boards again (a plan's later drags, boards reached in
+// either order), so the answer is remembered per board. Everything a plan's value is made of
+// but the board's running tallies (clears, goods revealed, goods drawn) depends on the board
+// alone; the remembered form keeps each plan's parts, and the value is put together again from
+// them with the tallies of the board that asks, in the very order evaluate() adds them. That
+// is exact only while the weights the tallies and the row terms use are whole numbers (their
+// sums then never round); with other weights nothing is remembered.
+
+interface PlanParts {
+  clears: number;
+  revealed: number;
+  drawn: number;
+  rows: number;
+  dig: number;
+  safety: number;
+  cost: number;
+}
+
+export interface PlanCache {
+  weights: Weights;
+  /** The plans' parts per board (null: these weights are not whole numbers). */
+  boards: Map<string, PlanParts[]> | null;
+}
+
+/** Boards remembered at most (a long level is forgotten in parts). */
+const CACHE_BOARDS = 20_000;
+
+function wholeWeights(w: Weights): boolean {
+  const whole = [w.clear, w.reveal, w.draw, w.emptyRow, w.single, w.singleAvail, w.pair, w.pairAvail, w.mixedKind, w.mixedFull, w.oneBusy, w.digPair, w.digSingle, ...w.safety];
+  return whole.every((x) => Number.isInteger(x) && Math.abs(x) < 1e9);
+}
+
+/** Everything the plan search reads of a board and its reach, its tallies left out. */
+function boardKey(s: State, reach: boolean[][]): string {
+  let k = s.falling ? 'F' : 'f';
+  for (let ri = 0; ri < s.rows.length; ri++) {
+    const r = s.rows[ri]!;
+    k += '|' + (r.kind === 'plain' ? 'p' : r.kind === 'one' ? 'o' : r.seen.count > 1 ? 'D' : 'd');
+    if (r.locked) k += 'L';
+    if (r.unknownFront) k += 'U';
+    const rr = reach[ri]!;
+    for (let i = 0; i < r.front.length; i++) {
+      const p = r.front[i];
+      k += rr[i] ? ',' : ';';
+      if (!p) continue;
+      k += p.kind !== null ? p.kind : 'q' + p.key;
+      if (p.collectible) k += '*';
+    }
+    k += '/';
+    for (const b of r.back) k += (b === null ? '' : b) + ',';
+  }
+  return k;
+}
+
+/** The value of the best plan on this board (null: none), as bestPlan() would give it. */
+function bestValueAhead(s: State, reach: boolean[][], w: Weights, cache: PlanCache | null): number | null {
+  const boards = cache?.boards;
+  if (!boards) return bestPlan(s, reach, w, () => false)?.value ?? null;
+  const key = boardKey(s, reach);
+  let parts = boards.get(key);
+  if (!parts) {
+    parts = [];
+    allPlans(s, reach, w, () => false, parts);
+    if (boards.size >= CACHE_BOARDS) boards.clear();
+    boards.set(key, parts);
+  }
+  let best: number | null = null;
+  for (const q of parts) {
+    let v = (s.clears + q.clears) * w.clear + (s.revealed + q.revealed) * w.reveal + (s.drawn + q.drawn) * w.draw;
+    v += q.rows;
+    v += q.dig;
+    v += q.safety;
+    const value = v - STEP_COST * q.cost;
+    if (best === null || value > best) best = value;
+  }
+  return best;
 }
 
 export interface BrainMemory {
@@ -317,6 +538,11 @@ export interface BrainMemory {
   notKinds: Map<string, Set<number>>;
   /** Recent moves: the good and the shelf it left, newest last. */
   recent: { key: string; left: SeenShelf['shelf'] }[];
+  /**
+   * What boards offer next, as far as the player has worked it out (see bestValueAhead); made at
+   * the first move; null: not remembered.
+   */
+  plans?: PlanCache | null;
 }
 
 export function newMemory(): BrainMemory {
@@ -368,12 +594,12 @@ function parkingScore(r: Row): number {
   return -5;
 }
 
-/** The best row to park a good on for a while, leaving out some rows (-1: none). */
-function parkingRow(s: State, reach: boolean[][], avoid: readonly number[]): number {
+/** The best row to park a good on for a while, leaving out one or two rows (-1: none). */
+function parkingRow(s: State, reach: boolean[][], avoid: number, avoid2 = -1): number {
   let best = -1;
   let bestScore = -Infinity;
   for (let ti = 0; ti < s.rows.length; ti++) {
-    if (avoid.includes(ti)) continue;
+    if (ti === avoid || ti === avoid2) continue;
     const t = s.rows[ti]!;
     if (t.locked || t.kind === 'dispenser' || t.unknownFront) continue;
     if (firstFree(t, reach[ti]!) < 0) continue;
@@ -386,22 +612,31 @@ function parkingRow(s: State, reach: boolean[][], avoid: readonly number[]): num
   return best;
 }
 
-/** Where a good of a kind can be picked up now: [row, slot] pairs, rows that empty by it first. */
-function copiesOf(s: State, reach: boolean[][], kind: number, host: number): [number, number][] {
-  const out: { at: [number, number]; rank: number }[] = [];
+/**
+ * Where to pick up a good of a kind now: the first such good, in rows that it empties first,
+ * then dispensers, then the others (null: none in reach).
+ */
+function copyOf(s: State, reach: boolean[][], kind: number, host: number): Step | null {
+  let best: Step | null = null;
+  let bestRank = 3;
   for (let ri = 0; ri < s.rows.length; ri++) {
     if (ri === host) continue;
     const r = s.rows[ri]!;
     if (r.locked || r.unknownFront) continue;
-    const n = frontCount(r);
-    r.front.forEach((p, i) => {
-      if (!p || p.kind !== kind || !reach[ri]![i]) return;
-      // A row that this good empties shows its back row: take such goods first.
-      out.push({ at: [ri, i], rank: r.kind === 'dispenser' ? 1 : n === 1 ? 0 : 2 });
-    });
+    // A row that this good empties shows its back row: take such goods first.
+    const rank = r.kind === 'dispenser' ? 1 : frontCount(r) === 1 ? 0 : 2;
+    if (rank >= bestRank) continue;
+    const rr = reach[ri]!;
+    for (let i = 0; i < r.front.length; i++) {
+      const p = r.front[i];
+      if (!p || p.kind !== kind || !rr[i]) continue;
+      best = { fi: ri, fs: i, ti: host, ts: -1 };
+      bestRank = rank;
+      break;
+    }
+    if (bestRank === 0) break;
   }
-  out.sort((a, b) => a.rank - b.rank);
-  return out.map((o) => o.at);
+  return best;
 }
 
 /**
@@ -411,21 +646,32 @@ function copiesOf(s: State, reach: boolean[][], kind: number, host: number): [nu
 function planStep(s: State, reach: boolean[][], kind: number, host: number): Step | null {
   const h = s.rows[host]!;
   if (h.locked || h.unknownFront || !h.clearable) return null;
-  const hostFree = firstFree(h, reach[host]!);
-  const junk: number[] = [];
-  h.front.forEach((p, i) => {
-    if (p && p.kind !== kind && reach[host]![i]) junk.push(i);
-  });
-  if (h.front.some((p, i) => p && p.kind !== kind && !reach[host]![i])) return null;
-  const copies = copiesOf(s, reach, kind, host);
-  if (hostFree >= 0 && copies.length > 0 && (junk.length === 0 || frontCount(h) - junk.length > 0)) {
-    const [fi, fs] = copies[0]!;
-    return { fi, fs, ti: host, ts: hostFree };
+  const hr = reach[host]!;
+  const hostFree = firstFree(h, hr);
+  // Goods of other kinds on the host ("junk"), which must all be in reach.
+  let junk = 0;
+  let firstJunk = -1;
+  let held = 0;
+  for (let i = 0; i < h.front.length; i++) {
+    const p = h.front[i];
+    if (!p) continue;
+    held++;
+    if (p.kind === kind) continue;
+    if (!hr[i]) return null;
+    if (firstJunk < 0) firstJunk = i;
+    junk++;
   }
-  if (junk.length > 0) {
-    const park = parkingRow(s, reach, [host]);
+  if (hostFree >= 0 && (junk === 0 || held - junk > 0)) {
+    const copy = copyOf(s, reach, kind, host);
+    if (copy) {
+      copy.ts = hostFree;
+      return copy;
+    }
+  }
+  if (junk > 0) {
+    const park = parkingRow(s, reach, host);
     if (park < 0) return null;
-    return { fi: host, fs: junk[0]!, ti: park, ts: firstFree(s.rows[park]!, reach[park]!) };
+    return { fi: host, fs: firstJunk, ti: park, ts: firstFree(s.rows[park]!, reach[park]!) };
   }
   if (hostFree < 0) return null;
   // No copy to pick up: dig the row with the fewest goods before a copy in its back row.
@@ -445,7 +691,7 @@ function planStep(s: State, reach: boolean[][], kind: number, host: number): Ste
   if (dig < 0) return null;
   const r = s.rows[dig]!;
   const fs = r.front.findIndex((p) => !!p);
-  const park = parkingRow(s, reach, [host, dig]);
+  const park = parkingRow(s, reach, host, dig);
   if (park < 0) return null;
   return { fi: dig, fs, ti: park, ts: firstFree(s.rows[park]!, reach[park]!) };
 }
@@ -455,8 +701,8 @@ interface Plan {
   cost: number;
   value: number;
   kind: number;
-  /** The board at the plan's end. */
-  end?: State;
+  /** The drags of the plan, to play it again (the board at its end). */
+  steps: Step[];
 }
 
 /** Most drags a plan may take to its clear. */
@@ -476,14 +722,17 @@ const LOOKAHEAD_PLANS = 6;
 /** A plan after which no further plan is in sight counts this much less. */
 const DEAD_END = 150;
 
-function bestPlan2(root: State, reach: boolean[][], w: Weights, forbid: (st: Step) => boolean): Plan | null {
+function bestPlan2(root: State, reach: boolean[][], w: Weights, forbid: (st: Step) => boolean, cache: PlanCache | null): Plan | null {
   const plans = allPlans(root, reach, w, forbid).sort((a, b) => b.value - a.value);
   if (LOOKAHEAD_PLANS <= 0) return plans[0] ?? null;
   let best: Plan | null = null;
   let bestScore = -Infinity;
   for (const p of plans.slice(0, LOOKAHEAD_PLANS)) {
-    const next = p.end ? bestPlan(p.end, reach, w, () => false) : null;
-    const score = next ? next.value - STEP_COST * p.cost : p.value - DEAD_END;
+    const m = mark(root);
+    applySteps(root, p.steps);
+    const next = bestValueAhead(root, reach, w, cache);
+    undo(root, m);
+    const score = next !== null ? next - STEP_COST * p.cost : p.value - DEAD_END;
     if (score > bestScore) {
       bestScore = score;
       best = p;
@@ -492,7 +741,8 @@ function bestPlan2(root: State, reach: boolean[][], w: Weights, forbid: (st: Ste
   return best;
 }
 
-function allPlans(root: State, reach: boolean[][], w: Weights, forbid: (st: Step) => boolean): Plan[] {
+/** Every plan that reaches a clear, each tried on the board and taken back. */
+function allPlans(root: State, reach: boolean[][], w: Weights, forbid: (st: Step) => boolean, parts?: PlanParts[]): Plan[] {
   const out: Plan[] = [];
   // Only a kind with three goods in sight on open rows can reach a clear on the known board.
   const seenCount = new Map<number, number>();
@@ -504,6 +754,7 @@ function allPlans(root: State, reach: boolean[][], w: Weights, forbid: (st: Step
   const kinds = new Set<number>();
   for (const [k, n] of seenCount) if (n >= 3) kinds.add(k);
   let emptyTried = false;
+  const s = root;
   for (let hi = 0; hi < root.rows.length; hi++) {
     const h = root.rows[hi]!;
     if (h.locked || !h.clearable || h.unknownFront) continue;
@@ -515,31 +766,36 @@ function allPlans(root: State, reach: boolean[][], w: Weights, forbid: (st: Step
     }
     const hostKinds = n === 0 ? kinds : new Set(h.front.filter((p): p is Piece => !!p && p.kind !== null && kinds.has(p.kind)).map((p) => p.kind!));
     for (const kind of hostKinds) {
-      let s = root;
+      const m = mark(s);
       let first: Step | null = null;
-      let cost = 0;
+      const steps: Step[] = [];
       let ok = false;
-      while (cost < PLAN_STEPS) {
+      while (steps.length < PLAN_STEPS) {
         const st = planStep(s, reach, kind, hi);
         if (!st) break;
-        const next = apply(s, st.fi, st.fs, st.ti, st.ts);
+        // A drag that clears at once is always worth it; others must not undo a recent drag
+        // (asked before the drag is made: the rule reads the board as it stands).
+        const banned = !first && forbid(st);
+        const clears = s.clears;
+        apply(s, st.fi, st.fs, st.ti, st.ts);
         if (!first) {
-          // A drag that clears at once is always worth it; others must not undo a recent drag.
-          if (next.clears === s.clears && forbid(st)) break;
+          if (s.clears === clears && banned) break;
           first = st;
         }
-        cost++;
-        if (next.clears > s.clears) {
-          s = next;
+        steps.push(st);
+        if (s.clears > clears) {
           ok = true;
           break;
         }
-        if (freeSlots(next) === 0) break;
-        s = next;
+        if (freeSlots(s) === 0) break;
       }
-      if (!ok || !first) continue;
-      const value = evaluate(s, w) - STEP_COST * cost;
-      out.push({ first, cost, value, kind, end: s });
+      if (ok && first) {
+        const cost = steps.length;
+        const value = evaluate(s, w) - STEP_COST * cost;
+        out.push({ first, cost, value, kind, steps });
+        parts?.push({ clears: s.clears - m.clears, revealed: s.revealed - m.revealed, drawn: s.drawn - m.drawn, rows: lastParts.rows, dig: lastParts.dig, safety: lastParts.safety, cost });
+      }
+      undo(s, m);
     }
   }
   return out;
@@ -557,7 +813,9 @@ const DIG_JAM = 400;
 
 interface Line {
   first: Step;
-  state: State;
+  /** Clears and goods revealed on the board at the line's end. */
+  clears: number;
+  revealed: number;
   score: number;
   depth: number;
 }
@@ -569,17 +827,20 @@ interface Line {
  */
 function digLine(root: State, reach: boolean[][], w: Weights, forbid: (st: Step) => boolean): Line | null {
   let best: Line | null = null;
+  const s = root;
+  const rootClears = root.clears;
+  const rootRevealed = root.revealed;
   for (let ri = 0; ri < root.rows.length; ri++) {
     const r = root.rows[ri]!;
     if (r.locked || r.unknownFront || r.kind !== 'plain' || !r.back.some((b) => b !== null)) continue;
     const n = frontCount(r);
     if (n === 0 || r.front.some((p, i) => p && (!reach[ri]![i] || p.collectible))) continue;
-    let s = root;
+    const start = mark(s);
     let first: Step | null = null;
     let depth = 0;
-    while (s.revealed === root.revealed && depth < 3) {
+    while (s.revealed === rootRevealed && depth < 3) {
       const row = s.rows[ri]!;
-      let pick: { st: Step; next: State; v: number } | null = null;
+      let pick: { st: Step; v: number } | null = null;
       for (let fs = 0; fs < row.front.length; fs++) {
         if (!row.front[fs]) continue;
         for (let ti = 0; ti < s.rows.length; ti++) {
@@ -590,22 +851,27 @@ function digLine(root: State, reach: boolean[][], w: Weights, forbid: (st: Step)
           if (ts < 0) continue;
           const st = { fi: ri, fs, ti, ts };
           if (!first && forbid(st)) continue;
-          const next = apply(s, ri, fs, ti, ts);
-          if (next.clears === s.clears && freeSlots(next) === 0) continue;
-          const v = evaluate(next, w);
-          if (!pick || v > pick.v) pick = { st, next, v };
+          const m = mark(s);
+          apply(s, ri, fs, ti, ts);
+          const fills = s.clears === m.clears && freeSlots(s) === 0;
+          const v = fills ? 0 : evaluate(s, w);
+          undo(s, m);
+          if (fills) continue;
+          if (!pick || v > pick.v) pick = { st, v };
         }
       }
       if (!pick) break;
       first ??= pick.st;
-      s = pick.next;
+      apply(s, pick.st.fi, pick.st.fs, pick.st.ti, pick.st.ts);
       depth++;
     }
-    if (!first || s.revealed === root.revealed) continue;
-    const counted = s.clears === root.clears && !root.falling ? countedRows(s) : null;
-    const jams = counted !== null && jammed(counted);
-    const score = evaluate(s, w) + DIG_REVEAL * (s.revealed - root.revealed) - DIG_STEP * depth - (jams ? DIG_JAM : 0);
-    if (!best || score > best.score) best = { first, state: s, score, depth };
+    if (first && s.revealed !== rootRevealed) {
+      const counted = s.clears === rootClears && !root.falling ? countedRows(s) : null;
+      const jams = counted !== null && jammed(counted);
+      const score = evaluate(s, w) + DIG_REVEAL * (s.revealed - rootRevealed) - DIG_STEP * depth - (jams ? DIG_JAM : 0);
+      if (!best || score > best.score) best = { first, clears: s.clears, revealed: s.revealed, score, depth };
+    }
+    undo(s, start);
   }
   return best;
 }
@@ -653,7 +919,8 @@ export function chooseMove(view: View, mem: BrainMemory, w: Weights = DEFAULT_WE
     plan,
   });
 
-  const plan = bestPlan2(state, reach, w, tabu);
+  if (mem.plans !== null && mem.plans?.weights !== w) mem.plans = { weights: w, boards: wholeWeights(w) ? new Map() : null };
+  const plan = bestPlan2(state, reach, w, tabu, mem.plans ?? null);
   if (plan) return dragOf(plan.first, plan.value, plan.cost === 1 ? 'clear' : `plan ${plan.kind} in ${plan.cost}`);
   // A plan through a shelf that is off the screen just now: a player waits for it to come round.
   if (mayWait && reach.some((r) => r.some((x) => !x))) {
@@ -664,7 +931,7 @@ export function chooseMove(view: View, mem: BrainMemory, w: Weights = DEFAULT_WE
 
   // No plan in sight: bring a back row forward (new goods to see), the best such dig first.
   const line = digLine(state, reach, w, tabu);
-  if (line && (line.state.clears > state.clears || line.state.revealed > state.revealed)) {
+  if (line && (line.clears > state.clears || line.revealed > state.revealed)) {
     return dragOf(line.first, line.score, `dig in ${line.depth}`, false);
   }
 
@@ -686,11 +953,14 @@ export function chooseMove(view: View, mem: BrainMemory, w: Weights = DEFAULT_WE
         if (slot < 0) continue;
         const st = { fi, fs, ti, ts: slot };
         if (tabu(st)) continue;
-        const after = apply(state, fi, fs, ti, slot);
-        const score = evaluate(after, w) - base + rnd() * 0.5;
+        const m = mark(state);
+        apply(state, fi, fs, ti, slot);
+        const score = evaluate(state, w) - base + rnd() * 0.5;
+        const shows = state.revealed + state.drawn > m.revealed + m.drawn;
+        undo(state, m);
         if (score > bestScore) {
           bestScore = score;
-          best = dragOf(st, score, after.revealed + after.drawn > state.revealed + state.drawn ? 'reveal' : 'build', false);
+          best = dragOf(st, score, shows ? 'reveal' : 'build', false);
         }
       }
     }

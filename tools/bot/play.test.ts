@@ -139,3 +139,21 @@ describe('the sweep verdict', () => {
     expect(verdict(result(over))).toEqual(expected);
   });
 });
+
+describe('the planner remembering what boards offer next', () => {
+  it('plays move for move as the planner that works every board out anew', async () => {
+    // A plain board, sliding rows, falling columns, a board with dispensers and locks.
+    for (const level of [30, 57, 186, 300, 527]) {
+      // One world at a time: the engine is shared.
+      const traces: { lines: string[]; r: LevelResult }[] = [];
+      for (const planCache of [true, false]) {
+        const lines: string[] = [];
+        traces.push({ lines, r: await playLevel({ level, group: 'b', seed: 2, planCache, trace: (l) => lines.push(l) }) });
+      }
+      const [withCache, anew] = traces;
+      expect(withCache!.lines.length).toBeGreaterThan(20);
+      expect(withCache!.lines).toEqual(anew!.lines);
+      expect({ ...withCache!.r, wallMs: 0 }).toEqual({ ...anew!.r, wallMs: 0 });
+    }
+  }, 60_000);
+});

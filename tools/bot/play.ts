@@ -65,6 +65,8 @@ export interface PlayOptions {
   trace?: (line: string) => void;
   /** Also traces the board as seen before each move. */
   traceBoards?: boolean;
+  /** The planner remembers what boards offer next (default); off, it works each one out anew. */
+  planCache?: boolean;
 }
 
 /** Moves without progress (no clear, no goods not seen before) a player makes before it reaches for a skill. */
@@ -189,6 +191,7 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
     EventMgr.Instance.addListener(EventKey.GAMELOSE, onEnd, owner);
 
     const mem = newMemory();
+    if (options.planCache === false) mem.plans = null;
     const rnd = mulberry(options.seed * 7919 + options.level);
     const hand = createSkillHand(world);
     let idle = 0;
