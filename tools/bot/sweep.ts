@@ -6,25 +6,39 @@
 // or a level not won within its time with at most one skill use).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { parseArgs } from 'node:util';
 import { DIFFICULTY_NAME, defaultWorkers, figures, formatReport, runSweep, variants, verdict } from './campaign';
 
-function arg(name: string): string | undefined {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 ? process.argv[at + 1] : undefined;
-}
-function num(name: string, fallback: number): number {
-  const v = Number(arg(name));
-  return Number.isFinite(v) && arg(name) !== undefined ? v : fallback;
+const { values: flags } = parseArgs({
+  strict: true,
+  options: {
+    from: { type: 'string' },
+    to: { type: 'string' },
+    seeds: { type: 'string' },
+    groups: { type: 'string' },
+    workers: { type: 'string' },
+    report: { type: 'string' },
+    json: { type: 'string' },
+  },
+});
+
+/** A whole-number flag (its default when not given); anything else stops the script. */
+function whole(name: keyof typeof flags, fallback: number, least: number): number {
+  const text = flags[name];
+  if (text === undefined) return fallback;
+  const v = Number(text);
+  if (!Number.isInteger(v) || v < least) throw new Error(`--${name} wants a whole number of at least ${least}, not ${JSON.stringify(text)}`);
+  return v;
 }
 
 async function main(): Promise<void> {
-  const seedCount = num('seeds', 3);
+  const seedCount = whole('seeds', 3, 1);
   const seeds = Array.from({ length: seedCount }, (_, i) => i + 1);
-  const groups = (arg('groups') ?? 'a,b').split(',').filter((g): g is 'a' | 'b' => g === 'a' || g === 'b');
-  const workers = num('workers', defaultWorkers());
-  const from = num('from', 1);
-  const to = num('to', 600);
-  const reportPath = arg('report') ?? (from === 1 && to === 600 && groups.length === 2 ? 'docs/campaign-sweep.md' : null);
+  const groups = (flags.groups ?? 'a,b').split(',').filter((g): g is 'a' | 'b' => g === 'a' || g === 'b');
+  const workers = whole('workers', defaultWorkers(), 0);
+  const from = whole('from', 1, 1);
+  const to = whole('to', 600, from);
+  const reportPath = flags.report ?? (from === 1 && to === 600 && groups.length === 2 ? 'docs/campaign-sweep.md' : null);
   const t0 = performance.now();
   let lastPrint = 0;
   const results = await runSweep({
@@ -62,7 +76,7 @@ async function main(): Promise<void> {
     writeFileSync(reportPath, formatReport(results, { seeds, wallSeconds: wall, mode }));
     console.log('report written to ' + reportPath);
   }
-  const json = arg('json');
+  const json = flags.json;
   if (json) writeFileSync(json, JSON.stringify({ results, variants: variants(results) }, null, 1));
   if (f.passed < f.plays) process.exitCode = 1;
 }
