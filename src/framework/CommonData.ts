@@ -58,8 +58,9 @@ export function keepWhole(record: object, names: readonly string[], min: number,
 }
 
 /**
- * Keeps each named epoch-millisecond member a readable instant (0 up to `MAX_WHOLE`); anything
- * else takes the given value (0: no time set). The names of the changed members are added.
+ * Keeps each named time member (an epoch-millisecond instant or a duration) readable: 0 up to
+ * `MAX_WHOLE`, fractions allowed; anything else takes the given value (0: no time set). The names
+ * of the changed members are added to `repaired`.
  */
 export function keepTime(record: object, names: readonly string[], repaired: string[], fallback = 0): void {
   const r = record as Record<string, unknown>;

@@ -482,6 +482,29 @@ describe('saved records', () => {
     run.model.dispose();
   });
 
+  it.each([
+    {
+      key: 'PlayerBehaviorInfo',
+      stored: { openBundleDay: -4, loginAllCounts: 2.5, openRateCount: 1e308, lastRateTime: -1, useAllTime: -60, useTimePreDay: 30 },
+      read: { openBundleDay: 0, loginAllCounts: 2, openRateCount: Number.MAX_SAFE_INTEGER, lastRateTime: 0, useAllTime: 0, useTimePreDay: 30 },
+      members: 'openBundleDay,openRateCount,loginAllCounts,lastRateTime,useAllTime',
+    },
+    {
+      key: 'PlayerADInfo',
+      stored: { totalRewardDay: -19, totalReward: 60.5, totalInterstitial: 3 },
+      read: { totalRewardDay: 0, totalReward: 60, totalInterstitial: 3 },
+      members: 'totalRewardDay,totalReward',
+    },
+  ])('counters of "$key" outside their rules are repaired at load and reported', ({ key, stored: values, read, members }) => {
+    const dot = vi.spyOn(QOXDotMgr.prototype, 'dotError');
+    const run = startRun({ stored: { [key]: { key, ...values } } });
+    const p = run.model.getPlayerData();
+    const record = (key === 'PlayerADInfo' ? p.adInfo : p.behaviorData) as unknown as Record<string, unknown>;
+    for (const [name, value] of Object.entries(read)) expect(record[name], name).toBe(value);
+    expect(dot.mock.calls.map((c) => String(c[0]))).toEqual(['getLocalData CommonDataInfo key=' + key + ' members out of range: ' + members]);
+    run.model.dispose();
+  });
+
   it('a sound record is not reported and its values stay as stored', () => {
     const dot = vi.spyOn(QOXDotMgr.prototype, 'dotError');
     const values = { coins: 0, heart: 0, star: 7, allStar: 9, nickName: 'Nel 😀', heartTime: 1.5, infiniteTime: 0 };

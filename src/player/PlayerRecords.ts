@@ -257,6 +257,11 @@ export class PlayerItemInfo extends CommonDataInfo {
 // ---------------------------------------------------------------------------------------------
 // "PlayerBehaviorInfo": pay-user type, offer and rate-prompt counters, logins and play time.
 
+const BEHAVIOR_COUNTS = [
+  'userTypeTimes', 'openBundleDay', 'openBundleTotal', 'openNoAdsDay', 'openNoAdsTotal', 'openChoose3Day', 'openTravelDay',
+  'openRateCount', 'openRateCountDay', 'loginAllDays', 'loginAllCounts', 'loginTodayAllCounts',
+];
+
 export class PlayerBehaviorInfo extends CommonDataInfo {
   override key = 'PlayerBehaviorInfo';
   userPayType = 1;
@@ -291,6 +296,16 @@ export class PlayerBehaviorInfo extends CommonDataInfo {
   loginAllCounts = 0;
   loginTodayAllCounts = 0;
 
+  /** Counters are whole numbers from 0; times and play seconds are readable, from 0. */
+  protected override repairLoaded(defaults: Readonly<Record<string, unknown>>): string[] {
+    const repaired: string[] = [];
+    keepWhole(this, BEHAVIOR_COUNTS, 0, MAX_WHOLE, repaired);
+    keepTime(this, ['payThreeChooseOneBundleTime', 'lastRateTime', 'useAllTime', 'useTimePreDay'], repaired);
+    keepTime(this, ['firstLoginTime'], repaired, Number(defaults.firstLoginTime));
+    keepTime(this, ['lastLoginTime'], repaired, Number(defaults.lastLoginTime));
+    return repaired;
+  }
+
   /** The daily clear: today's counters to 0, one more login day. */
   clearTodayData(): void {
     this.loginTodayAllCounts = 0;
@@ -316,6 +331,19 @@ export class PlayerADInfo extends CommonDataInfo {
   openNoAdsTotal = 0;
   totalReward = 0;
   totalInterstitial = 0;
+
+  /** Every counter is a whole number from 0. */
+  protected override repairLoaded(): string[] {
+    const repaired: string[] = [];
+    keepWhole(
+      this,
+      ['totalRewardDay', 'totalInterstitialDay', 'openNoAdsDay', 'openNoAdsTotal', 'totalReward', 'totalInterstitial'],
+      0,
+      MAX_WHOLE,
+      repaired,
+    );
+    return repaired;
+  }
 
   clearTodayData(): void {
     this.totalRewardDay = 0;
