@@ -192,7 +192,7 @@ describe('the nick name', () => {
     ['an empty box', '', true],
     ['zero-width characters only', '\u200B\u200D\u2060\uFEFF', true],
     ['control characters only', '\u0007\u001B\u007F', true],
-    ['other invisible blanks only', '\u00AD\u3164\u2800\u00A0', true],
+    ['other invisible blanks only', '\u00AD\u3164\u2800\u00A0\uFE0F\u034F', true],
     ['a box never focused', 'Somebody', false],
   ])('%s is refused with the note and leaves the nick', async (_what, text, focus) => {
     const w = await typed(text, focus);

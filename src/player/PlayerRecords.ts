@@ -18,10 +18,10 @@ export const MAX_HEART = 5;
 
 /**
  * Characters that show nothing on their own: blanks of every kind, control and format characters
- * (zero-width spaces and joiners, direction marks, the byte-order mark, the soft hyphen) and the
- * filler letters that fonts draw empty.
+ * (zero-width spaces and joiners, direction marks, the byte-order mark, the soft hyphen), the
+ * variation selectors and the grapheme joiner, and the filler letters that fonts draw empty.
  */
-const INVISIBLE = /[\s\p{Cc}\p{Cf}\p{Z}\u115F\u1160\u3164\uFFA0\u2800]/gu;
+const INVISIBLE = /[\s\p{Cc}\p{Cf}\p{Z}\u034F\uFE00-\uFE0F\u{E0100}-\u{E01EF}\u115F\u1160\u3164\uFFA0\u2800]/gu;
 
 /** Whether a nick name shows nothing at all (empty, or invisible characters only). */
 export function isBlankNick(text: string): boolean {
