@@ -21,14 +21,18 @@ function refreshWebFamilies(): void {
   webFamilies = [...seen];
 }
 
-/** The families a text of that family is drawn and measured with: its own, the game's other cuts, the system's. */
+/**
+ * The families a text of that family is drawn and measured with: its own, the game's other cuts,
+ * the system's. A copy each time: the drawing library quotes the names of the list it is given
+ * in place.
+ */
 export function familiesFor(family: string): string[] {
   let s = stacks.get(family);
   if (!s) {
     s = fontStack(family, webFamilies, DEFAULT_FONT_FAMILY);
     stacks.set(family, s);
   }
-  return s;
+  return [...s];
 }
 
 export function cssFont(style: TextStyle): string {
@@ -49,6 +53,59 @@ export function installCanvasMeasurer(): void {
     invalidateTextMeasures();
   });
   refreshWebFamilies();
+}
+
+// Letters checked for missing glyphs, by font and letter: whether the page draws the letter as
+// the box it draws for a code point no font carries.
+const glyphCache = new Map<string, boolean>();
+let glyphCtx: CanvasRenderingContext2D | null = null;
+const GLYPH_PX = 40;
+
+function drawGlyph(ctx: CanvasRenderingContext2D, font: string, ch: string): Uint8ClampedArray {
+  const s = GLYPH_PX * 2;
+  ctx.clearRect(0, 0, s, s);
+  ctx.font = font;
+  ctx.fillStyle = '#000';
+  ctx.textBaseline = 'middle';
+  ctx.fillText(ch, 4, s / 2);
+  return ctx.getImageData(0, 0, s, s).data;
+}
+
+function sameAlpha(a: Uint8ClampedArray, b: Uint8ClampedArray): boolean {
+  for (let i = 3; i < a.length; i += 4) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * The letters of the text (each once, in order) that a label of that font draws as missing-glyph
+ * boxes: no font of its stack (its own, the game's other cuts, the system's) has them. Results
+ * made while a web font is still loading are not kept.
+ */
+export function missingGlyphs(text: string, family: string, bold = false, italic = false): string {
+  if (typeof document === 'undefined') return '';
+  glyphCtx ??= (() => {
+    const c = document.createElement('canvas');
+    c.width = c.height = GLYPH_PX * 2;
+    return c.getContext('2d', { willReadFrequently: true });
+  })();
+  const ctx = glyphCtx;
+  if (!ctx) return '';
+  const font = cssFont({ fontFamily: family, fontSize: GLYPH_PX, bold, italic });
+  const settled = document.fonts?.status !== 'loading';
+  let box: Uint8ClampedArray | null = null;
+  let out = '';
+  for (const ch of new Set([...text])) {
+    if (/\s/u.test(ch) || /\p{M}|\p{Cf}|\p{Cc}/u.test(ch)) continue;
+    const key = `${font}|${ch}`;
+    let miss = glyphCache.get(key);
+    if (miss === undefined) {
+      box ??= drawGlyph(ctx, font, '\ue000');
+      miss = sameAlpha(drawGlyph(ctx, font, ch), box);
+      if (settled) glyphCache.set(key, miss);
+    }
+    if (miss) out += ch;
+  }
+  return out;
 }
 
 const loadedFonts = new Set<string>();

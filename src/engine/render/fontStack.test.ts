@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cssFamilyList, fontStack, splitFamilies } from './fontStack';
+import { cssFont, familiesFor } from './domText';
 
 const SYSTEM = 'Arial, "Helvetica Neue", "Noto Sans", sans-serif';
 
@@ -32,5 +33,16 @@ describe('the font families a text is drawn with', () => {
     const css = cssFamilyList(['GameFont-en', 'Helvetica Neue', 'sans-serif']);
     expect(css).toBe('"GameFont-en", "Helvetica Neue", sans-serif');
     expect(splitFamilies(css)).toEqual(['GameFont-en', 'Helvetica Neue', 'sans-serif']);
+  });
+
+  it('quotes each name once, also when the list it is given was quoted already', () => {
+    expect(cssFamilyList(['"GameFont-en"', "'Helvetica Neue'", 'Arial', 'sans-serif'])).toBe('"GameFont-en", "Helvetica Neue", "Arial", sans-serif');
+  });
+
+  it('a stack handed to the drawing library and quoted there in place leaves the measuring font whole', () => {
+    const drawn = familiesFor('GameFont-fr');
+    for (let i = 0; i < drawn.length; i++) drawn[i] = `"${drawn[i]}"`;
+    expect(familiesFor('GameFont-fr')[0]).toBe('GameFont-fr');
+    expect(cssFont({ fontFamily: 'GameFont-fr', fontSize: 20, bold: false, italic: false })).toMatch(/^20px "GameFont-fr", "Arial",/);
   });
 });

@@ -36,7 +36,10 @@ export function fontStack(family: string, webFamilies: readonly string[], system
   return [...out, ...generic];
 }
 
-/** A family list as CSS writes it: names quoted, generic families bare. */
+/** A family list as CSS writes it: names quoted (once, whether or not they came quoted), generic families bare. */
 export function cssFamilyList(families: readonly string[]): string {
-  return families.map((f) => (GENERIC.has(f.toLowerCase()) ? f : JSON.stringify(f))).join(', ');
+  return families
+    .flatMap((f) => splitFamilies(f))
+    .map((f) => (GENERIC.has(f.toLowerCase()) ? f : JSON.stringify(f)))
+    .join(', ');
 }
