@@ -27,6 +27,7 @@ export function makeScreensFolder(out: string): string {
 export interface SeedOptions {
   width?: number;
   height?: number;
+  deviceScaleFactor?: number;
   /** Records set to the page's own "now" (a day's or a week's reset that has already run). */
   stampNow?: string[];
 }
@@ -37,7 +38,7 @@ export interface SeedOptions {
  * it went away can come between.
  */
 export async function openWithRecords(url: string, saved: Record<string, unknown>, opts: SeedOptions = {}): Promise<GamePage> {
-  const g = await openGame(url, { width: opts.width ?? 390, height: opts.height ?? 844 });
+  const g = await openGame(url, { width: opts.width ?? 390, height: opts.height ?? 844, deviceScaleFactor: opts.deviceScaleFactor });
   await g.context.route('**/favicon.ico', (r) => r.fulfill({ status: 204, body: '' }));
   await g.page.addInitScript(
     ([records, stamped]) => {

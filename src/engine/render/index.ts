@@ -9,7 +9,7 @@ import { RichText } from '../ui/RichText';
 import { EditBox } from '../ui/EditBox';
 import type { Node } from '../core/Node';
 import { sys } from '../core/sys';
-import { installCanvasMeasurer, installEditBoxPlatform } from './domText';
+import { installCanvasMeasurer, installEditBoxPlatform, missingGlyphs } from './domText';
 import { PixiRenderer, type RenderStats } from './PixiRenderer';
 import { attachPointerInput } from './pointer';
 import { createTestHook, type GameTestHook } from './testHook';
@@ -110,6 +110,7 @@ async function boot(opts: BrowserEngineOptions): Promise<BrowserEngine> {
       stats: () => renderer.stats(),
       textOf,
       componentNames,
+      missingGlyphs,
       engine: opts.engineApi ?? {},
     });
     (window as unknown as { __game: GameTestHook }).__game = hook;
@@ -119,4 +120,4 @@ async function boot(opts: BrowserEngineOptions): Promise<BrowserEngine> {
 
 export { PixiRenderer } from './PixiRenderer';
 export type { RenderStats } from './PixiRenderer';
-export type { GameTestHook, HookRect, HookNodeInfo } from './testHook';
+export type { GameTestHook, HookRect, HookNodeInfo, LayoutProbe, ProbeBox, ProbeFill, ProbeItem } from './testHook';

@@ -6,6 +6,9 @@ import { director, game } from '../core/director';
 import { Node } from '../core/Node';
 import { view } from '../core/view';
 import { input } from '../input/input';
+import { probeLayout, type GlyphCheck, type LayoutProbe } from './layoutProbe';
+
+export type { LayoutProbe, ProbeBox, ProbeFill, ProbeItem } from './layoutProbe';
 
 export interface HookRect {
   x: number;
@@ -78,6 +81,12 @@ export interface GameTestHook {
   renderStats(): RenderStatsLike;
   /** Draws the current state at once (the harness calls it before screenshots). */
   render(): void;
+  /**
+   * Every visible text and button with its world box in drawing order, and the fills that may
+   * hide them (for checks of what a player sees: off the screen, overlapping, cut, missing
+   * letters).
+   */
+  layout(): LayoutProbe;
   /** The engine's public API, for checks that the helpers above do not cover. */
   engine: Record<string, unknown>;
 }
@@ -111,6 +120,8 @@ export interface HookDeps {
   stats(): RenderStatsLike;
   textOf(node: Node): string | null;
   componentNames(node: Node): string[];
+  /** The letters of a text that its font draws as missing-glyph boxes (none headless). */
+  missingGlyphs?: GlyphCheck;
   engine: Record<string, unknown>;
 }
 
@@ -215,6 +226,7 @@ export function createTestHook(deps: HookDeps): GameTestHook {
     now: () => clock.now(),
     renderStats: () => deps.stats(),
     render: () => deps.renderNow(),
+    layout: () => probeLayout(deps.missingGlyphs ?? null),
     engine: deps.engine,
   };
   return hook;

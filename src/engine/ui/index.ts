@@ -31,6 +31,7 @@ export { Graphics, DrawList } from './Graphics';
 export type { GfxCommand } from './Graphics';
 export { MotionStreak } from './MotionStreak';
 export { Camera } from './Camera';
+export { markOverlay, overlayReason } from './overlay';
 
 import type { BrowserEngine, BrowserEngineOptions } from '../render/index';
 export type { BrowserEngine, BrowserEngineOptions, GameTestHook, HookRect, HookNodeInfo } from '../render/index';
