@@ -59,7 +59,7 @@ async function lettersNotInCut(g: GamePage, code: string, letters: string[]): Pr
 
 describe('the game fonts in the browser', () => {
   it.each([
-    { code: 'en', languages: ['en', 'es', 'pt', 'fr', 'de', 'ru'] },
+    { code: 'en', languages: ['en', 'es', 'pt', 'fr', 'de', 'ru', 'th'] },
     { code: 'ja', languages: ['ja'] },
     { code: 'ko', languages: ['ko'] },
     { code: 'zh', languages: ['zh'] },

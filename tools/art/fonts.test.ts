@@ -28,7 +28,7 @@ beforeAll(async () => {
 
 describe('the shipped font cuts', () => {
   it.each([
-    { code: 'en', languages: ['en', 'es', 'pt', 'fr', 'de', 'ru'] },
+    { code: 'en', languages: ['en', 'es', 'pt', 'fr', 'de', 'ru', 'th'] },
     { code: 'ja', languages: ['ja'] },
     { code: 'ko', languages: ['ko'] },
     { code: 'zh', languages: ['zh'] },

@@ -1,5 +1,6 @@
 // Builds the game's fonts, one per script, cut down to the characters the language tables use:
-//   en  Fredoka (rounded display face) for Latin, with Nunito for Cyrillic (Russian)
+//   en  Fredoka (rounded display face) for Latin, with Nunito for Cyrillic (Russian) and Noto Sans
+//       Thai for the Thai table (no device language chooses it, but its texts ship)
 //   ja  M PLUS Rounded 1c        ko  Noto Sans KR
 //   zh  Noto Sans SC             tw  Noto Sans TC
 // The font packages ship each face split into many small files by code-point range; the files
@@ -47,10 +48,11 @@ const PLANS: FontPlan[] = [
   {
     code: 'en',
     family: 'GameFont-en',
-    languages: ['en', 'es', 'pt', 'fr', 'de', 'ru'],
+    languages: ['en', 'es', 'pt', 'fr', 'de', 'ru', 'th'],
     faces: [
       { pkg: 'fredoka', weight: 600, only: ['latin-600', 'latin-ext-600'] },
       { pkg: 'nunito', weight: 800, only: ['cyrillic-800', 'cyrillic-ext-800', 'latin-800', 'latin-ext-800'] },
+      { pkg: 'noto-sans-thai', weight: 700, only: ['thai-700'] },
     ],
   },
   { code: 'ja', family: 'GameFont-ja', languages: ['ja'], faces: [{ pkg: 'm-plus-rounded-1c', weight: 700 }, { pkg: 'fredoka', weight: 600, only: ['latin-600'] }] },
@@ -97,13 +99,17 @@ function tableText(lang: string): string {
   return Object.values(json).filter((v) => typeof v === 'string').join('');
 }
 
-/** Extra characters shown with the game's font whatever the language (the bots' nick names). */
+/**
+ * Extra characters shown with the game's font whatever the language: the bots' nick names, and
+ * the debug panel's captions (Chinese in every language).
+ */
 function extraText(): string {
-  const p = join(ROOT, 'src/framework/Const.ts');
-  if (!existsSync(p)) return '';
-  const src = readFileSync(p, 'utf8');
-  const m = src.match(/rankRandNameArray[^=]*=\s*\[([\s\S]*?)\]/);
-  return m ? m[1] : '';
+  let out = '';
+  const consts = join(ROOT, 'src/framework/Const.ts');
+  if (existsSync(consts)) out += readFileSync(consts, 'utf8').match(/rankRandNameArray[^=]*=\s*\[([\s\S]*?)\]/)?.[1] ?? '';
+  const debug = join(ROOT, 'src/lobby/DebugPanel.ts');
+  if (existsSync(debug)) for (const m of readFileSync(debug, 'utf8').matchAll(/caption: '([^']*)'/g)) out += m[1];
+  return out;
 }
 
 function range(a: number, b: number): string {
