@@ -2,6 +2,7 @@
 // day box and the box itself, the time left today and the player's coins. Built anew at each
 // opening (closed, not hidden).
 import { Label, Node, ProgressBar } from '../engine/index';
+import { dockCoinBar } from '../framework/coinBarDock';
 import { App } from '../framework/App';
 import { EventKey } from '../framework/Const';
 import { DateUtil } from '../framework/DateUtil';
@@ -29,7 +30,11 @@ export const DAILY_ITEM = 'DailyItem';
 registerPanelPrefab('DailPanel', buildDailPanel);
 registerPooledPrefab(DAILY_ITEM, buildDailyItem);
 
-/** The prize icon in the bubble is drawn at this scale of the pooled reward icon. */
+/**
+ * The prize icon in the bubble is drawn at this scale of the pooled reward icon. Our reward icon is
+ * 100 units with a 28-unit count; at 0.4 the count would be 11 units high (under 6 px on a 375-px
+ * phone) and the picture a speck in its bubble, so the bubble takes it at 0.8, which fills it.
+ */
 const PRIZE_ICON_SCALE = 0.8;
 
 export class DailPanel extends FPanel {
@@ -76,6 +81,7 @@ export class DailPanel extends FPanel {
 
   override onShow(data?: unknown): void {
     super.onShow(data);
+    dockCoinBar(UITool.searchNode(this._rootView, 'coinBar'));
     const daily = this.dailyTaskData;
     if (!daily) return;
     // Seen: the pop-up test stops holding until another quest becomes claimable.

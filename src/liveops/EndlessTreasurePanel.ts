@@ -3,6 +3,7 @@
 // (or a frame) after the cycle's end starts the chain and the cycle again; a finished chain closes
 // the panel. The panel hides rather than closes.
 import { Label, Node } from '../engine/index';
+import { dockCoinBar } from '../framework/coinBarDock';
 import type { DataListener } from '../framework/CommonData';
 import { DateUtil } from '../framework/DateUtil';
 import { ENUM_PAY_ENTRANCE } from '../framework/Enum01';
@@ -71,6 +72,7 @@ export class EndlessTreasurePanel extends FPanel implements DataListener {
 
   override onShow(data?: unknown): void {
     super.onShow(data);
+    dockCoinBar(this.coins);
     this._model = EndlessTreasureModel.from(data);
     this.showSteps();
   }

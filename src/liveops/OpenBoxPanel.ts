@@ -3,6 +3,7 @@
 // coins, or for a rewarded ad while the player has never paid). It closes only once the rewards
 // are taken; the opener moves its chest on in the model's callback.
 import { Label, Layout, Node, Skeleton, Tween, tween, v3 } from '../engine/index';
+import { dockCoinBar } from '../framework/coinBarDock';
 import type { DataListener } from '../framework/CommonData';
 import { SoundName } from '../framework/Const';
 import { BOX_TYPE, ENUM_DOTREASURE_DOUBLE, ENUM_STORE_OPEN_LOCATION, ITEM_ID } from '../framework/Enum01';
@@ -112,6 +113,7 @@ export class OpenBoxPanel extends FPanel implements DataListener {
   override onShow(data?: unknown): void {
     const model = OpenBoxPanelModel.from(data);
     this._model = model;
+    dockCoinBar(this.barCoin);
     this._way = ENUM_DOTREASURE_DOUBLE.Free;
     this._paid = false;
     for (const b of [this.btnCoins, this.btnAD, this.btnClaim]) if (b) b.active = false;

@@ -48,6 +48,34 @@ async function lobby(opts: { os?: 'android' | 'ios'; screen?: [number, number]; 
 const str = (l: Label | null) => l?.string;
 
 describe('the top bar', () => {
+  it('its pills and the hearts plus button do not run into one another', async () => {
+    const w = await lobby({ hearts: 3 });
+    const top = w.lobby.top!;
+    const box = (name: string) => UITool.searchNode(top, name)!.getBoundingBoxToWorld();
+    const parts = ['avatar', 'heartPill', 'coinPill', 'starPill'];
+    for (let i = 0; i < parts.length; i++) for (let j = i + 1; j < parts.length; j++) expect(box(parts[i]!).intersects(box(parts[j]!)), `${parts[i]} / ${parts[j]}`).toBe(false);
+    for (const inPill of ['coins', 'coinNum']) expect(box('heartAdd').intersects(box(inPill)), inPill).toBe(false);
+    expect(box('heartTime').intersects(box('heartAdd'))).toBe(false);
+  });
+
+  it.each([
+    ['DailPanel', 'coinBar'],
+    ['EndlessTreasurePanel', 'coins'],
+  ])('the coin bar of %s lies over the top bar\'s coin pill, so one coin figure shows', async (name, bar) => {
+    for (const screen of [[750, 1334], [750, 1624]] as const) {
+      const w = await lobby({ screen: [...screen] });
+      const { panelClassByName } = await import('../liveops/panelDirectory');
+      await import('../liveops/index');
+      WindowManager.open(panelClassByName(name)!, { is_popup: false });
+      await settle(w, 400);
+      const pill = UITool.searchNode(w.lobby.top, 'coinPill')!.getBoundingBoxToWorld();
+      const own = UITool.searchNode(sceneCanvas(), name)!;
+      const cover = UITool.searchNode(own, bar)!.getBoundingBoxToWorld();
+      expect([cover.xMin <= pill.xMin + 4, cover.xMax >= pill.xMax - 4, cover.yMin <= pill.yMin + 2, cover.yMax >= pill.yMax - 2], `${screen}`).toEqual([true, true, true, true]);
+      WindowManager.resetForTests();
+    }
+  });
+
   it('with 5 hearts the plus button hides and the countdown reads Full', async () => {
     const w = await lobby({ hearts: 5 });
     expect(w.lobby.heartAdd!.active).toBe(false);

@@ -15,6 +15,7 @@ import {
   Widget,
   type Scene,
 } from '../engine/index';
+import { lobbyCoinPill, setLobbyCoinPill } from '../framework/coinBarDock';
 import { App } from '../framework/App';
 import { CanvasAdapter } from '../framework/CanvasAdapter';
 import type { DataListener } from '../framework/CommonData';
@@ -144,6 +145,8 @@ export class LobbyPanel extends Component implements DataListener {
         w.updateAlignment();
       }
     }
+    // Dialogs over the lobby lay their own coin bar over this one.
+    setLobbyCoinPill(this.coins?.parent ?? null);
   }
 
   // ---- pages ---------------------------------------------------------------------------------
@@ -280,6 +283,7 @@ export class LobbyPanel extends Component implements DataListener {
   }
 
   override onDestroy(): void {
+    if (lobbyCoinPill() === this.coins?.parent || !lobbyCoinPill()) setLobbyCoinPill(null);
     const p = this.playerData;
     p?.removeListener(PlayerData.EVENT_PLAYER_HEAD_CHANGE, this);
     p?.removeListener(PlayerData.EVENT_PLAYER_COINS_CHANGE, this);
@@ -322,14 +326,15 @@ export function buildLobbyFrame(): Node {
   const avatar = buildAvatarWidget('avatar', top, -306, -2, 108);
   avatar.addComponent(Button);
 
-  const hearts = pic('heartPill', 'ui_heart_pill', 214, 64, top, -118, 0);
+  // The hearts pill ends with its plus button inside it, clear of the coin pill's icon.
+  const hearts = pic('heartPill', 'ui_heart_pill', 214, 64, top, -132, 0);
   caption('heartNum', '5', hearts, { x: -78, y: 2, size: 28, outline: LOBBY_COLORS.outlineRed });
   const inf = pic('infinite', 'life', 58, 58, hearts, -78, 0);
   inf.active = false;
-  caption('heartTime', '', hearts, { x: 16, size: 28, width: 110, height: 40, outline: LOBBY_COLORS.outlineDark });
-  iconButton('heartAdd', 'icon_plus', 48, 48, hearts, 100, 0);
+  caption('heartTime', '', hearts, { x: 6, size: 28, width: 96, height: 40, outline: LOBBY_COLORS.outlineDark });
+  iconButton('heartAdd', 'icon_plus', 48, 48, hearts, 82, 0);
 
-  const coinPill = pic('coinPill', 'ui_coin_pill', 200, 64, top, 101, 0);
+  const coinPill = pic('coinPill', 'ui_coin_pill', 200, 64, top, 106, 0);
   pic('coins', 'coin', 62, 62, coinPill, -72, 0);
   caption('coinNum', '0', coinPill, { x: 18, size: 30, width: 130, height: 44, outline: LOBBY_COLORS.outlineDark });
 
