@@ -3,6 +3,7 @@
 // from their start to their end colour and size over their life. Particles live in the node's own
 // space, so they move with it.
 import { Component } from '../core/Component';
+import { markRedraw } from '../core/redraw';
 import { Color } from '../core/math';
 import { random } from '../core/random';
 import { DrawList } from '../ui/Graphics';
@@ -73,12 +74,14 @@ export class ParticleSystem extends Component {
     this._$carry = 0;
     this._$emitting = true;
     this._$version++;
+    markRedraw();
   }
   /** Stops emitting and clears the particles. */
   stopSystem(): void {
     this._$emitting = false;
     this._$parts = [];
     this._$version++;
+    markRedraw();
   }
 
   override onLoad(): void {
@@ -122,6 +125,7 @@ export class ParticleSystem extends Component {
       if (this.duration >= 0 && this._$elapsed >= this.duration) this._$emitting = false;
     }
     this._$version++;
+    markRedraw();
     if (!this.active && this.autoRemoveOnFinish && this.duration >= 0) this.node.destroy();
   }
 

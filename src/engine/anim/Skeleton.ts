@@ -9,6 +9,7 @@
 // A clip is a duration plus a draw function that paints the pose at a given time into a draw list
 // (see clips/). A clip played once stays on its last pose after it completes, as skeletons do.
 import { Component } from '../core/Component';
+import { markRedraw } from '../core/redraw';
 import { EventTarget, type Listener } from '../core/events';
 import { DrawList } from '../ui/Graphics';
 
@@ -153,6 +154,7 @@ export class Skeleton extends Component {
   setSkin(name: string): void {
     this._skin = name || 'default';
     this._$version++;
+    markRedraw();
   }
   getSkin(): string {
     return this._skin;
@@ -183,6 +185,7 @@ export class Skeleton extends Component {
     if (prev && prev !== e) this.fire(SkeletonEventType.END, prev);
     this.fire(SkeletonEventType.START, e);
     this._$version++;
+    markRedraw();
     return e;
   }
 
@@ -208,6 +211,7 @@ export class Skeleton extends Component {
     this._$current = null;
     this._$queue = [];
     this._$version++;
+    markRedraw();
     if (prev) this.fire(SkeletonEventType.END, prev);
   }
   clearTracks(): void {
@@ -242,6 +246,7 @@ export class Skeleton extends Component {
     }
     e.trackTime += left;
     this._$version++;
+    markRedraw();
     if (d <= 0) {
       this.completeOnce(e);
       return;
@@ -282,6 +287,7 @@ export class Skeleton extends Component {
     if (prev) this.fire(SkeletonEventType.END, prev);
     this.fire(SkeletonEventType.START, next);
     this._$version++;
+    markRedraw();
     if (over > 0) this.update(over / Math.max(1e-9, this.timeScale));
   }
 

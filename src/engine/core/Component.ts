@@ -9,6 +9,7 @@
 import { disableComponent, enableComponent, callHook } from './lifecycle';
 import { _noteComponent } from './liveObjects';
 import type { Node } from './Node';
+import { markRedraw } from './redraw';
 import { macro, scheduler, type ScheduleCallback } from './scheduler';
 
 export type ComponentClass<T extends Component = Component> = abstract new (...args: never[]) => T;
@@ -53,6 +54,7 @@ export abstract class Component {
     value = !!value;
     if (this._enabled === value || this._destroyed) return;
     this._enabled = value;
+    markRedraw();
     const node = this.node;
     if (!node || !node.activeInHierarchy) return;
     if (value) {

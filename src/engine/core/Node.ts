@@ -6,6 +6,7 @@ import { Event, EventTarget } from './events';
 import { callHook, disableComponent, enableComponent } from './lifecycle';
 import { Color, Mat23, Rect, Size, Vec2, Vec3, clamp } from './math';
 import { _noteNode } from './liveObjects';
+import { markRedraw } from './redraw';
 import { scheduler } from './scheduler';
 
 let uuidCounter = 0;
@@ -94,6 +95,7 @@ export class Node extends EventTarget {
     v = !!v;
     if (!this._valid || this._active === v) return;
     this._active = v;
+    markRedraw();
     const parent = this._parent;
     if (parent && parent._activeInHierarchy) {
       if (v) this._activateTree();
@@ -167,6 +169,7 @@ export class Node extends EventTarget {
     const i = clamp(Math.floor(Number(index) || 0), 0, this._children.length);
     this._children.splice(i, 0, child);
     child._parent = this;
+    markRedraw();
     this.emit(EventType.CHILD_ADDED, child);
     const shouldBeActive = this._activeInHierarchy && child._active;
     if (shouldBeActive && !child._activeInHierarchy) child._activateTree();
@@ -192,6 +195,7 @@ export class Node extends EventTarget {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
+    markRedraw();
     this.emit(EventType.CHILD_REMOVED, child);
   }
 
@@ -212,6 +216,7 @@ export class Node extends EventTarget {
     if (i === cur) return;
     list.splice(cur, 1);
     list.splice(i, 0, this);
+    markRedraw();
     p.emit(EventType.CHILD_REORDER, p);
   }
 
@@ -260,6 +265,7 @@ export class Node extends EventTarget {
   set x(v: number) {
     if (this._x === v) return;
     this._x = v;
+    markRedraw();
     this.emit(EventType.POSITION_CHANGED);
   }
   get y(): number {
@@ -268,6 +274,7 @@ export class Node extends EventTarget {
   set y(v: number) {
     if (this._y === v) return;
     this._y = v;
+    markRedraw();
     this.emit(EventType.POSITION_CHANGED);
   }
   get z(): number {
@@ -286,6 +293,8 @@ export class Node extends EventTarget {
   }
 
   setPosition(x: number | XYZ, y?: number, z?: number): void {
+    const ox = this._x;
+    const oy = this._y;
     if (typeof x === 'number') {
       this._x = x;
       this._y = y ?? this._y;
@@ -295,6 +304,7 @@ export class Node extends EventTarget {
       this._y = x.y;
       if (x.z !== undefined) this._z = x.z;
     }
+    if (this._x !== ox || this._y !== oy) markRedraw();
     this.emit(EventType.POSITION_CHANGED);
   }
 
@@ -313,6 +323,7 @@ export class Node extends EventTarget {
     return this._sx;
   }
   set scaleX(v: number) {
+    if (this._sx !== v) markRedraw();
     this._sx = v;
     this.emit(EventType.SCALE_CHANGED);
   }
@@ -320,10 +331,13 @@ export class Node extends EventTarget {
     return this._sy;
   }
   set scaleY(v: number) {
+    if (this._sy !== v) markRedraw();
     this._sy = v;
     this.emit(EventType.SCALE_CHANGED);
   }
   setScale(x: number | XY, y?: number): void {
+    const ox = this._sx;
+    const oy = this._sy;
     if (typeof x === 'number') {
       this._sx = x;
       this._sy = y ?? x;
@@ -331,6 +345,7 @@ export class Node extends EventTarget {
       this._sx = x.x;
       this._sy = x.y;
     }
+    if (this._sx !== ox || this._sy !== oy) markRedraw();
     this.emit(EventType.SCALE_CHANGED);
   }
   getScale(): Vec2 {
@@ -342,6 +357,7 @@ export class Node extends EventTarget {
     return this._angle;
   }
   set angle(v: number) {
+    if (this._angle !== v) markRedraw();
     this._angle = v;
     this.emit(EventType.ROTATION_CHANGED);
   }
@@ -352,6 +368,7 @@ export class Node extends EventTarget {
   set width(v: number) {
     if (this._w === v) return;
     this._w = v;
+    markRedraw();
     this.emit(EventType.SIZE_CHANGED);
   }
   get height(): number {
@@ -360,6 +377,7 @@ export class Node extends EventTarget {
   set height(v: number) {
     if (this._h === v) return;
     this._h = v;
+    markRedraw();
     this.emit(EventType.SIZE_CHANGED);
   }
   setContentSize(w: number | { width: number; height: number }, h?: number): void {
@@ -375,6 +393,7 @@ export class Node extends EventTarget {
     if (nw === this._w && nh === this._h) return;
     this._w = nw;
     this._h = nh;
+    markRedraw();
     this.emit(EventType.SIZE_CHANGED);
   }
   getContentSize(): Size {
@@ -385,6 +404,7 @@ export class Node extends EventTarget {
     return this._ax;
   }
   set anchorX(v: number) {
+    if (this._ax !== v) markRedraw();
     this._ax = v;
     this.emit(EventType.ANCHOR_CHANGED);
   }
@@ -392,10 +412,13 @@ export class Node extends EventTarget {
     return this._ay;
   }
   set anchorY(v: number) {
+    if (this._ay !== v) markRedraw();
     this._ay = v;
     this.emit(EventType.ANCHOR_CHANGED);
   }
   setAnchorPoint(x: number | XY, y?: number): void {
+    const ox = this._ax;
+    const oy = this._ay;
     if (typeof x === 'number') {
       this._ax = x;
       this._ay = y ?? x;
@@ -403,6 +426,7 @@ export class Node extends EventTarget {
       this._ax = x.x;
       this._ay = x.y;
     }
+    if (this._ax !== ox || this._ay !== oy) markRedraw();
     this.emit(EventType.ANCHOR_CHANGED);
   }
   getAnchorPoint(): Vec2 {
@@ -417,6 +441,7 @@ export class Node extends EventTarget {
     const o = clamp(Number(v) || 0, 0, 255);
     if (o === this._opacity) return;
     this._opacity = o;
+    markRedraw();
     this.emit(EventType.OPACITY_CHANGED);
   }
 
@@ -432,7 +457,9 @@ export class Node extends EventTarget {
     return this._color.clone();
   }
   set color(c: Color) {
+    const o = this._color;
     this._color = new Color(c.r, c.g, c.b, c.a ?? 255);
+    if (o.r !== this._color.r || o.g !== this._color.g || o.b !== this._color.b || o.a !== this._color.a) markRedraw();
     this.emit(EventType.COLOR_CHANGED);
   }
 
@@ -514,6 +541,7 @@ export class Node extends EventTarget {
     }
     comp.node = this;
     this._components.push(comp);
+    markRedraw();
     if (this._activeInHierarchy) {
       comp._loaded = true;
       callHook(comp, 'onLoad', comp.onLoad);
@@ -568,6 +596,7 @@ export class Node extends EventTarget {
     this._destroyComponent(comp);
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
+    markRedraw();
   }
 
   /** @internal */
@@ -606,6 +635,7 @@ export class Node extends EventTarget {
   /** Destroys this node, its components and its whole subtree. Returns false when already destroyed. */
   destroy(): boolean {
     if (!this._valid) return false;
+    markRedraw();
     if (this._activeInHierarchy) this._deactivateTree();
     this._destroyTree();
     const p = this._parent;

@@ -16,6 +16,7 @@ import { reportEngineError } from './errors';
 import { EventTarget } from './events';
 import { resetLifecycle, runLateUpdatePhase, runStartPhase, runUpdatePhase } from './lifecycle';
 import { Node, Scene } from './Node';
+import { markRedraw } from './redraw';
 import { scheduler } from './scheduler';
 import { view } from './view';
 
@@ -196,6 +197,7 @@ class Director extends EventTarget {
       old.destroy();
     }
     this.scene = next;
+    markRedraw();
     next._activeInHierarchy = false;
     for (const n of keep) {
       next._children.push(n);

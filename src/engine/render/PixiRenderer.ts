@@ -24,6 +24,7 @@ import {
 } from 'pixi.js';
 import type { SpriteFrame } from '../core/assets';
 import { director } from '../core/director';
+import { redrawVersion } from '../core/redraw';
 import type { Color } from '../core/math';
 import type { Node } from '../core/Node';
 import { view } from '../core/view';
@@ -41,9 +42,10 @@ import { flushLayouts } from '../ui/uiTicker';
 import { ensureFont, familiesFor } from './domText';
 
 const DEG = Math.PI / 180;
-/** Frames a detached (pooled) node keeps its view before it is dropped. */
-const DETACHED_KEEP_FRAMES = 180;
-const GC_EVERY_FRAMES = 30;
+/** Milliseconds a detached (pooled) node keeps its view before it is dropped. */
+const DETACHED_KEEP_MS = 3000;
+/** Milliseconds between two clean-ups (run on frames that are drawn). */
+const GC_EVERY_MS = 500;
 
 function componentsOf(n: Node): readonly unknown[] {
   return (n as unknown as { _components: unknown[] })._components;
@@ -159,7 +161,8 @@ interface NodeView {
   compList: readonly unknown[];
   comps: Comps;
   seen: number;
-  away: number;
+  /** When the node was first found away from the scene (NaN while it is in it). */
+  awaySince: number;
   // sprite
   sprite?: PSprite | NineSliceSprite | TilingSprite;
   spriteKind?: SpriteType;
@@ -213,6 +216,11 @@ export class PixiRenderer {
   private views = new Map<Node, NodeView>();
   private frame = 0;
   private live = 0;
+  /** What the last drawn frame showed: the engine's change count and the pictures loaded by then. */
+  private drawnVersion = -1;
+  private drawnEpoch = -1;
+  private viewChanged = true;
+  private lastCollect = 0;
   private lastScene: unknown = null;
   private textResolution = 1;
   private gray: ColorMatrixFilter | null = null;
@@ -269,6 +277,7 @@ export class PixiRenderer {
    *  canvas adapter switching to a full-width fit on a tall phone, say). */
   private applyViewTransform(): void {
     if (!this.renderer) return;
+    this.viewChanged = true;
     const vp = view.getViewportRect();
     const vis = view.getVisibleSize();
     const sx = view.getScaleX();
@@ -292,6 +301,11 @@ export class PixiRenderer {
     return { x: r.left + window.scrollX, y: r.top + window.scrollY };
   }
 
+  /** Whether anything shown changed since the last frame drawn. */
+  changed(): boolean {
+    return this.viewChanged || redrawVersion() !== this.drawnVersion || this.textures.epoch !== this.drawnEpoch;
+  }
+
   stats(): RenderStats {
     return { views: this.views.size, displayObjects: this.live, frames: this.frame };
   }
@@ -309,7 +323,7 @@ export class PixiRenderer {
   }
 
   private makeView(node: Node): NodeView {
-    const v: NodeView = { node, root: this.made(new Container()), compList: [], comps: findComps(node), seen: this.frame, away: 0, order: [] };
+    const v: NodeView = { node, root: this.made(new Container()), compList: [], comps: findComps(node), seen: this.frame, awaySince: Number.NaN, order: [] };
     v.compList = componentsOf(node).slice();
     v.root.label = node.name;
     this.views.set(node, v);
@@ -352,12 +366,20 @@ export class PixiRenderer {
       for (const child of scene.children) roots.push(this.syncNode(child));
     }
     this.setOrder(this.stage, roots, null);
-    if (this.frame % GC_EVERY_FRAMES === 0) this.collect(false);
+    const now = performance.now();
+    if (now - this.lastCollect >= GC_EVERY_MS) {
+      this.lastCollect = now;
+      this.collect(false);
+    }
   }
 
   render(): void {
     if (!this.renderer) return;
     this.renderer.render(this.stage);
+    // Changes made while the views were brought up to date (a pose drawn on demand) are on screen.
+    this.drawnVersion = redrawVersion();
+    this.drawnEpoch = this.textures.epoch;
+    this.viewChanged = false;
   }
 
   /** Drops views of destroyed nodes, and of nodes away from the scene for a while (or at once). */
@@ -369,8 +391,9 @@ export class PixiRenderer {
       }
       if (v.seen === this.frame) continue;
       if (this.inScene(v.node)) continue;
-      v.away += all ? DETACHED_KEEP_FRAMES : GC_EVERY_FRAMES;
-      if (v.away >= DETACHED_KEEP_FRAMES) this.dropView(v);
+      const now = performance.now();
+      if (Number.isNaN(v.awaySince)) v.awaySince = now;
+      if (all || now - v.awaySince >= DETACHED_KEEP_MS) this.dropView(v);
     }
   }
 
@@ -393,7 +416,7 @@ export class PixiRenderer {
   private syncNode(node: Node): Container {
     const v = this.views.get(node) ?? this.makeView(node);
     v.seen = this.frame;
-    v.away = 0;
+    v.awaySince = Number.NaN;
     const r = v.root;
     if (!node.active) {
       r.visible = false;

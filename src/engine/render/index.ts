@@ -7,6 +7,8 @@ import { WebAudioBackend } from '../audio/web';
 import { Label } from '../ui/Label';
 import { RichText } from '../ui/RichText';
 import { EditBox } from '../ui/EditBox';
+import { currentClock } from '../core/clock';
+import { director, game } from '../core/director';
 import type { Node } from '../core/Node';
 import { sys } from '../core/sys';
 import { installCanvasMeasurer, installEditBoxPlatform, missingGlyphs } from './domText';
@@ -88,17 +90,28 @@ async function boot(opts: BrowserEngineOptions): Promise<BrowserEngine> {
     renderer.render();
     lastMs = performance.now() - t0;
   };
-  // Draws at the page's refresh rate, whoever moves the game on (the real frame loop, or a test
-  // stepping a virtual clock, whose hook also draws at once after each step).
-  const loop = () => {
+  // A frame is drawn only when something shown changed since the last one drawn.
+  const drawIfChanged = () => {
+    if (!renderer.changed()) return;
     try {
       renderNow();
     } catch (e) {
       console.error('[render] frame failed:', e);
     }
-    requestAnimationFrame(loop);
   };
-  requestAnimationFrame(loop);
+  // On the real clock the game's frame loop draws each frame right after its update, in the same
+  // animation frame (so a frame shows the state of that frame's update).
+  const realLoopRuns = () => game.isRunning() && !currentClock().isVirtual;
+  director.on('after-update', () => {
+    if (realLoopRuns()) drawIfChanged();
+  });
+  // Otherwise (before the game runs, or while a test steps a virtual clock, whose hook also draws
+  // after each step) changes are drawn at the page's refresh rate.
+  const idleLoop = () => {
+    if (!realLoopRuns()) drawIfChanged();
+    requestAnimationFrame(idleLoop);
+  };
+  requestAnimationFrame(idleLoop);
 
   const engine: BrowserEngine = { renderer, renderNow, stats: () => renderer.stats(), lastFrameMs: () => lastMs };
 

@@ -1,7 +1,7 @@
 // Drawing in headless chromium: 300 sprites with running tweens and 60 labels (two changing text
-// every frame). Each frame is timed on the main thread (update, view sync, draw calls; what the
-// game's frame budget is spent on, since a GPU draws in parallel) and until the GPU has finished
-// (here a software rasterizer, as the tests run chromium without a GPU).
+// every frame). Each frame is timed on the main thread (update, view sync, draw calls) and until
+// the GPU has finished (here a software rasterizer, as the tests run chromium without a GPU); a
+// frame is only delivered once its drawing has finished, so the target is on that figure.
 import type { BenchRow } from '../../../tools/bench/run';
 import { launchChromium } from '../../../e2e/harness/chromium';
 import { startGameServer } from '../../../e2e/harness/server';
@@ -38,9 +38,9 @@ export async function run(): Promise<BenchRow[]> {
       { figure: 'sprites with running tweens', value: r.sprites },
       { figure: 'labels', value: r.labels },
       { figure: 'display objects', value: r.displayObjects },
-      { figure: 'frame on the main thread (update, sync, draw calls), median', value: r.cpuMedianMs, unit: 'ms', target: '< 8 ms' },
+      { figure: 'frame on the main thread (update, sync, draw calls), median', value: r.cpuMedianMs, unit: 'ms' },
       { figure: 'frame until the GPU has finished, median', value: r.medianMs, unit: 'ms' },
-      { figure: 'frame until the GPU has finished, 95th percentile', value: r.p95Ms, unit: 'ms' },
+      { figure: 'frame until the GPU has finished, 95th percentile', value: r.p95Ms, unit: 'ms', target: '< 16.7 ms' },
       { figure: '  of which game update (tweens, components)', value: r.parts.update, unit: 'ms' },
       { figure: '  of which view sync', value: r.parts.sync, unit: 'ms' },
       { figure: '  of which draw calls', value: r.parts.draw, unit: 'ms' },

@@ -4,6 +4,7 @@
 // replays them. Also used for placeholder art and for the effect clips drawn by code.
 import { Component } from '../core/Component';
 import { Color } from '../core/math';
+import { markRedraw } from '../core/redraw';
 
 export type GfxCommand =
   | { op: 'moveTo'; x: number; y: number }
@@ -31,6 +32,7 @@ export class DrawList {
   private push(c: GfxCommand): this {
     this.commands.push(c);
     this.version++;
+    markRedraw();
     return this;
   }
   moveTo(x: number, y: number): this {
@@ -74,6 +76,7 @@ export class DrawList {
   clear(): this {
     this.commands = [];
     this.version++;
+    markRedraw();
     return this;
   }
 }

@@ -3,6 +3,7 @@
 // computed headless (see text.ts), so sizes and shrink factors are known to game logic without
 // a renderer: in NONE and RESIZE_HEIGHT modes the node's size follows the text at once.
 import { Component } from '../core/Component';
+import { markRedraw } from '../core/redraw';
 import { Color, Vec2 } from '../core/math';
 import type { Font } from '../core/assets';
 import { layoutText, Overflow, textMeasureSerial, type TextLayout } from './text';
@@ -135,6 +136,7 @@ export class Label extends Component {
   set horizontalAlign(v: HorizontalTextAlignment) {
     this._hAlign = v;
     this._$version++;
+    markRedraw();
   }
   get verticalAlign(): VerticalTextAlignment {
     return this._vAlign;
@@ -142,6 +144,7 @@ export class Label extends Component {
   set verticalAlign(v: VerticalTextAlignment) {
     this._vAlign = v;
     this._$version++;
+    markRedraw();
   }
 
   get isBold(): boolean {
@@ -166,6 +169,7 @@ export class Label extends Component {
   set isUnderline(v: boolean) {
     this._underline = !!v;
     this._$version++;
+    markRedraw();
   }
 
   /** The text colour: the node's colour. */
@@ -210,6 +214,7 @@ export class Label extends Component {
     this._$layout = l;
     this._$layoutSerial = textMeasureSerial();
     this._$version++;
+    markRedraw();
     if (n && (this._overflow === Overflow.NONE || this._overflow === Overflow.RESIZE_HEIGHT)) n.setContentSize(l.width, l.height);
     this._$boxW = n ? n.width : 0;
     this._$boxH = n ? n.height : 0;
@@ -219,6 +224,7 @@ export class Label extends Component {
   markDirty(): void {
     this._$layout = null;
     this._$version++;
+    markRedraw();
     if (this.node && this.node.isValid && (this._overflow === Overflow.NONE || this._overflow === Overflow.RESIZE_HEIGHT)) this.updateRenderData(true);
   }
 
@@ -242,6 +248,7 @@ export class LabelOutline extends Component {
     l.outlineColor = this._color.clone();
     l.outlineWidth = this._width;
     l._$version++;
+    markRedraw();
   }
   get color(): Color {
     return this._color.clone();
@@ -265,6 +272,7 @@ export class LabelOutline extends Component {
     if (l) {
       l.enableOutline = false;
       l._$version++;
+      markRedraw();
     }
   }
 }
@@ -282,12 +290,14 @@ export class LabelShadow extends Component {
     l.shadowOffset = this.offset.clone();
     l.shadowBlur = this.blur;
     l._$version++;
+    markRedraw();
   }
   override onDisable(): void {
     const l = this.node.getComponent(Label);
     if (l) {
       l.enableShadow = false;
       l._$version++;
+      markRedraw();
     }
   }
 }

@@ -2,6 +2,7 @@
 // them to everything outside that shape (a guide overlay with a hole over its target). Clipping
 // applies to touches as well as drawing: a touch in the clipped-away part reaches what lies behind.
 import { Component } from '../core/Component';
+import { markRedraw } from '../core/redraw';
 
 export enum MaskType {
   RECT = 0,
@@ -11,8 +12,23 @@ export enum MaskType {
 export class Mask extends Component {
   static readonly Type = MaskType;
 
-  type: MaskType = MaskType.RECT;
-  inverted = false;
+  private _type: MaskType = MaskType.RECT;
+  private _inverted = false;
+
+  get type(): MaskType {
+    return this._type;
+  }
+  set type(v: MaskType) {
+    if (v !== this._type) markRedraw();
+    this._type = v;
+  }
+  get inverted(): boolean {
+    return this._inverted;
+  }
+  set inverted(v: boolean) {
+    if (v !== this._inverted) markRedraw();
+    this._inverted = v;
+  }
   /** Segments used to draw the ellipse. */
   segments = 64;
 

@@ -1,6 +1,7 @@
 // A fading trail behind a moving node (a flying reward icon). It samples the node's world position
 // every frame while enabled; the browser draws the samples as a tapering ribbon.
 import { Component } from '../core/Component';
+import { markRedraw } from '../core/redraw';
 import { Color, Vec2 } from '../core/math';
 
 export class MotionStreak extends Component {
@@ -20,6 +21,7 @@ export class MotionStreak extends Component {
   reset(): void {
     this._$points = [];
     this._$version++;
+    markRedraw();
   }
 
   get points(): readonly { p: Vec2; age: number }[] {
@@ -38,5 +40,6 @@ export class MotionStreak extends Component {
     const last = pts[pts.length - 1];
     if (!last || Math.hypot(last.p.x - wp.x, last.p.y - wp.y) >= this.minSeg) pts.push({ p: new Vec2(wp.x, wp.y), age: 0 });
     this._$version++;
+    markRedraw();
   }
 }

@@ -4,6 +4,7 @@
 // Tags nest; unknown tags are shown as text. Lines wrap at maxWidth (0: only at <br/> and line
 // breaks). The node takes the size of the laid-out text.
 import { Component } from '../core/Component';
+import { markRedraw } from '../core/redraw';
 import { Color } from '../core/math';
 import type { Font } from '../core/assets';
 import { DEFAULT_FONT_FAMILY, HorizontalTextAlignment } from './Label';
@@ -162,6 +163,7 @@ export class RichText extends Component {
   private dirty(): void {
     this._$layout = null;
     this._$version++;
+    markRedraw();
     if (this.node?.isValid) this.getLayout();
   }
 
@@ -222,6 +224,7 @@ export class RichText extends Component {
       this._$layout = layoutRichText(parseRichText(this._string, this._fontSize), { fontFamily: this.fontFamily, lineHeight: this._lineHeight, maxWidth: this._maxWidth });
       this._$serial = textMeasureSerial();
       this._$version++;
+      markRedraw();
       this.node?.setContentSize(this._$layout.width, this._$layout.height);
     }
     return this._$layout;

@@ -4,6 +4,7 @@
 // fillRange (0..1). Size modes: CUSTOM keeps the node's size; RAW and TRIMMED give the node the
 // frame's size whenever the frame changes. Setting the node's size by hand makes it CUSTOM.
 import { Component } from '../core/Component';
+import { markRedraw } from '../core/redraw';
 import { Color, Vec2 } from '../core/math';
 import type { SpriteFrame } from '../core/assets';
 
@@ -60,6 +61,7 @@ export class Sprite extends Component {
     this.noticeHandSizing();
     this._spriteFrame = next;
     this._$version++;
+    markRedraw();
     this.applySizeMode();
   }
 
@@ -69,6 +71,7 @@ export class Sprite extends Component {
   set type(v: SpriteType) {
     this._type = v;
     this._$version++;
+    markRedraw();
   }
 
   get sizeMode(): SpriteSizeMode {
@@ -95,6 +98,7 @@ export class Sprite extends Component {
   set fillType(v: FillType) {
     this._fillType = v;
     this._$version++;
+    markRedraw();
   }
   /** Where the filled part starts, 0..1 (for RADIAL: of a turn, from the right, counter-clockwise). */
   get fillStart(): number {
@@ -103,6 +107,7 @@ export class Sprite extends Component {
   set fillStart(v: number) {
     this._fillStart = clamp01(v);
     this._$version++;
+    markRedraw();
   }
   /** How much shows, 0..1. */
   get fillRange(): number {
@@ -112,6 +117,7 @@ export class Sprite extends Component {
     const n = Number(v);
     this._fillRange = Number.isFinite(n) ? Math.max(-1, Math.min(1, n)) : 0;
     this._$version++;
+    markRedraw();
   }
   /** Centre of a radial fill, 0..1 across the node's box. */
   get fillCenter(): Vec2 {
@@ -120,6 +126,7 @@ export class Sprite extends Component {
   set fillCenter(v: { x: number; y: number }) {
     this._fillCenter = new Vec2(v.x, v.y);
     this._$version++;
+    markRedraw();
   }
 
   get grayscale(): boolean {
@@ -128,6 +135,7 @@ export class Sprite extends Component {
   set grayscale(v: boolean) {
     this._grayscale = !!v;
     this._$version++;
+    markRedraw();
   }
 
   /** The tint: the node's colour. */

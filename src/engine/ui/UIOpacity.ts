@@ -1,6 +1,7 @@
 // An opacity of its own for a node (0..255), multiplied with the node's opacity and its
 // ancestors' when drawn. Tweening it fades the node and everything below it.
 import { Component } from '../core/Component';
+import { markRedraw } from '../core/redraw';
 
 export class UIOpacity extends Component {
   private _opacity = 255;
@@ -10,7 +11,9 @@ export class UIOpacity extends Component {
   }
   set opacity(v: number) {
     const n = Number(v);
-    this._opacity = Number.isFinite(n) ? Math.max(0, Math.min(255, n)) : 255;
+    const o = Number.isFinite(n) ? Math.max(0, Math.min(255, n)) : 255;
+    if (o !== this._opacity) markRedraw();
+    this._opacity = o;
   }
 
   /** The factor this component adds to the node's opacity, 0..1 (1 while disabled). */

@@ -3,6 +3,7 @@
 // Headless, widths come from a fixed table of character classes, so label sizes (and everything
 // laid out from them) are the same on every machine. The browser backend installs a measurer
 // that asks the canvas for real glyph widths, so what the layout computes matches what is drawn.
+import { markRedraw } from '../core/redraw';
 
 export interface TextStyle {
   fontFamily: string;
@@ -73,6 +74,7 @@ export function textMeasureSerial(): number {
 export function invalidateTextMeasures(): void {
   cache.clear();
   measureSerial++;
+  markRedraw();
 }
 
 export function measureText(text: string, style: TextStyle): number {
