@@ -23,6 +23,105 @@ export interface GoodsLook {
   mystery: boolean;
   /** the line's emblem on the label, 0..15: tells the lines of one packaging apart */
   emblem?: number;
+  /** how this good stands apart from the goods of its colour and packaging (see `Dress`) */
+  dress?: Dress;
+}
+
+/**
+ * What tells a good from the others of the same colour and packaging at a glance on a phone: its
+ * label (white, dark or none), one large mark on it, a band across its foot and its build (as
+ * drawn, slimmer, or squatter).
+ */
+export interface Dress {
+  label: 0 | 1 | 2;
+  mark: number;
+  stripe: boolean;
+  aspect: 0 | 1 | 2;
+}
+
+/** Number of distinct marks `markIn` draws. */
+export const MARK_COUNT = 12;
+
+/** One large, solid mark: simple outlines that stay apart at 15 px. */
+export function markIn(g: Ctx, k: number, ink: string, cx: number, cy: number, r: number): void {
+  g.save();
+  g.fillStyle = ink;
+  g.strokeStyle = ink;
+  g.lineJoin = 'round';
+  g.lineCap = 'round';
+  switch (k % MARK_COUNT) {
+    case 0:
+      starPath(g, cx, cy + r * 0.06, r, 0.48, 5, -Math.PI / 2, r * 0.08);
+      g.fill();
+      break;
+    case 1:
+      heartPath(g, cx, cy + r * 0.05, r * 0.95);
+      g.fill();
+      break;
+    case 2: // ring
+      g.lineWidth = r * 0.3;
+      circle(g, cx, cy, r * 0.74);
+      g.stroke();
+      break;
+    case 3: // triangle
+      polygon(g, [[cx, cy - r * 0.92], [cx + r * 0.95, cy + r * 0.78], [cx - r * 0.95, cy + r * 0.78]]);
+      g.fill();
+      break;
+    case 4: // lightning
+      polygon(g, [
+        [cx + r * 0.25, cy - r],
+        [cx - r * 0.65, cy + r * 0.18],
+        [cx - r * 0.02, cy + r * 0.18],
+        [cx - r * 0.3, cy + r],
+        [cx + r * 0.7, cy - r * 0.22],
+        [cx + r * 0.08, cy - r * 0.22],
+      ]);
+      g.fill();
+      break;
+    case 5: // drop
+      g.beginPath();
+      g.moveTo(cx, cy - r);
+      g.bezierCurveTo(cx + r * 0.95, cy + r * 0.05, cx + r * 0.75, cy + r, cx, cy + r);
+      g.bezierCurveTo(cx - r * 0.75, cy + r, cx - r * 0.95, cy + r * 0.05, cx, cy - r);
+      g.fill();
+      break;
+    case 6: // crescent
+      g.beginPath();
+      g.rect(cx - r * 2, cy - r * 2, r * 4, r * 4);
+      g.arc(cx + r * 0.42, cy - r * 0.3, r * 0.7, 0, Math.PI * 2);
+      g.clip('evenodd');
+      circle(g, cx, cy, r * 0.92);
+      g.fill();
+      break;
+    case 7: // plus
+      rrect(g, cx - r * 0.3, cy - r * 0.9, r * 0.6, r * 1.8, r * 0.14);
+      g.fill();
+      rrect(g, cx - r * 0.9, cy - r * 0.3, r * 1.8, r * 0.6, r * 0.14);
+      g.fill();
+      break;
+    case 8: // diamond
+      polygon(g, [[cx, cy - r], [cx + r * 0.75, cy], [cx, cy + r], [cx - r * 0.75, cy]]);
+      g.fill();
+      break;
+    case 9: // flower
+      for (let i = 0; i < 5; i++) {
+        const a = (i * Math.PI * 2) / 5 - Math.PI / 2;
+        circle(g, cx + Math.cos(a) * r * 0.52, cy + Math.sin(a) * r * 0.52, r * 0.44);
+        g.fill();
+      }
+      break;
+    case 10: // leaf
+      g.beginPath();
+      g.moveTo(cx - r * 0.9, cy + r * 0.8);
+      g.quadraticCurveTo(cx - r * 1.0, cy - r * 0.9, cx + r * 0.9, cy - r * 0.85);
+      g.quadraticCurveTo(cx + r * 0.85, cy + r * 0.95, cx - r * 0.9, cy + r * 0.8);
+      g.fill();
+      break;
+    default: // square
+      rrect(g, cx - r * 0.72, cy - r * 0.72, r * 1.44, r * 1.44, r * 0.2);
+      g.fill();
+  }
+  g.restore();
 }
 
 export type Template = (g: Ctx, L: GoodsLook) => void;
@@ -205,6 +304,10 @@ function emblemIn(g: Ctx, e: number, ink: string, cx: number, cy: number, r: num
 }
 
 function motifIn(g: Ctx, L: GoodsLook, ink: string, cx: number, cy: number, r: number): void {
+  if (L.dress && !L.mystery) {
+    markIn(g, L.dress.mark, ink, cx, cy, r * 1.3);
+    return;
+  }
   // a line with an emblem shows it large; the variant's own mark sits in a badge beside it
   if (L.emblem !== undefined && r >= 6) {
     emblemIn(g, L.emblem, ink, cx - r * 0.15, cy + r * 0.1, r * 1.05);
@@ -295,6 +398,12 @@ function motifIn(g: Ctx, L: GoodsLook, ink: string, cx: number, cy: number, r: n
  * one, else white or a pale tint of its own colour (never a colour the good is not). */
 export function band(L: GoodsLook): { fill: string; ink: string } {
   if (L.mystery) return { fill: '#ffffff', ink: '#7a6cc0' };
+  if (L.dress) {
+    const lum = luminance(L.main);
+    if (L.dress.label === 0) return { fill: '#ffffff', ink: lum > 0.6 ? shade(L.main, -0.45) : L.main };
+    if (L.dress.label === 1) return { fill: lum > 0.85 ? '#4a5275' : shade(L.main, -0.6), ink: '#ffffff' };
+    return { fill: L.main, ink: lum > 0.6 ? shade(L.main, -0.6) : '#ffffff' };
+  }
   const light = luminance(L.accent) > 0.72;
   if (L.accent !== '#ffffff' && !isTintOf(L.accent, L.main)) return { fill: L.accent, ink: light ? shade(L.main, -0.35) : '#ffffff' };
   return { fill: L.variant % 2 ? '#ffffff' : mix(L.main, '#ffffff', 0.72), ink: luminance(L.main) > 0.8 ? '#8a96b8' : shade(L.main, -0.2) };
@@ -324,6 +433,27 @@ function label(g: Ctx, L: GoodsLook, x: number, y: number, w: number, h: number,
   g.strokeStyle = alpha(shade(L.main, -0.5), 0.5);
   g.stroke();
   ink(g, L, b.ink, x + w / 2, y + h / 2, Math.min(w, h) * 0.32);
+}
+
+/**
+ * The mark of a packaging printed straight on its colour: once dressed, it sits on a round label
+ * of the dress (white, dark, or none), large enough to read on a phone.
+ */
+function badge(g: Ctx, L: GoodsLook, plainInk: string, cx: number, cy: number, r: number): void {
+  if (!L.dress || L.mystery) {
+    ink(g, L, plainInk, cx, cy, r);
+    return;
+  }
+  const b = band(L);
+  if (b.fill !== L.main) {
+    circle(g, cx, cy, r * 1.75);
+    g.fillStyle = b.fill;
+    g.fill();
+    g.lineWidth = 1.5;
+    g.strokeStyle = alpha(shade(L.main, -0.5), 0.6);
+    g.stroke();
+  }
+  ink(g, L, b.ink, cx, cy, r * 1.05);
 }
 
 function outline(c: string): string {
@@ -394,10 +524,11 @@ export const TEMPLATES: Record<string, Template> = {
     rrect(g, x + 5, top + 6, w - 18, 14, 4);
     g.fillStyle = alpha('#ffffff', 0.85);
     g.fill();
-    circle(g, x + (w - 10) / 2, top + (128 - top) * 0.58, (w - 14) * 0.34);
+    const dressed = L.dress !== undefined && !L.mystery;
+    circle(g, x + (w - 10) / 2, top + (128 - top) * 0.58, (w - 14) * (dressed ? 0.4 : 0.34));
     g.fillStyle = band(L).fill;
     g.fill();
-    ink(g, L, band(L).ink, x + (w - 10) / 2, top + (128 - top) * 0.58, (w - 14) * 0.2);
+    ink(g, L, band(L).ink, x + (w - 10) / 2, top + (128 - top) * 0.58, (w - 14) * (dressed ? 0.24 : 0.2));
     gloss(g, x + 4, top + 24, 5, 60, 0.4);
   },
   bag(g, L) {
@@ -487,10 +618,11 @@ export const TEMPLATES: Record<string, Template> = {
     polygon(g, [[x + 1, top + 24], [x + w - 1, top + 24], [x + w - 1, 127], [x + 1, 127]]);
     g.fillStyle = vgrad(g, top + 24, 128, [[0, alpha(L.main, 0)], [0.25, alpha(L.main, 0.15)], [0.3, L.main], [1, shade(L.main, -0.1)]]);
     g.fill();
-    circle(g, GW / 2, top + 62, 15);
-    g.fillStyle = '#ffffff';
+    const dressed = L.dress !== undefined && !L.mystery;
+    circle(g, GW / 2, top + 62, dressed ? 17 : 15);
+    g.fillStyle = dressed ? band(L).fill : '#ffffff';
     g.fill();
-    ink(g, L, band(L).ink, GW / 2, top + 62, 9);
+    ink(g, L, band(L).ink, GW / 2, top + 62, dressed ? 10 : 9);
   },
   lollipop(g, L) {
     rrect(g, GW / 2 - 3, 56, 6, 72, 3);
@@ -723,7 +855,7 @@ export const TEMPLATES: Record<string, Template> = {
     g.fillStyle = shade(L.main, -0.2);
     g.fill();
     rrect(g, x + 16, top + 14, w - 24, 30, 5);
-    g.fillStyle = alpha('#ffffff', 0.9);
+    g.fillStyle = L.dress && !L.mystery ? band(L).fill : alpha('#ffffff', 0.9);
     g.fill();
     ink(g, L, band(L).ink, x + 16 + (w - 24) / 2, top + 29, 10);
     for (let i = 0; i < 3; i++) {
@@ -867,12 +999,17 @@ takeaway(g, L) {
     const top = L.form === 2 ? 68 : 58;
     polygon(g, [[5, top + 10], [GW - 5, top + 10], [GW - 10, 127], [10, 127]]);
     body(g, L.mystery ? '#eef0f8' : L.main, { y0: top, y1: 128, line: 2.2, outline: outline(L.main) });
+    const dressed = L.dress !== undefined && !L.mystery;
     rrect(g, 2, top, GW - 4, 14, 6);
-    body(g, b.fill === '#ffffff' ? shade(L.main, 0.25) : b.fill, { y0: top, y1: top + 14, line: 2, outline: outline(L.main) });
+    body(g, b.fill === '#ffffff' || dressed ? shade(L.main, 0.25) : b.fill, { y0: top, y1: top + 14, line: 2, outline: outline(L.main) });
     rrect(g, 14, top + 24, GW - 28, 128 - top - 34, 8);
-    g.fillStyle = '#ffffff';
+    g.fillStyle = dressed ? b.fill : '#ffffff';
     g.fill();
-    ink(g, L, b.ink === '#ffffff' ? shade(L.main, -0.2) : b.ink, GW / 2, top + 24 + (128 - top - 34) / 2, 10);
+    if (dressed) {
+      ink(g, L, b.ink, GW / 2, top + 24 + (128 - top - 34) / 2, Math.min(12, (128 - top - 34) * 0.36));
+    } else {
+      ink(g, L, b.ink === '#ffffff' ? shade(L.main, -0.2) : b.ink, GW / 2, top + 24 + (128 - top - 34) / 2, 10);
+    }
     gloss(g, 10, top + 18, 6, 30, 0.45);
   },
   tissue(g, L) {
@@ -952,11 +1089,13 @@ takeaway(g, L) {
     g.fillStyle = shade(L.main, -0.15);
     g.fill();
     rrect(g, x, 48, w, 70, 4);
-    body(g, L.mystery ? '#eef0f8' : '#ffffff', { y0: 48, y1: 118, line: 2.2, outline: outline(L.main) });
+    // a dressed pen's barrel takes its label colour: white, dark, or its own colour
+    const barrel = L.mystery ? '#eef0f8' : L.dress ? (L.dress.label === 2 ? shade(L.main, 0.35) : band(L).fill) : '#ffffff';
+    body(g, barrel, { y0: 48, y1: 118, line: 2.2, outline: outline(L.main) });
     rrect(g, x + 3, 60, w - 6, 40, 3);
     g.fillStyle = L.mystery ? '#dcd6f5' : L.main;
     g.fill();
-    ink(g, L, '#ffffff', GW / 2, 80, 6);
+    ink(g, L, '#ffffff', GW / 2, 80, L.dress && !L.mystery ? 6.5 : 6);
     rrect(g, x + 3, 116, w - 6, 12, [0, 0, 6, 6]);
     body(g, shade(L.main, -0.2), { y0: 116, y1: 128, line: 2 });
     gloss(g, x + 3, 14, 4, 30, 0.55);
@@ -1052,15 +1191,18 @@ takeaway(g, L) {
     const b = band(L);
     polygon(g, [[GW / 2 - 8, 16], [GW / 2 + 8, 16], [GW / 2 + 5, 28], [GW / 2 - 5, 28]]);
     body(g, L.mystery ? '#dcd6f5' : L.main, { y0: 16, y1: 28, line: 1.8, outline: outline(L.main) });
+    // a dressed bag is printed in its colour, the loaf showing through a window at the top
+    const printed = L.dress !== undefined && !L.mystery;
     rrect(g, 8, 28, GW - 16, 100, [26, 26, 10, 10]);
-    body(g, 'rgba(255,255,255,0.95)', { y0: 28, y1: 128, line: 2.2, outline: outline(L.main) });
-    rrect(g, 12, 46, GW - 24, 78, [20, 20, 8, 8]);
+    body(g, printed ? L.main : 'rgba(255,255,255,0.95)', { y0: 28, y1: 128, line: 2.2, outline: outline(L.main) });
+    if (printed) rrect(g, 16, 40, GW - 32, 34, [16, 16, 6, 6]);
+    else rrect(g, 12, 46, GW - 24, 78, [20, 20, 8, 8]);
     g.fillStyle = vgrad(g, 46, 124, [[0, '#e8a85a'], [1, '#f6d4a0']]);
     g.fill();
     rrect(g, 8, 84, GW - 16, 30, 0);
     g.fillStyle = L.mystery ? '#dcd6f5' : L.main;
     g.fill();
-    ink(g, L, b.fill === '#ffffff' || b.fill === L.main ? '#ffffff' : b.fill, GW / 2, 99, 9);
+    badge(g, L, b.fill === '#ffffff' || b.fill === L.main ? '#ffffff' : b.fill, GW / 2, 99, 9);
     gloss(g, 12, 36, 6, 60, 0.5);
   },
   baguette(g, L) {
@@ -1082,7 +1224,7 @@ takeaway(g, L) {
     polygon(g, [[12, 58], [GW - 12, 54], [GW - 16, 128], [16, 128]]);
     body(g, L.mystery ? '#dcd6f5' : L.main, { y0: 54, y1: 128, line: 2.2, outline: outline(L.main) });
     const b = band(L);
-    ink(g, L, b.fill === '#ffffff' || b.fill === L.main ? '#ffffff' : b.fill, GW / 2, 92, 11);
+    badge(g, L, b.fill === '#ffffff' || b.fill === L.main ? '#ffffff' : b.fill, GW / 2, 92, L.dress && !L.mystery ? 10 : 11);
   },
   cakebox(g, L) {
     // a bakery box with a window showing treats
@@ -1090,7 +1232,9 @@ takeaway(g, L) {
     rrect(g, 4, top, GW - 8, 128 - top, 6);
     body(g, L.mystery ? '#eef0f8' : L.main, { y0: top, y1: 128, line: 2.2, outline: outline(L.main) });
     polygon(g, [[10, top], [GW / 2, top - 16], [GW - 10, top]]);
-    body(g, shade(L.main, 0.2), { y0: top - 16, y1: top, line: 2, outline: outline(L.main) });
+    // a dressed box's roof takes its label colour: white, dark, or a tint of its own
+    const roof = L.dress && !L.mystery && band(L).fill !== L.main ? band(L).fill : shade(L.main, 0.2);
+    body(g, roof, { y0: top - 16, y1: top, line: 2, outline: outline(L.main) });
     rrect(g, 12, top + 12, GW - 24, 32, 8);
     g.fillStyle = '#fff6e6';
     g.fill();
@@ -1105,7 +1249,8 @@ takeaway(g, L) {
       g.fill();
     }
     const b = band(L);
-    ink(g, L, b.fill === '#ffffff' || b.fill === L.main ? '#ffffff' : b.fill, GW / 2, top + 58, 9);
+    if (L.dress && !L.mystery) badge(g, L, b.ink, GW / 2, top + 59, 8);
+    else ink(g, L, b.fill === '#ffffff' || b.fill === L.main ? '#ffffff' : b.fill, GW / 2, top + 58, 9);
   },
   rolls(g, L) {
     // a pack of paper rolls in a printed wrap
@@ -1126,7 +1271,7 @@ takeaway(g, L) {
     g.fillStyle = L.mystery ? '#dcd6f5' : L.main;
     g.fill();
     const b = band(L);
-    ink(g, L, b.fill === '#ffffff' || b.fill === L.main ? '#ffffff' : b.fill, GW / 2, top + 53, 10);
+    badge(g, L, b.fill === '#ffffff' || b.fill === L.main ? '#ffffff' : b.fill, GW / 2, top + 53, 10);
   },
 };
 

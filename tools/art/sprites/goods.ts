@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { SpriteDef } from '../lib/sprite';
 import { type Ctx, body, circle, gloss, rrect, shade, starPath, vgrad, heartPath, ellipse, title, rgrad, alpha } from '../lib/paint';
-import { GH, GW, TEMPLATES, TEMPLATE_NAMES, type GoodsLook } from './goods-templates';
+import { GH, GW, MARK_COUNT, TEMPLATES, TEMPLATE_NAMES, band, markIn, type Dress, type GoodsLook } from './goods-templates';
 import { polygon } from './shapes';
 import { star as starIcon } from './icons';
 
@@ -211,25 +211,111 @@ function codeColour(c: number): string | undefined {
   return CODE_COLOURS[c];
 }
 
+/** The colour a good is painted in: its carts colour when it has one (what the carts sort by), else its colour. */
+export function paintCode(row: GoodsRow): number {
+  return row.color2 !== -1 ? row.color2 : row.color;
+}
+
 /** The look of one good from its colour codes and variant. */
 export function lookFor(row: GoodsRow): GoodsLook {
   const variant = row.id % 100;
-  const main = codeColour(row.color) ?? codeColour(row.color2) ?? NO_COLOUR;
-  // the accent stays inside the good's colour story: the second code when it differs, else a
-  // tint of the main colour (or white), so the colour the carts group by is the colour you see
+  const main = codeColour(paintCode(row)) ?? NO_COLOUR;
+  // the accent stays inside the good's colour story: its own colour code when the carts colour
+  // differs (the blue goods the carts take as cyan), else a tint of the main colour (or white)
   let accent: string;
-  if (row.color2 !== -1 && row.color2 !== row.color && codeColour(row.color2) && codeColour(row.color)) accent = codeColour(row.color2)!;
-  else if (row.color === 10) accent = ['#9fb2d8', '#d7deef', '#b8c4e2'][variant % 3];
+  if (row.color2 !== -1 && row.color !== -1 && row.color2 !== row.color && codeColour(row.color)) accent = codeColour(row.color)!;
+  else if (paintCode(row) === 10) accent = ['#9fb2d8', '#d7deef', '#b8c4e2'][variant % 3];
   else accent = variant % 2 ? '#ffffff' : shade(main, variant % 4 === 0 ? 0.45 : -0.25);
   const form = row.shape === 1 ? 1 : row.shape === 2 ? 2 : row.shape === 10 || row.shape === 3 ? 3 : 0;
   return { main, accent, motif: (variant - 1) % 8, variant, form, mystery: false };
 }
 
+/** Colours that read alike at a glance share one set of dresses. */
+const HUE_GROUP: Record<number, string> = { 10: 'white', [-1]: 'white', 11: 'red', 17: 'red', 12: 'orange', 20: 'orange', 13: 'yellow', 14: 'green', 15: 'cyan', 16: 'cyan', 18: 'purple', 19: 'pink' };
+
+/**
+ * The dress of the j-th good of one hue and packaging: the first nine differ in label or build
+ * (or both), the next nine add a band at the foot, and no two of the first twelve share a mark.
+ */
+export function dressFor(j: number, group: string): Dress {
+  // each group starts its marks at a place of its own, so the boards do not fill with one mark
+  let h = 0;
+  for (let i = 0; i < group.length; i++) h = (h * 31 + group.charCodeAt(i)) >>> 0;
+  return {
+    aspect: (j % 3) as Dress['aspect'],
+    label: (Math.floor(j / 3) % 3) as Dress['label'],
+    stripe: Math.floor(j / 9) % 2 === 1,
+    mark: (j + h) % MARK_COUNT,
+  };
+}
+
+/** Build of a dress: horizontal and vertical scale, standing on the foot. */
+const ASPECT: Record<Dress['aspect'], [number, number]> = { 0: [1, 1], 1: [0.8, 1], 2: [1.16, 0.82] };
+/** Packagings without a label of their own, and where their sticker goes (centre, radius). */
+const STICKERS: Record<string, [number, number, number]> = { lollipop: [36, 36, 14], ball: [36, 94, 15], toy: [46, 98, 13] };
+/** Room on each side for the wider builds. */
+const PAD = 8;
+
 const SCALE = 1.25; // goods render finer than one pixel per unit: they are the board's focus
+
+/** A band across the good's foot, painted only where the good is (source-atop over its pixels). */
+function footBand(g: Ctx, look: GoodsLook): void {
+  const c = g.canvas;
+  const { data } = g.getImageData(0, 0, c.width, c.height);
+  let y0 = c.height;
+  let y1 = -1;
+  for (let y = 0; y < c.height; y++) {
+    for (let x = 0; x < c.width; x++) {
+      if (data[(y * c.width + x) * 4 + 3] > 40) {
+        if (y < y0) y0 = y;
+        y1 = y;
+        break;
+      }
+    }
+  }
+  if (y1 < 0) return;
+  const h = y1 - y0;
+  g.save();
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  g.globalCompositeOperation = 'source-atop';
+  g.fillStyle = look.dress?.label === 1 ? '#ffffff' : shade(look.main, -0.6);
+  g.fillRect(0, y0 + h * 0.8, c.width, Math.max(4, h * 0.085));
+  g.restore();
+}
 
 function goodsSprite(name: string, template: string, look: GoodsLook): SpriteDef {
   const t = TEMPLATES[template] ?? TEMPLATES.box;
-  return { name, w: GW, h: GH, scale: SCALE, sheet: 'goods', trim: true, draw: (g) => t(g, look) };
+  const dress = look.mystery ? undefined : look.dress;
+  const [sx, sy] = dress ? ASPECT[dress.aspect] : [1, 1];
+  const sticker = dress ? STICKERS[template] : undefined;
+  return {
+    name,
+    w: GW + 2 * PAD,
+    h: GH,
+    scale: SCALE,
+    sheet: 'goods',
+    trim: true,
+    draw: (g) => {
+      g.save();
+      g.translate(PAD + GW / 2, GH);
+      g.scale(sx, sy);
+      g.translate(-GW / 2, -GH);
+      t(g, look);
+      if (sticker) {
+        const [cx, cy, r] = sticker;
+        const b = band(look);
+        circle(g, cx, cy, r);
+        g.fillStyle = b.fill === look.main ? '#ffffff' : b.fill;
+        g.fill();
+        g.lineWidth = 2;
+        g.strokeStyle = shade(look.main, -0.5);
+        g.stroke();
+        markIn(g, dress!.mark, b.fill === look.main ? look.main : b.ink, cx, cy, r * 0.7);
+      }
+      g.restore();
+      if (dress?.stripe) footBand(g, look);
+    },
+  };
 }
 
 // ---------- collectibles and the stand-in ----------
@@ -565,13 +651,20 @@ export function goodsSprites(cat: Catalogue): SpriteDef[] {
   // lines drawn from the same packaging template get different emblems and proportions, so no
   // two lines (and so no two goods) look the same
   const perTemplate = new Map<string, number>();
+  // goods of one hue and packaging, in id order, each taking the next dress of its group
+  const perGroup = new Map<string, number>();
   for (const [line, rows] of [...lineRows.entries()].sort((a, b) => a[0] - b[0])) {
     const tpl = templateFor(line, cat.lines.get(line), rows[0].shape);
     const k = perTemplate.get(tpl) ?? 0;
     perTemplate.set(tpl, k + 1);
     const emblem = (k * 7) % 16;
     const form = Math.floor(k / 16) % 4;
-    for (const r of rows) out.push(goodsSprite(String(r.id), tpl, { ...lookFor(r), emblem, form }));
+    for (const r of rows) {
+      const group = `${HUE_GROUP[paintCode(r)] ?? 'white'}|${tpl}`;
+      const j = perGroup.get(group) ?? 0;
+      perGroup.set(group, j + 1);
+      out.push(goodsSprite(String(r.id), tpl, { ...lookFor(r), emblem, form, dress: dressFor(j, group) }));
+    }
     // the line's own picture: the product, neutral and marked "?", as a question good shows it
     out.push(goodsSprite(String(line), tpl, { main: '#dcd6f5', accent: '#b9b0e6', motif: 0, variant: 0, form, mystery: true, emblem }));
   }
