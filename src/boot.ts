@@ -1,6 +1,7 @@
 // The game's start-up, shared by the browser entry and the headless tests: the bundles and
 // scenes are registered, the host is chosen, the 2,000 ms splash runs while the bundle "main"
-// preloads, and then the scene "Login" opens.
+// preloads (its pictures made ready to draw), and then the scene "Login" opens; the splash is
+// told to go once the launch screen stands behind it.
 import { registerGameConfigBundle } from '../assets/GameConfig/index';
 import { makeSpriteFrame, registerArtAssets } from '../assets/index';
 import { assetManager, clock, director, SpriteFrame, type Scene } from './engine/index';
@@ -20,6 +21,9 @@ import { installSimulatedHost, type SimulatedOs } from './services/host/index';
 
 /** How long the splash shows before the launch scene opens. */
 export const SPLASH_MS = 2000;
+
+/** Frames the launch screen runs (and is drawn) behind the splash before the splash goes. */
+const LOGIN_FRAMES_BEFORE_SPLASH_GOES = 2;
 
 /** The launch screen's pictures, preloaded with the bundle "main" during the splash. */
 const MAIN_PICTURES = ['ui_loading_bg', 'ui_loading_logo', 'ui_loading_bar_bg', 'ui_loading_bar_fill'];
@@ -49,6 +53,8 @@ export interface StartupTimes {
   bootAt: number;
   splashEndAt: number | null;
   loginOpenedAt: number | null;
+  /** The splash was told to go, the launch screen standing behind it. */
+  splashGoneAt: number | null;
   /** The first scene after the launch scene has run its first frame (its root component started). */
   firstSceneStartedAt: number | null;
   firstSceneName: string | null;
@@ -61,8 +67,9 @@ export interface StartupTimes {
 export interface BootOptions {
   /** The simulated host: android (the default build), ios, or none (a desktop build). */
   host?: SimulatedOs;
+  /** How much longer the splash shows (the browser counts the 2,000 ms from the navigation). */
   splashMs?: number;
-  /** Runs when the splash is over and the launch scene is asked for. */
+  /** Runs when the splash is over and the launch scene has opened behind it. */
   onSplashEnd?: () => void;
   /** A timestamp source for the start-up times (performance.now in the browser). */
   now?: () => number;
@@ -77,6 +84,7 @@ export function bootGame(options: BootOptions = {}): StartupTimes {
     bootAt: now(),
     splashEndAt: null,
     loginOpenedAt: null,
+    splashGoneAt: null,
     firstSceneStartedAt: null,
     firstSceneName: null,
     loadFills: [],
@@ -106,24 +114,41 @@ export function bootGame(options: BootOptions = {}): StartupTimes {
 
   let mainReady = false;
   let splashOver = false;
+  let loginAsked = false;
   const openLogin = () => {
-    if (!mainReady || !splashOver) return;
-    options.onSplashEnd?.();
+    if (!mainReady || !splashOver || loginAsked) return;
+    loginAsked = true;
     director.loadScene(GAME_SCENCE.LOGIN, (err) => {
-      if (err) return;
+      if (err) {
+        options.onSplashEnd?.();
+        return;
+      }
       times.loginOpenedAt = now();
       times.version = NativeUtils.getVersionName();
+      // The splash goes once the launch screen has been on the screen behind it (its first frames).
+      let frames = 0;
+      const behindSplash = () => {
+        if (++frames < LOGIN_FRAMES_BEFORE_SPLASH_GOES) return;
+        director.off('after-update', behindSplash);
+        times.splashGoneAt = now();
+        options.onSplashEnd?.();
+      };
+      director.on('after-update', behindSplash);
     });
+  };
+  const mainLoaded = () => {
+    mainReady = true;
+    openLogin();
   };
   assetManager.loadBundle('main', (err, bundle) => {
     if (err || !bundle) {
-      mainReady = true;
-      openLogin();
+      mainLoaded();
       return;
     }
-    bundle.loadDir('', SpriteFrame, null, () => {
-      mainReady = true;
-      openLogin();
+    // The launch screen's pictures get ready to draw during the splash, so the screen the splash
+    // gives way to is whole from its first frame.
+    bundle.loadDir('', SpriteFrame, null, (_err, frames) => {
+      void assetManager.preloadPictures(frames).then(mainLoaded);
     });
   });
   clock.setTimeout(() => {

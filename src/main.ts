@@ -1,7 +1,9 @@
 // Browser entry: draws the game in the page, picks the simulated host from the URL query
 // (?host=android, the default; ?host=ios; ?host=none for a desktop build that skips every host
-// call), then runs the start-up: splash, the bundle "main", the scene "Login".
-import { bootGame, type StartupTimes } from './boot';
+// call), then runs the start-up: splash, the bundle "main", the scene "Login". The splash is the
+// page's own (index.html), on screen from the first paint, so its 2,000 ms count from the
+// navigation rather than from the moment this script has run.
+import { bootGame, SPLASH_MS, type StartupTimes } from './boot';
 import * as engineApi from './engine/index';
 import { game } from './engine/index';
 import { startBrowserEngine } from './engine/render/index';
@@ -20,6 +22,7 @@ async function main(): Promise<void> {
   const splash = document.getElementById('splash');
   window.__startup = bootGame({
     host,
+    splashMs: Math.max(0, SPLASH_MS - performance.now()),
     now: () => performance.now(),
     onSplashEnd: () => splash?.classList.add('gone'),
   });

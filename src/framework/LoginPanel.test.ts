@@ -17,7 +17,7 @@ import { STAR_SHOW_TYPE } from './Enum01';
 import { EventMgr } from './EventMgr';
 import { i18nManage } from './i18nManage';
 import { LocalDataMgr } from './LocalDataMgr';
-import { fontFolderOf, LoginPanel, startupLoads } from './LoginPanel';
+import { BAR_FILL_SECONDS, fontFolderOf, LoginPanel, startupLoads } from './LoginPanel';
 import { ResMgr } from './ResMgr';
 import { ScenesMgr } from './ScenesMgr';
 import { SoundManager } from './SoundManager';
@@ -42,6 +42,7 @@ interface BootOpts {
   configFails?: boolean;
   host?: 'android' | 'ios' | 'none';
   language?: string;
+  onSplashEnd?: () => void;
 }
 
 function boot(opts: BootOpts = {}): BootRun {
@@ -67,7 +68,7 @@ function boot(opts: BootOpts = {}): BootRun {
     });
   }
   const fills: number[] = [];
-  const times = bootGame({ host: opts.host ?? 'android' });
+  const times = bootGame({ host: opts.host ?? 'android', onSplashEnd: opts.onSplashEnd });
   if (opts.language) currentPhone()!.language = opts.language;
   EventMgr.Instance.addListener(EventKey.updateLoadFill, (r: number) => fills.push(r), fills);
   const until = async (pred: () => boolean, maxMs = 20_000) => {
@@ -188,6 +189,76 @@ describe('start-up', () => {
     expect(loads.mock.calls[0][0][0]).toMatchObject({ bundleName: 'Font', assetPath: font });
     expect(loads.mock.calls[0][0].length).toBe(10);
     expect(run.engine.storage.getItem('SettingInfo')).toBe(locked ? JSON.stringify({ key: 'SettingInfo', isLockLanguage: true, currLanguage: 'ja' }) : null);
+  });
+
+  it('the bar is seen filling: it moves over frames, and the level opens once it shows full', async () => {
+    const run = boot();
+    await run.until(() => run.sceneName() === 'Login', 3000);
+    const fill = director.getScene()!.getChildByName('Canvas')!.find('loadFill')!.getComponent(Sprite)!;
+    const shown: number[] = [];
+    let fullAt = -1;
+    let leftAt = -1;
+    for (let t = 0; t <= 2000 && leftAt < 0; t += 16) {
+      run.engine.clock.advance(16);
+      await microtasks();
+      if (run.sceneName() === 'Login') shown.push(fill.fillRange);
+      if (fullAt < 0 && run.fills.some((r) => r >= 0.9999999999999)) fullAt = t;
+      if (run.sceneName() === 'Game') leftAt = t;
+    }
+    // Every load was in within a frame or two, but the bar took its time, rising frame by frame.
+    expect(fullAt).toBeGreaterThanOrEqual(0);
+    expect(fullAt).toBeLessThan(100);
+    expect(new Set(shown.filter((v) => v > 0 && v < 1)).size).toBeGreaterThanOrEqual(8);
+    for (let i = 1; i < shown.length; i++) expect(shown[i]).toBeGreaterThanOrEqual(shown[i - 1]);
+    expect(fill.fillRange).toBeGreaterThanOrEqual(0.9999999999999);
+    expect(leftAt).toBeGreaterThanOrEqual(BAR_FILL_SECONDS * 1000 - 50);
+    expect(leftAt).toBeLessThan(BAR_FILL_SECONDS * 1000 + 300);
+  });
+
+  it('the splash gives way only to a launch screen whose pictures are ready to draw', async () => {
+    const asked: unknown[] = [];
+    let release: () => void = () => undefined;
+    const pictures = new Promise<boolean>((r) => (release = () => r(true)));
+    assetManager.setPictureLoader((src) => {
+      asked.push(src);
+      return pictures;
+    });
+    try {
+      const splashEndScenes: (string | undefined)[] = [];
+      const run = boot({ onSplashEnd: () => splashEndScenes.push(director.getScene()?.name) });
+      // The splash is over, but the launch screen's pictures are still on their way.
+      await run.until(() => false, 2600);
+      expect(asked.length).toBeGreaterThan(0);
+      expect(run.sceneName()).not.toBe('Login');
+      expect(splashEndScenes).toEqual([]);
+      release();
+      expect(await run.until(() => run.sceneName() === 'Login', 200)).toBe(true);
+      await run.until(() => splashEndScenes.length > 0, 100);
+      expect(splashEndScenes).toEqual(['Login']);
+    } finally {
+      assetManager.setPictureLoader(null);
+    }
+  });
+
+  it('the launch screen stands at its own size, whatever its pictures measure', async () => {
+    const run = boot();
+    await run.until(() => run.sceneName() === 'Login', 3000);
+    const canvas = director.getScene()!.getChildByName('Canvas')!;
+    const size = (name: string) => {
+      const n = canvas.find(name)!;
+      return [n.width, n.height];
+    };
+    // The background covers the design (and a tall phone) in the picture's proportions; the bar
+    // and its fill keep their width rather than the width of their small sliced pictures.
+    const [bgW, bgH] = size('bg');
+    expect(bgW).toBeGreaterThanOrEqual(750);
+    expect(bgH).toBeGreaterThanOrEqual(1334);
+    expect(bgH / bgW).toBeCloseTo(1624 / 750, 3);
+    expect(size('loadBar')).toEqual([560, 40]);
+    expect(size('loadFill')).toEqual([552, 32]);
+    const fill = canvas.find('loadFill')!.getComponent(Sprite)!;
+    expect(fill.spriteFrame).not.toBeNull();
+    expect(fill.type).toBe(Sprite.Type.FILLED);
   });
 
   it('the version label shows the host text and the bar is the sprite "loadFill"', async () => {

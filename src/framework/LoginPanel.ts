@@ -11,6 +11,7 @@ import {
   Prefab,
   Sprite,
   SpriteFrame,
+  view,
   type Scene,
 } from '../engine/index';
 import { AdjustMgr } from '../services/AdjustMgr';
@@ -32,6 +33,14 @@ import { WindowManager } from './WindowManager';
 
 /** A ratio this close to 1 counts as the full bar (sums of shares are not exact). */
 const FULL_BAR = 0.9999999999999;
+
+/**
+ * The bar never moves faster than a whole bar in this many seconds, so a player sees it fill even
+ * when the loads come in within a frame or two; the full-bar steps wait until it shows full.
+ */
+export const BAR_FILL_SECONDS = 0.25;
+/** The longest frame the bar's movement counts (a long first frame does not make it jump). */
+const BAR_MAX_FRAME_SECONDS = 1 / 30;
 
 /** The lobby pages loaded ahead so their first opening needs no load. */
 export const LOBBY_PAGE_PREFABS = [
@@ -80,12 +89,18 @@ export class LoginPanel extends Component {
   private _livesPanelAtStart = false;
   /** A scene change has been asked for. */
   private _leaving = false;
+  /** The latest ratio the loads reported, and the share the bar shows on its way to it. */
+  private _loadRatio = 0;
+  private _shownRatio = 0;
 
   override onLoad(): void {
     App.init();
     const model = App.getModule(GameModelModule)!;
     this._settingData = model.getSettingData();
     const root = sceneRoot(this.node);
+    // The canvas adapter has fitted the design to the screen by now.
+    const bg = root.find('bg');
+    if (bg) coverLoginBackground(bg);
     this._loadFill = root.find('loadFill')?.getComponent(Sprite) ?? null;
     this._versionLabel = root.find('versionLabel')?.getComponent(Label) ?? null;
     if (this._versionLabel) this._versionLabel.string = NativeUtils.getVersionName();
@@ -112,10 +127,27 @@ export class LoginPanel extends Component {
     ResMgr.Instance.loadAssetAll(loads);
   }
 
-  /** The loading bar's value; the first full bar runs the end-of-loading steps once. */
+  /**
+   * The loading bar's value. The bar moves to it over the next frames; the first full bar runs the
+   * end-of-loading steps once, as soon as the bar shows it (at once when there is no bar).
+   */
   onUpdateLoadFill(ratio: number): void {
-    if (this._loadFill) this._loadFill.fillRange = ratio;
-    if (ratio >= FULL_BAR && !this._isLoadEnd) this.onFullBar();
+    this._loadRatio = ratio;
+    if (!this._loadFill) this._shownRatio = ratio;
+    this.checkFullBar();
+  }
+
+  /** Moves the bar towards the loads' ratio by at most the frame's share of a whole bar. */
+  private stepBar(dt: number): void {
+    if (this._shownRatio === this._loadRatio) return;
+    const step = Math.min(Math.max(0, dt), BAR_MAX_FRAME_SECONDS) / BAR_FILL_SECONDS;
+    this._shownRatio = this._loadRatio > this._shownRatio ? Math.min(this._loadRatio, this._shownRatio + step) : this._loadRatio;
+    if (this._loadFill) this._loadFill.fillRange = this._shownRatio;
+    this.checkFullBar();
+  }
+
+  private checkFullBar(): void {
+    if (this._loadRatio >= FULL_BAR && this._shownRatio >= this._loadRatio && !this._isLoadEnd) this.onFullBar();
   }
 
   private onFullBar(): void {
@@ -154,8 +186,9 @@ export class LoginPanel extends Component {
     this._leaving = true;
   }
 
-  /** Panels shown over this screen (the lives panel at start-up) get their frame update. */
+  /** The bar moves on; panels shown over this screen (the lives panel at start-up) get their frame update. */
   override update(dt: number): void {
+    this.stepBar(dt);
     WindowManager.update(dt);
     // The player closed the start-up lives panel without a heart: go on to the lobby.
     if (this._livesPanelAtStart && !this._leaving && !WindowManager.isFPanel(AddLifePanel)) {
@@ -174,13 +207,30 @@ function mainPicture(path: string): SpriteFrame | null {
   return assetManager.getBundle('main')?.get(path, SpriteFrame) ?? null;
 }
 
+/** The launch background's own design size: taller than the design, so it covers tall phones. */
+const LOGIN_BG = { width: 750, height: 1624 };
+
+/** Sizes the background to cover the visible area, whatever the phone's shape, in its proportions. */
+export function coverLoginBackground(bg: Node): void {
+  const visible = view.getVisibleSize();
+  const cover = Math.max(1, visible.width / LOGIN_BG.width, visible.height / LOGIN_BG.height);
+  bg.setContentSize(LOGIN_BG.width * cover, LOGIN_BG.height * cover);
+}
+
+/** A sprite of a preloaded picture at a size of its own (the picture does not resize the node). */
+function sizedSprite(node: Node, path: string, width: number, height: number): Sprite {
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  sprite.spriteFrame = mainPicture(path);
+  node.setContentSize(width, height);
+  return sprite;
+}
+
 /** Builds the Login scene: background, logo, the loading bar "loadFill" and "versionLabel". */
 export function buildLoginScene(_scene: Scene, canvas: Node): void {
   canvas.addComponent(CanvasAdapter);
   const bg = new Node('bg');
-  bg.setContentSize(750, 1334);
-  const bgSprite = bg.addComponent(Sprite);
-  bgSprite.spriteFrame = mainPicture('login/ui_loading_bg');
+  sizedSprite(bg, 'login/ui_loading_bg', LOGIN_BG.width, LOGIN_BG.height);
   canvas.addChild(bg);
 
   const logo = new Node('logo');
@@ -190,14 +240,12 @@ export function buildLoginScene(_scene: Scene, canvas: Node): void {
 
   const bar = new Node('loadBar');
   bar.setPosition(0, -420);
-  bar.setContentSize(560, 40);
-  bar.addComponent(Sprite).spriteFrame = mainPicture('login/ui_loading_bar_bg');
+  const barSprite = sizedSprite(bar, 'login/ui_loading_bar_bg', 560, 40);
+  barSprite.type = Sprite.Type.SLICED;
   canvas.addChild(bar);
 
   const fill = new Node('loadFill');
-  fill.setContentSize(552, 32);
-  const fillSprite = fill.addComponent(Sprite);
-  fillSprite.spriteFrame = mainPicture('login/ui_loading_bar_fill');
+  const fillSprite = sizedSprite(fill, 'login/ui_loading_bar_fill', 552, 32);
   fillSprite.type = Sprite.Type.FILLED;
   fillSprite.fillType = Sprite.FillType.HORIZONTAL;
   fillSprite.fillStart = 0;

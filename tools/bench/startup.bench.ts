@@ -26,8 +26,8 @@ interface PageTrace {
     firstSceneName: string | null;
     loadFills: number[];
   } | null;
-  /** When the page's own splash was told to go (ms since navigation), when the game marks it. */
-  pageSplashGoneAt: number | null;
+  /** When the first scene after the launch screen was first drawn (the renderer's mark), if marked. */
+  firstSceneShownAt: number | null;
 }
 
 /**
@@ -66,6 +66,8 @@ export function interactiveAt(frames: readonly number[], from: number): number |
 
 interface Load {
   interactive: number;
+  /** The ten steady frames came (else `interactive` is the end of the recording). */
+  steady: boolean;
   longest: number;
   longestAt: number;
   wire: number;
@@ -73,7 +75,7 @@ interface Load {
   splashEnd: number;
   loginAfterSplash: number;
   firstSceneAfterSplash: number;
-  pageSplashGone: number | null;
+  shownAfterSplash: number | null;
 }
 
 function kindOf(path: string): string {
@@ -110,19 +112,25 @@ async function loadOnce(browser: Browser, server: ProdServer, level: number | nu
       if (Date.now() > until + 10_000) break;
     }
     const t = (await page.evaluate(() => {
-      const w = window as unknown as { __bench: { frames: number[]; longTasks: { start: number; duration: number }[] }; __startup?: unknown; __pageSplashGoneAt?: number };
-      return { ...w.__bench, startup: w.__startup ?? null, pageSplashGoneAt: w.__pageSplashGoneAt ?? null };
+      const w = window as unknown as { __bench: { frames: number[]; longTasks: { start: number; duration: number }[] }; __startup?: { firstSceneName: string | null } };
+      const shown = performance.getEntriesByName(`scene shown: ${w.__startup?.firstSceneName}`)[0];
+      return { ...w.__bench, startup: w.__startup ?? null, firstSceneShownAt: shown ? shown.startTime : null };
     })) as PageTrace;
     const s = t.startup!;
-    const interactive = interactiveAt(t.frames, s.firstSceneStartedAt!);
-    if (interactive === null) throw new Error('the page never reached ten steady frames');
-    const splashEnd = t.pageSplashGoneAt ?? s.splashEndAt!;
-    const after = t.longTasks.filter((l) => l.start >= splashEnd && l.start <= interactive + TAIL_MS);
+    // Interactive counts from the first scene running and shown (a scene waiting for its pictures
+    // is not on the screen yet).
+    const interactive = interactiveAt(t.frames, Math.max(s.firstSceneStartedAt!, t.firstSceneShownAt ?? 0));
+    // A load that never settles (a busy machine) counts with the end of its recording.
+    const steady = interactive !== null;
+    const interactiveOrEnd = interactive ?? t.frames[t.frames.length - 1];
+    const splashEnd = s.splashEndAt!;
+    const after = t.longTasks.filter((l) => l.start >= splashEnd && l.start <= interactiveOrEnd + TAIL_MS);
     const longest = after.reduce((m, l) => (l.duration > m.duration ? l : m), { start: 0, duration: 0 });
     const wireByKind: Record<string, number> = {};
     for (const r of server.requests) wireByKind[kindOf(r.path)] = (wireByKind[kindOf(r.path)] ?? 0) + r.wire;
     return {
-      interactive,
+      interactive: interactiveOrEnd,
+      steady,
       longest: longest.duration,
       longestAt: longest.start,
       wire: server.requests.reduce((a, r) => a + r.wire, 0),
@@ -130,7 +138,7 @@ async function loadOnce(browser: Browser, server: ProdServer, level: number | nu
       splashEnd: s.splashEndAt!,
       loginAfterSplash: s.loginOpenedAt! - s.splashEndAt!,
       firstSceneAfterSplash: s.firstSceneStartedAt! - s.splashEndAt!,
-      pageSplashGone: t.pageSplashGoneAt,
+      shownAfterSplash: t.firstSceneShownAt === null ? null : t.firstSceneShownAt - s.splashEndAt!,
     };
   } finally {
     await context.close();
@@ -162,6 +170,7 @@ export async function run(): Promise<BenchRow[]> {
   const rows: BenchRow[] = [
     { figure: `navigation -> interactive, new player (median of ${LOADS})`, value: m(fresh, (l) => l.interactive) / 1000, unit: 's', target: '2.4 s' },
     { figure: 'navigation -> interactive, new player, slowest', value: Math.max(...fresh.map((l) => l.interactive)) / 1000, unit: 's' },
+    { figure: 'loads that never reached ten steady frames', value: [...fresh, ...returning].filter((l) => !l.steady).length, unit: `of ${2 * LOADS}` },
     { figure: 'navigation -> interactive, returning player (lobby)', value: m(returning, (l) => l.interactive) / 1000, unit: 's' },
     { figure: 'longest main-thread task after the splash (median)', value: m(fresh, (l) => l.longest), unit: 'ms', target: '50 ms' },
     { figure: 'longest task after the splash, worst load', value: Math.max(...fresh.map((l) => l.longest)), unit: 'ms' },
@@ -173,6 +182,6 @@ export async function run(): Promise<BenchRow[]> {
     { figure: 'splash end -> first scene started, new player', value: m(fresh, (l) => l.firstSceneAfterSplash), unit: 'ms' },
     { figure: 'splash end -> first scene started, returning player', value: m(returning, (l) => l.firstSceneAfterSplash), unit: 'ms' },
   ];
-  if (fresh[0].pageSplashGone !== null) rows.push({ figure: 'page splash handed over (since navigation)', value: m(fresh, (l) => l.pageSplashGone ?? 0), unit: 'ms' });
+  if (fresh[0].shownAfterSplash !== null) rows.push({ figure: 'splash end -> first scene drawn, new player', value: m(fresh, (l) => l.shownAfterSplash ?? 0), unit: 'ms' });
   return rows;
 }

@@ -165,3 +165,38 @@ describe('folder loads', () => {
     expect(assetManager.getBundle('T')).toBeNull();
   });
 });
+
+describe('picture preload', () => {
+  const framesOn = (...sources: (string | null)[]) => sources.map((source) => new SpriteFrame({ width: 4, height: 4, source: source ?? undefined }));
+
+  it('asks the drawing backend once per picture page and resolves when every page is in, failed ones too', async () => {
+    const asked: unknown[] = [];
+    const answers = new Map<unknown, (ok: boolean) => void>();
+    assetManager.setPictureLoader((src) => {
+      asked.push(src);
+      return new Promise((r) => answers.set(src, r));
+    });
+    try {
+      const progress: string[] = [];
+      let done = false;
+      const p = assetManager.preloadPictures(framesOn('a.webp', 'b.webp', 'a.webp', null), (f, t) => progress.push(`${f}/${t}`)).then(() => (done = true));
+      expect(asked).toEqual(['a.webp', 'b.webp']);
+      answers.get('a.webp')!(true);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(done).toBe(false);
+      answers.get('b.webp')!(false);
+      await p;
+      expect(done).toBe(true);
+      expect(progress).toEqual(['1/2', '2/2']);
+    } finally {
+      assetManager.setPictureLoader(null);
+    }
+  });
+
+  it('without a drawing backend there is nothing to wait for', async () => {
+    let done = false;
+    await assetManager.preloadPictures(framesOn('a.webp')).then(() => (done = true));
+    expect(done).toBe(true);
+  });
+});

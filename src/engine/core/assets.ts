@@ -4,6 +4,7 @@
 //
 // An asset is known by the last segment of its path ("homepanel/prefabs/HomePanel" -> "HomePanel").
 // A prefab is a builder function that makes a fresh node tree at each instantiation.
+import type { ClipSamples } from '../audio/backend';
 import { clock } from './clock';
 import { reportEngineError } from './errors';
 import { Node, cloneNodeTree } from './Node';
@@ -89,10 +90,16 @@ export class AudioClip extends Asset {
   /** Seconds. */
   duration: number;
   source: unknown;
-  constructor(o: { name?: string; duration?: number; source?: unknown } = {}) {
+  /** Where the sound output finds the clip's data (by default the source, when it is a URL). */
+  url?: string;
+  /** Makes the clip's samples when first needed, for a sound made by code (see the audio backend). */
+  samples?: () => Promise<ClipSamples>;
+  constructor(o: { name?: string; duration?: number; source?: unknown; url?: string; samples?: () => Promise<ClipSamples> } = {}) {
     super(o.name ?? '');
     this.duration = o.duration ?? 0;
     this.source = o.source;
+    if (o.url !== undefined) this.url = o.url;
+    if (o.samples) this.samples = o.samples;
   }
 }
 
@@ -310,8 +317,15 @@ export class Bundle {
   }
 }
 
+/**
+ * Makes one picture source ready to draw (fetched, decoded, handed to the GPU); resolves true when
+ * it is, false when it cannot load. The drawing backend provides it; headless runs have none.
+ */
+export type PictureLoader = (source: unknown) => Promise<boolean>;
+
 export class AssetManager {
   private defs = new Map<string, BundleDef>();
+  private pictureLoader: PictureLoader | null = null;
   private loadedBundles = new Map<string, Bundle>();
   private loadedRecs = new WeakSet<EntryRec>();
   private behaviour: LoadBehaviour = {};
@@ -359,6 +373,34 @@ export class AssetManager {
   /** The bundle once loaded, else null. */
   getBundle(name: string): Bundle | null {
     return this.loadedBundles.get(name) ?? null;
+  }
+
+  /** The drawing backend's picture loader (null: none, pictures load when first drawn). */
+  setPictureLoader(loader: PictureLoader | null): void {
+    this.pictureLoader = loader;
+  }
+
+  /**
+   * Gets the pictures of these sprite frames ready to draw before they first show, each picture
+   * source once; onProgress(finished, total) after each. Resolves when every one is ready or has
+   * failed (a failed picture draws as it would have without the preload). Without a drawing
+   * backend there is nothing to prepare and it resolves at once.
+   */
+  async preloadPictures(frames: readonly SpriteFrame[], onProgress?: (finished: number, total: number) => void): Promise<void> {
+    const loader = this.pictureLoader;
+    const sources = [...new Set(frames.map((f) => f.source).filter((s) => s !== undefined && s !== null))];
+    if (!loader || sources.length === 0) return;
+    let finished = 0;
+    await Promise.all(
+      sources.map((s) =>
+        loader(s)
+          .catch(() => false)
+          .then(() => {
+            finished++;
+            safeCall('preloadPictures progress', onProgress, finished, sources.length);
+          }),
+      ),
+    );
   }
 
   /** How loads complete from now on (tests: latency, shuffled order, failures). */

@@ -81,32 +81,43 @@ function colorKey(c: Color): string {
 
 // ------------------------------------------------------------------------------------ textures
 
-type TexState = { tex: Texture | null; loading: boolean; failed: boolean };
+type TexState = { tex: Texture | null; loading: boolean; failed: boolean; waiters: ((ok: boolean) => void)[] };
 
-/** Textures of sprite frames: the frame's rect cut from its image (loaded once per image). */
+/**
+ * Textures of sprite frames: the frame's rect cut from its image (loaded once per image). A page
+ * that has arrived goes to the GPU in a frame of its own (one page a frame), so pages arriving
+ * together never make one long frame of uploads.
+ */
 class TextureCache {
   private bases = new Map<unknown, TexState>();
   private frames = new WeakMap<SpriteFrame, { base: TexState; tex: Texture | null }>();
+  /** Pages that have arrived and wait for their upload. */
+  private arrived: { st: TexState; tex: Texture }[] = [];
+  /** Hands a page to the GPU (set once the renderer is up). */
+  upload: ((tex: Texture) => void) | null = null;
   /** Bumped when an image arrives, so views ask again. */
   epoch = 0;
+
+  private settle(st: TexState, ok: boolean): void {
+    const waiters = st.waiters;
+    st.waiters = [];
+    for (const w of waiters) w(ok);
+  }
 
   private base(source: unknown): TexState {
     let st = this.bases.get(source);
     if (st) return st;
-    st = { tex: null, loading: false, failed: false };
+    st = { tex: null, loading: false, failed: false, waiters: [] };
     this.bases.set(source, st);
     if (typeof source === 'string') {
       st.loading = true;
       const s = st;
       Assets.load<Texture>(source)
-        .then((t) => {
-          s.tex = t;
-          s.loading = false;
-          this.epoch++;
-        })
+        .then((t) => this.arrived.push({ st: s, tex: t }))
         .catch((e: unknown) => {
           s.failed = true;
           s.loading = false;
+          this.settle(s, false);
           console.warn(`[render] cannot load picture ${source}:`, e);
         });
     } else if (source && typeof source === 'object') {
@@ -120,6 +131,29 @@ class TextureCache {
       st.failed = true;
     }
     return st;
+  }
+
+  /** Uploads the first page that has arrived (called once a frame, before drawing). */
+  admit(): void {
+    const next = this.arrived.shift();
+    if (!next) return;
+    try {
+      this.upload?.(next.tex);
+    } catch (e) {
+      console.warn('[render] cannot upload a picture:', e);
+    }
+    next.st.tex = next.tex;
+    next.st.loading = false;
+    this.epoch++;
+    this.settle(next.st, true);
+  }
+
+  /** Resolves once the picture is ready to draw (true) or cannot load (false). */
+  whenReady(source: unknown): Promise<boolean> {
+    const st = this.base(source);
+    if (st.tex) return Promise.resolve(true);
+    if (st.failed) return Promise.resolve(false);
+    return new Promise((resolve) => st.waiters.push(resolve));
   }
 
   get(frame: SpriteFrame): Texture | null {
@@ -247,6 +281,7 @@ export class PixiRenderer {
     });
     const limits = (this.renderer as unknown as { limits?: { maxBatchableTextures?: number } }).limits;
     if (limits && this.opts.maxBatchTextures && limits.maxBatchableTextures) limits.maxBatchableTextures = Math.min(limits.maxBatchableTextures, this.opts.maxBatchTextures);
+    this.textures.upload = (tex) => this.renderer.texture.initSource(tex.source);
     this.resize();
     window.addEventListener('resize', () => this.resize());
     view.on('resize', () => this.applyViewTransform());
@@ -350,6 +385,16 @@ export class PixiRenderer {
   }
 
   // --------------------------------------------------------------------------- frame
+
+  /** Makes a picture ready to draw ahead of its first use: fetched, decoded and on the GPU. */
+  preloadPicture(source: unknown): Promise<boolean> {
+    return this.textures.whenReady(source);
+  }
+
+  /** Puts the first picture that has arrived on the GPU (once a frame; a frame that draws it follows). */
+  admitPicture(): void {
+    this.textures.admit();
+  }
 
   /** Brings every view up to date with the running scene. */
   sync(): void {

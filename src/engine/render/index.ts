@@ -5,11 +5,14 @@
 import { audioEngine } from '../audio/audioEngine';
 import { WebAudioBackend } from '../audio/web';
 import { Label } from '../ui/Label';
+import { Sprite } from '../ui/Sprite';
 import { RichText } from '../ui/RichText';
 import { EditBox } from '../ui/EditBox';
 import { currentClock } from '../core/clock';
 import { director, game } from '../core/director';
 import type { Node } from '../core/Node';
+import { assetManager } from '../core/assets';
+import type { Scene } from '../core/Node';
 import { sys } from '../core/sys';
 import { installCanvasMeasurer, installEditBoxPlatform, missingGlyphs } from './domText';
 import { PixiRenderer, type RenderStats } from './PixiRenderer';
@@ -45,6 +48,22 @@ export interface BrowserEngine {
 
 let started: Promise<BrowserEngine> | null = null;
 
+/** The longest a new scene waits for its pictures before it is drawn as far as they have come. */
+const SCENE_PICTURES_WAIT_MS = 1500;
+
+/** The picture sources the sprites of a scene show (each once). */
+function scenePictures(scene: Scene): unknown[] {
+  const out = new Set<unknown>();
+  const walk = (n: Node) => {
+    for (const c of (n as unknown as { _components: unknown[] })._components ?? []) {
+      if (c instanceof Sprite && c.spriteFrame?.source) out.add(c.spriteFrame.source);
+    }
+    for (const child of n.children) walk(child);
+  };
+  walk(scene);
+  return [...out];
+}
+
 function componentNames(n: Node): string[] {
   return ((n as unknown as { _components: object[] })._components ?? []).map((c) => c.constructor.name);
 }
@@ -70,6 +89,7 @@ async function boot(opts: BrowserEngineOptions): Promise<BrowserEngine> {
   if (getComputedStyle(parent).position === 'static') parent.style.position = 'relative';
   const renderer = new PixiRenderer({ parent, background: opts.background ?? '#1d2a44', maxBatchTextures: opts.maxBatchTextures ?? 4 });
   await renderer.init();
+  assetManager.setPictureLoader((source) => renderer.preloadPicture(source));
   installCanvasMeasurer();
   const updateEditBox = installEditBoxPlatform(renderer.canvas, parent);
   attachPointerInput(renderer.canvas);
@@ -90,10 +110,36 @@ async function boot(opts: BrowserEngineOptions): Promise<BrowserEngine> {
     renderer.render();
     lastMs = performance.now() - t0;
   };
-  // A frame is drawn only when something shown changed since the last one drawn.
+  // A new scene stays off the screen, behind the last frame of the one before, until the pictures
+  // it shows are ready to draw (or a moment has passed), so it never shows half drawn. The
+  // performance mark "scene shown: NAME" says when it first shows.
+  let shownScene: Scene | null = null;
+  let waitingScene: Scene | null = null;
+  let waitUntil = 0;
+  const sceneReady = (): boolean => {
+    const scene = director.getScene();
+    if (scene !== shownScene && scene !== waitingScene) {
+      waitingScene = scene;
+      waitUntil = performance.now() + SCENE_PICTURES_WAIT_MS;
+      const ready = scene ? Promise.all(scenePictures(scene).map((src) => renderer.preloadPicture(src))) : Promise.resolve();
+      void ready.then(() => {
+        if (waitingScene === scene) waitUntil = 0;
+      });
+    }
+    if (waitingScene && waitingScene === scene && performance.now() < waitUntil) return false;
+    if (waitingScene === scene && scene) {
+      shownScene = scene;
+      waitingScene = null;
+      performance.mark?.(`scene shown: ${scene.name}`);
+    }
+    return true;
+  };
+  // A frame is drawn only when something shown changed since the last one drawn. Every frame one
+  // picture that has arrived goes up to the GPU, drawn or not.
   const drawIfChanged = () => {
-    if (!renderer.changed()) return;
     try {
+      renderer.admitPicture();
+      if (!sceneReady() || !renderer.changed()) return;
       renderNow();
     } catch (e) {
       console.error('[render] frame failed:', e);
