@@ -4,15 +4,15 @@
 //   "Font"   one font per script at "en/en", "tw/tw", "ko/ko", "ja/ja", "zh/zh",
 //   "Sounds" every clip by its sound name ("click", "sodagame/eff_click", ...),
 //   "effects" the effect prefabs (./effects.ts).
-// The pictures, fonts and sounds are made by tools/art (run `npm run art`); this module only
-// points the engine at the files the build produced.
+// The pictures and fonts are made by tools/art (run `npm run art`); this module only points the
+// engine at the files the build produced. The sounds are code: every clip is rendered from its
+// score when first played (in a worker, see soundSynth.ts), so the download carries no samples.
 import { AudioClip, Font, SpriteFrame, assetManager, onEngineReset, type AssetEntry } from '../src/engine/index';
 import atlas from './art/atlas.json';
 import soundIndex from './sounds/sounds.json';
 import fontIndex from './fonts/fonts.json';
-import { MUSIC } from '../tools/art/sound/music';
-import { wav } from '../tools/art/sound/synth';
 import { registerEffects } from './effects';
+import { synthesizeClip } from './soundSynth';
 
 interface AtlasFrame {
   p: number;
@@ -40,7 +40,6 @@ interface FontManifestEntry {
 
 // Vite turns these into the URLs of the built files; under Node tests they are file URLs.
 const pictureUrls = import.meta.glob('./art/*.{webp,png,jpeg}', { eager: true, query: '?url', import: 'default' }) as Record<string, string>;
-const soundUrls = import.meta.glob('./sounds/**/*.wav', { eager: true, query: '?url', import: 'default' }) as Record<string, string>;
 const fontUrls = import.meta.glob('./fonts/*.woff2', { eager: true, query: '?url', import: 'default' }) as Record<string, string>;
 
 const manifest = atlas as unknown as AtlasManifest;
@@ -87,44 +86,20 @@ export function makeSpriteFrame(name: string): SpriteFrame | null {
 
 const sounds = soundIndex as { clips: Record<string, number>; music: Record<string, number> };
 
-/** Sound clips by bundle path, with their names (without folder), lengths and data URLs. */
+/** Sound clips by bundle path, with their names (without folder), lengths and the names of their data. */
 export const soundClips: { path: string; name: string; duration: number; url: string; music: boolean }[] = [
-  ...Object.entries(sounds.clips).map(([path, duration]) => ({
-    path,
-    name: path.slice(path.lastIndexOf('/') + 1),
-    duration,
-    url: soundUrls[`./sounds/${path}.wav`] ?? `sounds/${path}.wav`,
-    music: false,
-  })),
+  ...Object.entries(sounds.clips).map(([path, duration]) => ({ path, name: path.slice(path.lastIndexOf('/') + 1), duration, url: `synth:${path}`, music: false })),
   ...Object.entries(sounds.music).map(([path, duration]) => ({ path, name: path.slice(path.lastIndexOf('/') + 1), duration, url: `synth:${path}`, music: true })),
 ];
 
-const musicUrls = new Map<string, string>();
-
 /**
- * The data URL of a music loop, rendered from its score the first time it is asked for (a few
- * tens of milliseconds), so the download carries no music samples. Without a browser (tests) the
- * loop keeps its "synth:" name, which the recording audio output never fetches.
+ * The clip of a bundle path. Its "synth:" url only names its data: the sound output asks the
+ * clip for its samples when it first plays it (the recording output of the tests never does).
  */
-function musicUrl(path: string): string {
-  const have = musicUrls.get(path);
-  if (have) return have;
-  let url = `synth:${path}`;
-  const make = MUSIC[path];
-  if (make && typeof window !== 'undefined' && typeof Blob !== 'undefined' && typeof URL.createObjectURL === 'function') {
-    url = URL.createObjectURL(new Blob([wav(make()) as Uint8Array<ArrayBuffer>], { type: 'audio/wav' }));
-  }
-  musicUrls.set(path, url);
-  return url;
-}
-
 export function makeAudioClip(path: string): AudioClip | null {
   const c = soundClips.find((s) => s.path === path);
   if (!c) return null;
-  const clip = new AudioClip({ name: c.name, duration: c.duration, source: c.music ? null : c.url });
-  // the audio output fetches the clip's data by its url; music is rendered on that first fetch
-  Object.defineProperty(clip, 'url', { get: () => (c.music ? musicUrl(c.path) : c.url), enumerable: true });
-  return clip;
+  return new AudioClip({ name: c.name, duration: c.duration, source: null, url: c.url, samples: () => synthesizeClip(c.path) });
 }
 
 /** Font per language code (the "Font" bundle's folders). */

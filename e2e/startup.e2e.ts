@@ -86,6 +86,34 @@ describe('start-up in the browser', () => {
     }
   });
 
+  it('the launch screen stands whole behind the splash before it goes, and the sound is made off the page', async () => {
+    const g = await openGame('/index.html?host=none');
+    try {
+      await waitForScene(g, 'Game');
+      const t = (await trace(g)) as Trace & { splashGoneAt: number | null };
+      // The splash went only after the launch screen had opened and run behind it.
+      expect(t.splashGoneAt).not.toBeNull();
+      expect(t.splashGoneAt!).toBeGreaterThan(t.loginOpenedAt!);
+      expect(t.splashGoneAt!).toBeLessThan(t.firstSceneStartedAt!);
+      // Each scene showed once its pictures were in (the renderer marks the moment).
+      const marks = () => g.page.evaluate(() => performance.getEntriesByType('mark').map((m) => m.name));
+      await expect.poll(marks, { timeout: 10_000 }).toContain('scene shown: Game');
+      expect(await marks()).toContain('scene shown: Login');
+      // The music starts at the first touch; its samples come from the synthesis worker, and no
+      // sound file is fetched.
+      await g.page.mouse.click(20, 20);
+      const musicSounds = `window.__game.engine.audioEngine.getBackend().channels.some((c) => c.clip && c.clip.url === 'synth:bgm' && !!c.source)`;
+      await expect.poll(() => g.page.evaluate(musicSounds), { timeout: 15_000 }).toBe(true);
+      // The synthesiser's code ran in the worker only: the page itself never loaded it.
+      const fetched = await g.page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name));
+      expect(fetched.filter((u) => /soundRender|tools\/art\/sound/.test(u))).toEqual([]);
+      expect(fetched.filter((u) => /\.(wav|ogg|mp3)\b/.test(u))).toEqual([]);
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+
   it('the Android build starts the same way with the simulated phone', async () => {
     const g = await openGame('/index.html');
     try {

@@ -7,6 +7,7 @@ import { AudioClip, Font, Prefab, Skeleton, SpriteFrame, assetManager, instantia
 import { registerArtAssets, spriteFrameNames, atlasPages, fontFaces } from '../../assets/index';
 import atlas from '../../assets/art/atlas.json';
 import { COLLECT_IDS, DEFAULT_GOODS_ID, loadCatalogue } from './sprites/goods';
+import { CLIPS as SOUND_DEFS } from './sound/sounds';
 
 const ROOT = process.cwd();
 
@@ -102,19 +103,27 @@ describe('generated assets in the engine bundles', () => {
     expect(missing).toEqual([]);
   });
 
-  it('every clip of the sound table loads from "Sounds" with a file behind it', () => {
+  it('every clip of the sound table loads from "Sounds" and renders from its code', async () => {
     const clips = loadAll('Sounds', AudioClip, clock);
     expect(CLIPS.filter((c) => !clips.has(c))).toEqual([]);
     const eff = clips.get('eff_click')!;
     expect(eff.path).toBe('sodagame/eff_click');
     for (const c of clips.values()) {
-      const url = (c as AudioClip & { url: string }).url;
-      // effects are files; the two music loops are rendered from code when first played
-      if (c.name === 'bgm' || c.name === 'bgm_main') expect(url).toBe(`synth:${c.path}`);
-      else expect(url).toMatch(/\.wav/);
+      // no file behind a clip: its url names it, its samples are made when first played
+      expect(c.url).toBe(`synth:${c.path}`);
+      expect(c.samples).toBeTypeOf('function');
       expect(c.duration).toBeGreaterThan(0.05);
     }
     expect(clips.get('bgm_main')!.duration).toBeGreaterThan(10);
+    // What the game renders is the clip the sound build measured, sample for sample.
+    for (const name of ['click', 'eff_click']) {
+      const c = clips.get(name)!;
+      const s = await c.samples!();
+      const def = SOUND_DEFS.find((d) => d.path === c.path)!.make();
+      expect(s.rate).toBe(def.rate);
+      expect(s.data).toEqual(def.data);
+      expect(s.data.length / s.rate).toBeCloseTo(c.duration, 2);
+    }
   });
 
   it('the font of every script lies at its language folder', () => {

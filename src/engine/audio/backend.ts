@@ -1,6 +1,12 @@
 // What the audio engine needs from a sound output. The browser uses Web Audio (web.ts); headless
 // runs use the null backend, which plays nothing and records what would have played.
 
+/** A sound made by code rather than fetched: mono samples (-1..1) at a sample rate. */
+export interface ClipSamples {
+  rate: number;
+  data: Float32Array;
+}
+
 /** The part of an audio clip asset the backends read. */
 export interface AudioClipLike {
   name?: string;
@@ -11,6 +17,11 @@ export interface AudioClipLike {
   source?: unknown;
   /** Length in seconds when known (0 or missing: unknown). */
   duration?: number;
+  /**
+   * Makes the clip's sound when it is first needed, in place of fetching `url` (which then only
+   * names the clip's data); asynchronous, so the work can run off the page's main thread.
+   */
+  samples?: () => Promise<ClipSamples>;
 }
 
 export function clipName(clip: AudioClipLike | null | undefined): string {

@@ -19,18 +19,26 @@ class BufferCache {
     return this.buffers.get(url);
   }
 
-  load(url: string): Promise<AudioBuffer | null> {
+  /** The clip's sound by its url: fetched and decoded, or made by the clip's own code. */
+  load(url: string, clip?: AudioClipLike): Promise<AudioBuffer | null> {
     const have = this.buffers.get(url);
     if (have) return Promise.resolve(have);
     if (this.failed.has(url)) return Promise.resolve(null);
     let p = this.pending.get(url);
     if (!p) {
-      p = fetch(url)
-        .then((r) => {
-          if (!r.ok) throw new Error(`HTTP ${r.status}`);
-          return r.arrayBuffer();
-        })
-        .then((data) => this.ctx.decodeAudioData(data))
+      const made = clip?.samples
+        ? clip.samples().then((s) => {
+            const buf = this.ctx.createBuffer(1, Math.max(1, s.data.length), s.rate);
+            buf.copyToChannel(s.data as Float32Array<ArrayBuffer>, 0);
+            return buf;
+          })
+        : fetch(url)
+            .then((r) => {
+              if (!r.ok) throw new Error(`HTTP ${r.status}`);
+              return r.arrayBuffer();
+            })
+            .then((data) => this.ctx.decodeAudioData(data));
+      p = made
         .then((buf) => {
           this.buffers.set(url, buf);
           this.pending.delete(url);
@@ -127,7 +135,7 @@ class WebChannel implements AudioChannel {
     };
     const buf = this.backend.cache.get(url);
     if (buf) run(buf);
-    else void this.backend.cache.load(url).then(run);
+    else void this.backend.cache.load(url, clip).then(run);
   }
 
   play(clip: AudioClipLike, loop: boolean, volume: number): void {
@@ -211,7 +219,7 @@ export class WebAudioBackend implements AudioBackend {
   /** Starts loading a clip's data ahead of its first use. */
   preload(clip: AudioClipLike): void {
     const url = urlOf(clip);
-    if (url) void this.cache.load(url);
+    if (url) void this.cache.load(url, clip);
   }
 
   createChannel(name: string): AudioChannel {
@@ -245,7 +253,7 @@ export class WebAudioBackend implements AudioBackend {
     };
     const buf = this.cache.get(url);
     if (buf) go(buf);
-    else void this.cache.load(url).then(go);
+    else void this.cache.load(url, clip).then(go);
   }
 
   stopAllOneShots(): void {
