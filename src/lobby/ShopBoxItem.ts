@@ -121,18 +121,19 @@ export function buildShopBoxItem(): Node {
   pic('clockIcon', 'clock', 40, 40, time, -78, 0);
   caption('timeText', '00:00:00', time, { x: 14, size: 26, width: 150, height: 36, outline: LOBBY_COLORS.outlineDark });
 
-  // The bundle group: the reward picture on its background, and the coins it holds.
-  const notAd = makeNode('notAd', 380, 240, root, 70, 10);
-  pic('rewardBg1', 'ui_panel_inner', 360, 190, notAd, 0, 20);
-  pic('notReward1', null, 170, 170, notAd, 0, 28);
+  // The bundle group: the reward picture on its background, and the coins it holds, all between
+  // the gift on the left and the buy button and tag on the right.
+  const notAd = makeNode('notAd', 250, 240, root, 5, 10);
+  pic('rewardBg1', 'ui_panel_inner', 240, 196, notAd, 0, 22);
+  pic('notReward1', null, 170, 170, notAd, 0, 30);
   const coinBg = pic('coinNumBg', 'ui_coin_pill', 190, 54, notAd, 0, -78);
   coinBg.active = false;
   const coinNum = caption('coinNum', '', notAd, { x: 14, y: -78, size: 30, width: 130, height: 44, outline: LOBBY_COLORS.outlineDark });
   coinNum.active = false;
 
-  // The no-ads group: two rewards with a plus between them.
+  // The no-ads group: two rewards with a plus between them, its frame ending above the buy button.
   const ad = makeNode('ad', 380, 240, root, 60, 26);
-  pic('adBg', 'ui_panel_inner', 360, 180, ad, 0, 4);
+  pic('adBg', 'ui_panel_inner', 360, 156, ad, 0, 16);
   caption('adText', '', ad, { y: 74, size: 24, width: 340, height: 36, color: LOBBY_COLORS.brownText, key: 'labelADs' });
   pic('adReward1', null, 104, 90, ad, -100, 20);
   caption('adRewardNum1', '', ad, { x: -100, y: -40, size: 30, width: 130, height: 38, outline: LOBBY_COLORS.outlineDark });

@@ -47,9 +47,10 @@ export function buildShopMinItem(): Node {
   const root = makeNode(SHOP_MIN_ITEM, 690, 150);
   pic('bg', 'ui_card', 690, 150, root);
   pic('icon', null, 140, 122, root, -262, 2);
-  caption('rewardNum1', '', root, { x: -105, y: 10, size: 44, width: 170, height: 56, align: 'left', outline: LOBBY_COLORS.outlineDark });
-  const rewardIcon = pic('rewardIcon', null, 70, 62, root, 20, 12);
-  caption('rewardNum2', '', rewardIcon, { x: 76, y: 0, size: 30, width: 100, height: 40, align: 'left', outline: LOBBY_COLORS.outlineDark });
+  // The rewards keep clear of the buy button on the right.
+  caption('rewardNum1', '', root, { x: -110, y: 10, size: 44, width: 160, height: 56, align: 'left', outline: LOBBY_COLORS.outlineDark });
+  const rewardIcon = pic('rewardIcon', null, 70, 62, root, 6, 12);
+  caption('rewardNum2', '', rewardIcon, { x: 74, y: 0, size: 30, width: 96, height: 40, align: 'left', outline: LOBBY_COLORS.outlineDark });
   rewardIcon.active = false;
   const time = pic('time', 'ui_res_pill', 190, 40, root, -100, -44);
   pic('clockIcon', 'clock', 36, 36, time, -74, 0);

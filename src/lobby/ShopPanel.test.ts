@@ -110,6 +110,27 @@ describe('the store page', () => {
 });
 
 describe('the store cards', () => {
+  it('keep their rewards, coin amounts and reward frames clear of the buy button on every row', async () => {
+    const run = await startServicesRun('android');
+    const panel = await openStore(run);
+    const shown = (n: Node) => n.activeInHierarchy;
+    for (const card of cardsOf(panel)) {
+      const root = card.node;
+      const button = child(root, 'buyBtn').getBoundingBoxToWorld();
+      const others = ['rewardBg1', 'coinNumBg', 'coinNum', 'adBg', 'adRewardNum1', 'adRewardNum2', 'rewardNum1', 'rewardIcon', 'rewardNum2', 'icon', 'nameText'];
+      for (const name of others) {
+        let n: Node;
+        try {
+          n = child(root, name);
+        } catch {
+          continue;
+        }
+        if (!shown(n)) continue;
+        expect(n.getBoundingBoxToWorld().intersects(button), `${card.info!.shopId} ${name}`).toBe(false);
+      }
+    }
+  });
+
   it('show the no-ads pack with its tag, crossed price and two rewards', async () => {
     const run = await startServicesRun('android');
     const card = cardsOf(await openStore(run))[0] as ShopBoxItem;
