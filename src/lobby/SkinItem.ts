@@ -7,7 +7,7 @@ import { UITool } from '../framework/UITool';
 import { GameModelModule } from '../player/GameModelModule';
 import type { SkinData } from './data/SkinData';
 import { makeNode, pic, registerPooledPrefab, setPicture, takePooledNode } from './prefabs/lobbyKit';
-import { UnlockItem, addSelectionToggle, buildUnlockButtons, type UnlockButtonLook, type UnlockState } from './UnlockItem';
+import { UnlockItem, addSelectionToggle, buildFreeTag, buildUnlockButtons, type UnlockButtonLook, type UnlockState } from './UnlockItem';
 
 export const SKIN_ITEM = 'SkinItem';
 
@@ -60,6 +60,7 @@ export function buildSkinItem(): Node {
   const skin = pic('btnSkin', 'shelf_skin_btn1', 160, 160, root, 0, 22);
   skin.addComponent(Button);
   buildUnlockButtons(root, SKIN_BUTTONS);
+  buildFreeTag(root, SKIN_BUTTONS);
   addSelectionToggle(root, mark);
   root.addComponent(SkinItem);
   return root;

@@ -49,25 +49,27 @@ async function world(): Promise<World> {
 
 const label = (key: string) => i18nManage._getLabel(key);
 const item = (w: World, id: number): SkinItem => w.panel.items.find((i) => i.id === id)!;
+/** What the entry says about getting it: its button's text, or its free mark's. */
 const buttonText = (it: SkinItem): string | null => {
   const shown = [it.btnAd!, it.btnCoins!].filter((b) => b.active);
+  if (it.freeTag?.active) shown.push(it.freeTag);
   if (shown.length === 0) return null;
   expect(shown).toHaveLength(1);
-  return shown[0]!.getChildByName('num')!.getComponent(Label)!.string;
+  return (shown[0]!.getChildByName('num') ?? shown[0]!).getComponent(Label)!.string;
 };
 const selected = (w: World) => w.panel.items.filter((i) => i.toggle!.isChecked).map((i) => i.id);
 const shown = (w: World, name: string) => UITool.searchComp(w.panel._rootView, name, Sprite)!.spriteFrame?.name;
 
 describe('the list', () => {
-  it('at the first start: skin 1 equipped, 1 and 3 owned, "400" on skin 2 and "0/1" on 4, 5 and 6', async () => {
+  it('at the first start: skin 1 equipped, 1 and 3 owned and marked Free, "400" on skin 2 and "0/1" on 4, 5 and 6', async () => {
     const w = await world();
     expect(w.panel.items.map((i) => [i.id, buttonText(i)])).toEqual([
-      [1, null],
+      [1, 'Free'],
       [2, '400'],
       [4, '0/1'],
       [5, '0/1'],
       [6, '0/1'],
-      [3, null],
+      [3, 'Free'],
     ]);
     expect(selected(w)).toEqual([1]);
     expect(w.panel.coinNum!.string).toBe(String(w.model.getPlayerData().coins));

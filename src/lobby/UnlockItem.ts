@@ -24,6 +24,8 @@ export abstract class UnlockItem<Self extends UnlockItem<Self>> extends Componen
   onAd: ((item: Self) => void) | null = null;
   btnAd: Node | null = null;
   btnCoins: Node | null = null;
+  /** The "Free" mark of an entry whose row costs nothing (entries that have one). */
+  freeTag: Node | null = null;
   toggle: Toggle | null = null;
   private _ready = false;
 
@@ -44,6 +46,7 @@ export abstract class UnlockItem<Self extends UnlockItem<Self>> extends Componen
     const tap = this.findTapNode();
     this.btnAd = UITool.searchNode(n, 'btnAd');
     this.btnCoins = UITool.searchNode(n, 'btnCoins');
+    this.freeTag = UITool.searchNode(n, 'freeTag');
     this.toggle = n.getComponent(Toggle);
     UITool.setButtonClicked(tap, () => this.callback?.(this.id), this);
     UITool.setButtonClicked(this.btnAd, () => this.onAd?.(this.self), this);
@@ -82,6 +85,8 @@ export abstract class UnlockItem<Self extends UnlockItem<Self>> extends Componen
       this.btnCoins.active = coins;
       if (coins) setNum(this.btnCoins, String(state.getGoodPrice(this.id) ?? 0));
     }
+    // A row that costs nothing says so where the others show their price.
+    if (this.freeTag) this.freeTag.active = type === SKIN_BUY_TYPE.Free;
   }
 
   /** Marks this entry as the selected one of its group. */
@@ -127,6 +132,12 @@ export function buildUnlockButtons(root: Node, look: UnlockButtonLook): void {
     pic(p.icon, p.iconFrame, look.iconSize, look.iconSize, b, look.iconX, 2);
     caption('num', p.text, b, { x: look.textX, size: look.textSize, width: look.textWidth, height: look.textHeight, outline: p.outline });
   }
+}
+
+/** The "Free" mark in the unlock buttons' place, for entries whose rows cost nothing. */
+export function buildFreeTag(root: Node, look: UnlockButtonLook): void {
+  const tag = caption('freeTag', '', root, { y: look.y, size: look.textSize, width: look.width, height: look.height, color: LOBBY_COLORS.brownText, key: 'buttonFree' });
+  tag.active = false;
 }
 
 /** The entry's toggle: the mark shows while selected; only the panel changes the selection. */

@@ -67,7 +67,7 @@ export function buildEntryStarBox(parent: Node | null = null): Node {
 }
 
 export function buildEntrySkin(parent: Node | null = null): Node {
-  const p = entry('ActivityEntrySkin', 'btnSkin', 'shelf_skin_btn2', parent, new Color(120, 190, 240, 255));
+  const p = entry('ActivityEntrySkin', 'btnSkin', 'icon_skins', parent, new Color(120, 190, 240, 255));
   caption('labelSkin', p.btn);
   redPoint(p.btn);
   return withComponent(p, ActivityEntrySkin);

@@ -613,6 +613,44 @@ function arrowDown(g: Ctx, w: number, h: number): void {
   body(g, '#4cd35a', { y0: 0, y1: h, line: 3, outline: '#1d7a2e', shadow: 3 });
 }
 
+/** The shelf skins' entry: a paint roller laying a fresh stripe over a wooden shelf. */
+function skinsEntry(g: Ctx, w: number): void {
+  // The shelf, half painted.
+  rrect(g, w * 0.08, w * 0.6, w * 0.84, w * 0.16, w * 0.04);
+  body(g, '#c98a4b', { y0: w * 0.6, y1: w * 0.76, line: w * 0.03, shadow: 3, outline: '#7a4a1e' });
+  rrect(g, w * 0.08, w * 0.6, w * 0.46, w * 0.16, [w * 0.04, 0, 0, w * 0.04]);
+  body(g, '#ff6fa5', { y0: w * 0.6, y1: w * 0.76, line: w * 0.03, outline: '#a8336a' });
+  for (const [x, h] of [[0.2, 0.1], [0.36, 0.06]] as const) {
+    rrect(g, w * x, w * 0.72, w * 0.06, w * (0.1 + h), w * 0.03);
+    g.fillStyle = '#ff6fa5';
+    g.fill();
+  }
+  rrect(g, w * 0.14, w * 0.8, w * 0.1, w * 0.1, w * 0.02);
+  body(g, '#a86a35', { y0: w * 0.8, y1: w * 0.9, line: w * 0.02, outline: '#7a4a1e' });
+  rrect(g, w * 0.76, w * 0.8, w * 0.1, w * 0.1, w * 0.02);
+  body(g, '#a86a35', { y0: w * 0.8, y1: w * 0.9, line: w * 0.02, outline: '#7a4a1e' });
+  // The roller's handle: up from the roller's right end, over and down to the grip.
+  g.save();
+  g.lineWidth = w * 0.05;
+  g.lineCap = 'round';
+  g.lineJoin = 'round';
+  g.strokeStyle = '#6b7488';
+  g.beginPath();
+  g.moveTo(w * 0.8, w * 0.3);
+  g.lineTo(w * 0.9, w * 0.3);
+  g.lineTo(w * 0.9, w * 0.06);
+  g.lineTo(w * 0.62, w * 0.06);
+  g.stroke();
+  g.restore();
+  rrect(g, w * 0.5, w * 0.02, w * 0.14, w * 0.09, w * 0.04);
+  body(g, '#ffb92e', { y0: w * 0.02, y1: w * 0.11, line: w * 0.025, outline: '#a86000' });
+  // The roller, its nap soaked in the new colour.
+  rrect(g, w * 0.14, w * 0.2, w * 0.66, w * 0.22, w * 0.08);
+  body(g, '#ff6fa5', { y0: w * 0.2, y1: w * 0.42, line: w * 0.035, shadow: 3, outline: '#a8336a' });
+  gloss(g, w * 0.2, w * 0.23, w * 0.5, w * 0.07, 0.6);
+  star(g, w * 0.3, w * 0.5, w * 0.06, '#fff27a');
+}
+
 function sym(name: string, w: number, h: number, draw: (g: Ctx, w: number, h: number) => void): SpriteDef {
   return { name, w, h, sheet: 'ui', draw };
 }
@@ -633,6 +671,7 @@ export const ICONS: SpriteDef[] = [
   icon('ads', adsIcon),
   icon('passKey', key),
   icon('clock', (g) => clock(g, false)),
+  sym('icon_skins', 100, 100, (g, w) => skinsEntry(g, w)),
   sym('icon_check', 60, 60, check),
   sym('gou', 60, 60, check),
   sym('icon_lock', 60, 60, (g, w) => padlock(g, w / 2, w / 2, w * 0.8)),
