@@ -33,7 +33,7 @@ import type { ShopDataInfo } from '../../player/ShopData';
 import { ADMgr } from '../../services/ADMgr';
 import { ADService } from '../../services/ADService';
 import { QOXDotMgr } from '../../services/QOXDotMgr';
-import { GuideMask } from '../game/GuideMask';
+import { BOOSTER_WINDOW_SCALE, GUIDE_ARROW_BOB, GUIDE_ARROW_HEIGHT, GuideMask } from '../game/GuideMask';
 import { PALETTE, closeX, colorButton, iconButton, keyText, makeNode, panel, picture, text } from '../game/gameUiKit';
 import { Outside } from '../game/outside';
 import { SKILL_PREFAB, ensureSkillPrefabs } from '../skills/skillPrefabs';
@@ -44,6 +44,16 @@ import { StreakChallengePanel, StreakItem } from './StreakItem';
 import { LEVEL_SHOP, registerDialogPrefab, registry, releaseCard, showBoxCard } from './dialogKit';
 
 const AD_CONTINUATION_MS = 290;
+/** Sizes of the dialog's rows, as its prefab below builds them. */
+const PANEL_WIDTH = 640;
+const TITLE_HEIGHT = 110;
+const ROW_HEIGHT = 110;
+const DESC_HEIGHT = 44;
+const TOGGLE_HEIGHT = 170;
+const BUTTON_HEIGHT = 110;
+const ROW_GAP = 4;
+/** How far the short dialog's heading and toggles move up while the double-reward timer shows. */
+const DOUBLE_ROOM = 40;
 /** The boosters of the toggles, in layout order. */
 export const START_BOOSTERS: readonly number[] = [ITEM_ID.HAMMER_BEFORE, ITEM_ID.TIME_BEFORE, ITEM_ID.STAR_BEFORE];
 
@@ -84,10 +94,12 @@ export class StartPanel extends FPanel {
     const root = this._rootView;
     for (const name of [
       'title', 'btnClose', 'btnStart', 'btnAd', 'btnHelp', 'streakBg', 'StreakItem', 'guide', 'lose', 'mainNode',
-      'btnShopCatrTips', 'bg', 'items', 'desc', 'coins', 'StarRushBottomItem',
+      'btnShopCatrTips', 'items', 'desc', 'coins', 'StarRushBottomItem', 'DoubleItem',
     ]) {
       this.parts[name] = UITool.searchNode(root, name);
     }
+    // The dialog's background, not the full-screen shade of the same name in front of it.
+    this.parts.bg = UITool.searchNode(this.parts.mainNode, 'bg');
     this.skillList = [];
     for (const c of this.part('items')?.children ?? []) {
       const item = c.getComponent(BeforeItem);
@@ -123,7 +135,9 @@ export class StartPanel extends FPanel {
     const ad = this.part('btnAd');
     if (ad) ad.active = adShown;
     const h = steak || lose ? 712 : 520;
-    this.layout(h, adShown, steak || lose);
+    const guided = this.skillList.some((item) => skills.isSkillGuide(item.id));
+    const double = registry().getPlayerData().itemInfo.getIteamBeforeData(ITEM_ID.DOUBLE_TIME_BEFORE)?.isFree ?? false;
+    this.layout(h, adShown, steak || lose, guided, double);
     this.updateUI();
     const main = this.part('mainNode');
     this.releaseShopItem();
@@ -142,25 +156,50 @@ export class StartPanel extends FPanel {
     QOXDotMgr.Instance.dotAD('ad_show_button', 1, ENUM_AD_REWARD00_CODE.FREEITEM);
   }
 
-  /** The background's height and the places of the rows inside it. */
-  private layout(h: number, adShown: boolean, streakRow: boolean): void {
+  /**
+   * The background's height and the places of the rows inside it. While a booster's guide shows,
+   * the heading moves up under the row above it and the toggles and buttons down, so that the
+   * guide's arrow fits between the heading and the toggle's window; its text box then stands
+   * above the dialog's title (see `updateUI`).
+   */
+  private layout(h: number, adShown: boolean, streakRow: boolean, guided = false, double = false): void {
     const bg = this.part('bg');
     if (bg) bg.setContentSize(bg.width, h);
+    const width = bg ? bg.width : PANEL_WIDTH;
     const top = h / 2;
     this.part('title')?.parent?.setPosition(0, top - 8);
-    this.part('btnClose')?.setPosition(bg ? bg.width / 2 - 34 : 290, top - 34);
+    this.part('btnClose')?.setPosition(width / 2 - 34, top - 34);
     this.part('lose')?.setPosition(0, top - 150);
     const streakY = top - 150;
     this.part('streakBg')?.setPosition(0, streakY);
     this.part('StreakItem')?.setPosition(0, streakY);
-    const descY = streakRow ? top - 262 : top - 130;
+    let descY = streakRow ? top - 262 : top - 130;
+    let itemsY = descY - 120;
+    let buttonsY = -top + 82;
+    const windowHalf = (BOOSTER_WINDOW_SCALE * TOGGLE_HEIGHT) / 2;
+    if (double && !guided && !streakRow) {
+      // The short dialog makes room for the double-reward timer above its buttons.
+      descY += DOUBLE_ROOM;
+      itemsY += DOUBLE_ROOM;
+    }
+    if (guided) {
+      const above = streakRow ? streakY - ROW_HEIGHT / 2 : top - 8 - TITLE_HEIGHT / 2;
+      descY = above - ROW_GAP - DESC_HEIGHT / 2;
+      itemsY = descY - DESC_HEIGHT / 2 - ROW_GAP - GUIDE_ARROW_BOB - GUIDE_ARROW_HEIGHT - windowHalf;
+      buttonsY = Math.min(buttonsY, itemsY - windowHalf - ROW_GAP - BUTTON_HEIGHT / 2);
+    }
     this.part('desc')?.setPosition(0, descY);
-    this.part('items')?.setPosition(0, descY - 120);
-    const buttonsY = -top + 82;
+    this.part('items')?.setPosition(0, itemsY);
     this.part('btnStart')?.setPosition(adShown ? -130 : 0, buttonsY);
     this.part('btnAd')?.setPosition(150, buttonsY);
-    this.part('btnShopCatrTips')?.setPosition(-(bg ? bg.width / 2 + 10 : 330), top - 120);
+    this.part('btnShopCatrTips')?.setPosition(-(width / 2 + 10), top - 120);
     this.part('StarRushBottomItem')?.setPosition(0, -top - 140);
+    // The double-reward timer goes between the toggles and the buttons; only while a booster's
+    // guide takes that room is it put just under the dialog (no Star Rush bar shows there then).
+    const toggles = guided ? windowHalf : TOGGLE_HEIGHT / 2;
+    const free = itemsY - toggles - (buttonsY + BUTTON_HEIGHT / 2);
+    const dbl = this.part('DoubleItem');
+    if (dbl) dbl.setPosition(0, free >= dbl.height + 2 * ROW_GAP ? (itemsY - toggles + buttonsY + BUTTON_HEIGHT / 2) / 2 : -top - ROW_GAP - dbl.height / 2);
   }
 
   private starRushBar(): { onShow(): void } | null {
@@ -192,6 +231,8 @@ export class StartPanel extends FPanel {
       mask.active = true;
       this.guidePanel = mask;
       gm.onShow({ id: item.id, target: item.node });
+      const title = this.part('title')?.parent;
+      if (title) gm.putTextAbove(title);
     }
     // Arming is stored with the item record's next save.
   }
@@ -333,7 +374,7 @@ export class StartPanel extends FPanel {
 
 
 function toggle(id: number, parent: Node, x: number): Node {
-  const n = makeNode('item' + id, 160, 170, parent, x, 0);
+  const n = makeNode('item' + id, 160, TOGGLE_HEIGHT, parent, x, 0);
   picture('bg', 'ui_card', 150, 150, n, { sliced: true, fallback: new Color(255, 255, 255, 255), radius: 26 });
   picture('icon', null, 104, 104, n);
   const lock = picture('lock', 'icon_lock', 70, 70, n, { fallback: PALETTE.grey, radius: 35 });
@@ -352,12 +393,12 @@ function toggle(id: number, parent: Node, x: number): Node {
 export function buildStartPanel(): Node {
   const root = makeNode('StartPanel', 750, 1334);
   shade(root);
-  const main = makeNode('mainNode', 640, 712, root);
+  const main = makeNode('mainNode', PANEL_WIDTH, 712, root);
   main.addComponent(BlockInputEvents);
-  panel('bg', 640, 712, main);
+  panel('bg', PANEL_WIDTH, 712, main);
   // The ribbon and the level's name on it.
-  const head = makeNode('titleBox', 520, 110, main, 0, 348);
-  picture('titleBg', 'ui_ribbon_purple', 520, 110, head, { sliced: true, fallback: new Color(142, 68, 173, 255) });
+  const head = makeNode('titleBox', 520, TITLE_HEIGHT, main, 0, 348);
+  picture('titleBg', 'ui_ribbon_purple', 520, TITLE_HEIGHT, head, { sliced: true, fallback: new Color(142, 68, 173, 255) });
   text('title', '', head, { y: 6, size: 44, color: PALETTE.white, bold: true, width: 440, height: 60, outline: new Color(90, 40, 120, 255) });
   closeX(main, 286, 322);
   // The mark of a lost level: the heart it cost and a try-again note, where the streak would be.
@@ -381,19 +422,19 @@ export function buildStartPanel(): Node {
   pb.progress = 0;
   for (let i = 1; i <= 3; i++) text('mark' + i, '+' + i * 10 + 's', barBg, { x: -240 + i * 160 - 24, y: -30, size: 22, color: PALETTE.text, bold: true, width: 70, height: 28 });
   streak.addComponent(StreakItem);
-  keyText('desc', 'labelSelectItems', main, { y: 90, size: 32, color: PALETTE.text, width: 520, height: 44 });
+  keyText('desc', 'labelSelectItems', main, { y: 90, size: 32, color: PALETTE.text, width: 520, height: DESC_HEIGHT });
   const items = makeNode('items', 540, 170, main, 0, -30);
   START_BOOSTERS.forEach((id, i) => toggle(id, items, -180 + i * 180));
   makeNode('guide', 10, 10, main);
-  colorButton('btnStart', 'buttonPlay', 280, 110, main, { x: -130, y: -274, key: true, color: 'green' });
-  const ad = colorButton('btnAd', 'labelFreeGift', 240, 110, main, { x: 150, y: -274, key: true, color: 'blue', size: 32 });
+  colorButton('btnStart', 'buttonPlay', 280, BUTTON_HEIGHT, main, { x: -130, y: -274, key: true, color: 'green' });
+  const ad = colorButton('btnAd', 'labelFreeGift', 240, BUTTON_HEIGHT, main, { x: 150, y: -274, key: true, color: 'blue', size: 32 });
   ad.getChildByName('Label')!.setPosition(22, 0);
   picture('adIcon', 'icon_ad_play', 44, 44, ad, { x: -90, fallback: PALETTE.white, radius: 22 });
   const tips = iconButton('btnShopCatrTips', 'icon_shop', 80, main, -330, 236);
   tips.active = false;
   if (Outside.buildDoubleItem) {
     const dbl = Outside.buildDoubleItem();
-    dbl.setPosition(230, 206);
+    dbl.name = 'DoubleItem';
     main.addChild(dbl);
   }
   const coins = picture('coins', 'ui_coin_pill', 240, 70, root, { y: 560, sliced: true, fallback: new Color(40, 26, 70, 200), radius: 35 });

@@ -16,8 +16,13 @@ export interface GuideMaskInfo {
   target: Node;
 }
 
-/** The window's margin around the target, each side. */
+/** The window's margin around a skill button, each side. */
 const WINDOW_MARGIN = 12;
+/** A booster's window is its toggle's own box, scaled up. */
+export const BOOSTER_WINDOW_SCALE = 1.2;
+/** The arrow's height, and how far it bobs up from its place. */
+export const GUIDE_ARROW_HEIGHT = 62;
+export const GUIDE_ARROW_BOB = 20;
 /** How far the dim pieces reach past the screen. */
 const DIM_REACH = 1400;
 
@@ -32,6 +37,7 @@ export class GuideMask extends Component {
   textContentBg: Node | null = null;
   textContent: Label | null = null;
   private _dims: Node | null = null;
+  private _margin = WINDOW_MARGIN;
   private _ready = false;
 
   override onLoad(): void {
@@ -60,7 +66,8 @@ export class GuideMask extends Component {
     this.callback = callback;
     const items = App.getModule(ItemModelModule);
     const before = items?.getType(info.id) === ITEM_TYPE.BEFORE;
-    if (this.maskNode) this.maskNode.setScale(before ? 1.2 : 1, before ? 1.2 : 1);
+    this._margin = before ? 0 : WINDOW_MARGIN;
+    if (this.maskNode) this.maskNode.setScale(before ? BOOSTER_WINDOW_SCALE : 1, before ? BOOSTER_WINDOW_SCALE : 1);
     if (this.content) this.content.active = !before;
     if (this.textContentBg) this.textContentBg.active = before;
     if (this.btnClose) this.btnClose.active = closeWanted;
@@ -82,7 +89,7 @@ export class GuideMask extends Component {
     win.setPosition(0, 0);
     const target = info.target;
     if (target && target.isValid) {
-      win.setContentSize(target.width * Math.abs(target.scaleX) + WINDOW_MARGIN * 2, target.height * Math.abs(target.scaleY) + WINDOW_MARGIN * 2);
+      win.setContentSize(target.width * Math.abs(target.scaleX) + this._margin * 2, target.height * Math.abs(target.scaleY) + this._margin * 2);
       const p = this.targetPos(target, win);
       win.setPosition(p.x, p.y);
     }
@@ -95,12 +102,25 @@ export class GuideMask extends Component {
       if (box) box.setPosition(box.x, y + 150);
       Tween.stopAllByTarget(arrow);
       tween(arrow)
-        .to(0.4, { position: v3(win.x, y + 20, 0) })
+        .to(0.4, { position: v3(win.x, y + GUIDE_ARROW_BOB, 0) })
         .to(0.4, { position: v3(win.x, y, 0) })
         .union()
         .repeatForever()
         .start();
     }
+  }
+
+  /**
+   * Moves the shown description box just above a node (a dialog's title, say), where the caller's
+   * layout has no room for it between the arrow and what the dialog shows above the target.
+   */
+  putTextAbove(node: Node, gap = 8): void {
+    const box = this.content?.active ? this.content : this.textContentBg;
+    const parent = box?.parent;
+    if (!box || !parent || !node.isValid) return;
+    const r = node.getBoundingBoxToWorld();
+    const top = parent.convertToNodeSpaceAR(v3(r.x + r.width / 2, r.y + r.height, 0));
+    box.setPosition(box.x, top.y + gap + box.height / 2);
   }
 
   /** The target's world origin in the space of the node's parent. */

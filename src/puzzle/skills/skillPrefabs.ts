@@ -5,7 +5,7 @@
 // lacks (tests, or a level built before the loads ended).
 import { BlockInputEvents, Button, Color, Graphics, Node, Prefab, Sprite, assetManager } from '../../engine/index';
 import { PoolMgr } from '../../framework/PoolMgr';
-import { GuideMask } from '../game/GuideMask';
+import { GUIDE_ARROW_HEIGHT, GuideMask } from '../game/GuideMask';
 import { TipLevel } from '../game/TipLevel';
 import { PALETTE, closeX, makeNode, panel, picture, text } from '../game/gameUiKit';
 
@@ -78,13 +78,15 @@ function buildGuideMask(): Node {
   const win = makeNode('maskNode', 150, 150, root);
   const ring = makeNode('ring', 150, 150, win);
   ring.addComponent(Graphics);
-  picture('arrowNode', 'iconArrow', 60, 84, root, { fallback: PALETTE.gold });
+  picture('arrowNode', 'iconArrow', 44, GUIDE_ARROW_HEIGHT, root, { fallback: PALETTE.gold });
   const content = panel('content', 560, 170, root);
   text('content_Label', '', content, { size: 32, width: 500, height: 130, color: PALETTE.text });
   const close = closeX(content, 262, 68);
   close.getComponent(Button)!.transition = Button.Transition.SCALE;
-  const bg = panel('textContentBg', 560, 150, root);
-  text('textContent', '', bg, { size: 32, width: 500, height: 120, color: PALETTE.text });
+  // The booster guide's box: narrow enough to stand above the start panel's title without
+  // reaching the head-up display's pills on a short phone.
+  const bg = panel('textContentBg', 440, 130, root);
+  text('textContent', '', bg, { size: 28, width: 400, height: 106, color: PALETTE.text });
   root.addComponent(GuideMask);
   return root;
 }
