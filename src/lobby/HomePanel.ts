@@ -207,7 +207,12 @@ export function buildHomePanel(): Node {
 
   entryColumn('leftNode', root, 'left');
   entryColumn('rightNode', root, 'right');
+  // The collectible bar sits between the top bar and the entry columns, which move down to make room for it.
   const collect = makeNode('collectSlot', 560, 150, root, 0, 447);
+  const cw = collect.addComponent(Widget);
+  cw.isAlignTop = true;
+  cw.top = COLUMNS_TOP_WITH_COLLECT - 150 - 4;
+  cw.isAlignHorizontalCenter = true;
   if (lobbySlots.collectBar) {
     const bar = lobbySlots.collectBar(collect);
     if (bar.parent !== collect) collect.addChild(bar);

@@ -26,7 +26,7 @@ interface LobbyWorld extends ServicesRun {
   lobby: LobbyPanel;
 }
 
-async function lobby(opts: { os?: 'android' | 'ios'; screen?: [number, number]; hearts?: number; infiniteSeconds?: number } = {}): Promise<LobbyWorld> {
+async function lobby(opts: { os?: 'android' | 'ios'; screen?: [number, number]; hearts?: number; infiniteSeconds?: number; level?: number; collectId?: number } = {}): Promise<LobbyWorld> {
   const run = await startServicesRun(opts.os ?? 'android');
   // The start-up has loaded the text table before the lobby opens.
   i18nManage.setLanguage('en');
@@ -38,6 +38,8 @@ async function lobby(opts: { os?: 'android' | 'ios'; screen?: [number, number]; 
   const p = run.model.getPlayerData();
   if (opts.hearts !== undefined) p.addHeart(opts.hearts - p.heart);
   if (opts.infiniteSeconds) p.openInfinite(opts.infiniteSeconds);
+  if (opts.level !== undefined) run.model.getlevelData().level = opts.level;
+  if (opts.collectId !== undefined) run.model.getCollectBoxData().collectCommodityId = opts.collectId;
   director.registerScene('Lobby', buildLobbyScene);
   director.runSceneImmediate('Lobby');
   await settle(run, 100);
@@ -56,6 +58,22 @@ describe('the top bar', () => {
     for (let i = 0; i < parts.length; i++) for (let j = i + 1; j < parts.length; j++) expect(box(parts[i]!).intersects(box(parts[j]!)), `${parts[i]} / ${parts[j]}`).toBe(false);
     for (const inPill of ['coins', 'coinNum']) expect(box('heartAdd').intersects(box(inPill)), inPill).toBe(false);
     expect(box('heartTime').intersects(box('heartAdd'))).toBe(false);
+  });
+
+  it.each([
+    [[750, 1334]],
+    [[750, 1624]],
+  ] as const)('on a %j screen the collectible bar lies between the top bar and the entry columns', async (screen) => {
+    await import('../liveops/index');
+    const w = await lobby({ screen: [screen[0], screen[1]], level: 25, collectId: 800101 });
+    const home = WindowManager.getFPanel(HomePanel)!;
+    const slot = UITool.searchNode(home._rootView, 'collectSlot')!;
+    expect(slot.children.length).toBeGreaterThan(0);
+    const bar = slot.getBoundingBoxToWorld();
+    const entries = [...home._leftNode!.children, ...home._rightNode!.children].filter((n) => n.activeInHierarchy);
+    expect(entries.length).toBeGreaterThan(2);
+    for (const e of entries) expect(e.getBoundingBoxToWorld().intersects(bar), e.name).toBe(false);
+    expect(bar.yMax).toBeLessThanOrEqual(w.lobby.top!.getBoundingBoxToWorld().yMin + 12);
   });
 
   it.each([
