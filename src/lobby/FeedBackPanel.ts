@@ -110,6 +110,9 @@ export function buildFeedBackPanel(): Node {
   const exit = makeNode('btnSucceedExit', 1500, 2800, succeed);
   exit.addComponent(Button).transition = Button.Transition.NONE;
   pic('succeedPanel', 'ui_panel', 640, 800, succeed);
+  // The form's own title ribbon, over the view, so the dialog keeps its title whole.
+  const title = pic('succeedTitle', 'ui_ribbon_blue', 520, 104, succeed, 0, 392);
+  caption('title', '', title, { y: 8, size: 44, width: 420, height: 60, outline: LOBBY_COLORS.outlineBlue, key: 'labelUserFeedback' });
   pic('succeedIcon', 'icon_check', 160, 160, succeed, 0, 90);
   caption('succeedText', '', succeed, { y: -80, size: 40, width: 540, height: 120, color: LOBBY_COLORS.brownText, key: 'labelFeedbackSuccess' });
   iconButton('btnSucceedClose', 'icon_close', 76, 76, succeed, 286, 366);
