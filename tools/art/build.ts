@@ -13,9 +13,13 @@ import { allSprites } from './sprites/index';
 const ROOT = process.cwd();
 const OUT = join(ROOT, 'assets/art');
 
-/** Which picture format each sheet is written in (WebP keeps the download small). */
+/**
+ * Which picture format each sheet is written in. WebP keeps the download small; at quality 70 the
+ * flat drawn art shows no loss a player can see at phone size (quality 80 was a fifth larger), the
+ * backgrounds' soft gradients keep a finer setting.
+ */
 const FORMAT: Record<string, { ext: 'png' | 'webp' | 'jpeg'; quality?: number }> = {
-  default: { ext: 'webp', quality: 80 },
+  default: { ext: 'webp', quality: 70 },
   bg: { ext: 'webp', quality: 84 },
 };
 
