@@ -14,6 +14,7 @@ import {
   Graphics as PGraphics,
   NineSliceSprite,
   Rectangle,
+  RenderTexture,
   Sprite as PSprite,
   Text,
   Texture,
@@ -389,6 +390,56 @@ export class PixiRenderer {
   /** Makes a picture ready to draw ahead of its first use: fetched, decoded and on the GPU. */
   preloadPicture(source: unknown): Promise<boolean> {
     return this.textures.whenReady(source);
+  }
+
+  /**
+   * Draws one of each kind of thing the scenes show (sprites plain, sliced, tiled, masked and in
+   * grey, shapes, text) once, off the screen: the GPU programs they need are built now (tens of
+   * milliseconds on a software GPU) rather than in the first frame of a scene.
+   */
+  warmUp(): void {
+    if (!this.renderer) return;
+    const target = RenderTexture.create({ width: 16, height: 16 });
+    const box = new Container();
+    const tex = Texture.WHITE;
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 5;
+    const cut = Texture.from(canvas);
+    const grey = new PSprite(tex);
+    this.gray ??= (() => {
+      const f = new ColorMatrixFilter();
+      f.desaturate();
+      return f;
+    })();
+    grey.filters = [this.gray];
+    const mask = new PGraphics().rect(0, 0, 4, 4).fill(0xffffff);
+    const masked = new PSprite(tex);
+    masked.mask = mask;
+    box.addChild(
+      new PSprite(tex),
+      new NineSliceSprite({ texture: tex, leftWidth: 1, rightWidth: 1, topHeight: 1, bottomHeight: 1, width: 8, height: 8 }),
+      // a repeated cut of a bigger picture takes the tiling program (a whole small one batches)
+      new TilingSprite({ texture: new Texture({ source: cut.source, frame: new Rectangle(1, 1, 2, 2) }), width: 8, height: 8 }),
+      new PGraphics().rect(0, 0, 8, 8).fill(0xffffff).circle(4, 4, 3).stroke({ width: 1, color: 0 }),
+      // a shape too big to batch is drawn with a program of its own
+      (() => {
+        const big = new PGraphics();
+        big.context.batchMode = 'no-batch';
+        return big.circle(4, 4, 4).fill(0xffffff);
+      })(),
+      new Text({ text: 'Aa', style: { fontSize: 8, fill: 0xffffff } }),
+      grey,
+      mask,
+      masked,
+    );
+    try {
+      this.renderer.render({ container: box, target, clear: true });
+    } catch (e) {
+      console.warn('[render] warm-up failed:', e);
+    }
+    box.destroy({ children: true });
+    cut.destroy(true);
+    target.destroy(true);
   }
 
   /** Puts the first picture that has arrived on the GPU (once a frame; a frame that draws it follows). */

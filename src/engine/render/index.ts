@@ -89,6 +89,9 @@ async function boot(opts: BrowserEngineOptions): Promise<BrowserEngine> {
   if (getComputedStyle(parent).position === 'static') parent.style.position = 'relative';
   const renderer = new PixiRenderer({ parent, background: opts.background ?? '#1d2a44', maxBatchTextures: opts.maxBatchTextures ?? 4 });
   await renderer.init();
+  // While the page's splash shows, the GPU programs get built and the pictures of the first screen
+  // come in, so the first scene's first frame has neither to wait for.
+  renderer.warmUp();
   assetManager.setPictureLoader((source) => renderer.preloadPicture(source));
   installCanvasMeasurer();
   const updateEditBox = installEditBoxPlatform(renderer.canvas, parent);
