@@ -120,4 +120,82 @@ describe('the game fonts in the browser', () => {
       await g.close();
     }
   });
+
+  it('a label whose font is still on its way draws nothing until the font has arrived, then draws its letters', async () => {
+    const g = await openWithRecords('/index.html', {}, { width: 375, height: 667 });
+    try {
+      await waitForGameReady(g);
+      await g.waitForScene('Game', 60_000);
+      // The font file is held back until the test lets it through.
+      let release: () => void = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      await g.context.route('**/slow-font/ko.woff2', async (route) => {
+        await held;
+        await route.fulfill({ path: join(process.cwd(), 'assets/fonts/ko.woff2'), contentType: 'font/woff2' });
+      });
+      await g.call('useVirtualClock');
+      const cdp = await g.context.newCDPSession(g.page);
+      const box = await g.page.evaluate(() => {
+        const engine = (window as unknown as { __game: { engine: typeof import('../src/engine/index') } }).__game.engine;
+        const { director, Node, Label, Graphics, Color, Font } = engine;
+        const canvas = director.getScene()!.getChildByName('Canvas')!;
+        const board = new Node('fontWaitBoard');
+        board.setContentSize(600, 160);
+        board.addComponent(Graphics).fillBox(new Color(255, 255, 255, 255), 0);
+        canvas.addChild(board);
+        const n = new Node('fontWaitLabel');
+        n.setContentSize(560, 120);
+        const l = n.addComponent(Label);
+        l.fontSize = 64;
+        l.color = new Color(0, 0, 0, 255);
+        l.font = new Font({ name: 'slow', family: 'SlowCut-ko', source: '/slow-font/ko.woff2' });
+        l.string = '달빛소녀 구름빵';
+        board.addChild(n);
+        return null;
+      });
+      expect(box).toBeNull();
+      /** Dark pixels of the label's box, and the share of white ones (the board behind it). */
+      const inked = async (): Promise<{ dark: number; white: number }> => {
+        await g.advance(50);
+        const r = (await g.rect('Canvas/fontWaitBoard/fontWaitLabel'))!;
+        // Straight from the browser: a page screenshot would wait for the held-back font.
+        await g.call('render');
+        const shot = Buffer.from(
+          ((await cdp.send('Page.captureScreenshot', { format: 'png', clip: { x: r.x, y: r.y, width: r.width, height: r.height, scale: 1 } })) as { data: string }).data,
+          'base64',
+        );
+        return g.page.evaluate(async (b64) => {
+          const img = new Image();
+          img.src = 'data:image/png;base64,' + b64;
+          await img.decode();
+          const c = document.createElement('canvas');
+          c.width = img.width;
+          c.height = img.height;
+          const ctx = c.getContext('2d')!;
+          ctx.drawImage(img, 0, 0);
+          const d = ctx.getImageData(0, 0, c.width, c.height).data;
+          let dark = 0;
+          let white = 0;
+          for (let i = 0; i < d.length; i += 4) {
+            if (d[i]! < 128 && d[i + 1]! < 128 && d[i + 2]! < 128) dark++;
+            if (d[i]! > 245 && d[i + 1]! > 245 && d[i + 2]! > 245) white++;
+          }
+          return { dark, white: white / (d.length / 4) };
+        }, shot.toString('base64'));
+      };
+      // Frames go by while the font is held back: no stand-in letters, no missing-glyph boxes.
+      for (let i = 0; i < 5; i++) {
+        const seen = await inked();
+        expect(seen.white).toBeGreaterThan(0.95);
+        expect(seen.dark).toBe(0);
+      }
+      release();
+      await g.page.waitForFunction(() => [...document.fonts].some((f) => f.family === 'SlowCut-ko' && f.status === 'loaded'));
+      expect((await inked()).dark).toBeGreaterThan(200);
+      await g.screenshot('/tmp/font-wait-after.png');
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
 });

@@ -40,7 +40,7 @@ import { FillType, Sprite, SpriteType } from '../ui/Sprite';
 import { UIOpacity } from '../ui/UIOpacity';
 import { Overflow } from '../ui/text';
 import { flushLayouts } from '../ui/uiTicker';
-import { ensureFont, familiesFor } from './domText';
+import { ensureFont, familiesFor, fontsReadyFor } from './domText';
 
 const DEG = Math.PI / 180;
 /** Milliseconds a detached (pooled) node keeps its view before it is dropped. */
@@ -207,6 +207,8 @@ interface NodeView {
   // label / rich text
   text?: Text;
   textKey?: string;
+  /** The label's text waits for a web font on its way (see `fontsReadyFor`). */
+  textWaits?: boolean;
   clampMask?: PGraphics;
   rich?: Container;
   richKey?: string;
@@ -885,6 +887,7 @@ export class PixiRenderer {
     const t = v.text;
     if (key !== v.textKey) {
       v.textKey = key;
+      v.textWaits = !fontsReadyFor({ fontFamily: l.fontFamily, fontSize: layout.fontSize, bold: l.isBold, italic: l.isItalic }, layout.lines.join(''));
       const align = l.horizontalAlign === HorizontalTextAlignment.LEFT ? 'left' : l.horizontalAlign === HorizontalTextAlignment.RIGHT ? 'right' : 'center';
       t.style = this.textStyle({
         family: l.fontFamily,
@@ -919,6 +922,8 @@ export class PixiRenderer {
         v.clampMask = undefined;
       }
     }
+    // A text whose font is still arriving is not drawn in a stand-in font meanwhile.
+    if (v.textWaits) return;
     out.push(t);
     if (v.clampMask) out.push(v.clampMask);
   }

@@ -55,6 +55,44 @@ export function installCanvasMeasurer(): void {
   refreshWebFamilies();
 }
 
+// Texts whose fonts were asked for and have arrived (or failed): they draw at once from then on.
+const fontsSettled = new Set<string>();
+const fontsAsked = new Set<string>();
+const SETTLED_MAX = 5000;
+
+/**
+ * Whether a text can be drawn with its fonts now. While a web font of its stack that covers its
+ * letters is still on its way (a language's cut loading, say), the text would come out in a
+ * fallback font, or as missing-glyph boxes where the system has none: the answer is then no,
+ * the font is asked for, and when it arrives (or fails) the label layouts go stale, so every
+ * label draws again and this text draws at once.
+ */
+export function fontsReadyFor(style: TextStyle, text: string): boolean {
+  if (typeof document === 'undefined' || !document.fonts || typeof document.fonts.check !== 'function') return true;
+  const font = cssFont(style);
+  const key = font + '|' + text;
+  if (fontsSettled.has(key)) return true;
+  let ready = true;
+  try {
+    ready = document.fonts.check(font, text);
+  } catch {
+    return true;
+  }
+  if (ready) return true;
+  if (!fontsAsked.has(key)) {
+    fontsAsked.add(key);
+    const settled = (): void => {
+      fontsAsked.delete(key);
+      if (fontsSettled.size >= SETTLED_MAX) fontsSettled.clear();
+      fontsSettled.add(key);
+      refreshWebFamilies();
+      invalidateTextMeasures();
+    };
+    document.fonts.load(font, text).then(settled, settled);
+  }
+  return false;
+}
+
 // Letters checked for missing glyphs, by font and letter: whether the page draws the letter as
 // the box it draws for a code point no font carries.
 const glyphCache = new Map<string, boolean>();
