@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { openGame, type GamePage } from './harness/index';
+import { openGame, type GamePage, type OpenOptions } from './harness/index';
 
 /** The parts of the page's test hook these tests read. */
 export type Hook = {
@@ -28,6 +28,8 @@ export interface SeedOptions {
   width?: number;
   height?: number;
   deviceScaleFactor?: number;
+  /** A browser of the test's own (see OpenOptions). */
+  browser?: OpenOptions['browser'];
   /** Records set to the page's own "now" (a day's or a week's reset that has already run). */
   stampNow?: string[];
 }
@@ -38,7 +40,7 @@ export interface SeedOptions {
  * it went away can come between.
  */
 export async function openWithRecords(url: string, saved: Record<string, unknown>, opts: SeedOptions = {}): Promise<GamePage> {
-  const g = await openGame(url, { width: opts.width ?? 390, height: opts.height ?? 844, deviceScaleFactor: opts.deviceScaleFactor });
+  const g = await openGame(url, { width: opts.width ?? 390, height: opts.height ?? 844, deviceScaleFactor: opts.deviceScaleFactor, browser: opts.browser });
   await g.context.route('**/favicon.ico', (r) => r.fulfill({ status: 204, body: '' }));
   await g.page.addInitScript(
     ([records, stamped]) => {

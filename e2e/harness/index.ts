@@ -22,6 +22,8 @@ export interface OpenOptions {
   deviceScaleFactor?: number;
   /** Milliseconds to wait for the game's hook to say it is ready. */
   timeout?: number;
+  /** A browser of the test's own (else the shared one), for pages that draw side by side. */
+  browser?: Browser;
 }
 
 export interface GamePage {
@@ -87,7 +89,7 @@ export async function closeHarness(): Promise<void> {
 }
 
 export async function openGame(path: string, opts: OpenOptions = {}): Promise<GamePage> {
-  const b = await browser();
+  const b = opts.browser ?? (await browser());
   const context = await b.newContext({
     viewport: { width: opts.width ?? 390, height: opts.height ?? 780 },
     deviceScaleFactor: opts.deviceScaleFactor ?? 1,
