@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ACTIVITY_ID, POP_WINDOW_ID } from '../framework/Enum01';
 import { FPanel } from '../framework/FPanel';
+import { i18nManage } from '../framework/i18nManage';
+import { UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
 import { ActivityHelpPanel } from './ActivityHelpPanel';
 import { ActivityHomePanel } from './ActivityHomePanel';
@@ -53,6 +55,23 @@ describe('activity tab page', () => {
     await page(level);
     expect(cards().map((c) => c.id)).toEqual([ACTIVITY_ID.SodaPackaging, ACTIVITY_ID.Shopping]);
     expect(faces()).toEqual(want);
+  });
+
+  it.each(['en', 'fr'])('in %s a locked card\'s "Locked" and "Reach Lv.N to unlock" keep apart, inside the card', async (lang) => {
+    const run = await page(19);
+    i18nManage.setLanguage(lang);
+    WindowManager.close(ActivityHomePanel);
+    WindowManager.open(ActivityHomePanel);
+    await pass(run, 200);
+    for (const c of cards()) {
+      const state = UITool.searchNode(c.lockNode, 'lockLabel')!;
+      const row = c.levelLabel!.node.parent!;
+      const texts = row.children.map((t) => t.getBoundingBoxToWorld());
+      const stateText = state.getBoundingBoxToWorld();
+      for (const t of texts) expect(t.intersects(stateText)).toBe(false);
+      const card = UITool.searchNode(c.lockNode, 'lockBg')!.getBoundingBoxToWorld();
+      expect(row.getBoundingBoxToWorld().xMax).toBeLessThanOrEqual(card.xMax);
+    }
   });
 
   it('a used free play shows the countdown to the end of the day, which runs from the clock', async () => {

@@ -1,6 +1,6 @@
 // One mini-game card of the activity tab: locked (with the level it opens at) or open, with the
 // help and play buttons and, once the day's free play is used, the time left until the new day.
-import { Component, Label, Node } from '../engine/index';
+import { Component, Label, Layout, Node } from '../engine/index';
 import { App } from '../framework/App';
 import { DateUtil } from '../framework/DateUtil';
 import { ACTIVITY_ID } from '../framework/Enum01';
@@ -15,6 +15,9 @@ const START_PANELS: Record<number, { name: string; data: (id: number) => unknown
   [ACTIVITY_ID.Shopping]: { name: 'ActivityShopStartPanel', data: (id) => ({ id }) },
   [ACTIVITY_ID.SodaPackaging]: { name: 'ActivitySodaStartPanel', data: () => undefined },
 };
+
+/** The widest the locked card's texts may be, from the padlock's right to the card's edge. */
+export const REACH_ROW_WIDTH = 480;
 
 export class ActivityItem extends Component {
   /** The card's activity, set in the prefab. */
@@ -60,6 +63,17 @@ export class ActivityItem extends Component {
     UITool.setButtonClicked(this.btnPlay, this.onClickPlay, this);
   }
 
+  /** A "Reach Lv.N to unlock" row longer than the card's room is drawn smaller to fit. */
+  private fitReachRow(): void {
+    const row = this.levelLabel?.node.parent;
+    const layout = row?.getComponent(Layout);
+    if (!row || !layout) return;
+    row.setScale(1, 1);
+    layout.updateLayout();
+    const s = row.width > REACH_ROW_WIDTH ? REACH_ROW_WIDTH / row.width : 1;
+    row.setScale(s, s);
+  }
+
   /** Sets up the card's face for its activity. */
   init(id: number): void {
     this.findNodes();
@@ -71,6 +85,7 @@ export class ActivityItem extends Component {
     if (!data.isUnlock(id)) {
       if (this.levelLabel) this.levelLabel.string = data.unlockLevel(id);
       if (this.lockNode) this.lockNode.active = true;
+      this.fitReachRow();
       this.isTime = false;
       return;
     }

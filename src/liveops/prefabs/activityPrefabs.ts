@@ -3,7 +3,7 @@
 import { BlockInputEvents, Button, Color, Label, Layout, Mask, Node, ScrollView } from '../../engine/index';
 import { Coins } from '../../framework/Coins';
 import { ACTIVITY_ID } from '../../framework/Enum01';
-import { ActivityItem } from '../ActivityItem';
+import { ActivityItem, REACH_ROW_WIDTH } from '../ActivityItem';
 import { PALETTE, keyText, kitButton, kitClose, kitPanel, makeNode, pic, text, veil } from './artKit';
 
 const LIST_TOP = 440;
@@ -96,14 +96,17 @@ function buildCard(id: ACTIVITY_ID, parent: Node): Node {
   const veilBox = pic('lockBg', 'ui_dim', 600, 110, lock, { fallback: new Color(40, 30, 60, 150), radius: 26 });
   veilBox.opacity = 200;
   pic('lockIcon', 'icon_lock', 70, 70, lock, { x: -240, fallback: PALETTE.grey, radius: 35 });
-  const state = keyText('lockLabel', 'labelLockSkirmish', lock, { x: -120, size: 34, color: PALETTE.white, width: 150, height: 50, bold: true, outline: PALETTE.brown });
+  // "Locked" over "Reach Lv.N to unlock", both from the padlock's right: the row grows rightwards
+  // (a long language's row is scaled to the card by the card).
+  const state = keyText('lockLabel', 'labelLockSkirmish', lock, { x: -195 + REACH_ROW_WIDTH / 2, y: 24, size: 32, color: PALETTE.white, width: REACH_ROW_WIDTH, height: 44, bold: true, outline: PALETTE.brown });
   state.getComponent(Label)!.horizontalAlign = Label.HorizontalAlign.LEFT;
-  const reach = makeNode('reachRow', 320, 50, lock, 120, 0);
+  const reach = makeNode('reachRow', 320, 44, lock, -195, -24);
+  reach.setAnchorPoint(0, 0.5);
   const row = reach.addComponent(Layout);
   row.type = Layout.Type.HORIZONTAL;
   row.resizeMode = Layout.ResizeMode.CONTAINER;
   row.spacingX = 10;
-  const style = { size: 32, color: PALETTE.white, bold: true, outline: PALETTE.brown };
+  const style = { size: 28, color: PALETTE.white, bold: true, outline: PALETTE.brown };
   keyText('reach', 'labelReach', reach, style);
   text('level', 'Lv.1', reach, { ...style, color: PALETTE.gold });
   keyText('unlock', 'labelUnlock', reach, style);
