@@ -98,7 +98,13 @@ describe('the countdown and the offers', () => {
     { level: 11, tall: true, cards: 2 },
   ])('level $level on a tall screen $tall shows $cards offer cards', async ({ level, tall, cards }) => {
     const { panel } = await lives({ hearts: 0, coins: 0, level, tall });
-    const n = ['shopBoxItemNode', 'shopMinItemNode'].map((name) => panel._rootView!.find(name)!.children.length).reduce((a, b) => a + b, 0);
+    const root = panel._rootView!;
+    const n = ['shopBoxItemNode', 'shopMinItemNode'].map((name) => root.find(name)!.children.length).reduce((a, b) => a + b, 0);
     expect(n).toBe(cards);
+    // The dialog's background grows for the cards; the shade in front of the dialog still covers the screen.
+    expect(root.find('mainNode')!.getChildByName('bg')!.height).toBe(tall ? (level >= 11 ? 850 : 750) : 750);
+    const shade = root.getChildByName('bg')!;
+    const vs = view.getVisibleSize();
+    expect(shade.width >= vs.width && shade.height >= vs.height).toBe(true);
   });
 });

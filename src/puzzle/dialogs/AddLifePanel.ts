@@ -70,10 +70,12 @@ export class AddLifePanel extends FPanel implements DataListener {
     const root = this._rootView;
     for (const name of [
       'mainNode', 'coins', 'iconCoinNum', 'iconHeart', 'iconHeartNum', 'btnCoinAdd', 'btnAd', 'heartNumAD', 'btnShop',
-      'heartNumShop', 'coinNum', 'btnExit', 'btnClose', 'bg', 'bgHalo', 'shopBoxItemNode', 'shopMinItemNode', 'time_Label',
+      'heartNumShop', 'coinNum', 'btnExit', 'btnClose', 'bgHalo', 'shopBoxItemNode', 'shopMinItemNode', 'time_Label',
     ]) {
       this.parts[name] = UITool.searchNode(root, name);
     }
+    // The dialog's background, not the full-screen shade of the same name in front of it.
+    this.parts.bg = UITool.searchNode(this.parts.mainNode, 'bg');
     UITool.setButtonClicked(this.part('btnExit'), this.onCloseClick, this);
     UITool.setButtonClicked(this.part('btnClose'), this.onCloseClick, this);
     UITool.setButtonClicked(this.part('btnAd'), this.onAdClick, this);
