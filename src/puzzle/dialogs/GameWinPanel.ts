@@ -29,7 +29,7 @@ import { SoundManager } from '../../framework/SoundManager';
 import { ToastUI } from '../../framework/ToastUI';
 import { UITool } from '../../framework/UITool';
 import { WindowManager } from '../../framework/WindowManager';
-import { shade } from '../../framework/prefabs/uikit';
+import { box as veilBox, shade } from '../../framework/prefabs/uikit';
 import { ItemModelModule } from '../../player/ItemModelModule';
 import { ADMgr } from '../../services/ADMgr';
 import { ADService } from '../../services/ADService';
@@ -501,6 +501,9 @@ export class GameWinPanel extends FPanel {
 export function buildGameWinPanel(): Node {
   const root = makeNode('GameWinPanel', 750, 1334);
   shade(root);
+  // The dialog has no body around its parts: a deeper veil keeps the board's goods and the skill
+  // bar's badges from showing bright between them.
+  veilBox('veil', 1500, 2668, new Color(20, 16, 40, 110), root, { radius: 0 });
   const main = makeNode('mainNode', 700, 1200, root);
   main.addComponent(BlockInputEvents);
   picture('rays', 'ui_light_rays', 560, 560, main, { y: 430 });
