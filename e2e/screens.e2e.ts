@@ -5,6 +5,7 @@
 // top of another panel's, no text cut by its box, no letter drawn as a missing-glyph box. One
 // contact sheet per phone shape goes to the system's temporary folder (SCREEN_SHEETS overrides
 // the folder); its path is printed.
+import { appendFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { LayoutProbe } from '../src/engine/render/testHook';
@@ -92,7 +93,8 @@ async function visit(shape: Shape, lang: string, only?: string[]): Promise<strin
   });
   const problems: string[] = [];
   const pending: string[] = [];
-  const tiles = sheets.get(shape.name) ?? [];
+  // A second try of a run takes the place of the first on the sheet.
+  const tiles = (sheets.get(shape.name) ?? []).filter((t) => !t.key.startsWith(`${LANGS.indexOf(lang)}-`));
   sheets.set(shape.name, tiles);
   try {
     await waitForGameReady(g);
@@ -142,7 +144,12 @@ describe.concurrent('every screen as a player sees it', () => {
   for (const [shape, lang] of RUNS) {
     it(`${shape.name} phone (${shape.width} x ${shape.height}), ${lang}`, { timeout: 240_000 }, async () => {
       const problems = await visit(shape, lang, process.env.SCREENS_ONLY?.split(';'));
-      if (problems.length) console.log(problems.join('\n'));
+      if (problems.length) {
+        console.log(problems.join('\n'));
+        // Kept beside the sheets, so a failure that a second try passes is still on record.
+        makeScreensFolder(OUT);
+        appendFileSync(join(OUT, 'problems.txt'), `${new Date().toISOString()} ${shape.name} ${lang}\n${problems.join('\n')}\n\n`);
+      }
       expect(problems).toEqual([]);
     });
   }
