@@ -1,6 +1,6 @@
 // A collectible good of the weekly collect track. It stands on a shelf like any good but is
 // tapped instead of dragged: the tap flies it to the level's collect counter and counts it.
-import { EventTouch, MotionStreak, Node, find, tween, v3 } from '../../engine/index';
+import { EventTouch, MotionStreak, Node, Widget, find, tween, v3, view } from '../../engine/index';
 import { EventKey, SoundName } from '../../framework/Const';
 import { ENUM_GOODS_SIMPLETYPE, GOODS_STATE } from '../../framework/Enum01';
 import { EventMgr } from '../../framework/EventMgr';
@@ -13,6 +13,10 @@ import { CommodityBase } from './CommodityBase';
 
 /** The level of the collectible tutorial. */
 export const COLLECT_GUIDE_LEVEL = 21;
+/** Room the guide's text keeps from the good, and from the top and the skill bars (design units). */
+const GUIDE_TEXT_GAP = 16;
+const GUIDE_TEXT_TOP_BAR = 240;
+const GUIDE_TEXT_BOTTOM_BAR = 320;
 
 export class CommodityCoullect extends CommodityBase {
   star: Node | null = null;
@@ -57,9 +61,33 @@ export class CommodityCoullect extends CommodityBase {
       } catch (err) {
         reportGameBug('setParent CommodityCoullect setState ' + errorText(err));
       }
+      if (root) this.moveGuideTextOff(root);
     };
     if (shown) lift();
     else WindowManager.open(Panel, undefined, lift);
+  }
+
+  /**
+   * The guide's text box stands where its layout puts it, near the bottom of the screen; a good
+   * of the bottom rows would then lie on the text it is explained by. The box moves to the side
+   * of the good with more room, kept clear of the screen's bars.
+   */
+  private moveGuideTextOff(root: Node): void {
+    const content = root.getChildByName('mainNode')?.getChildByName('content') ?? null;
+    const parent = content?.parent ?? null;
+    if (!content || !parent) return;
+    const g = this.node.getBoundingBoxToWorld();
+    const c = content.getBoundingBoxToWorld();
+    if (g.x >= c.x + c.width || c.x >= g.x + g.width || g.y >= c.y + c.height || c.y >= g.y + g.height) return;
+    const widget = content.getComponent(Widget);
+    if (widget) widget.enabled = false;
+    const screen = view.getVisibleSize();
+    const room = { above: screen.height - GUIDE_TEXT_TOP_BAR - (g.y + g.height), below: g.y - GUIDE_TEXT_BOTTOM_BAR };
+    const half = c.height / 2;
+    let y = room.above >= room.below ? g.y + g.height + GUIDE_TEXT_GAP + half : g.y - GUIDE_TEXT_GAP - half;
+    y = Math.min(Math.max(y, GUIDE_TEXT_BOTTOM_BAR + half), screen.height - GUIDE_TEXT_TOP_BAR - half);
+    const local = parent.convertToNodeSpaceAR(v3(c.x + c.width / 2, y, 0));
+    content.setPosition(content.x, local.y);
   }
 
   private guidePending(): boolean {
