@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Asset, AudioClip, JsonAsset, Prefab, SpriteFrame, assetManager, instantiate, type Bundle } from './assets';
+import { Asset, AudioClip, Font, JsonAsset, Prefab, SpriteFrame, assetManager, instantiate, type Bundle } from './assets';
 import type { VirtualClock } from './clock';
 import { Node } from './Node';
 import { resetEngineForTests } from './testing';
@@ -198,5 +198,35 @@ describe('picture preload', () => {
     let done = false;
     await assetManager.preloadPictures(framesOn('a.webp')).then(() => (done = true));
     expect(done).toBe(true);
+  });
+});
+
+describe('font loads with a drawing backend', () => {
+  it('a font completes once its face is ready, or after three seconds; other assets do not wait', async () => {
+    assetManager.registerBundle('F', { 'en/en': () => new Font({ family: 'A', source: 'a.woff2' }), 'ko/ko': () => new Font({ family: 'K', source: 'k.woff2' }), pic: sprite() });
+    const faces = new Map<string, (ok: boolean) => void>();
+    assetManager.setFontLoader((f) => new Promise((r) => faces.set(f.family, r)));
+    try {
+      const b = openBundle('F');
+      const done: string[] = [];
+      b.load('pic', SpriteFrame, () => done.push('pic'));
+      b.loadDir('en', Font, null, () => done.push('en'));
+      b.load('ko/ko', Font, () => done.push('ko'));
+      vc.advance(100);
+      expect(done).toEqual(['pic']);
+      faces.get('A')!(true);
+      await Promise.resolve();
+      await Promise.resolve();
+      vc.advance(0);
+      expect(done).toEqual(['pic', 'en']);
+      // The Korean face never answers: its load completes at the time limit all the same.
+      vc.advance(2800);
+      expect(done).toEqual(['pic', 'en']);
+      vc.advance(200);
+      expect(done).toEqual(['pic', 'en', 'ko']);
+    } finally {
+      assetManager.setFontLoader(null);
+      assetManager.removeBundle('F');
+    }
   });
 });

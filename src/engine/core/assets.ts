@@ -264,7 +264,7 @@ export class Bundle {
         if (!asset) err = rec.error;
       }
     }
-    this.manager._deliver(() => {
+    this.manager._deliverReady(err ? null : asset, () => {
       if (asset && rec) this.manager._markLoaded(rec);
       safeCall(`load "${path}" completion`, cb, err, err ? null : asset);
     });
@@ -300,7 +300,7 @@ export class Bundle {
         asset = materialise(rec, this.def.name);
         if (!asset) err = rec.error;
       }
-      this.manager._deliver(() => {
+      this.manager._deliverReady(asset, () => {
         finished++;
         if (asset) {
           this.manager._markLoaded(rec);
@@ -323,9 +323,16 @@ export class Bundle {
  */
 export type PictureLoader = (source: unknown) => Promise<boolean>;
 
+/** Makes a font asset's face ready to draw; the drawing backend provides it (none headless). */
+export type FontLoader = (font: Font) => Promise<boolean>;
+
+/** The longest a font load waits for its face before it completes all the same. */
+const FONT_WAIT_MS = 3000;
+
 export class AssetManager {
   private defs = new Map<string, BundleDef>();
   private pictureLoader: PictureLoader | null = null;
+  private fontLoader: FontLoader | null = null;
   private loadedBundles = new Map<string, Bundle>();
   private loadedRecs = new WeakSet<EntryRec>();
   private behaviour: LoadBehaviour = {};
@@ -373,6 +380,36 @@ export class AssetManager {
   /** The bundle once loaded, else null. */
   getBundle(name: string): Bundle | null {
     return this.loadedBundles.get(name) ?? null;
+  }
+
+  /**
+   * The drawing backend's font loader: from then on a font asset's load completes once its face is
+   * ready to draw (or has failed, or a few seconds have passed). Null: fonts load when first drawn.
+   */
+  setFontLoader(loader: FontLoader | null): void {
+    this.fontLoader = loader;
+  }
+
+  /** @internal Runs a completion once the asset is ready to use (a font's face loaded), then as _deliver. */
+  _deliverReady(asset: Asset | null, fn: () => void): void {
+    const loader = this.fontLoader;
+    if (!loader || !(asset instanceof Font)) {
+      this._deliver(fn);
+      return;
+    }
+    let delivered = false;
+    const go = () => {
+      if (delivered) return;
+      delivered = true;
+      this._deliver(fn);
+    };
+    const timer = clock.setTimeout(go, FONT_WAIT_MS);
+    loader(asset)
+      .catch(() => false)
+      .then(() => {
+        clock.clearTimeout(timer);
+        go();
+      });
   }
 
   /** The drawing backend's picture loader (null: none, pictures load when first drawn). */

@@ -146,26 +146,43 @@ export function missingGlyphs(text: string, family: string, bold = false, italic
   return out;
 }
 
-const loadedFonts = new Set<string>();
+const fontLoads = new Map<string, Promise<boolean>>();
 
-/** Loads the web font behind a Font asset (its source is a URL); labels relayout when it arrives. */
-export function ensureFont(font: Font | null | undefined): void {
-  if (!font || typeof font.source !== 'string' || loadedFonts.has(font.family)) return;
-  loadedFonts.add(font.family);
+/**
+ * Loads the web font behind a Font asset (its source is a URL); labels relayout when it arrives.
+ * Resolves true once the face is ready to draw, false when it cannot load (or has no URL).
+ */
+export function loadFontFace(font: Font | null | undefined): Promise<boolean> {
+  if (!font || typeof font.source !== 'string') return Promise.resolve(false);
+  const have = fontLoads.get(font.family);
+  if (have) return have;
+  let done: Promise<boolean>;
   try {
     const face = new FontFace(font.family, `url(${JSON.stringify(font.source)})`);
     document.fonts.add(face);
     refreshWebFamilies();
-    face.load().then(
+    done = face.load().then(
       () => {
         refreshWebFamilies();
         invalidateTextMeasures();
+        return true;
       },
-      (e: unknown) => console.warn(`[render] font ${font.family} failed to load:`, e),
+      (e: unknown) => {
+        console.warn(`[render] font ${font.family} failed to load:`, e);
+        return false;
+      },
     );
   } catch (e) {
     console.warn(`[render] font ${font.family} unusable:`, e);
+    done = Promise.resolve(false);
   }
+  fontLoads.set(font.family, done);
+  return done;
+}
+
+/** Starts loading the web font behind a Font asset, if it is not on its way yet. */
+export function ensureFont(font: Font | null | undefined): void {
+  void loadFontFace(font);
 }
 
 /** The DOM <input> laid over a focused edit box. */

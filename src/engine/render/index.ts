@@ -14,7 +14,7 @@ import type { Node } from '../core/Node';
 import { assetManager } from '../core/assets';
 import type { Scene } from '../core/Node';
 import { sys } from '../core/sys';
-import { installCanvasMeasurer, installEditBoxPlatform, missingGlyphs } from './domText';
+import { installCanvasMeasurer, installEditBoxPlatform, loadFontFace, missingGlyphs } from './domText';
 import { PixiRenderer, type RenderStats } from './PixiRenderer';
 import { attachPointerInput } from './pointer';
 import { createTestHook, type GameTestHook } from './testHook';
@@ -93,6 +93,9 @@ async function boot(opts: BrowserEngineOptions): Promise<BrowserEngine> {
   // come in, so the first scene's first frame has neither to wait for.
   renderer.warmUp();
   assetManager.setPictureLoader((source) => renderer.preloadPicture(source));
+  // A font asset counts as loaded once its face can draw, so the texts of the first screen after
+  // the loading bar show from its first frame.
+  assetManager.setFontLoader((font) => loadFontFace(font));
   installCanvasMeasurer();
   const updateEditBox = installEditBoxPlatform(renderer.canvas, parent);
   attachPointerInput(renderer.canvas);
