@@ -24,7 +24,13 @@ async function main(): Promise<void> {
     host,
     splashMs: Math.max(0, SPLASH_MS - performance.now()),
     now: () => performance.now(),
-    onSplashEnd: () => splash?.classList.add('gone'),
+    onSplashEnd: () => {
+      if (!splash) return;
+      splash.classList.add('gone');
+      // Once faded it leaves the page, so no layer stays over the game's canvas.
+      splash.addEventListener('transitionend', () => splash.remove(), { once: true });
+      setTimeout(() => splash.remove(), 1000);
+    },
   });
   game.run();
 }
