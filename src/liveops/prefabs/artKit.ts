@@ -115,6 +115,9 @@ export function kitClose(parent: Node, x: number, y: number, name = 'btnClose'):
   return n;
 }
 
+/** Why a full-screen reveal's controls may lie on the screen behind it (see markOverlay). */
+export const BODYLESS = 'a full-screen reveal has no body: its controls lie on the screen behind, under its dark shade';
+
 /** A dark veil over the whole screen (taps stop here). */
 export function veil(parent: Node, name = 'shade', opacity = 170): Node {
   const n = makeNode(name, 1500, 2700, parent);

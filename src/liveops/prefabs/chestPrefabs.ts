@@ -1,6 +1,6 @@
 // The chest-opening screen and the star chest's progress page, drawn with the UI kit.
-import { BlockInputEvents, Button, Layout, Node, Skeleton } from '../../engine/index';
-import { PALETTE, keyText, kitBar, kitButton, kitClose, kitPanel, makeNode, pic, text, veil } from './artKit';
+import { BlockInputEvents, Button, Layout, Node, Skeleton, markOverlay } from '../../engine/index';
+import { BODYLESS, PALETTE, keyText, kitBar, kitButton, kitClose, kitPanel, makeNode, pic, text, veil } from './artKit';
 
 export function buildOpenBoxPanel(): Node {
   const root = makeNode('OpenBoxPanel', 750, 1334);
@@ -41,6 +41,7 @@ export function buildOpenBoxPanel(): Node {
   claim.addComponent(Button);
   pic('bg', 'ui_btn_blue', 260, 84, claim, { fallback: PALETTE.grey, radius: 30 });
   keyText('Label', 'buttonClaim', claim, { size: 38, color: PALETTE.white, width: 240, height: 70, bold: true, outline: PALETTE.brown });
+  for (const b of [coinsBtn, adBtn, claim]) markOverlay(b, BODYLESS);
   return root;
 }
 

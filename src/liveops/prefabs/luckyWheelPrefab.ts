@@ -1,7 +1,7 @@
 // The lucky wheel screen drawn with the UI kit. The wheel's picture is turned so that segment i's
 // wedge lies under the pointer (straight up) when the wheel's angle is 45 i + 23 degrees.
-import { BlockInputEvents, Button, Color, Label, Node, Sprite } from '../../engine/index';
-import { PALETTE, keyText, kitButton, kitClose, makeNode, pic, text, veil } from './artKit';
+import { BlockInputEvents, Button, Color, Label, Node, Sprite, markOverlay } from '../../engine/index';
+import { BODYLESS, PALETTE, keyText, kitButton, kitClose, makeNode, pic, text, veil } from './artKit';
 
 /** Radius of the segments' prize pictures on the wheel. */
 const PRIZE_RADIUS = 182;
@@ -15,7 +15,7 @@ export function segmentPlacement(i: number): { x: number; y: number; angle: numb
 
 export function buildLuckyWheelPanel(): Node {
   const root = makeNode('LuckyWheelPanel', 750, 1334);
-  veil(root, 'shade', 190).addComponent(BlockInputEvents);
+  veil(root, 'shade', 215).addComponent(BlockInputEvents);
   const exit = makeNode('btnExit', 1500, 2700, root);
   exit.addComponent(Button).transition = Button.Transition.NONE;
 
@@ -61,6 +61,7 @@ export function buildLuckyWheelPanel(): Node {
   pic('adIcon', 'icon_ad_play', 56, 56, ad, { x: -100, fallback: PALETTE.white, radius: 28 });
   ad.active = false;
 
+  for (const b of [main.getChildByName('btnFree')!, start, ad]) markOverlay(b, BODYLESS);
   for (let r = 1; r <= 2; r++) {
     const row = pic('luckeyInfo' + r, 'ui_panel_inner', 600, 70, main, { y: -440 - (r - 1) * 80, fallback: new Color(255, 236, 205, 255), radius: 20 });
     const l = text('label', '', row, { x: -70, size: 26, color: PALETTE.text, width: 420, height: 60 });
@@ -68,6 +69,7 @@ export function buildLuckyWheelPanel(): Node {
     const icon = makeNode('icon', 56, 56, row, 185, 0);
     icon.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
     text('numLabel', '', row, { x: 250, size: 28, color: PALETTE.title, width: 80, height: 40, bold: true });
+    markOverlay(row, BODYLESS);
   }
   return root;
 }
