@@ -41,7 +41,7 @@ export function buildOpenBoxPanel(): Node {
   claim.addComponent(Button);
   pic('bg', 'ui_btn_blue', 260, 84, claim, { fallback: PALETTE.grey, radius: 30 });
   keyText('Label', 'buttonClaim', claim, { size: 38, color: PALETTE.white, width: 240, height: 70, bold: true, outline: PALETTE.brown });
-  for (const b of [coinsBtn, adBtn, claim]) markOverlay(b, BODYLESS);
+  for (const b of [box, coinsBtn, adBtn, claim]) markOverlay(b, BODYLESS);
   return root;
 }
 

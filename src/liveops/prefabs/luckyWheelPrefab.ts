@@ -21,6 +21,7 @@ export function buildLuckyWheelPanel(): Node {
 
   const main = makeNode('mainNode', 700, 1180, root, 0, 10);
   main.addComponent(BlockInputEvents);
+  markOverlay(main, BODYLESS);
   const ribbon = pic('titleBg', 'ui_ribbon_purple', 500, 110, main, { y: 540, fallback: new Color(150, 92, 220, 255), radius: 22 });
   keyText('title', 'titleLucky', ribbon, { y: 8, size: 50, color: PALETTE.white, width: 420, height: 76, bold: true, outline: PALETTE.brown });
   kitClose(main, 300, 540);
@@ -61,7 +62,6 @@ export function buildLuckyWheelPanel(): Node {
   pic('adIcon', 'icon_ad_play', 56, 56, ad, { x: -100, fallback: PALETTE.white, radius: 28 });
   ad.active = false;
 
-  for (const b of [main.getChildByName('btnFree')!, start, ad]) markOverlay(b, BODYLESS);
   for (let r = 1; r <= 2; r++) {
     const row = pic('luckeyInfo' + r, 'ui_panel_inner', 600, 70, main, { y: -440 - (r - 1) * 80, fallback: new Color(255, 236, 205, 255), radius: 20 });
     const l = text('label', '', row, { x: -70, size: 26, color: PALETTE.text, width: 420, height: 60 });
@@ -69,7 +69,6 @@ export function buildLuckyWheelPanel(): Node {
     const icon = makeNode('icon', 56, 56, row, 185, 0);
     icon.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
     text('numLabel', '', row, { x: 250, size: 28, color: PALETTE.title, width: 80, height: 40, bold: true });
-    markOverlay(row, BODYLESS);
   }
   return root;
 }
