@@ -77,14 +77,15 @@ describe('the top bar', () => {
   });
 
   it.each([
-    ['DailPanel', 'coinBar'],
-    ['EndlessTreasurePanel', 'coins'],
-  ])('the coin bar of %s lies over the top bar\'s coin pill, so one coin figure shows', async (name, bar) => {
+    ['DailPanel', 'coinBar', async () => (await import('../liveops/DailPanel')).DailPanel],
+    ['EndlessTreasurePanel', 'coins', async () => (await import('../liveops/EndlessTreasurePanel')).EndlessTreasurePanel],
+    ['AddLifePanel', 'coins', async () => (await import('../puzzle/dialogs/AddLifePanel')).AddLifePanel],
+    ['StartPanel', 'coins', async () => (await import('../puzzle/dialogs/StartPanel')).StartPanel],
+  ] as const)('the coin bar of %s lies over the top bar\'s coin pill, so one coin figure shows', async (name, bar, cls) => {
+    await import('../liveops/index');
     for (const screen of [[750, 1334], [750, 1624]] as const) {
       const w = await lobby({ screen: [...screen] });
-      const { panelClassByName } = await import('../liveops/panelDirectory');
-      await import('../liveops/index');
-      WindowManager.open(panelClassByName(name)!, { is_popup: false });
+      WindowManager.open(await cls(), { is_popup: false });
       await settle(w, 400);
       const pill = UITool.searchNode(w.lobby.top, 'coinPill')!.getBoundingBoxToWorld();
       const own = UITool.searchNode(sceneCanvas(), name)!;

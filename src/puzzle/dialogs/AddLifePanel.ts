@@ -2,6 +2,7 @@
 // heart, and from level 11 (tall screens, not iOS) two life offers of the store. Its callback runs
 // only when this panel itself adds hearts.
 import { BlockInputEvents, Button, Color, Label, Node, Sprite, clock, sys } from '../../engine/index';
+import { dockCoinBar } from '../../framework/coinBarDock';
 import { App } from '../../framework/App';
 import type { DataListener } from '../../framework/CommonData';
 import { CommonTool1 } from '../../framework/CommonTool1';
@@ -93,6 +94,8 @@ export class AddLifePanel extends FPanel implements DataListener {
 
   override onShow(data?: unknown): void {
     super.onShow(data);
+    // Over the lobby the coin bar lies on the top bar's coin pill: one coin figure shows.
+    dockCoinBar(this.part('coins'));
     this._showing++;
     const d = (data ?? {}) as AddLifePanelData;
     this.callback = typeof d.callback === 'function' ? d.callback : null;

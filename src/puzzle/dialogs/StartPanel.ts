@@ -2,6 +2,7 @@
 // level 11 one of each booster for a rewarded ad, and Start into the level. Opened before a level
 // (SKILL or STEAK mode) and after a lost level is restarted (LOSE mode, with a pack card).
 import { BlockInputEvents, Color, Label, Node, ProgressBar, Sprite, clock, director, sys, v3 } from '../../engine/index';
+import { dockCoinBar } from '../../framework/coinBarDock';
 import { EventKey, GAME_SCENCE } from '../../framework/Const';
 import {
   ENUM_AD_REWARD00_CODE,
@@ -117,6 +118,8 @@ export class StartPanel extends FPanel {
 
   override onShow(data?: unknown): void {
     super.onShow(data);
+    // Over the lobby the coin bar lies on the top bar's coin pill: one coin figure shows.
+    dockCoinBar(this.part('coins'));
     this._showing++;
     const mode = startMode(data);
     this.showType = mode;
