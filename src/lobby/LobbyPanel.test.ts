@@ -9,7 +9,7 @@ import { ResMgr } from '../framework/ResMgr';
 import { sceneCanvas } from '../framework/UILayer';
 import { UITool } from '../framework/UITool';
 import { i18nManage } from '../framework/i18nManage';
-import { WindowManager } from '../framework/WindowManager';
+import { WindowManager, type PanelClass } from '../framework/WindowManager';
 import { settle } from '../player/testRun';
 import { startServicesRun, type ServicesRun } from '../services/testKit';
 import { HomePanel } from './HomePanel';
@@ -85,7 +85,7 @@ describe('the top bar', () => {
     await import('../liveops/index');
     for (const screen of [[750, 1334], [750, 1624]] as const) {
       const w = await lobby({ screen: [...screen] });
-      WindowManager.open(await cls(), { is_popup: false });
+      WindowManager.open((await cls()) as PanelClass, { is_popup: false });
       await settle(w, 400);
       const pill = UITool.searchNode(w.lobby.top, 'coinPill')!.getBoundingBoxToWorld();
       const own = UITool.searchNode(sceneCanvas(), name)!;
