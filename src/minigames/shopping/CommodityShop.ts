@@ -77,6 +77,7 @@ export class CommodityShop extends CommodityBase {
     this.initData();
     EventMgr.Instance.removeSelfEvent(this);
     EventMgr.Instance.addListener(EventKey.ShopGameGuideShow, this.onShopGameGuideShow, this);
+    EventMgr.Instance.addListener(EventKey.ShopGameGuideClose, this.onShopGameGuideClose, this);
     this.id = id;
     this.index = index;
     this._pooled = false;
@@ -192,6 +193,19 @@ export class CommodityShop extends CommodityBase {
     this.node.setSiblingIndex(canvas.children.length);
     this.liftedFrom = place;
     levels.guideCount -= 1;
+  }
+
+  /**
+   * The guide ended with this good still lifted (more goods are lifted than the guided cart
+   * takes): it goes back to its slot, or it would stay drawn over every later dialog.
+   */
+  onShopGameGuideClose(): void {
+    const place = this.liftedFrom;
+    if (!place || !this.shopShelf || !place.parent.isValid) return;
+    this.liftedFrom = null;
+    if (!moveKeepingPlace(this.node, place.parent, 'CommodityShop onShopGameGuideClose')) return;
+    this.node.setSiblingIndex(place.index);
+    this.node.setPosition(place.x, place.y);
   }
 
   override release(): void {

@@ -264,4 +264,20 @@ describe('the first game', () => {
     expect(guides).toEqual([undefined, ...Array(6).fill('引导第一步'), '引导结束', '引导第二步']);
     expect(model.RewardsCount).toBe(10);
   });
+
+  it('goods still lifted when the guide ends go back to their slots, under any later dialog', async () => {
+    const canvas = sceneCanvas()!;
+    const lifted = canvas.children.map((n) => n.getComponent(CommodityShop)).filter((g): g is CommodityShop => !!g);
+    const homes = lifted.map((g) => g.liftedFrom!.parent);
+    // The cart is filled by the first taps; the guide ends with goods still lifted.
+    tap(lifted[0]!.node);
+    await pass(run, 700);
+    board().guide2();
+    await pass(run, 100);
+    expect(canvas.children.filter((n) => n.getComponent(CommodityShop))).toHaveLength(0);
+    lifted.slice(1).forEach((g, i) => {
+      expect(g.node.parent).toBe(homes[i + 1]);
+      expect([g.node.x, g.node.y]).toEqual([0, 0]);
+    });
+  });
 });
