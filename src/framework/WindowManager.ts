@@ -69,6 +69,9 @@ export class WindowManager {
   }
 
   static open<T extends FPanel>(cls: PanelClass<T>, data?: unknown, callback?: PanelCallback | null): void {
+    // Opened now, the panel no longer waits for a turn of its own.
+    const waiting = WindowManager._waiting.findIndex((w) => w.cls === cls);
+    if (waiting >= 0) WindowManager._waiting.splice(waiting, 1);
     if (WindowManager.isFPanel(cls)) {
       LogUtil1.debug1('重复打开窗口', cls.name);
       return;

@@ -179,6 +179,21 @@ describe('panels', () => {
     expect(log.filter((l) => l.startsWith('show:'))).toEqual(['show:first', 'show:second']);
   });
 
+  it('a waiting panel opened meanwhile by the player does not open again on its turn', async () => {
+    class LaterPanel extends ProbePanel {}
+    WindowManager.open(ProbePanel, 'front');
+    await settle(engine, 10);
+    WindowManager.openWhenFree(LaterPanel, 'by itself');
+    WindowManager.close(ProbePanel);
+    WindowManager.open(LaterPanel, 'tapped');
+    await settle(engine, 10);
+    WindowManager.close(LaterPanel);
+    WindowManager.update(0.016);
+    await settle(engine, 10);
+    expect(WindowManager.isFPanel(LaterPanel)).toBe(false);
+    expect(log.filter((l) => l.startsWith('show:'))).toEqual(['show:front', 'show:tapped']);
+  });
+
   it('a waiting panel is dropped by a scene change', async () => {
     WindowManager.open(ProbePanel);
     await settle(engine, 10);
