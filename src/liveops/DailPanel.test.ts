@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventKey } from '../framework/Const';
 import { EventMgr } from '../framework/EventMgr';
+import { Label } from '../engine/index';
 import { WindowManager } from '../framework/WindowManager';
 import { DailPanel } from './DailPanel';
 import { DailyItem } from './DailyItem';
@@ -99,6 +100,23 @@ describe('daily quests panel', () => {
     expect(daily.claimBoxReward()).toBeNull();
     await pass(run, 3000);
     expect(WindowManager.isFPanel(DailPanel)).toBe(false);
+  });
+
+  it('the prize in the bubble fills it, with its count large enough to read', async () => {
+    const { run } = await questsOpen();
+    await open(run);
+    tap(nodeAt('DailPanel/btnReward'));
+    const note = nodeAt('DailPanel/noteNode')!;
+    const icon = note.getChildByName('rewardIcon')!.children.find((c) => c.activeInHierarchy)!;
+    const bubble = note.getBoundingBoxToWorld();
+    const picture = icon.getChildByName('icon')!.getBoundingBoxToWorld();
+    expect(picture.width).toBeGreaterThanOrEqual(bubble.width * 0.45);
+    expect(bubble.containsRect(picture)).toBe(true);
+    // The count's letters: its font size as drawn, at least 20 units (10 px on a 375-px phone).
+    const count = icon.getChildByName('numLabel')!;
+    let scale = 1;
+    for (let n: typeof count | null = count; n; n = n.parent) scale *= n.scaleY;
+    expect(count.getComponent(Label)!.fontSize * scale).toBeGreaterThanOrEqual(20);
   });
 
   it('go closes the panel and leads into the next level; the prize bubble icon is replaced, not stacked', async () => {
