@@ -9,14 +9,6 @@ export enum UILayer {
   Tips = 3,
 }
 
-/** Where each layer's node goes among the canvas's children (past the end means last). */
-const SIBLING_POSITION: Record<UILayer, number> = {
-  [UILayer.Main]: 0,
-  [UILayer.UiPanel]: 10,
-  [UILayer.Second]: 50,
-  [UILayer.Tips]: 100,
-};
-
 /** The node "Canvas" of the open scene, or null. */
 export function sceneCanvas(): Node | null {
   const scene = director.getScene();
@@ -45,7 +37,16 @@ export class UILayerManager {
     node.setContentSize(canvas.width, canvas.height);
     canvas.addChild(node);
     UILayerManager._dictLayer.set(layer, node);
-    node.setSiblingIndex(SIBLING_POSITION[layer]);
+    if (layer === UILayer.Main) node.setSiblingIndex(0);
+    else {
+      // In front of everything present (a fixed sibling position would put it behind the scene's
+      // own bars whenever the canvas is crowded for a moment, by a flight of reward icons, and
+      // keep it there for the rest of the scene), behind the live layers above it.
+      const above = [...UILayerManager._dictLayer.entries()]
+        .filter(([l, n]) => l > layer && n.isValid && n.parent === canvas)
+        .map(([, n]) => n.getSiblingIndex());
+      if (above.length > 0) node.setSiblingIndex(Math.min(...above));
+    }
     return node;
   }
 

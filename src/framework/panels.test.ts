@@ -229,6 +229,25 @@ describe('panels', () => {
     expect(UILayerManager._dictLayer.get(UILayer.UiPanel)!.children[0]!.name).toBe('ProbePanel');
   });
 
+  it('puts a pop-up layer in front of the scene nodes even while many passing nodes sit on the canvas, and behind a higher layer', () => {
+    const canvas = sceneCanvas()!;
+    // a flight of reward icons in the air, taken from their pool before the scene's own bars were
+    // added, when the first pop-up opens
+    const icons = Array.from({ length: 12 }, (_, i) => {
+      const n = new Node('GoodsRewardItem' + i);
+      canvas.addChild(n);
+      return n;
+    });
+    canvas.addChild(new Node('sceneBars'));
+    const tips = UILayerManager.getLayer(UILayer.Tips)!;
+    const pop = UILayerManager.getLayer(UILayer.UiPanel)!;
+    for (const n of icons) n.removeFromParent();
+    const names = canvas.children.map((c) => c.name);
+    expect(names.indexOf('1')).toBeGreaterThan(names.indexOf('sceneBars'));
+    expect(pop.getSiblingIndex()).toBeLessThan(tips.getSiblingIndex());
+    expect(UILayerManager.getLayer(UILayer.Main)!.getSiblingIndex()).toBe(0);
+  });
+
   it('rebuilds the root after a scene change destroyed it', async () => {
     WindowManager.open(ProbePanel);
     await settle(engine);
