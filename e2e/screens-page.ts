@@ -283,8 +283,14 @@ export const SCREENS: Record<string, () => Promise<void>> = {
     closeAll();
     await open(EndlessTreasurePanel, new EndlessTreasureModel(false));
   },
+  'star rush, first visit': async () => {
+    closeAll();
+    (model().getStarRushData() as unknown as { _info: { isGuide: boolean } })._info.isGuide = false;
+    await open(StarRushPanel, undefined, 1200);
+  },
   'star rush': async () => {
     closeAll();
+    model().getStarRushData().completeGuide();
     await open(StarRushPanel);
   },
   'star rush, racing': async () => {

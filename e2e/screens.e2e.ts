@@ -51,16 +51,10 @@ const LANGS = ['en', 'fr', 'th'];
 const PENDING = new Set([
   'level chest',
   'lucky wheel',
-  'lobby activities, new player',
   'level guide',
   'carts pause',
-  'lives, full',
-  'lives, none left',
-  'start panel',
+  'carts result',
   'start panel, booster guide',
-  'start panel, win streak',
-  'start panel after a loss',
-  'start panel with the star rush standings',
 ]);
 
 const sheets = new Map<string, (Tile & { key: string })[]>();
