@@ -60,6 +60,17 @@ describe('the top bar', () => {
     expect(box('heartTime').intersects(box('heartAdd'))).toBe(false);
   });
 
+  it.each([2, 25])('on level %i the entry columns close up around the entries that do not show', async (level) => {
+    await import('../liveops/index');
+    await lobby({ level });
+    const home = WindowManager.getFPanel(HomePanel)!;
+    for (const col of [home._leftNode!, home._rightNode!]) {
+      const shown = col.children.filter((e) => e.children.some((b) => b.activeInHierarchy));
+      // A hidden entry leaves at most one more gap between its neighbours.
+      for (let i = 1; i < shown.length; i++) expect(shown[i - 1]!.y - shown[i]!.y, `${col.name} ${shown[i]!.name}`).toBeLessThanOrEqual(150 + 2 * 14);
+    }
+  });
+
   it.each([
     [[750, 1334]],
     [[750, 1624]],

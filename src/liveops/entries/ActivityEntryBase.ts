@@ -18,6 +18,8 @@ export abstract class ActivityEntryBase extends Component implements DataListene
   redPoint: Node | null = null;
   private _watched: Array<[CommonData, number]> = [];
   private _found = false;
+  /** The entry's height while its button shows. */
+  private _height = 0;
 
   get model(): GameModelModule | null {
     return App.getModule(GameModelModule);
@@ -45,6 +47,7 @@ export abstract class ActivityEntryBase extends Component implements DataListene
   protected findNodes(): void {
     if (this._found) return;
     this._found = true;
+    this._height = this.node.height;
     this.btn = UITool.searchNode(this.node, this.buttonName);
     this.redPoint = UITool.searchNode(this.node, 'redPoint');
     UITool.setButtonClicked(this.btn, this.onClick, this);
@@ -75,6 +78,12 @@ export abstract class ActivityEntryBase extends Component implements DataListene
 
   protected label(name: string): Label | null {
     return labelOf(UITool.searchNode(this.node, name));
+  }
+
+  /** An entry whose button is hidden takes no room, so its column closes up. */
+  override lateUpdate(): void {
+    const h = this.btn?.active === false ? 0 : this._height;
+    if (this.node.height !== h) this.node.setContentSize(this.node.width, h);
   }
 
   override onDestroy(): void {
