@@ -437,3 +437,24 @@ describe('screen fit', () => {
     expect(map.skillAll!.scaleX).toBeCloseTo(boardScale === 1 ? 1 : boardScale);
   });
 });
+
+describe('the end panels\' coin bar', () => {
+  it.each<[string, number, number]>([
+    ['a 375 x 667 phone', 750, 1334],
+    ['a tall phone', 390, 844],
+  ])('on %s it stands clear of the game\'s top bar and of the panel', async (_name, w, h) => {
+    const world = await startSoda();
+    view.setFrameSize(w, h);
+    const { panel } = await openGame(world);
+    const top = UITool.searchNode(panel._rootView, 'top')!;
+    const box = (n: import('../../engine/index').Node) => n.getBoundingBoxToWorld();
+    const meet = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    WindowManager.open(SodaGameLosePanel, loseModel(SODA_GAME_FAIL_TYPE.TIME, 0, false, [], []));
+    await pass(world, 200);
+    const root = WindowManager.getFPanel(SodaGameLosePanel)!._rootView!;
+    const bar = box(UITool.searchNode(root, 'bar')!);
+    for (const part of top.children) expect([part.name, meet(bar, box(part))]).toEqual([part.name, false]);
+    expect(meet(bar, box(UITool.searchNode(root, 'mainNode')!))).toBe(false);
+    expect(bar.y).toBeGreaterThan(0);
+  });
+});

@@ -134,6 +134,16 @@ function alignTop(node: Node, top: number): Widget {
   return w;
 }
 
+/**
+ * The end panels' coin bar stands just under the panel: the game's top bar (pause, level, clock
+ * and progress) fills the row at the top of the screen, and a short phone leaves no gap between
+ * that row and the panel's ribbon.
+ */
+function coinBarUnder(main: Node): Node {
+  const root = main.parent!;
+  return coinBar(root, 0, main.y - main.height / 2 - 16 - 35);
+}
+
 /** The coin bar "bar": the balance and a plus that opens the store. */
 function coinBar(parent: Node, x: number, y: number): Node {
   const bar = pic('bar', 'ui_coin_pill', 230, 70, parent, x, y);
@@ -286,8 +296,7 @@ function buildWinPanel(): Node {
   l2.resizeMode = Layout.ResizeMode.CONTAINER;
   l2.spacingX = 70;
   picButton('btn_Claim', 'ui_btn_green', '', 300, 110, main, { y: -240, key: 'buttonClaim', size: 44 });
-  const bar = coinBar(root, -200, 560);
-  alignTop(bar, 40);
+  coinBarUnder(main);
   return root;
 }
 
@@ -312,8 +321,7 @@ function buildLosePanel(): Node {
   coinsButton('btn_coins', '800', main, -140, -230);
   adButton('btn_ad', 'buttonFree', main, 140, -230);
   iconButton('btnClose', 'icon_close', 76, 76, main, 284, 344);
-  const bar = coinBar(root, -200, 560);
-  alignTop(bar, 40);
+  coinBarUnder(main);
   return root;
 }
 
@@ -328,8 +336,7 @@ function buildRetainPanel(): Node {
   picButton('btnQuit', 'ui_btn_red', '', 250, 104, exit, { x: -140, key: 'buttonQuit', outline: LOBBY_COLORS.outlineRed });
   picButton('btnContinue', 'ui_btn_green', '', 250, 104, exit, { x: 140, key: 'buttonContinue' });
   iconButton('btnClose', 'icon_close', 76, 76, main, 284, 284);
-  const bar = coinBar(root, -200, 560);
-  alignTop(bar, 40);
+  coinBarUnder(main);
   return root;
 }
 
