@@ -2,7 +2,7 @@
 // the top of the weekly leaderboard with the player's row moving up, the level chest's progress;
 // it pays the stars and the Star Rush score once, and then leads to the bonus carts level, the
 // lobby or the next level.
-import { BlockInputEvents, Button, Color, Label, Mask, Node, ProgressBar, Sprite, Tween, clock, tween, v3, view, type Vec3 } from '../../engine/index';
+import { BlockInputEvents, Button, clock, Color, Label, markOverlay, Mask, Node, ProgressBar, Sprite, Tween, tween, v3, view, type Vec3 } from '../../engine/index';
 import { App } from '../../framework/App';
 import { CommonTool1 } from '../../framework/CommonTool1';
 import { EventKey, GAME_SCENCE, SoundName } from '../../framework/Const';
@@ -506,6 +506,7 @@ export function buildGameWinPanel(): Node {
   veilBox('veil', 1500, 2668, new Color(20, 16, 40, 110), root, { radius: 0 });
   const main = makeNode('mainNode', 700, 1200, root);
   main.addComponent(BlockInputEvents);
+  markOverlay(main, 'the win dialog has no body: its parts stand on the veiled board and bars');
   picture('rays', 'ui_light_rays', 560, 560, main, { y: 430 });
   const title = makeNode('titleNode', 600, 300, main, 0, 430);
   picture('banner', 'fx_win_banner', 460, 200, title, { y: 40, fallback: PALETTE.title, radius: 40 });

@@ -3,7 +3,7 @@
 // points at one button, and the level-1 hand. They live in the bundle "Game", folder "skill",
 // which the start-up loads into the prefab cache; `ensureSkillPrefabs` fills in any the cache
 // lacks (tests, or a level built before the loads ended).
-import { BlockInputEvents, Button, Color, Graphics, Node, Prefab, Sprite, assetManager } from '../../engine/index';
+import { BlockInputEvents, Button, Color, Graphics, Node, Prefab, Sprite, assetManager, markOverlay } from '../../engine/index';
 import { PoolMgr } from '../../framework/PoolMgr';
 import { GUIDE_ARROW_HEIGHT, GuideMask } from '../game/GuideMask';
 import { TipLevel } from '../game/TipLevel';
@@ -87,6 +87,8 @@ function buildGuideMask(): Node {
   // reaching the head-up display's pills on a short phone.
   const bg = panel('textContentBg', 440, 130, root);
   text('textContent', '', bg, { size: 28, width: 400, height: 106, color: PALETTE.text });
+  // The overlay dims the whole screen but its window: its texts may lie on anything dimmed.
+  for (const box of [content, bg]) markOverlay(box, 'a guide overlay\'s text lies on the screen it dims');
   root.addComponent(GuideMask);
   return root;
 }
