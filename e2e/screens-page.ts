@@ -19,6 +19,7 @@ import { EndlessTreasureModel, EndlessTreasurePanel } from '../src/liveops/Endle
 import { LuckyWheelModel, LuckyWheelPanel } from '../src/liveops/LuckyWheelPanel';
 import { OpenBoxPanel, OpenBoxPanelModel } from '../src/liveops/OpenBoxPanel';
 import { OpenStarBoxPanel } from '../src/liveops/OpenStarBoxPanel';
+import { StarRushDebugPanel } from '../src/liveops/StarRushDebugPanel';
 import { StarRushHelpPanel } from '../src/liveops/StarRushHelpPanel';
 import { StarRushPanel } from '../src/liveops/StarRushPanel';
 import { AvatarPanel } from '../src/lobby/AvatarPanel';
@@ -192,6 +193,11 @@ export const SCREENS: Record<string, () => Promise<void>> = {
     WindowManager.showAlert(i18nManage._getLabel('labelADLoading'), i18nManage._getLabel('buttonQuit'), () => undefined, i18nManage._getLabel('buttonContinue'), () => undefined);
     await run(500);
   },
+  'message, one button': async () => {
+    closeAll();
+    WindowManager.showCenterAlert(i18nManage._getLabel('labelPayFail'), i18nManage._getLabel('buttonContinue'), () => undefined);
+    await run(500);
+  },
   'home guide to the activities': async () => {
     closeAll();
     const activities = model().getActivityData();
@@ -301,6 +307,10 @@ export const SCREENS: Record<string, () => Promise<void>> = {
     closeAll();
     await open(StartPanel, { type: STAR_SHOW_TYPE.SKILL });
   },
+  'star rush debug panel': async () => {
+    closeAll();
+    await open(StarRushDebugPanel);
+  },
   'star rush help': async () => {
     closeAll();
     await open(StarRushHelpPanel);
@@ -406,6 +416,12 @@ export const SCREENS: Record<string, () => Promise<void>> = {
   'level won': async () => {
     await game();
     await open(GameWinPanel, undefined, 2500);
+  },
+  'level 1, first-move guide': async () => {
+    await lobby();
+    setLevel(1);
+    await game();
+    await run(1000);
   },
   'loading screen': async () => {
     closeAll(false);

@@ -52,8 +52,6 @@ const PENDING = new Set([
   'level chest',
   'lucky wheel',
   'level guide',
-  'carts pause',
-  'carts result',
   'start panel, booster guide',
 ]);
 
