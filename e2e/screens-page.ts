@@ -3,7 +3,7 @@
 import { director, getVirtualClock, type Node } from '../src/engine/index';
 import { App } from '../src/framework/App';
 import { GAME_SCENCE } from '../src/framework/Const';
-import { ENUM_GAME_LOSE_TYPE, ENUM_RATE_OPEN_TYPE, HOME_GUIDE_ID, STAR_SHOW_TYPE } from '../src/framework/Enum01';
+import { ENUM_GAME_LOSE_TYPE, ENUM_RATE_OPEN_TYPE, HOME_GUIDE_ID, ITEM_ID, STAR_SHOW_TYPE } from '../src/framework/Enum01';
 import type { FPanel } from '../src/framework/FPanel';
 import { GoodsGuidePanel } from '../src/framework/GoodsGuidePanel';
 import { ScenesMgr } from '../src/framework/ScenesMgr';
@@ -240,8 +240,15 @@ export const SCREENS: Record<string, () => Promise<void>> = {
     await open(StartPanel, { type: STAR_SHOW_TYPE.SKILL }, 800);
     setLevel(25);
   },
+  'start panel with double stars': async () => {
+    closeAll();
+    model().getPlayerData().itemInfo.getIteamBeforeData(ITEM_ID.DOUBLE_TIME_BEFORE)?.addFreeTime(1800);
+    await open(StartPanel, { type: STAR_SHOW_TYPE.SKILL });
+  },
   'start panel, win streak': async () => {
     closeAll();
+    const double = model().getPlayerData().itemInfo.getIteamBeforeData(ITEM_ID.DOUBLE_TIME_BEFORE);
+    if (double) double.freeTimeEnd = 0;
     await open(StartPanel, { type: STAR_SHOW_TYPE.STEAK });
   },
   'start panel after a loss': async () => {
