@@ -107,8 +107,10 @@ export class UITool {
    * Reward icons fly from the canvas centre into the target: one per reward for a list, else up
    * to three for a counted item and one for a timed one. Each landing plays "coin_reward"; done
    * runs once, when the last icon lands (at once when there is nothing to fly). Nothing is granted.
+   * The icons fly in front of everything (a dialog paying out), or, with `inTargetLayer` (a page
+   * paying into the lobby), with the target's layer, under any pop-up that opens meanwhile.
    */
-  static rewardedAnimator(rewards: readonly RewardEntry[], target: Node, done: () => void): void {
+  static rewardedAnimator(rewards: readonly RewardEntry[], target: Node, done: () => void, inTargetLayer = false): void {
     const canvas = sceneCanvas();
     const list = rewards ?? [];
     const flights: { id: number; scale: number }[] = [];
@@ -130,7 +132,7 @@ export class UITool {
         if (i === flights.length - 1) done();
         return;
       }
-      UITool.flyInTargetLayer(canvas, item.node, target);
+      if (inTargetLayer) UITool.flyInTargetLayer(canvas, item.node, target);
       UITool.jumpOutAndFly(canvas, item.node, target, () => {
         SoundManager.instance.playEffect(SoundName.coin_reward);
         item.release();
@@ -139,7 +141,10 @@ export class UITool {
     });
   }
 
-  /** At most `most` star icons fly into the target; done runs when the last one lands. */
+  /**
+   * At most `most` star icons fly into the target; done runs when the last one lands. The lobby's
+   * entries fly their stars, so they go with the target's layer, under any pop-up opened meanwhile.
+   */
   static starAnimatorNum(count: number, target: Node, most: number, done?: () => void): void {
     const canvas = sceneCanvas();
     const n = Math.max(0, Math.min(Math.floor(count), Math.floor(most)));
@@ -163,9 +168,9 @@ export class UITool {
   }
 
   /**
-   * A flying icon is drawn with its target's layer: right in front of the canvas child that holds
-   * the target, so a flight to the lobby stays under the pop-ups that open over it, and a flight to
-   * a pop-up stays in front of it.
+   * A flight drawn with its target's layer: right in front of the canvas child that holds the
+   * target, so a flight from the lobby to the lobby stays under a pop-up that opens over it
+   * meanwhile.
    */
   static flyInTargetLayer(canvas: Node, icon: Node, target: Node): void {
     let holder: Node | null = target;

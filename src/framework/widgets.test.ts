@@ -158,9 +158,16 @@ describe('UITool', () => {
       UITool.starAnimatorNum(3, onPage, 10);
       for (const icon of flying()) expect([index(icon) > index(page), index(icon) < index(popups)]).toEqual([true, true]);
       engine.clock.advance(4000);
-      UITool.rewardedAnimator([{ id: 3001, count: 3 }], dialog, () => undefined);
+      UITool.rewardedAnimator([{ id: 3001, count: 3 }], dialog, () => undefined, true);
       expect(flying()).toHaveLength(3);
       for (const icon of flying()) expect(index(icon)).toBeGreaterThan(index(popups));
+      engine.clock.advance(4000);
+      // A page paying into the lobby flies under the pop-ups; a dialog paying out, in front of all.
+      UITool.rewardedAnimator([{ id: 3001, count: 3 }], onPage, () => undefined, true);
+      for (const icon of flying()) expect(index(icon)).toBeLessThan(index(popups));
+      engine.clock.advance(4000);
+      UITool.rewardedAnimator([{ id: 3001, count: 3 }], onPage, () => undefined);
+      for (const icon of flying()) expect(index(icon)).toBe(sceneCanvas()!.children.length - flying().length + flying().indexOf(icon));
     });
 
     it('runs done even when the target is gone before the icons land', () => {

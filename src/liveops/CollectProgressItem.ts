@@ -172,7 +172,7 @@ export class CollectProgressItem extends Component implements DataListener {
       SoundManager.instance.playEffect(SoundName.coin_reward);
     };
     const target = coins ?? this.node;
-    UITool.rewardedAnimator(rewards, target, land);
+    UITool.rewardedAnimator(rewards, target, land, true);
   }
 
   onClick(): void {
