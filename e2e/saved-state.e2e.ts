@@ -69,8 +69,11 @@ describe('damaged saved records in the browser', () => {
       await g.page.waitForTimeout(400);
       expect(await g.call('text', `${AVATAR}/mainNode/nickName`)).toBe('AbAbAbAbAbAbAbAb');
       await g.screenshot(join(OUT, `profile-${name}.png`));
-      const shop = await g.page.evaluate(() => localStorage.getItem('ShopInfo') ?? '');
-      expect(shop).not.toContain('NaN');
+      // The repaired buy record is written at its next save: the store's price list, which the
+      // simulated phone sends a moment after the start, saves it.
+      const shop = () => g.page.evaluate(() => localStorage.getItem('ShopInfo') ?? '');
+      await expect.poll(shop, { timeout: 10_000 }).toContain('buyDataArrays');
+      await expect.poll(shop, { timeout: 10_000 }).not.toContain('NaN');
     });
   });
 
