@@ -85,9 +85,12 @@ async function visit(shape: Shape, lang: string, only?: string[]): Promise<strin
   });
   const problems: string[] = [];
   const pending: string[] = [];
-  // A second try of a run takes the place of the first on the sheet.
-  const tiles = (sheets.get(shape.name) ?? []).filter((t) => !t.key.startsWith(`${LANGS.indexOf(lang)}-`));
+  // One list per shape, shared by the runs drawing side by side; a second try of a run takes the
+  // place of the first on the sheet.
+  const tiles = sheets.get(shape.name) ?? [];
   sheets.set(shape.name, tiles);
+  const mine = `${LANGS.indexOf(lang)}-`;
+  for (let i = tiles.length - 1; i >= 0; i--) if (tiles[i]!.key.startsWith(mine)) tiles.splice(i, 1);
   try {
     await waitForGameReady(g);
     await g.waitForScene('Lobby', 60_000);
