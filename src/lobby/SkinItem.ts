@@ -14,9 +14,18 @@ export const SKIN_ITEM = 'SkinItem';
 export class SkinItem extends UnlockItem<SkinItem> {
   btnSkin: Node | null = null;
 
+  private check: Node | null = null;
+
   protected findTapNode(): Node | null {
     this.btnSkin = UITool.searchNode(this.node, 'btnSkin');
+    this.check = this.node.getChildByName('check');
     return this.btnSkin;
+  }
+
+  /** The tick shows with the selection mark. */
+  override lateUpdate(): void {
+    const on = !!this.toggle?.isChecked;
+    if (this.check && this.check.active !== on) this.check.active = on;
   }
 
   protected chosenId(): number | undefined {
@@ -55,12 +64,13 @@ const SKIN_BUTTONS: UnlockButtonLook = { width: 150, height: 56, y: -80, iconSiz
 export function buildSkinItem(): Node {
   const root = makeNode(SKIN_ITEM, SKIN_CELL.width, SKIN_CELL.height);
   const mark = pic('selected_mark', 'ui_card_gold', 190, 232, root);
-  pic('check', 'icon_check', 48, 48, mark, 66, 88);
   pic('card', 'ui_card', 176, 218, root);
   const skin = pic('btnSkin', 'shelf_skin_btn1', 160, 160, root, 0, 22);
   skin.addComponent(Button);
   buildUnlockButtons(root, SKIN_BUTTONS);
   buildFreeTag(root, SKIN_BUTTONS);
+  // The tick of the chosen skin, on the card's corner (the gold frame behind the card is the mark).
+  pic('check', 'icon_check', 48, 48, root, 66, 88).active = false;
   addSelectionToggle(root, mark);
   root.addComponent(SkinItem);
   return root;

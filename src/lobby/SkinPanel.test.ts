@@ -92,6 +92,18 @@ describe('the list', () => {
     expect(w.model.getSkinData().SkinId).toBe(3);
     expect(phoneOf(w).lastEvent('equip_skins')?.props).toMatchObject({ skin_id: 3 });
   });
+
+  it('the chosen skin wears its tick over its card, the others none', async () => {
+    const w = await world();
+    w.panel.onSkinItemClick(3);
+    await settle(w, 50);
+    for (const it of w.panel.items) {
+      const check = it.node.getChildByName('check')!;
+      expect(check.active, `skin ${it.id}`).toBe(it.id === 3);
+      const kids = it.node.children;
+      expect(kids.indexOf(check)).toBeGreaterThan(kids.indexOf(it.node.getChildByName('card')!));
+    }
+  });
 });
 
 describe('unlocking', () => {
