@@ -2,7 +2,7 @@
 // (or remove) skill on a stuck board, or a booster whose guide is due in the start panel. It dims
 // the screen and swallows touches everywhere but a window over the target, which stays usable,
 // with an arrow bobbing above the window and the item's description.
-import { Component, Graphics, Label, Node, Tween, tween, v3, type Vec3 } from '../../engine/index';
+import { Color, Component, Graphics, Label, Node, Tween, tween, v3, type Vec3 } from '../../engine/index';
 import { App } from '../../framework/App';
 import { ITEM_TYPE } from '../../framework/Enum01';
 import { i18nManage } from '../../framework/i18nManage';
@@ -23,6 +23,8 @@ export const BOOSTER_WINDOW_SCALE = 1.2;
 /** The arrow's height, and how far it bobs up from its place. */
 export const GUIDE_ARROW_HEIGHT = 62;
 export const GUIDE_ARROW_BOB = 20;
+/** The colour of the dim pieces around the window. */
+export const GUIDE_DIM_COLOR = new Color(16, 10, 40, 255);
 /** How far the dim pieces reach past the screen. */
 const DIM_REACH = 1400;
 
@@ -138,16 +140,18 @@ export class GuideMask extends Component {
     const win = this.maskNode!;
     const w = win.width * win.scaleX;
     const h = win.height * win.scaleY;
-    const left = win.x - w / 2;
-    const right = win.x + w / 2;
-    const bottom = win.y - h / 2;
-    const top = win.y + h / 2;
+    // Whole units: pieces meeting at a fractional edge leave a light seam where both fade out.
+    const left = Math.round(win.x - w / 2);
+    const right = Math.round(win.x + w / 2);
+    const bottom = Math.round(win.y - h / 2);
+    const top = Math.round(win.y + h / 2);
     const dims = this._dims;
     const place = (name: string, x0: number, y0: number, x1: number, y1: number): void => {
       const n = dims?.getChildByName(name);
       if (!n) return;
       n.setContentSize(Math.max(0, x1 - x0), Math.max(0, y1 - y0));
       n.setPosition((x0 + x1) / 2, (y0 + y1) / 2);
+      n.getComponent(Graphics)?.fillBox(GUIDE_DIM_COLOR, 0);
     };
     place('top', -DIM_REACH, top, DIM_REACH, DIM_REACH);
     place('bottom', -DIM_REACH, -DIM_REACH, DIM_REACH, bottom);

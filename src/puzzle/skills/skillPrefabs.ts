@@ -5,7 +5,7 @@
 // lacks (tests, or a level built before the loads ended).
 import { BlockInputEvents, Button, Color, Graphics, Node, Prefab, Sprite, assetManager, markOverlay } from '../../engine/index';
 import { PoolMgr } from '../../framework/PoolMgr';
-import { GUIDE_ARROW_HEIGHT, GuideMask } from '../game/GuideMask';
+import { GUIDE_ARROW_HEIGHT, GUIDE_DIM_COLOR, GuideMask } from '../game/GuideMask';
 import { TipLevel } from '../game/TipLevel';
 import { PALETTE, closeX, makeNode, panel, picture, text } from '../game/gameUiKit';
 
@@ -63,9 +63,10 @@ function buildIceStop(): Node {
 
 /** Dim pieces around the window: they swallow every touch except those on the target. */
 function dim(name: string, parent: Node): Node {
-  const n = picture(name, 'ui_mask', 10, 10, parent);
-  const sp = n.getComponent(Sprite);
-  if (sp) sp.color = new Color(16, 10, 40, 255);
+  // Drawn, not a stretched picture: a picture's edges fade out, and the pieces meeting at the
+  // window's corners then showed light seams across the screen.
+  const n = makeNode(name, 10, 10, parent);
+  n.addComponent(Graphics).fillBox(GUIDE_DIM_COLOR, 0);
   n.opacity = 200;
   n.addComponent(BlockInputEvents);
   return n;
