@@ -1,6 +1,6 @@
 // Start-up of the production build in headless chromium at 375 x 667 CSS px, device scale 2: from
-// navigation to interactive (the first frame, once the first scene after the launch screen runs,
-// after which ten frames in a row come less than 50 ms apart), the longest main-thread task after
+// navigation to interactive (the first frame, once the first scene after the launch screen runs and
+// shows, after which ten frames in a row come less than 50 ms apart), the longest main-thread task after
 // the splash, the bytes on the wire of the first load, and the splash-end marks of the game's own
 // start-up trace. Median over several fresh page loads of a new player (straight into level 1).
 import type { Browser } from 'playwright-core';
