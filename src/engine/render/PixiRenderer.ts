@@ -11,6 +11,7 @@ import {
   autoDetectRenderer,
   ColorMatrixFilter,
   Container,
+  Culler,
   Graphics as PGraphics,
   NineSliceSprite,
   Rectangle,
@@ -47,6 +48,12 @@ const DEG = Math.PI / 180;
 const DETACHED_KEEP_MS = 3000;
 /** Milliseconds between two clean-ups (run on frames that are drawn). */
 const GC_EVERY_MS = 500;
+/**
+ * Share of the screen's size added on each side of the area outside which pictures are culled.
+ * Culling reads the transforms of the frame drawn before, so the margin keeps whatever moves on
+ * screen from outside during one frame from being left out of that frame.
+ */
+const CULL_MARGIN = 0.25;
 
 function componentsOf(n: Node): readonly unknown[] {
   return (n as unknown as { _components: unknown[] })._components;
@@ -258,6 +265,7 @@ export class PixiRenderer {
   private drawnEpoch = -1;
   private viewChanged = true;
   private lastCollect = 0;
+  private readonly cullArea = new Rectangle();
   private lastScene: unknown = null;
   private textResolution = 1;
   private gray: ColorMatrixFilter | null = null;
@@ -352,6 +360,9 @@ export class PixiRenderer {
 
   private made<T extends Container>(o: T): T {
     this.live++;
+    // Pictures, texts and shapes are left out of a frame while they lie off the screen (rows
+    // that slide past the edges); the containers above them are always walked.
+    if (o.constructor !== Container) o.cullable = true;
     return o;
   }
   private kill(o: Container | undefined): void {
@@ -473,6 +484,13 @@ export class PixiRenderer {
 
   render(): void {
     if (!this.renderer) return;
+    const { width, height } = this.renderer.screen;
+    const cull = this.cullArea;
+    cull.x = -width * CULL_MARGIN;
+    cull.y = -height * CULL_MARGIN;
+    cull.width = width * (1 + 2 * CULL_MARGIN);
+    cull.height = height * (1 + 2 * CULL_MARGIN);
+    Culler.shared.cull(this.stage, cull);
     this.renderer.render(this.stage);
     // Changes made while the views were brought up to date (a pose drawn on demand) are on screen.
     this.drawnVersion = redrawVersion();
