@@ -1,6 +1,7 @@
 // Drawing only the frames in which something changed: a level played move by move, each step
 // drawn by the page's own frame loop, ends on exactly the picture a whole redraw gives; frames in
-// which nothing changes draw nothing.
+// which nothing changes draw nothing; a change inside a part drawn from a cached picture shows.
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openGame, type GamePage } from './harness/index';
 
@@ -18,6 +19,22 @@ async function frames(g: GamePage, n: number): Promise<void> {
 }
 
 const drawn = async (g: GamePage) => (await g.call('renderStats')).frames;
+
+/** Pixels of two screenshots whose colours differ by more than `by` in some channel. */
+async function differing(a: Buffer, b: Buffer, by: number): Promise<number> {
+  const pixels = async (png: Buffer) => {
+    const img = await loadImage(png);
+    const ctx = createCanvas(img.width, img.height).getContext('2d');
+    ctx.drawImage(img, 0, 0);
+    return ctx.getImageData(0, 0, img.width, img.height).data;
+  };
+  const [pa, pb] = await Promise.all([pixels(a), pixels(b)]);
+  let n = 0;
+  for (let i = 0; i < pa.length; i += 4) {
+    if (Math.abs(pa[i]! - pb[i]!) > by || Math.abs(pa[i + 1]! - pb[i + 1]!) > by || Math.abs(pa[i + 2]! - pb[i + 2]!) > by) n++;
+  }
+  return n;
+}
 
 /**
  * One move of the simple player as touches, stepped on the virtual clock without the hook's own
@@ -53,13 +70,20 @@ async function stepMove(g: GamePage): Promise<boolean> {
   })()`) as Promise<boolean>;
 }
 
-/** Changes to the head-up display, each run alone in the page on (canvas, engine). */
+// A part drawn from a cached picture lies a fraction of a pixel off from its parts drawn one by
+// one (the picture is placed with smoothing), so a few edge pixels change strongly when a part
+// turns into a picture or back; a change drawn leaves whole glyphs or goods different.
+const SHOWN_ABOVE = 600;
+
+/** Changes to the head-up display and the board, each run alone in the page on (canvas, engine). */
 const LONE_CHANGES = [
   '(c) => c.getChildByPath("main/top").setPosition(c.getChildByPath("main/top").x + 40, c.getChildByPath("main/top").y)',
   '(c) => { c.getChildByPath("main/bottom").active = false; }',
   '(c) => { c.getChildByName("bg").opacity = 90; }',
   '(c, e) => { c.getChildByPath("main/top").getComponentsInChildren(e.Label).find((l) => l.string.length > 0).string = "88:88"; }',
   '(c) => { c.getChildByPath("main/top").angle = 3; }',
+  // A good in the middle of the board, on a shelf at rest (drawn from a cached picture).
+  '(c, e) => { const s = c.getChildByPath("main/levels").getComponentsInChildren(e.Sprite).filter((x) => x.node.activeInHierarchy); s[s.length >> 1].node.active = false; }',
 ];
 
 async function runUntil(g: GamePage, test: () => Promise<boolean>, maxMs = 20_000): Promise<boolean> {
@@ -115,6 +139,21 @@ describe('frames drawn only when something changed', () => {
       await g.call('render');
       expect(stepped.equals(await g.page.screenshot())).toBe(true);
 
+      // The backdrop flickers by one step of opacity for a while, the board stays at rest: its
+      // shelves are drawn from cached pictures after that.
+      await g.page.evaluate(`(async () => {
+        const engine = await import('/src/engine/index.ts');
+        const bg = engine.director.getScene().getChildByName('Canvas').getChildByName('bg');
+        for (let i = 0; i < 30; i++) {
+          bg.opacity = i % 2 ? 255 : 254;
+          await new Promise((r) => requestAnimationFrame(r));
+        }
+        bg.opacity = 255;
+      })()`);
+      await frames(g, 3);
+      expect((await g.call('renderStats')).cachedLayers).toBeGreaterThan(0);
+      stepped = await g.page.screenshot();
+
       // Each change alone, made between frames, is drawn by the next frame as a whole redraw shows it.
       for (const change of LONE_CHANGES) {
         const last = stepped;
@@ -125,9 +164,10 @@ describe('frames drawn only when something changed', () => {
         })()`);
         await frames(g, 3);
         stepped = await g.page.screenshot();
-        expect({ change, shows: !stepped.equals(last) }).toEqual({ change, shows: true });
+        expect({ change, shows: (await differing(stepped, last, 64)) > SHOWN_ABOVE }).toEqual({ change, shows: true });
         await g.call('render');
-        expect({ change, same: stepped.equals(await g.page.screenshot()) }).toEqual({ change, same: true });
+        const whole = await g.page.screenshot();
+        expect({ change, same: stepped.equals(whole) }).toEqual({ change, same: true });
       }
       expect(g.errors).toEqual([]);
     } finally {

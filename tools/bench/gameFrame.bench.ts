@@ -8,9 +8,10 @@
 // (the browser's own task accounting). Then the cost of one whole redraw until the drawing has
 // finished (read back from the GPU), and what an idle frame costs when nothing is drawn.
 //
-// BENCH_FRAME_FLAGS=swiftshader|gl|... launches chromium with other drawing flags (see FLAGS).
+// BENCH_FRAME_FLAGS=swiftshader|gpu|llvmpipe launches chromium with other drawing flags (see
+// FLAGS); all but llvmpipe draw with SwiftShader in this headless chromium.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
@@ -30,6 +31,8 @@ const FLAGS: Record<string, string[]> = {
   tests: CHROMIUM_FLAGS,
   swiftshader: [...CHROMIUM_FLAGS.filter((f) => f !== '--disable-gpu'), '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
   gpu: CHROMIUM_FLAGS.filter((f) => f !== '--disable-gpu'),
+  // Mesa's llvmpipe through ANGLE's GL back end, where the system has Mesa.
+  llvmpipe: [...CHROMIUM_FLAGS.filter((f) => f !== '--disable-gpu'), '--use-angle=gl-egl', '--ignore-gpu-blocklist'],
 };
 
 // Times every animation-frame callback of the page (script per frame), and keeps one callback of
@@ -97,6 +100,7 @@ interface Phase {
   mainMs: number;
   drawn: number;
   idleScriptMs: number;
+  cachedLayers: number;
 }
 
 type Hook = { ready: boolean; scene(): string | null; find(p: string): { activeInHierarchy: boolean } | null; rect(p: string): { x: number; y: number; width: number; height: number } | null; renderStats(): { frames: number }; render(): void };
@@ -130,6 +134,7 @@ async function measure(page: Page, cdp: CDPSession, during: () => Promise<void>)
   const frames = (await page.evaluate('window.__frames.stop()')) as [number, number][];
   const m1 = await metrics(cdp);
   const drawn1 = await hookCall<number>(page, 'h.renderStats().frames');
+  const cachedLayers = await hookCall<number>(page, 'h.renderStats().cachedLayers ?? 0');
   const gaps = frames.slice(1).map(([t], i) => t - frames[i]![0]);
   const span = frames.length > 1 ? frames[frames.length - 1]![0] - frames[0]![0] : 1;
   const n = Math.max(1, frames.length);
@@ -142,6 +147,7 @@ async function measure(page: Page, cdp: CDPSession, during: () => Promise<void>)
     mainMs: (m1.task - m0.task) / n,
     drawn: drawn1 - drawn0,
     idleScriptMs: median(frames.map(([, ms]) => ms)),
+    cachedLayers,
   };
 }
 
@@ -293,22 +299,28 @@ export async function run(): Promise<BenchRow[]> {
           rows.push({ figure: `  frame interval, median / p95`, value: `${ph.medianMs.toFixed(1)} / ${ph.p95Ms.toFixed(1)}`, unit: 'ms', target: 'p95 < 18 ms' });
           rows.push({ figure: `  script per frame (animation-frame callbacks), mean`, value: ph.scriptMs, unit: 'ms' });
           rows.push({ figure: `  main thread per frame (all tasks), mean`, value: ph.mainMs, unit: 'ms' });
-          rows.push({ figure: `  frames drawn / frames`, value: `${ph.drawn} / ${ph.frames}` });
+          rows.push({ figure: `  frames drawn / frames; cached layers at the end`, value: `${ph.drawn} / ${ph.frames}; ${ph.cachedLayers}` });
           worst.fps = Math.min(worst.fps, ph.fps);
           worst.p95 = Math.max(worst.p95, ph.p95Ms);
         }
-        rows.push({ figure: `  idle frame, script (median of the idle frames)`, value: idle.idleScriptMs, unit: 'ms' });
-        rows.push({ figure: `  idle frame, main thread (all tasks, mean)`, value: idle.mainMs, unit: 'ms', target: '< 0.5 ms' });
+        if (idle.drawn === 0) {
+          rows.push({ figure: `  frame in which nothing moves, script (median)`, value: idle.idleScriptMs, unit: 'ms' });
+          rows.push({ figure: `  frame in which nothing moves, main thread (all tasks, mean)`, value: idle.mainMs, unit: 'ms', target: '< 0.5 ms' });
+          worst.idleMain = Math.max(worst.idleMain, idle.mainMs);
+        } else {
+          rows.push({ figure: `  frame in which nothing moves`, value: `none: the board moves by itself` });
+        }
         rows.push({ figure: `  one whole redraw until the drawing has finished, median / p95`, value: `${full.median.toFixed(1)} / ${full.p95.toFixed(1)}`, unit: 'ms' });
-        worst.idleMain = Math.max(worst.idleMain, idle.mainMs);
       } finally {
         await context.close().catch(() => {});
       }
     }
     rows.unshift(
+      { figure: 'chromium drawing flags (BENCH_FRAME_FLAGS)', value: process.env.BENCH_FRAME_FLAGS ?? 'tests' },
+      { figure: 'machine load while measured (1-minute average / cores)', value: `${loadavg()[0]!.toFixed(1)} / ${cpus().length}` },
       { figure: 'busiest boards, fewest frames a second of any phase', value: worst.fps, target: '60' },
       { figure: 'busiest boards, worst p95 frame interval', value: worst.p95, unit: 'ms', target: '< 18 ms' },
-      { figure: 'busiest boards, idle frame main thread (worst mean)', value: worst.idleMain, unit: 'ms', target: '< 0.5 ms' },
+      { figure: 'busiest boards, main thread of a frame in which nothing moves (worst mean)', value: worst.idleMain, unit: 'ms', target: '< 0.5 ms' },
     );
     return rows;
   } finally {

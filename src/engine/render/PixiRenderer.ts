@@ -54,6 +54,20 @@ const GC_EVERY_MS = 500;
  * screen from outside during one frame from being left out of that frame.
  */
 const CULL_MARGIN = 0.25;
+/** Drawn frames a part of the scene stays unchanged before it is drawn from a cached picture. */
+const CACHE_AFTER_FRAMES = 20;
+/** Display objects a part needs for a cached picture of it to be worth its memory. */
+const CACHE_MIN_OBJECTS = 4;
+/** Largest share of the screen a cached picture may cover. */
+const CACHE_MAX_SCREEN_SHARE = 0.35;
+
+/** Clears the culled marks below a container (before it is drawn into a cached picture whole). */
+function clearCulled(c: Container): void {
+  for (const k of c.children) {
+    k.culled = false;
+    clearCulled(k);
+  }
+}
 
 function componentsOf(n: Node): readonly unknown[] {
   return (n as unknown as { _components: unknown[] })._components;
@@ -233,12 +247,26 @@ interface NodeView {
   maskKey?: string;
   /** The expected order of root's children, to rebuild it only when it changed. */
   order: Container[];
+  /** Set by the last sync: anything shown at or below the node changed; its own place changed. */
+  changed: boolean;
+  moved: boolean;
+  /** Drawn frames in a row in which nothing at or below the node changed. */
+  still: number;
+  /** Display objects at and below the node, and whether none of them is a mask or filtered. */
+  objects: number;
+  cacheable: boolean;
+  /** Too big (or empty) for a cached picture, until something in it changes. */
+  cacheRefused: boolean;
+  /** The cached picture the node is drawn from, and the scale it was made at. */
+  cache: { scale: number } | null;
 }
 
 export interface RenderStats {
   views: number;
   displayObjects: number;
   frames: number;
+  /** Parts of the scene drawn from a cached picture now. */
+  cachedLayers: number;
 }
 
 export interface PixiRendererOptions {
@@ -265,6 +293,10 @@ export class PixiRenderer {
   private drawnEpoch = -1;
   private viewChanged = true;
   private lastCollect = 0;
+  private changedNow = false;
+  private settling = true;
+  private cullAgain: Container[] = [];
+  private cachedLayers = 0;
   private readonly cullArea = new Rectangle();
   private lastScene: unknown = null;
   private textResolution = 1;
@@ -353,13 +385,14 @@ export class PixiRenderer {
   }
 
   stats(): RenderStats {
-    return { views: this.views.size, displayObjects: this.live, frames: this.frame };
+    return { views: this.views.size, displayObjects: this.live, frames: this.frame, cachedLayers: this.cachedLayers };
   }
 
   // --------------------------------------------------------------------------- creation
 
   private made<T extends Container>(o: T): T {
     this.live++;
+    this.changedNow = true;
     // Pictures, texts and shapes are left out of a frame while they lie off the screen (rows
     // that slide past the edges); the containers above them are always walked.
     if (o.constructor !== Container) o.cullable = true;
@@ -368,11 +401,27 @@ export class PixiRenderer {
   private kill(o: Container | undefined): void {
     if (!o) return;
     this.live--;
+    this.changedNow = true;
     o.destroy({ children: false });
   }
 
   private makeView(node: Node): NodeView {
-    const v: NodeView = { node, root: this.made(new Container()), compList: [], comps: findComps(node), seen: this.frame, awaySince: Number.NaN, order: [] };
+    const v: NodeView = {
+      node,
+      root: this.made(new Container()),
+      compList: [],
+      comps: findComps(node),
+      seen: this.frame,
+      awaySince: Number.NaN,
+      order: [],
+      changed: true,
+      moved: true,
+      still: 0,
+      objects: 0,
+      cacheable: false,
+      cacheRefused: false,
+      cache: null,
+    };
     v.compList = componentsOf(node).slice();
     v.root.label = node.name;
     this.views.set(node, v);
@@ -380,6 +429,7 @@ export class PixiRenderer {
   }
 
   private dropView(v: NodeView): void {
+    this.uncache(v);
     v.root.parent?.removeChild(v.root);
     this.kill(v.sprite);
     this.kill(v.fillMask);
@@ -460,9 +510,14 @@ export class PixiRenderer {
     this.textures.admit();
   }
 
-  /** Brings every view up to date with the running scene. */
-  sync(): void {
+  /**
+   * Brings every view up to date with the running scene. Frames of the page's own loop (`settle`)
+   * also turn parts that have been still for a while into cached pictures; a frame drawn on
+   * request (a test step, a screenshot) leaves that as it is, so it shows what the loop showed.
+   */
+  sync(settle = true): void {
     this.frame++;
+    this.settling = settle;
     // Layout changes made outside a frame (a touch handler, a test step) show at once.
     flushLayouts();
     const scene = director.getScene();
@@ -470,9 +525,12 @@ export class PixiRenderer {
       this.lastScene = scene;
       this.collect(true);
     }
+    // A new fit or pixel density: cached pictures are made again at the new scale.
+    if (this.viewChanged) for (const v of this.views.values()) this.uncache(v);
     const roots: Container[] = [];
     if (scene && scene.isValid) {
-      for (const child of scene.children) roots.push(this.syncNode(child));
+      const scale = this.renderer.resolution * Math.max(Math.abs(this.stage.scale.x), Math.abs(this.stage.scale.y));
+      for (const child of scene._children) roots.push(this.syncNode(child, scale, false));
     }
     this.setOrder(this.stage, roots, null);
     const now = performance.now();
@@ -492,6 +550,8 @@ export class PixiRenderer {
     cull.height = height * (1 + 2 * CULL_MARGIN);
     Culler.shared.cull(this.stage, cull);
     this.renderer.render(this.stage);
+    for (const r of this.cullAgain) if (!r.destroyed) r.cullableChildren = true;
+    this.cullAgain.length = 0;
     // Changes made while the views were brought up to date (a pose drawn on demand) are on screen.
     this.drawnVersion = redrawVersion();
     this.drawnEpoch = this.textures.epoch;
@@ -519,25 +579,38 @@ export class PixiRenderer {
     return false;
   }
 
-  private setOrder(parent: Container, expected: Container[], v: NodeView | null): void {
+  /** Puts the expected children under parent; true when they were not there already. */
+  private setOrder(parent: Container, expected: Container[], v: NodeView | null): boolean {
     const cur = v ? v.order : (parent.children as Container[]);
     let same = cur.length === expected.length;
     if (same) for (let i = 0; i < expected.length; i++) if (cur[i] !== expected[i]) same = false;
-    if (same && parent.children.length === expected.length) return;
+    if (same && parent.children.length === expected.length) return false;
     parent.removeChildren();
     if (expected.length) parent.addChild(...expected);
     if (v) v.order = expected;
+    return true;
   }
 
-  private syncNode(node: Node): Container {
+  /**
+   * Brings the node's view and those below it up to date. `scale` is how many device pixels one
+   * unit of the parent's space covers (for cached layers); `inCache` says an ancestor is drawn
+   * from its cached picture. The view's `changed` tells whether anything it shows changed (its
+   * own pictures, or anything below), `moved` whether its own place, opacity or visibility did.
+   */
+  private syncNode(node: Node, scale: number, inCache: boolean): Container {
     const v = this.views.get(node) ?? this.makeView(node);
     v.seen = this.frame;
     v.awaySince = Number.NaN;
     const r = v.root;
+    v.changed = false;
+    v.moved = false;
     if (!node.active) {
+      if (r.visible) v.moved = true;
       r.visible = false;
+      if (v.cache) this.uncache(v);
       return r;
     }
+    if (!r.visible) v.moved = true;
     r.visible = true;
     const list = componentsOf(node);
     let same = list.length === v.compList.length;
@@ -548,14 +621,28 @@ export class PixiRenderer {
     }
     const px = node.x;
     const py = -node.y;
-    if (r.position.x !== px || r.position.y !== py) r.position.set(px, py);
+    if (r.position.x !== px || r.position.y !== py) {
+      r.position.set(px, py);
+      v.moved = true;
+    }
     const rot = -node.angle * DEG;
-    if (r.rotation !== rot) r.rotation = rot;
-    if (r.scale.x !== node.scaleX || r.scale.y !== node.scaleY) r.scale.set(node.scaleX, node.scaleY);
+    if (r.rotation !== rot) {
+      r.rotation = rot;
+      v.moved = true;
+    }
+    if (r.scale.x !== node.scaleX || r.scale.y !== node.scaleY) {
+      r.scale.set(node.scaleX, node.scaleY);
+      v.moved = true;
+    }
     const uo = v.comps.opacity;
     const alpha = (node.opacity / 255) * (uo && !uo._destroyed ? uo.factor : 1);
-    if (r.alpha !== alpha) r.alpha = alpha;
+    if (r.alpha !== alpha) {
+      r.alpha = alpha;
+      v.moved = true;
+    }
 
+    const outer = this.changedNow;
+    this.changedNow = false;
     const expected: Container[] = [];
     this.syncMask(v, expected);
     this.syncSprite(v, expected);
@@ -565,9 +652,78 @@ export class PixiRenderer {
     this.syncLabel(v, expected);
     this.syncRich(v, expected);
     this.syncStreak(v, expected);
-    for (const c of node.children) expected.push(this.syncNode(c));
-    this.setOrder(r, expected, v);
+    let changed = this.changedNow;
+    // Masks and filters stay out of cached pictures.
+    let cacheable = !v.mask && !v.fillMask && !v.clampMask && !(v.sprite?.filters && (v.sprite.filters as unknown[]).length);
+    let objects = expected.length;
+    const inner = scale * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
+    const below = inCache || !!v.cache;
+    for (const c of node._children) {
+      expected.push(this.syncNode(c, inner, below));
+      const cv = this.views.get(c)!;
+      if (cv.changed || cv.moved) changed = true;
+      if (c.active) {
+        cacheable &&= cv.cacheable;
+        objects += cv.objects;
+      }
+    }
+    if (this.setOrder(r, expected, v)) changed = true;
+    this.changedNow = outer || changed;
+    v.changed = changed;
+    v.cacheable = cacheable;
+    v.objects = objects;
+    this.updateCache(v, inner, inCache);
     return r;
+  }
+
+  // --------------------------------------------------------------------------- cached layers
+
+  /**
+   * A part of the scene that has not changed for a while (a shelf at rest, a bar of the head-up
+   * display) is drawn from one picture of it, made once, until something in it changes; moving
+   * or fading it as a whole keeps the picture. Only the topmost such part is cached, parts the
+   * size of the screen are not (a frame in which nothing changed is not drawn at all). The picture
+   * has one texel per screen pixel; scaled by more than a little it is made again.
+   */
+  private updateCache(v: NodeView, scale: number, inCache: boolean): void {
+    if (v.changed) {
+      v.still = 0;
+      v.cacheRefused = false;
+    } else if (this.settling) v.still++;
+    if (v.cache) {
+      // Drawn at another scale the picture would blur: made again once it is still.
+      const off = Math.abs(scale / v.cache.scale - 1) > 0.02;
+      if (v.changed || inCache || off || !v.cacheable) this.uncache(v);
+      if (off) v.still = 0;
+      return;
+    }
+    if (!this.settling || inCache || !v.cacheable || v.cacheRefused || v.still < CACHE_AFTER_FRAMES || v.objects < CACHE_MIN_OBJECTS || v.node._children.length === 0) return;
+    const r = v.root;
+    const b = r.getLocalBounds();
+    const screen = this.renderer.width * this.renderer.height;
+    const px = b.width * b.height * scale * scale;
+    if (!(px > 0) || px > screen * this.renderer.resolution * this.renderer.resolution * CACHE_MAX_SCREEN_SHARE) {
+      // Too big (or empty) until something in it changes.
+      v.cacheRefused = true;
+      return;
+    }
+    clearCulled(r);
+    r.cullableChildren = false;
+    r.cullable = true;
+    r.cacheAsTexture({ resolution: scale, antialias: false });
+    v.cache = { scale };
+    this.cachedLayers++;
+  }
+
+  private uncache(v: NodeView): void {
+    if (!v.cache) return;
+    v.root.cacheAsTexture(false);
+    v.root.cullable = false;
+    // The parts' transforms are those of the picture until this frame is drawn: they are culled
+    // again from the next frame on.
+    this.cullAgain.push(v.root);
+    v.cache = null;
+    this.cachedLayers--;
   }
 
   // --------------------------------------------------------------------------- masks
@@ -588,6 +744,7 @@ export class PixiRenderer {
     if (!v.mask) v.mask = this.made(new PGraphics());
     if (key !== v.maskKey) {
       v.maskKey = key;
+      this.changedNow = true;
       const g = v.mask;
       g.clear();
       const left = -n.anchorX * n.width;
@@ -634,6 +791,7 @@ export class PixiRenderer {
     const ck = ((col.r & 255) << 24) | ((col.g & 255) << 16) | ((col.b & 255) << 8) | (col.a & 255);
     if (v.spriteKey === undefined || k[0] !== s._$version || k[1] !== this.textures.epoch || k[2] !== n.width || k[3] !== n.height || k[4] !== n.anchorX || k[5] !== n.anchorY || k[6] !== ck) {
       v.spriteKey = '';
+      this.changedNow = true;
       k[0] = s._$version;
       k[1] = this.textures.epoch;
       k[2] = n.width;
@@ -777,6 +935,7 @@ export class PixiRenderer {
     const key = `${gr.version}|${gr.commands.length}|${colorKey(col)}`;
     if (key !== v.gfxKey) {
       v.gfxKey = key;
+      this.changedNow = true;
       this.replay(g, gr.commands);
       g.tint = hex(col);
       g.alpha = col.a / 255;
@@ -799,6 +958,7 @@ export class PixiRenderer {
     const key = `${list.version}|${list.commands.length}`;
     if (key !== v.skelKey) {
       v.skelKey = key;
+      this.changedNow = true;
       this.replay(g, list.commands);
     }
     out.push(g);
@@ -817,6 +977,7 @@ export class PixiRenderer {
     const g = (v.part ??= this.made(new PGraphics()));
     if (v.partKey !== ps._$version) {
       v.partKey = ps._$version;
+      this.changedNow = true;
       this.replay(g, ps.getDrawList().commands);
     }
     out.push(g);
@@ -835,6 +996,7 @@ export class PixiRenderer {
     const key = `${ms._$version}`;
     if (key !== v.streakKey) {
       v.streakKey = key;
+      this.changedNow = true;
       g.clear();
       const inv = v.node.getWorldMatrix().invert();
       const pts = ms.points;
@@ -906,6 +1068,7 @@ export class PixiRenderer {
     if (key !== v.textKey) {
       v.textKey = key;
       v.textWaits = !fontsReadyFor({ fontFamily: l.fontFamily, fontSize: layout.fontSize, bold: l.isBold, italic: l.isItalic }, layout.lines.join(''));
+      this.changedNow = true;
       const align = l.horizontalAlign === HorizontalTextAlignment.LEFT ? 'left' : l.horizontalAlign === HorizontalTextAlignment.RIGHT ? 'right' : 'center';
       t.style = this.textStyle({
         family: l.fontFamily,
@@ -965,6 +1128,7 @@ export class PixiRenderer {
     const box = (v.rich ??= this.made(new Container()));
     if (key !== v.richKey) {
       v.richKey = key;
+      this.changedNow = true;
       for (const c of box.children.slice()) this.kill(c as Container);
       box.removeChildren();
       const left = -n.anchorX * n.width;

@@ -109,13 +109,14 @@ async function boot(opts: BrowserEngineOptions): Promise<BrowserEngine> {
   }
 
   let lastMs = 0;
-  const renderNow = () => {
+  const draw = (settle: boolean) => {
     const t0 = performance.now();
-    renderer.sync();
+    renderer.sync(settle);
     updateEditBox();
     renderer.render();
     lastMs = performance.now() - t0;
   };
+  const renderNow = () => draw(false);
   // A new scene stays off the screen, behind the last frame of the one before, until the pictures
   // it shows are ready to draw (or a moment has passed), so it never shows half drawn. The
   // performance mark "scene shown: NAME" says when it first shows.
@@ -146,7 +147,7 @@ async function boot(opts: BrowserEngineOptions): Promise<BrowserEngine> {
     try {
       renderer.admitPicture();
       if (!sceneReady() || !renderer.changed()) return;
-      renderNow();
+      draw(true);
     } catch (e) {
       console.error('[render] frame failed:', e);
     }

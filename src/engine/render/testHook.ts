@@ -47,6 +47,8 @@ export interface RenderStatsLike {
   displayObjects: number;
   /** Frames drawn so far. */
   frames: number;
+  /** Parts of the scene drawn from a cached picture now. */
+  cachedLayers?: number;
 }
 
 export interface GameTestHook {
