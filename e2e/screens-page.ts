@@ -395,11 +395,16 @@ export const SCREENS: Record<string, () => Promise<void>> = {
   'level': async () => {
     await game();
   },
-  'level guide': async () => {
+  'level 21': async () => {
+    await lobby();
+    setLevel(21);
     await game();
-    await open(GoodsGuidePanel, { textKey: 'labelCollectionRewardTips' });
   },
   'level pause': async () => {
+    if (model().getlevelData().level !== 25) {
+      await lobby();
+      setLevel(25);
+    }
     await game();
     await open(SettingGamePanel);
   },

@@ -44,16 +44,6 @@ function records(lang: string): Record<string, unknown> {
 }
 
 const LANGS = ['en', 'fr', 'th'];
-/**
- * Screens whose mends are under way (listed with their findings in the team's findings file):
- * their findings are printed but do not fail the run yet. The list only shrinks.
- */
-const PENDING = new Set([
-  'level chest',
-  'lucky wheel',
-  'level guide',
-  'start panel, booster guide',
-]);
 
 const sheets = new Map<string, (Tile & { key: string })[]>();
 
@@ -84,7 +74,6 @@ async function visit(shape: Shape, lang: string, only?: string[]): Promise<strin
     stampNow: ['loginTimeDay', 'loginTimeWeek'],
   });
   const problems: string[] = [];
-  const pending: string[] = [];
   // One list per shape, shared by the runs drawing side by side; a second try of a run takes the
   // place of the first on the sheet.
   const tiles = sheets.get(shape.name) ?? [];
@@ -113,15 +102,13 @@ async function visit(shape: Shape, lang: string, only?: string[]): Promise<strin
       const shot = await g.page.screenshot({ scale: 'css', type: 'jpeg', quality: 85 });
       const findings = judge(probe);
       for (const e of g.errors.slice(before)) problems.push(`${name} [${shape.name} ${lang}]: page error: ${e}`);
-      const judged = PENDING.has(name) ? pending : problems;
-      for (const f of findings) judged.push(`${name} [${shape.name} ${lang}] ${f.rule}: ${f.what}`);
+      for (const f of findings) problems.push(`${name} [${shape.name} ${lang}] ${f.rule}: ${f.what}`);
       tiles.push({ key: `${LANGS.indexOf(lang)}-${String(list.indexOf(name)).padStart(3, '0')}`, title: `${name} [${shape.name} ${lang}]`, shot, scale: shape.width / probe.screen.width, designHeight: probe.screen.height, findings });
     }
   } finally {
     await g.close();
     await browser.close();
   }
-  if (pending.length) console.log(`being mended:\n${pending.join('\n')}`);
   return problems;
 }
 
