@@ -87,6 +87,27 @@ describe('CommonDataInfo', () => {
     expect(bugs[0]).toContain('list');
   });
 
+  it('writes a record back at once when its load repaired it, and only then', () => {
+    class RangedInfo extends CommonDataInfo {
+      heart = 5;
+      constructor() {
+        super('RangedInfo');
+      }
+      protected override repairLoaded(): string[] {
+        if (this.heart <= 5) return [];
+        this.heart = 5;
+        return ['heart'];
+      }
+    }
+    sys.localStorage.setItem('RangedInfo', JSON.stringify({ key: 'RangedInfo', heart: 3 }));
+    RangedInfo.getLocalData();
+    expect(sys.localStorage.getItem('RangedInfo')).toBe('{"key":"RangedInfo","heart":3}');
+    sys.localStorage.setItem('RangedInfo', JSON.stringify({ key: 'RangedInfo', heart: 1e9 }));
+    expect(RangedInfo.getLocalData().heart).toBe(5);
+    expect(JSON.parse(sys.localStorage.getItem('RangedInfo')!)).toEqual({ key: 'RangedInfo', heart: 5 });
+    expect(bugs).toHaveLength(1);
+  });
+
   it('never assigns __proto__, constructor, prototype or an operation of the record', () => {
     sys.localStorage.setItem('SampleInfo', '{"__proto__":{"polluted":true},"constructor":{"x":1},"prototype":2,"saveData":"nope","coins":3}');
     const r = SampleInfo.getLocalData();

@@ -177,6 +177,9 @@ export class CommonDataInfo {
       LogUtil1.error('CommonDataInfo getLocalData repaired key=' + key + ' members=' + repaired.join(','));
       reportGameBug('getLocalData CommonDataInfo key=' + key + ' members out of range: ' + repaired.join(','));
     }
+    // A repaired record is written back at once, so the store does not keep what the game could
+    // not use until some later change happens to save the record.
+    if (repaired.length > 0) record.saveData();
     return record;
   }
 
