@@ -23,6 +23,7 @@ import { SoundManager } from '../framework/SoundManager';
 import { ToastUI } from '../framework/ToastUI';
 import { UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
+import { lobbyCoinPill } from '../framework/coinBarDock';
 import { isSodaGameShown } from '../minigames/data/SodaGameState';
 import { GameModelModule } from '../player/GameModelModule';
 import { ItemModelModule } from '../player/ItemModelModule';
@@ -95,6 +96,7 @@ export class ShopItemPanel extends FPanel implements DataListener {
   _coins: Node | null = null;
   _mainNode: Node | null = null;
   _buyNode: Node | null = null;
+  private _topBar: Node | null = null;
 
   constructor(data?: unknown) {
     super(data);
@@ -120,6 +122,7 @@ export class ShopItemPanel extends FPanel implements DataListener {
     this._coins = UITool.searchNode(root, 'coins');
     this._mainNode = UITool.searchNode(root, 'mainNode');
     this._buyNode = UITool.searchNode(root, 'buyNode');
+    this._topBar = UITool.searchNode(root, 'topBar');
     UITool.setButtonClicked(this._btnShop, this.onShopClick, this);
     UITool.setButtonClicked(this._btnAd, this.onAdClick, this);
     UITool.setButtonClicked(UITool.searchNode(root, 'btnExit'), this.onCloseClick, this);
@@ -161,10 +164,25 @@ export class ShopItemPanel extends FPanel implements DataListener {
       this.onShowShopBoxItem();
     }
 
+    this.placeCoinPill();
+
     if (isSodaGameShown() && this._desc) {
       if (this.id === 2001) this._desc.string = i18nManage._getLabel('labelHammerSoda');
       else if (this.id === 2002) this._desc.string = i18nManage._getLabel('labelMagicSoda');
     }
+  }
+
+  /**
+   * Over the lobby the coin pill stands where the lobby's top bar shows the coins. Over a game
+   * (the Game scene, the soda game) that place is the game's own top bar, its timer among it: the
+   * pill then goes into the dialog, under its buttons.
+   */
+  private placeCoinPill(): void {
+    const bar = this._topBar;
+    const main = this._mainNode;
+    if (!bar || !main) return;
+    if (lobbyCoinPill() && !isSodaGameShown()) bar.setPosition(0, TOP_BAR_Y);
+    else bar.setPosition(0, main.y + PILL_IN_DIALOG_Y);
   }
 
   /** The ad offer: the soda game's rule in soda mode, else the main game's. */
@@ -270,9 +288,13 @@ export class ShopItemPanel extends FPanel implements DataListener {
   }
 }
 
+/** The coin pill's place over the lobby's top bar, and inside the dialog under its buttons. */
+const TOP_BAR_Y = 590;
+const PILL_IN_DIALOG_Y = -311;
+
 export function buildShopItemPanel(): Node {
   const { root, main } = popupFrame('ShopItemPanel', 620, 700, 'titleShop', 'ui_ribbon_purple');
-  const topBar = makeNode('topBar', 750, 100, root, 0, 590);
+  const topBar = makeNode('topBar', 750, 100, root, 0, TOP_BAR_Y);
   const pill = pic('coinPill', 'ui_coin_pill', 250, 66, topBar, 0, 0);
   pic('coins', 'coin', 74, 74, pill, -104, 0);
   caption('iconCoinNum', '0', pill, { x: 6, size: 34, width: 130, height: 48, outline: LOBBY_COLORS.outlineDark });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { view, type Node } from '../../engine/index';
 import { ENUM_GAME_STATUS, ITEM_ID } from '../../framework/Enum01';
 import { WindowManager } from '../../framework/WindowManager';
 import { ShopItemPanel } from '../../lobby/ShopItemPanel';
@@ -63,5 +64,23 @@ describe('skill buttons', () => {
     expect(scale).toBeLessThan(1.2);
     b.HaloTween(false);
     expect([b.halo!.active, b.halo!.scaleX]).toEqual([false, 1]);
+  });
+
+  it.each([
+    { screen: '375 x 667', width: 750, height: 1334, level: 12 },
+    { screen: '1080 x 2340', width: 1080, height: 2340, level: 12 },
+  ])('on $screen the item shop it opens shows the coins in the dialog, not over the head-up timer', async ({ width, height, level }) => {
+    w = await startGame({ level, prepare: () => view.setFrameSize(width, height) });
+    button(w, ITEM_ID.REMOVE_GAME).onUseSkill();
+    await w.wait(300);
+    const root = shown(ShopItemPanel)!._rootView!;
+    const box = (n: Node) => n.getBoundingBoxToWorld();
+    const meet = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    const pill = box(root.getChildByName('topBar')!.getChildByName('coinPill')!);
+    expect(meet(pill, box(w.panel().top!))).toBe(false);
+    const main = box(root.getChildByName('mainNode')!.getChildByName('btnShop')!.parent!);
+    expect(pill.y >= main.y && pill.y + pill.height <= main.y + main.height).toBe(true);
+    for (const name of ['btnShop', 'btnAd']) expect(meet(pill, box(root.getChildByName('mainNode')!.getChildByName(name)!))).toBe(false);
+    WindowManager.close(ShopItemPanel);
   });
 });
