@@ -31,6 +31,21 @@ describe('line breaking', () => {
     expect(wrapParagraph('', 45, style)).toEqual(['']);
   });
 
+  it('breaks Thai between its words, and never between a letter and its marks', () => {
+    setTextMeasurer((t, s) => [...t].length * s.fontSize * 0.5);
+    const text = 'แตะโซดาเพื่อบรรจุลงในกล่องสีเดียวกัน';
+    const lines = wrapParagraph(text, 100, style);
+    expect(lines.join('')).toBe(text);
+    expect(lines.length).toBeGreaterThan(1);
+    // each line ends where a word ends: no line is a lone letter left over from a cut word
+    for (const l of lines) expect([...l].length).toBeGreaterThan(2);
+    expect(lines.slice(1).every((l) => !/^\p{M}/u.test(l))).toBe(true);
+    // a word wider than the line breaks between letters, keeping each letter's marks on it
+    const long = wrapParagraph('ที่สุดที่สุดที่สุด', 30, style);
+    expect(long.join('')).toBe('ที่สุดที่สุดที่สุด');
+    expect(long.every((l) => !/^\p{M}/u.test(l))).toBe(true);
+  });
+
   it('breaks CJK text between any two characters', () => {
     const lines = wrapParagraph('一二三四五六', 60, style);
     expect(lines).toEqual(['一二三', '四五六']);

@@ -90,8 +90,36 @@ export function measureText(text: string, style: TextStyle): number {
 
 // ------------------------------------------------------------------------------------ breaking
 
+/** Thai writes no blanks between words: its lines break between the words a dictionary finds. */
+const THAI = /[\u0E00-\u0E7F]/;
+type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
+const segmenters = new Map<string, Segmenter | null>();
+
+function segmenter(granularity: 'word' | 'grapheme'): Segmenter | null {
+  if (!segmenters.has(granularity)) {
+    const Seg = (Intl as unknown as { Segmenter?: new (locale: string, o: { granularity: string }) => Segmenter }).Segmenter;
+    segmenters.set(granularity, Seg ? new Seg('th', { granularity }) : null);
+  }
+  return segmenters.get(granularity)!;
+}
+
+/** The characters as a reader sees them: a letter with its marks stays whole. */
+function graphemes(text: string): string[] {
+  const seg = segmenter('grapheme');
+  return seg ? Array.from(seg.segment(text), (s) => s.segment) : Array.from(text);
+}
+
 /** Splits a paragraph into pieces that may not be broken: words with their trailing blanks, and single wide characters. */
 export function breakTokens(par: string): string[] {
+  const words = THAI.test(par) ? segmenter('word') : null;
+  if (words) {
+    const out: string[] = [];
+    for (const { segment } of words.segment(par)) {
+      if (out.length > 0 && /^\s+$/.test(segment)) out[out.length - 1] += segment;
+      else out.push(segment);
+    }
+    return out;
+  }
   const out: string[] = [];
   let cur = '';
   for (const ch of par) {
@@ -134,7 +162,7 @@ export function wrapParagraph(par: string, maxWidth: number, style: TextStyle): 
       continue;
     }
     // A single word wider than the line: break it character by character.
-    for (const ch of tok) {
+    for (const ch of graphemes(tok)) {
       if (line && !fits(line + ch)) {
         lines.push(line.replace(/\s+$/, ''));
         line = '';
