@@ -41,6 +41,7 @@ import { FillType, Sprite, SpriteType } from '../ui/Sprite';
 import { UIOpacity } from '../ui/UIOpacity';
 import { Overflow } from '../ui/text';
 import { flushLayouts } from '../ui/uiTicker';
+import { destroyDisplayObject } from './dispose';
 import { ensureFont, familiesFor, fontsReadyFor } from './domText';
 
 const DEG = Math.PI / 180;
@@ -402,7 +403,7 @@ export class PixiRenderer {
     if (!o) return;
     this.live--;
     this.changedNow = true;
-    o.destroy({ children: false });
+    destroyDisplayObject(o);
   }
 
   private makeView(node: Node): NodeView {
