@@ -12,17 +12,7 @@ import { i18nManage } from '../../src/framework/i18nManage';
 import { settle } from '../../src/player/testRun';
 import { startServicesRun, type ServicesRun } from '../../src/services/testKit';
 import { buildLobbyScene, LobbyPanel } from '../../src/lobby/LobbyPanel';
-import { SettingPanel } from '../../src/lobby/SettingPanel';
-import { RatePanel } from '../../src/lobby/RatePanel';
-import { FeedBackPanel } from '../../src/lobby/FeedBackPanel';
-import { NoAdsPanel } from '../../src/lobby/NoAdsPanel';
-import { ShopItemPanel } from '../../src/lobby/ShopItemPanel';
-import { SkinPanel } from '../../src/lobby/SkinPanel';
-import { AvatarPanel } from '../../src/lobby/AvatarPanel';
-import { DebugPanel } from '../../src/lobby/DebugPanel';
-import { AddLifePanel } from '../../src/puzzle/dialogs/AddLifePanel';
-import { StartPanel } from '../../src/puzzle/dialogs/StartPanel';
-import { AlertPanel } from '../../src/framework/AlertPanel';
+import { POPUPS } from './panelList';
 
 /** A collection on demand (the flag is set for this process; a fresh context hands out the function). */
 let gcFn: (() => void) | null = null;
@@ -53,21 +43,6 @@ export interface PanelRoundsResult {
   /** Panels that did not show when opened (left out of the rounds). */
   notShown: string[];
 }
-
-/** The pop-ups a round opens and closes, each with the data the game opens it with. */
-const POPUPS: [PanelClass, unknown][] = [
-  [SettingPanel, undefined],
-  [RatePanel, undefined],
-  [FeedBackPanel, undefined],
-  [NoAdsPanel, undefined],
-  [ShopItemPanel, undefined],
-  [SkinPanel, undefined],
-  [AvatarPanel, undefined],
-  [DebugPanel, undefined],
-  [AddLifePanel, undefined],
-  [StartPanel, undefined],
-  [AlertPanel, { btnCount: 1, msg: 'hello' }],
-];
 
 async function nextTask(): Promise<void> {
   await new Promise<void>((r) => setImmediate(r));

@@ -1,0 +1,176 @@
+// Loaded into the game's page by the browser memory check: the census of live nodes, the
+// pop-ups opened and closed through the game's own window manager, and levels played.
+import { director, game, getVirtualClock, liveCensus, scheduler, trackLiveObjects, view, type Node } from '../src/engine/index';
+import { EventMgr } from '../src/framework/EventMgr';
+import { App } from '../src/framework/App';
+import { ENUM_GAME_STATUS, ITEM_ID } from '../src/framework/Enum01';
+import { GameModelModule } from '../src/player/GameModelModule';
+import { chooseMove, forgetBoard, learn, newMemory, remember } from '../tools/bot/brain';
+import { look, worldOf } from '../tools/bot/eyes';
+import { SKILLED_PACE, drag, tap, wait } from '../tools/bot/hands';
+import { isAtRest } from '../src/puzzle/board/invariants';
+import { panel } from './game-page';
+import { UILayer } from '../src/framework/UILayer';
+import { WindowManager } from '../src/framework/WindowManager';
+import { currentPhone } from '../src/services/host/index';
+import { POPUPS } from '../tools/bench/panelList';
+
+/** Starts counting the nodes and components made from now on. */
+export function startCensus(): void {
+  trackLiveObjects(true);
+}
+
+/** What is still alive (call after a forced collection, in a task of its own). */
+export function census(): ReturnType<typeof liveCensus> & { paused: number } {
+  return { ...liveCensus({ names: true }), paused: scheduler.stats().paused };
+}
+
+/** The names of the pop-ups a round opens. */
+export function popupNames(): string[] {
+  return POPUPS.map(([cls]) => cls.name);
+}
+
+/** Opens one pop-up (by its place in the list); whether it shows is asked later. */
+export function openPopup(i: number): void {
+  const [cls, data] = POPUPS[i]!;
+  WindowManager.open(cls, data);
+}
+
+export function isPopupShown(i: number): boolean {
+  return !!WindowManager.getFPanel(POPUPS[i]![0]);
+}
+
+export function closePopup(i: number): void {
+  WindowManager.close(POPUPS[i]![0]);
+}
+
+export function sceneName(): string | null {
+  return director.getScene()?.name ?? null;
+}
+
+function findShown(root: Node | null, name: string): Node | null {
+  if (!root || !root.activeInHierarchy) return null;
+  for (const c of root.children) {
+    if (c.name === name && c.activeInHierarchy) return c;
+    const hit = findShown(c, name);
+    if (hit) return hit;
+  }
+  return null;
+}
+
+/** The path of the first node of that name shown in the scene (depth first), or null. */
+export function shownPath(name: string): string | null {
+  const scene = director.getScene();
+  if (!scene) return null;
+  const walk = (n: Node, path: string): string | null => {
+    for (const c of n.children) {
+      if (!c.active) continue;
+      const p = path ? `${path}/${c.name}` : c.name;
+      if (c.name === name && c.activeInHierarchy) return p;
+      const hit = walk(c, p);
+      if (hit) return hit;
+    }
+    return null;
+  };
+  return walk(scene, '');
+}
+
+/**
+ * Empties what the simulated phone writes down for tests (every analytics call, every host call):
+ * records of the harness, not of the game, which would otherwise grow with every round.
+ */
+export function forgetHarnessRecords(): void {
+  const p = currentPhone();
+  if (!p) return;
+  for (const list of [p.events, p.userPropertyLog, p.attribution, p.ads, p.orders] as unknown[][]) list.length = 0;
+  p.host.clearLog();
+}
+
+/** Closes every pop-up that shows but those named (the lobby's pages stay); the names closed. */
+export function closeShownPopups(keep: string[] = []): string[] {
+  const closed: string[] = [];
+  for (const [cls, panel] of [...WindowManager._dictWindow]) {
+    if (panel._layer === UILayer.Main || !panel.isShow() || keep.includes(cls.name)) continue;
+    closed.push(cls.name);
+    // Its own close button, as a player closes it (what comes after it then follows); else by code.
+    const clock = getVirtualClock();
+    const button = ['btnClose', 'btnExit', 'closeBtn'].map((n) => findShown(panel._rootView, n)).find((b) => !!b);
+    if (button && clock) tap(clock, button);
+    else WindowManager.close(cls);
+  }
+  return closed;
+}
+
+/**
+ * Plays the running level with the automatic player's eyes, planner and hands (the sweep's own,
+ * without its skills) on the page's virtual clock; the game's status at the end.
+ */
+export function playLevelWell(maxMoves = 400): string {
+  const clock = getVirtualClock();
+  const board = panel()?._levels;
+  const game = App.getModule(GameModelModule)!.getGameData();
+  if (!clock || !board) return 'no board';
+  const mem = newMemory();
+  const canvas = director.getScene()?.getChildByName('Canvas');
+  const skillButton = (id: number) => canvas?.getChildByPath(`main/bottom/skill${id}`) ?? null;
+  for (let moves = 0; moves < maxMoves && game.status === ENUM_GAME_STATUS.RUNING; moves++) {
+    // A skill's first-use guide holds the board until its button is pressed; a stuck board
+    // takes the reshuffle. The guide lets the one button it points at through.
+    const guide = canvas?.getChildByName('GuideMaskNode');
+    if (guide?.activeInHierarchy || board.shelfIsNotEmpty()) {
+      const buttons = guide?.activeInHierarchy
+        ? (canvas?.getChildByPath('main/bottom')?.children.filter((c) => c.name.startsWith('skill')) ?? [])
+        : [skillButton(ITEM_ID.REFRESH_GAME)];
+      for (const b of buttons) {
+        if (b?.activeInHierarchy) tap(clock, b);
+        wait(clock, 300);
+        if (!guide?.activeInHierarchy) break;
+      }
+      for (let t = 0; t < 8000 && !isAtRest(board); t += 50) clock.runFrames(3);
+      wait(clock, 500);
+      forgetBoard(mem);
+      continue;
+    }
+    wait(clock, SKILLED_PACE.thinkMs);
+    const seen = look(board);
+    let move = chooseMove(seen, mem);
+    if (!move && mem.recent.length > 0) {
+      forgetBoard(mem);
+      move = chooseMove(seen, mem);
+    }
+    if (!move || move.type === 'wait') {
+      wait(clock, 100);
+      continue;
+    }
+    if (move.type === 'tap') tap(clock, move.good.good.node);
+    else {
+      const slot = move.to.shelf.frontSlot(move.slot)!;
+      drag(clock, move.good.good.node, () => worldOf(slot), SKILLED_PACE);
+    }
+    // The board comes to rest: nothing held, flying or clearing.
+    for (let t = 0; t < 6000 && !isAtRest(board); t += 50) clock.runFrames(3);
+    remember(mem, move);
+    learn(mem, look(board));
+  }
+  return String(game.status);
+}
+
+/** Listener entries on the engine's long-lived emitters and the scene's nodes, the biggest first. */
+export function listenerCensus(): [string, number][] {
+  const count = (t: unknown): number => {
+    const m = (t as { _listeners?: Map<string, unknown[]> | null })._listeners;
+    let n = 0;
+    if (m) for (const l of m.values()) n += l.length;
+    return n;
+  };
+  const out: [string, number][] = [['view', count(view)], ['director', count(director)], ['game', count(game)]];
+  const walk = (n: Node, path: string) => {
+    const c = count(n);
+    if (c > 3) out.push([path, c]);
+    for (const ch of n.children) walk(ch, path + '/' + ch.name);
+  };
+  const scene = director.getScene();
+  if (scene) walk(scene, '');
+  for (const [k, l] of EventMgr.Instance.eventNameMap) if (l.length > 3) out.push(['EventMgr ' + k, l.length]);
+  return out.sort((a, b) => b[1] - a[1]).slice(0, 15);
+}

@@ -1,0 +1,159 @@
+// The memory check's rounds in the browser, on the whole game with the simulated Android phone
+// and the page's virtual clock: the lobby's tabs and every pop-up opened and closed round after
+// round, and levels played one after another. After each round the page's heap is collected
+// (through the browser's debugging protocol) and measured, with the nodes and components still
+// alive and the display objects drawn. The browser test and the bench both run them.
+import type { CDPSession } from 'playwright-core';
+import type { GamePage } from './harness/index';
+import { openWithRecords, waitForShown } from './kit';
+
+export interface BrowserRound {
+  /** Heap in use after a forced collection, bytes. */
+  heap: number;
+  nodes: number;
+  destroyedNodes: number;
+  components: number;
+  displayObjects: number;
+  destroyedNames: string[];
+}
+
+const PAGE = '/e2e/memory-page.ts';
+const GAME_PAGE = '/e2e/game-page.ts';
+const TABS = 'Canvas/LobbyPanel/bottom/toggleGroup';
+const AD_CLOSE = 'SimHost/AdOverlay/Card/Close';
+const PLAY = 'Canvas/0/HomePanel/btnStrat';
+/** The dialogs of the way from one level to the next (any other pop-up is closed). */
+const FLOW = ['StartPanel', 'GameUnlockItemsPanel', 'GameWinPanel'];
+
+async function helper<T>(g: GamePage, module: string, fn: string, ...args: unknown[]): Promise<T> {
+  // A page-side expression: the test file's own import() would be rewritten for Node.
+  const expr = `import(${JSON.stringify(module)}).then((m) => m[${JSON.stringify(fn)}](...${JSON.stringify(args)}))`;
+  return g.page.evaluate(expr) as Promise<T>;
+}
+
+async function measure(g: GamePage, cdp: CDPSession): Promise<BrowserRound> {
+  await g.advance(200);
+  await helper(g, PAGE, 'forgetHarnessRecords');
+  // Objects the last task touched stay alive to its end: collect from tasks of their own.
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const c = await helper<{ nodes: number; destroyedNodes: number; components: number; destroyedNames: string[] }>(g, PAGE, 'census');
+  const stats = await g.call('renderStats');
+  return { heap: usedSize, nodes: c.nodes, destroyedNodes: c.destroyedNodes, components: c.components, displayObjects: stats.displayObjects, destroyedNames: c.destroyedNames };
+}
+
+async function shown(g: GamePage, path: string): Promise<boolean> {
+  const n = await g.call('find', path);
+  return !!n && n.activeInHierarchy;
+}
+
+async function runUntil(g: GamePage, test: () => Promise<boolean>, maxMs = 8000): Promise<boolean> {
+  for (let t = 0; t < maxMs; t += 100) {
+    if (await test()) return true;
+    await g.advance(100);
+  }
+  return test();
+}
+
+/** The lobby of a returning player, every pop-up that opened by itself closed, on the virtual clock. */
+export async function lobbyFor(level: number): Promise<GamePage> {
+  const g = await openWithRecords('/index.html?host=android', {
+    LevelDataInfo: { level },
+    PlayerInfo: { coins: 500, heart: 5 },
+    PlayerBehaviorInfo: { loginAllDays: 1, loginAllCounts: 1 },
+  });
+  await waitForShown(g, PLAY, 40_000);
+  await g.useVirtualClock();
+  // The offers and gifts that open by themselves at the lobby, one after another: closed.
+  for (let quiet = 0; quiet < 3; ) {
+    await g.advance(1500);
+    quiet = (await helper<string[]>(g, PAGE, 'closeShownPopups')).length > 0 ? 0 : quiet + 1;
+  }
+  return g;
+}
+
+/**
+ * Lobby rounds: the store, ranking, activity and home tabs tapped in turn, then every pop-up of
+ * the check opened and closed.
+ */
+export async function browserPanelRounds(g: GamePage, rounds: number): Promise<{ rounds: BrowserRound[]; popups: string[] }> {
+  const cdp = await g.context.newCDPSession(g.page);
+  const names = await helper<string[]>(g, PAGE, 'popupNames');
+  await helper(g, PAGE, 'startCensus');
+  const out: BrowserRound[] = [];
+  for (let r = 0; r <= rounds; r++) {
+    if (r > 0) {
+      for (const tab of ['storeBtn', 'rankBtn', 'activityBtn', 'homeBtn']) {
+        await g.tap(`${TABS}/${tab}`);
+        await g.advance(400);
+      }
+      for (let i = 0; i < names.length; i++) {
+        await helper(g, PAGE, 'openPopup', i);
+        await g.advance(400);
+        await helper(g, PAGE, 'closePopup', i);
+        await g.advance(200);
+      }
+    }
+    out.push(await measure(g, cdp));
+  }
+  await cdp.detach();
+  return { rounds: out, popups: names };
+}
+
+/**
+ * Levels in a row from the lobby's play button: the start panel's button, the automatic player's
+ * moves to the win, the win screen's next button; figures after each level.
+ */
+export async function browserLevelRounds(g: GamePage, levels: number): Promise<BrowserRound[]> {
+  const cdp = await g.context.newCDPSession(g.page);
+  await helper(g, PAGE, 'startCensus');
+  await g.tap(PLAY);
+  const out: BrowserRound[] = [];
+  const closedLog: string[] = [];
+  for (let n = 0; n < levels; n++) {
+    const running = await runUntil(g, async () => {
+      // The start panel's button, an unlock gift's, the win screen's, or the phone's ad in front,
+      // whichever stands in the way.
+      if (await shown(g, AD_CLOSE)) await g.tap(AD_CLOSE);
+      closedLog.push(...(await helper<string[]>(g, PAGE, 'closeShownPopups', FLOW)));
+      // Back in the lobby (a chest opened on the way): its play button.
+      if ((await helper<string | null>(g, PAGE, 'sceneName')) === 'Lobby' && (await shown(g, PLAY))) await g.tap(PLAY);
+      for (const button of ['btnStart', 'btnGet', 'btn_next']) {
+        const at = await helper<string | null>(g, PAGE, 'shownPath', button);
+        if (at) await g.tap(at);
+      }
+      return (await helper<{ status: string }>(g, GAME_PAGE, 'state')).status === 'RUNING' && (await helper<string | null>(g, PAGE, 'sceneName')) === 'Game';
+    }, 20_000);
+    if (!running) {
+      await g.screenshot('/tmp/leaks-memory-level-start.png');
+      const next = await helper<string | null>(g, PAGE, 'shownPath', 'btn_next');
+      const where = { closedLog, next, took: next ? await g.call('tap', next) : null, rect: next ? await g.call('designRect', next) : null, scene: await helper(g, PAGE, 'sceneName'), state: await helper(g, GAME_PAGE, 'state').catch(() => null) };
+      throw new Error(`level ${n + 1} of the run did not start: ${JSON.stringify(where)}`);
+    }
+    out.push(await measure(g, cdp));
+    const status = await helper<string>(g, PAGE, 'playLevelWell');
+    if (status !== 'WIN') {
+      await g.screenshot('/tmp/leaks-memory-level-lost.png');
+      throw new Error(`the automatic player did not win level ${(await helper<{ level: number }>(g, GAME_PAGE, 'state')).level} (status ${status})`);
+    }
+    if (!(await runUntil(g, async () => !!(await helper<string | null>(g, PAGE, 'shownPath', 'btn_next')), 10_000))) throw new Error('no win screen');
+    await g.advance(2500);
+    // An offer may open over the win screen: closed, as a player closes it.
+    closedLog.push(...(await helper<string[]>(g, PAGE, 'closeShownPopups', FLOW)));
+    await g.advance(300);
+    await g.tap((await helper<string>(g, PAGE, 'shownPath', 'btn_next'))!);
+    await g.advance(500);
+  }
+  await cdp.detach();
+  return out;
+}
+
+export function figures(rounds: BrowserRound[]) {
+  return {
+    heapKb: rounds.map((r) => Math.round(r.heap / 1000)),
+    nodes: rounds.map((r) => r.nodes),
+    destroyed: rounds.map((r) => r.destroyedNodes),
+    displayObjects: rounds.map((r) => r.displayObjects),
+  };
+}
+
