@@ -290,6 +290,23 @@ describe('the idle hint', () => {
     expect(p._skillItem.find((s) => s.id === ITEM_ID.ICE_GAME)!.halo!.active).toBe(true);
   });
 
+  it.each([
+    { screen: '375 x 667', width: 750, height: 1334 },
+    { screen: '1080 x 2340', width: 1080, height: 2340 },
+  ])('on $screen its box stands over the skill bar, not on the buttons it points at', async ({ width, height }) => {
+    const { view } = await import('../engine/index');
+    w = await startGame({ level: 12, prepare: () => view.setFrameSize(width, height) });
+    const p = w.panel();
+    p.startItemGuide();
+    await w.wait(15_100);
+    expect(p.titleContent!.active).toBe(true);
+    const hint = p.titleContent!.getBoundingBoxToWorld();
+    for (const b of p._skillItem) {
+      const r = b.node.getBoundingBoxToWorld();
+      expect(hint.y).toBeGreaterThanOrEqual(r.y + r.height);
+    }
+  });
+
   it('never shows while the level is not in play', async () => {
     w = await startGame({ level: 12 });
     const p = w.panel();

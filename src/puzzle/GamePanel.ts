@@ -92,6 +92,8 @@ export function streakBonusSeconds(streak: number): number {
 
 /** Room the bottom bar leaves under itself while a banner ad is requested. */
 const BANNER_MARGIN = 120;
+/** The idle hint's box: this far up from the bottom bar's own bottom (just over the bar). */
+const HINT_ABOVE_BAR = 210;
 
 /**
  * The combo bar's caption. The art's own combo font draws "Combox4" with a pictured "x"; our
@@ -368,6 +370,12 @@ export class GamePanel extends Component implements DataListener {
     if (w) {
       w.bottom = banner ? BANNER_MARGIN : 0;
       w.updateAlignment();
+    }
+    // The idle hint's box stands over the skill bar it points into, wherever the bar stands.
+    const hint = this.titleContent?.getComponent(Widget);
+    if (hint) {
+      hint.bottom = HINT_ABOVE_BAR + (banner ? BANNER_MARGIN : 0);
+      hint.updateAlignment();
     }
     if (CommonTool1.isFullScreen()) {
       this.levelsNode?.setPosition(this.levelsNode.x, banner ? -40 : -130);
