@@ -41,16 +41,16 @@ const FRAME_RECORDER = `(() => {
   const raf = window.requestAnimationFrame.bind(window);
   let on = false;
   let frames = new Map();
-  const add = (ts, ms) => { if (on) frames.set(ts, (frames.get(ts) || 0) + ms); };
+  const add = (ts, ms, n) => { if (!on) return; const f = frames.get(ts) || [0, 0]; f[0] += ms; f[1] += n; frames.set(ts, f); };
   window.requestAnimationFrame = (cb) => raf((ts) => {
     const t0 = performance.now();
-    try { cb(ts); } finally { add(ts, performance.now() - t0); }
+    try { cb(ts); } finally { add(ts, performance.now() - t0, 1); }
   });
-  const own = (ts) => { add(ts, 0); raf(own); };
+  const own = (ts) => { add(ts, 0, 0); raf(own); };
   raf(own);
   window.__frames = {
     start() { frames = new Map(); on = true; },
-    stop() { on = false; return [...frames.entries()].sort((a, b) => a[0] - b[0]); },
+    stop() { on = false; return [...frames.entries()].map(([t, f]) => [t, f[0], f[1]]).sort((a, b) => a[0] - b[0]); },
   };
 })();`;
 
@@ -101,6 +101,7 @@ interface Phase {
   drawn: number;
   idleScriptMs: number;
   cachedLayers: number;
+  callbacks: number;
 }
 
 type Hook = { ready: boolean; scene(): string | null; find(p: string): { activeInHierarchy: boolean } | null; rect(p: string): { x: number; y: number; width: number; height: number } | null; renderStats(): { frames: number }; render(): void };
@@ -131,7 +132,7 @@ async function measure(page: Page, cdp: CDPSession, during: () => Promise<void>)
   const m0 = await metrics(cdp);
   await page.evaluate('window.__frames.start()');
   await during();
-  const frames = (await page.evaluate('window.__frames.stop()')) as [number, number][];
+  const frames = (await page.evaluate('window.__frames.stop()')) as [number, number, number][];
   const m1 = await metrics(cdp);
   const drawn1 = await hookCall<number>(page, 'h.renderStats().frames');
   const cachedLayers = await hookCall<number>(page, 'h.renderStats().cachedLayers ?? 0');
@@ -148,6 +149,7 @@ async function measure(page: Page, cdp: CDPSession, during: () => Promise<void>)
     drawn: drawn1 - drawn0,
     idleScriptMs: median(frames.map(([, ms]) => ms)),
     cachedLayers,
+    callbacks: median(frames.map(([, , n]) => n)),
   };
 }
 
@@ -298,6 +300,7 @@ export async function run(): Promise<BenchRow[]> {
           rows.push({ figure: `level ${level}, ${label}: frames a second`, value: ph.fps, target: '60' });
           rows.push({ figure: `  frame interval, median / p95`, value: `${ph.medianMs.toFixed(1)} / ${ph.p95Ms.toFixed(1)}`, unit: 'ms', target: 'p95 < 18 ms' });
           rows.push({ figure: `  script per frame (animation-frame callbacks), mean`, value: ph.scriptMs, unit: 'ms' });
+          rows.push({ figure: `  animation-frame callbacks a frame, median`, value: ph.callbacks });
           rows.push({ figure: `  main thread per frame (all tasks), mean`, value: ph.mainMs, unit: 'ms' });
           rows.push({ figure: `  frames drawn / frames; cached layers at the end`, value: `${ph.drawn} / ${ph.frames}; ${ph.cachedLayers}` });
           worst.fps = Math.min(worst.fps, ph.fps);

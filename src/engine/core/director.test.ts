@@ -7,7 +7,7 @@ import { find } from './find';
 import { setEngineErrorHandler } from './errors';
 import { Node } from './Node';
 import { resetEngineForTests } from './testing';
-import { useRealClock } from './clock';
+import { useRealClock, useVirtualClock } from './clock';
 import { ResolutionPolicy, view } from './view';
 
 let vc: VirtualClock;
@@ -292,6 +292,32 @@ describe('frame loop', () => {
       expect(frames).toBeGreaterThan(0);
       expect(frames).toBeLessThanOrEqual(Math.ceil((elapsed / 1000) * 60 * 1.25) + 1);
     } finally {
+      g.requestAnimationFrame = had;
+      resetEngineForTests();
+    }
+  });
+
+  it('the real loop tells when it stops: at end(), and when a virtual clock takes over', () => {
+    const g = globalThis as { requestAnimationFrame?: (cb: (t: number) => void) => number };
+    const had = g.requestAnimationFrame;
+    const asked: ((t: number) => void)[] = [];
+    g.requestAnimationFrame = (cb) => asked.push(cb);
+    const stops: number[] = [];
+    const onStop = () => stops.push(director.getTotalFrames());
+    game.on('frame-loop-stopped', onStop);
+    try {
+      useRealClock();
+      game.run();
+      game.end();
+      game.end(); // not running: nothing more to tell
+      expect(stops).toHaveLength(1);
+      game.run();
+      useVirtualClock();
+      asked.at(-1)!(0);
+      expect(stops).toHaveLength(2);
+      expect(game.isRunning()).toBe(false);
+    } finally {
+      game.off('frame-loop-stopped', onStop);
       g.requestAnimationFrame = had;
       resetEngineForTests();
     }

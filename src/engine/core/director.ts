@@ -344,6 +344,8 @@ setFrameDriver((dt) => director.tick(dt));
 type RafLike = (cb: (t: number) => void) => number;
 
 class Game extends EventTarget {
+  /** Emitted when the real frame loop stops (`end()`, or a virtual clock taking over). */
+  static readonly EVENT_LOOP_STOPPED = 'frame-loop-stopped';
   private running = false;
   private rafHandle: number | null = null;
   private timerHandle: ReturnType<typeof setTimeout> | null = null;
@@ -380,6 +382,7 @@ class Game extends EventTarget {
 
   /** Stops the real frame loop. */
   end(): void {
+    const was = this.running;
     this.running = false;
     if (this.rafHandle !== null) {
       const caf = (globalThis as { cancelAnimationFrame?: (h: number) => void }).cancelAnimationFrame;
@@ -388,6 +391,7 @@ class Game extends EventTarget {
     if (this.timerHandle !== null) clearTimeout(this.timerHandle);
     this.rafHandle = null;
     this.timerHandle = null;
+    if (was) this.emit(Game.EVENT_LOOP_STOPPED);
   }
 
   pause(): void {
@@ -408,6 +412,7 @@ class Game extends EventTarget {
       if (currentClock().isVirtual) {
         // A test took over the clock: the virtual clock drives frames from now on.
         this.running = false;
+        this.emit(Game.EVENT_LOOP_STOPPED);
         return;
       }
       const now = Date.now();

@@ -19,6 +19,7 @@ import {
   Sprite as PSprite,
   Text,
   Texture,
+  Ticker,
   TilingSprite,
   Assets,
   type Renderer,
@@ -323,6 +324,15 @@ export class PixiRenderer {
       background: this.opts.background ?? '#000000',
       hello: false,
     });
+    // Pixi's own tickers would run an animation-frame loop of their own beside the game's (the
+    // renderer's scheduled clean-ups, and the pointer-over checks of Pixi's event system, which
+    // the engine does not use: touches come in through pointer.ts). They stay stopped; the
+    // system ticker is stepped after each frame drawn.
+    for (const t of [Ticker.system, Ticker.shared]) {
+      t.autoStart = false;
+      t.stop();
+    }
+    this.stage.eventMode = 'none';
     const limits = (this.renderer as unknown as { limits?: { maxBatchableTextures?: number } }).limits;
     if (limits && this.opts.maxBatchTextures && limits.maxBatchableTextures) limits.maxBatchableTextures = Math.min(limits.maxBatchableTextures, this.opts.maxBatchTextures);
     this.textures.upload = (tex) => this.renderer.texture.initSource(tex.source);
@@ -551,6 +561,7 @@ export class PixiRenderer {
     cull.height = height * (1 + 2 * CULL_MARGIN);
     Culler.shared.cull(this.stage, cull);
     this.renderer.render(this.stage);
+    Ticker.system.update();
     for (const r of this.cullAgain) if (!r.destroyed) r.cullableChildren = true;
     this.cullAgain.length = 0;
     // Changes made while the views were brought up to date (a pose drawn on demand) are on screen.

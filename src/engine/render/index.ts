@@ -160,11 +160,21 @@ async function boot(opts: BrowserEngineOptions): Promise<BrowserEngine> {
   });
   // Otherwise (before the game runs, or while a test steps a virtual clock, whose hook also draws
   // after each step) changes are drawn at the page's refresh rate.
+  // It asks for no animation frames while the real loop runs, and starts again when that stops.
+  let idleAsked = false;
   const idleLoop = () => {
-    if (!realLoopRuns()) drawIfChanged();
+    idleAsked = false;
+    if (realLoopRuns()) return;
+    drawIfChanged();
+    askIdle();
+  };
+  const askIdle = () => {
+    if (idleAsked) return;
+    idleAsked = true;
     requestAnimationFrame(idleLoop);
   };
-  requestAnimationFrame(idleLoop);
+  askIdle();
+  game.on('frame-loop-stopped', askIdle);
 
   const engine: BrowserEngine = { renderer, renderNow, stats: () => renderer.stats(), lastFrameMs: () => lastMs };
 
