@@ -616,8 +616,8 @@ function parkingRow(s: State, reach: boolean[][], avoid: number, avoid2 = -1): n
  * Where to pick up a good of a kind now: the first such good, in rows that it empties first,
  * then dispensers, then the others (null: none in reach).
  */
-function copyOf(s: State, reach: boolean[][], kind: number, host: number): Step | null {
-  let best: Step | null = null;
+function copyOf(s: State, reach: boolean[][], kind: number, host: number, out: Step): boolean {
+  let found = false;
   let bestRank = 3;
   for (let ri = 0; ri < s.rows.length; ri++) {
     if (ri === host) continue;
@@ -630,22 +630,34 @@ function copyOf(s: State, reach: boolean[][], kind: number, host: number): Step 
     for (let i = 0; i < r.front.length; i++) {
       const p = r.front[i];
       if (!p || p.kind !== kind || !rr[i]) continue;
-      best = { fi: ri, fs: i, ti: host, ts: -1 };
+      out.fi = ri;
+      out.fs = i;
+      out.ti = host;
+      found = true;
       bestRank = rank;
       break;
     }
     if (bestRank === 0) break;
   }
-  return best;
+  return found;
+}
+
+function setStep(out: Step, fi: number, fs: number, ti: number, ts: number): boolean {
+  out.fi = fi;
+  out.fs = fs;
+  out.ti = ti;
+  out.ts = ts;
+  return true;
 }
 
 /**
  * The next drag of a plan to clear a kind on a host row: make room on the host, bring a copy
- * that can be picked up, or dig a row whose back row holds one. Null when the plan is stuck.
+ * that can be picked up, or dig a row whose back row holds one, written into `out`; false when
+ * the plan is stuck.
  */
-function planStep(s: State, reach: boolean[][], kind: number, host: number): Step | null {
+function planStep(s: State, reach: boolean[][], kind: number, host: number, out: Step): boolean {
   const h = s.rows[host]!;
-  if (h.locked || h.unknownFront || !h.clearable) return null;
+  if (h.locked || h.unknownFront || !h.clearable) return false;
   const hr = reach[host]!;
   const hostFree = firstFree(h, hr);
   // Goods of other kinds on the host ("junk"), which must all be in reach.
@@ -657,23 +669,22 @@ function planStep(s: State, reach: boolean[][], kind: number, host: number): Ste
     if (!p) continue;
     held++;
     if (p.kind === kind) continue;
-    if (!hr[i]) return null;
+    if (!hr[i]) return false;
     if (firstJunk < 0) firstJunk = i;
     junk++;
   }
   if (hostFree >= 0 && (junk === 0 || held - junk > 0)) {
-    const copy = copyOf(s, reach, kind, host);
-    if (copy) {
-      copy.ts = hostFree;
-      return copy;
+    if (copyOf(s, reach, kind, host, out)) {
+      out.ts = hostFree;
+      return true;
     }
   }
   if (junk > 0) {
     const park = parkingRow(s, reach, host);
-    if (park < 0) return null;
-    return { fi: host, fs: firstJunk, ti: park, ts: firstFree(s.rows[park]!, reach[park]!) };
+    if (park < 0) return false;
+    return setStep(out, host, firstJunk, park, firstFree(s.rows[park]!, reach[park]!));
   }
-  if (hostFree < 0) return null;
+  if (hostFree < 0) return false;
   // No copy to pick up: dig the row with the fewest goods before a copy in its back row.
   let dig = -1;
   let digN = Infinity;
@@ -688,12 +699,12 @@ function planStep(s: State, reach: boolean[][], kind: number, host: number): Ste
       dig = ri;
     }
   }
-  if (dig < 0) return null;
+  if (dig < 0) return false;
   const r = s.rows[dig]!;
   const fs = r.front.findIndex((p) => !!p);
   const park = parkingRow(s, reach, host, dig);
-  if (park < 0) return null;
-  return { fi: dig, fs, ti: park, ts: firstFree(s.rows[park]!, reach[park]!) };
+  if (park < 0) return false;
+  return setStep(out, dig, fs, park, firstFree(s.rows[park]!, reach[park]!));
 }
 
 interface Plan {
@@ -741,7 +752,13 @@ function bestPlan2(root: State, reach: boolean[][], w: Weights, forbid: (st: Ste
   return best;
 }
 
-/** Every plan that reaches a clear, each tried on the board and taken back. */
+/** The step planStep writes into (read at once, before the next one). */
+const stepScratch: Step = { fi: 0, fs: 0, ti: 0, ts: 0 };
+
+/**
+ * Every plan that reaches a clear, each tried on the board and taken back. Asked for the parts
+ * of the plans' values (bestValueAhead), it fills those and hands back no plans.
+ */
 function allPlans(root: State, reach: boolean[][], w: Weights, forbid: (st: Step) => boolean, parts?: PlanParts[]): Plan[] {
   const out: Plan[] = [];
   // Only a kind with three goods in sight on open rows can reach a clear on the known board.
@@ -767,32 +784,30 @@ function allPlans(root: State, reach: boolean[][], w: Weights, forbid: (st: Step
     const hostKinds = n === 0 ? kinds : new Set(h.front.filter((p): p is Piece => !!p && p.kind !== null && kinds.has(p.kind)).map((p) => p.kind!));
     for (const kind of hostKinds) {
       const m = mark(s);
-      let first: Step | null = null;
-      const steps: Step[] = [];
+      // Only the plans asked for as plans keep their drags (their parts need none).
+      const steps: Step[] | null = parts ? null : [];
+      let cost = 0;
       let ok = false;
-      while (steps.length < PLAN_STEPS) {
-        const st = planStep(s, reach, kind, hi);
-        if (!st) break;
+      while (cost < PLAN_STEPS) {
+        const st = stepScratch;
+        if (!planStep(s, reach, kind, hi, st)) break;
         // A drag that clears at once is always worth it; others must not undo a recent drag
         // (asked before the drag is made: the rule reads the board as it stands).
-        const banned = !first && forbid(st);
+        const banned = cost === 0 && forbid(st);
         const clears = s.clears;
         apply(s, st.fi, st.fs, st.ti, st.ts);
-        if (!first) {
-          if (s.clears === clears && banned) break;
-          first = st;
-        }
-        steps.push(st);
+        if (cost === 0 && s.clears === clears && banned) break;
+        steps?.push({ fi: st.fi, fs: st.fs, ti: st.ti, ts: st.ts });
+        cost++;
         if (s.clears > clears) {
           ok = true;
           break;
         }
         if (freeSlots(s) === 0) break;
       }
-      if (ok && first) {
-        const cost = steps.length;
+      if (ok) {
         const value = evaluate(s, w) - STEP_COST * cost;
-        out.push({ first, cost, value, kind, steps });
+        if (steps) out.push({ first: steps[0]!, cost, value, kind, steps });
         parts?.push({ clears: s.clears - m.clears, revealed: s.revealed - m.revealed, drawn: s.drawn - m.drawn, rows: lastParts.rows, dig: lastParts.dig, safety: lastParts.safety, cost });
       }
       undo(s, m);
