@@ -5,7 +5,6 @@ import { App } from '../src/framework/App';
 import { GAME_SCENCE } from '../src/framework/Const';
 import { ENUM_GAME_LOSE_TYPE, ENUM_RATE_OPEN_TYPE, HOME_GUIDE_ID, ITEM_ID, STAR_SHOW_TYPE } from '../src/framework/Enum01';
 import type { FPanel } from '../src/framework/FPanel';
-import { GoodsGuidePanel } from '../src/framework/GoodsGuidePanel';
 import { ScenesMgr } from '../src/framework/ScenesMgr';
 import { ToastUI } from '../src/framework/ToastUI';
 import { UITool } from '../src/framework/UITool';
@@ -84,7 +83,7 @@ async function until(pred: () => boolean, maxMs = 6000): Promise<boolean> {
 
 const shown = (path: string) => !!hook().find(path)?.activeInHierarchy;
 
-/** Every panel but the lobby pages closes; guides and toasts go. */
+/** Every panel but the lobby pages closes; guides, toasts and flying reward icons go. */
 export function closeAll(keepPages = true): void {
   for (const [cls, panel] of [...WindowManager._dictWindow.entries()]) {
     if (keepPages && (panel as unknown as { _layer: number })._layer === 0) continue;
@@ -146,6 +145,7 @@ function setLevel(level: number): void {
   model().getlevelData().level = level;
 }
 
+/** The lobby built afresh for a player at that level (by way of the Game scene). */
 async function relobby(level: number): Promise<void> {
   setLevel(level);
   closeAll(false);
