@@ -23,6 +23,8 @@ interface Piece {
   key: string;
   /** The kind when known: the id of a plain good; null for a question good. */
   kind: number | null;
+  /** The kind's place in the board's list of kinds (-1: not known); tallies are kept by it. */
+  ki: number;
   look: number;
   collectible: boolean;
   /** A question good taken for a kind of its line. */
@@ -42,6 +44,8 @@ interface Row {
   clearable: boolean;
   /** Goods in the front row. */
   n: number;
+  /** The place in the board's list of kinds of each known back-row kind (-1: none or unknown). */
+  backKi: number[];
 }
 
 interface State {
@@ -61,6 +65,10 @@ interface State {
   logRow: Row[];
   logAt: number[];
   logOld: (Piece | number | boolean | null)[];
+  /** The kinds of the board, numbered (see Piece.ki), and the tallies kept by that number. */
+  kindIndex: Map<number, number>;
+  avail: Int32Array;
+  pure: Int32Array;
 }
 
 export type Move =
@@ -114,7 +122,7 @@ export const DEFAULT_WEIGHTS: Weights = {
 };
 
 function pieceOf(g: SeenGood): Piece {
-  return { key: g.good.uuidOfUse, kind: g.question ? null : g.look, look: g.look, collectible: g.collectible, seen: g };
+  return { key: g.good.uuidOfUse, kind: g.question ? null : g.look, ki: -1, look: g.look, collectible: g.collectible, seen: g };
 }
 
 /**
@@ -156,12 +164,37 @@ function toState(v: View, mem: BrainMemory): State {
     front: s.front.map((g) => (g ? pieceOf(g) : null)),
     // A question good in a back row: its line, marked negative (its kind is not known).
     back: s.back.map((b, i) => (b !== null && s.backQuestion[i] ? -b : b)),
+    backKi: [],
     unknownFront: false,
     clearable: s.kind === 'plain',
     n: s.front.reduce((n, g) => (g ? n + 1 : n), 0),
   }));
   guessQuestions(rows, mem);
-  const state: State = { rows, falling: v.falling, clears: 0, revealed: 0, drawn: 0, free: 0, logRow: [], logAt: [], logOld: [] };
+  // Every kind the board shows or will show (back rows come forward), numbered.
+  const kindIndex = new Map<number, number>();
+  const indexOf = (k: number): number => {
+    let i = kindIndex.get(k);
+    if (i === undefined) kindIndex.set(k, (i = kindIndex.size));
+    return i;
+  };
+  for (const r of rows) {
+    for (const p of r.front) if (p && p.kind !== null) p.ki = indexOf(p.kind);
+    r.backKi = r.back.map((b) => (b !== null && b > 0 ? indexOf(b) : -1));
+  }
+  const state: State = {
+    rows,
+    falling: v.falling,
+    clears: 0,
+    revealed: 0,
+    drawn: 0,
+    free: 0,
+    logRow: [],
+    logAt: [],
+    logOld: [],
+    kindIndex,
+    avail: new Int32Array(kindIndex.size),
+    pure: new Int32Array(kindIndex.size),
+  };
   for (const r of rows) if (takesGoods(r)) state.free += r.front.length - r.n;
   return state;
 }
@@ -268,7 +301,7 @@ function pullForward(s: State, r: Row): void {
       const look = r.back[i] ?? null;
       if (look === null) continue;
       s.revealed++;
-      setFront(s, r, i, look < 0 ? { key: '', kind: null, look: -look, collectible: false, seen: null } : { key: '', kind: look, look, collectible: false, seen: null });
+      setFront(s, r, i, look < 0 ? { key: '', kind: null, ki: -1, look: -look, collectible: false, seen: null } : { key: '', kind: look, ki: s.kindIndex.get(look)!, look, collectible: false, seen: null });
     }
     for (let i = 0; i < r.back.length; i++) if (r.back[i] !== null) setBackEmpty(s, r, i);
     // The next hidden layer (if any) takes the back row: unknown to the player.
@@ -305,17 +338,13 @@ function applySteps(s: State, steps: readonly Step[]): void {
   for (const st of steps) apply(s, st.fi, st.fs, st.ti, st.ts);
 }
 
-// The search evaluates many boards; these tallies are reused from one to the next.
-const availTally = new Map<number, number>();
-const pureTally = new Map<number, number>();
-
-/** Goods of each kind the player could pick up right now. */
-function availability(s: State): Map<number, number> {
-  const m = availTally;
-  m.clear();
+/** Goods of each kind the player could pick up right now, by the kind's number. */
+function availability(s: State): Int32Array {
+  const m = s.avail;
+  m.fill(0);
   for (const r of s.rows) {
     if (r.locked || r.unknownFront) continue;
-    for (const p of r.front) if (p && p.kind !== null && !p.collectible) m.set(p.kind, (m.get(p.kind) ?? 0) + 1);
+    for (const p of r.front) if (p && p.kind !== null && !p.collectible) m[p.ki]!++;
   }
   return m;
 }
@@ -328,21 +357,23 @@ function freeSlots(s: State): number {
 /** What the back rows would give once brought forward, weighed by how near that is. */
 function digWorth(s: State, w: Weights): number {
   // Per kind: the best row of that kind alone (2: a pair, 1: a single), over open rows.
-  const pure = pureTally;
-  pure.clear();
+  const pure = s.pure;
+  pure.fill(0);
   for (const r of s.rows) {
     if (r.locked || !r.clearable || r.unknownFront) continue;
     let k: number | null = null;
+    let ki = -1;
     let c = 0;
     let mixed = false;
     for (const p of r.front) {
       if (!p) continue;
       if (p.kind === null || (k !== null && p.kind !== k)) mixed = true;
       k = p.kind;
+      ki = p.ki;
       c++;
     }
     if (mixed || k === null || c >= r.front.length) continue;
-    if ((pure.get(k) ?? 0) < c) pure.set(k, c);
+    if (pure[ki]! < c) pure[ki] = c;
   }
   let v = 0;
   for (const r of s.rows) {
@@ -366,7 +397,7 @@ function digWorth(s: State, w: Weights): number {
       let c = 1;
       for (let j = i + 1; j < back.length; j++) if (back[j] === k) c++;
       if (c >= 3) u += w.clear * 0.5;
-      const p = pure.get(k) ?? 0;
+      const p = pure[r.backKi[i]!]!;
       if (p === 2) u += w.digPair;
       else if (p === 1) u += c >= 2 ? w.digPair : w.digSingle;
     }
@@ -422,7 +453,7 @@ export function evaluate(s: State, w: Weights = DEFAULT_WEIGHTS): number {
     }
     if (kinds === 1) {
       const c = n;
-      const others = k0!.kind !== null ? (avail.get(k0!.kind) ?? 0) - c : 0;
+      const others = k0!.kind !== null ? avail[k0!.ki]! - c : 0;
       if (c === 1) {
         const t = w.single + w.singleAvail * Math.min(2, Math.max(0, others));
         v += t;
