@@ -2,6 +2,7 @@
 // player's coins, hearts and level surviving a reload.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openGame, type GamePage } from './harness/index';
+import atlas from '../assets/art/atlas.json';
 
 interface Trace {
   splashEndAt: number | null;
@@ -108,6 +109,40 @@ describe('start-up in the browser', () => {
       const fetched = await g.page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name));
       expect(fetched.filter((u) => /soundRender|tools\/art\/sound/.test(u))).toEqual([]);
       expect(fetched.filter((u) => /\.(wav|ogg|mp3)\b/.test(u))).toEqual([]);
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it("a new player's first load fetches only the picture pages of the launch screen and level 1; the lobby brings its own", async () => {
+    const startPages = atlas.pages.filter((p) => /(^|-)start$/.test(p.sheet)).map((p) => p.file);
+    expect(startPages.length).toBeGreaterThan(0);
+    const g = await openGame('/index.html?host=none');
+    try {
+      // Pictures are fetched off the page (the renderer's loader works in a worker), so the
+      // browser's own record of requests is read, over a fresh load of the page.
+      const pictures: { file: string }[] = [];
+      g.context.on('request', (r) => {
+        const file = /\/art\/([^/?]+\.(?:webp|png|jpe?g))$/.exec(r.url())?.[1];
+        if (file) pictures.push({ file });
+      });
+      await g.page.reload();
+      await waitForScene(g, 'Game');
+      const marks = () => g.page.evaluate(() => performance.getEntriesByType('mark').map((m) => m.name));
+      await expect.poll(marks, { timeout: 10_000 }).toContain('scene shown: Game');
+      // a few frames of level 1 with its guide
+      await g.page.waitForTimeout(500);
+      expect((await trace(g)).firstSceneName).toBe('Game');
+      expect(pictures.map((p) => p.file).sort()).toEqual([...startPages].sort());
+      await g.page.evaluate(`(async () => {
+        const { ScenesMgr } = await import('/src/framework/ScenesMgr.ts');
+        ScenesMgr.Instance.loadScenes('Lobby');
+      })()`);
+      await waitForScene(g, 'Lobby');
+      await expect.poll(marks, { timeout: 10_000 }).toContain('scene shown: Lobby');
+      expect(pictures.some((p) => p.file.startsWith('ui-'))).toBe(true);
+      await g.screenshot('/tmp/startup-lobby-after-level1.png');
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { pack } from './lib/pack';
 import { loadDrawingFonts, render, type Rendered, type SpriteDef } from './lib/sprite';
 import { allSprites } from './sprites/index';
+import { firstLoadNames } from './firstLoad';
 
 const ROOT = process.cwd();
 const OUT = join(ROOT, 'assets/art');
@@ -61,27 +62,30 @@ export async function build(opts: { preview?: boolean; only?: string } = {}): Pr
     if (seen.has(d.name)) throw new Error(`duplicate sprite name ${d.name}`);
     seen.add(d.name);
   }
-  const bySheet = new Map<string, SpriteDef[]>();
+  // Pages by first use: the first load's pictures (./firstLoad.ts) go on pages of their own, one
+  // set per picture format, every other picture on its sheet's pages.
+  const first = firstLoadNames(defs.map((d) => d.name));
+  const groups = new Map<string, { defs: SpriteDef[]; fmt: (typeof FORMAT)[string]; big: boolean }>();
   for (const d of defs) {
-    if (!bySheet.has(d.sheet)) bySheet.set(d.sheet, []);
-    bySheet.get(d.sheet)!.push(d);
+    const own = FORMAT[d.sheet];
+    const group = first.has(d.name) ? (own ? `${d.sheet}-start` : 'start') : d.sheet;
+    if (!groups.has(group)) groups.set(group, { defs: [], fmt: own ?? FORMAT.default, big: d.sheet === 'bg' });
+    groups.get(group)!.defs.push(d);
   }
   mkdirSync(OUT, { recursive: true });
   for (const f of readdirSync(OUT)) if (/\.(png|webp|jpe?g)$/.test(f) || f === 'atlas.json') rmSync(join(OUT, f));
 
   const manifest: AtlasManifest = { pages: [], frames: {} };
-  const sheets = [...bySheet.keys()].sort();
-  for (const sheet of sheets) {
-    const rendered = bySheet.get(sheet)!.map(render);
+  for (const group of [...groups.keys()].sort()) {
+    const { defs: groupDefs, fmt, big } = groups.get(group)!;
+    const rendered = groupDefs.map(render);
     const byName = new Map(rendered.map((r) => [r.def.name, r]));
-    const big = sheet === 'bg';
     const { placed, pages } = pack(
       rendered.map((r) => ({ name: r.def.name, w: r.w, h: r.h })),
       big ? 1400 : 2048,
       big ? 1400 : 2048,
       2,
     );
-    const fmt = FORMAT[sheet] ?? FORMAT.default;
     const base = manifest.pages.length;
     pages.forEach((pg, i) => {
       const c = createCanvas(pg.w, pg.h);
@@ -91,15 +95,15 @@ export async function build(opts: { preview?: boolean; only?: string } = {}): Pr
         ctx.drawImage(r.canvas, pl.x, pl.y);
         extrude(ctx, r, pl.x, pl.y);
       }
-      const file = `${sheet}-${i}.${fmt.ext}`;
+      const file = `${group}-${i}.${fmt.ext}`;
       const bytes = fmt.ext === 'png' ? c.encodeSync('png') : c.encodeSync(fmt.ext, fmt.quality ?? 90);
       writeFileSync(join(OUT, file), bytes);
-      manifest.pages.push({ file, w: pg.w, h: pg.h, sheet });
+      manifest.pages.push({ file, w: pg.w, h: pg.h, sheet: group });
     });
     for (const pl of placed) {
       const r = byName.get(pl.name)!;
       const s = r.def.scale ?? 1;
-      const f: AtlasFrame = { p: base + pl.page, x: pl.x, y: pl.y, w: pl.w, h: pl.h, d: folderOf(pl.name, sheet) };
+      const f: AtlasFrame = { p: base + pl.page, x: pl.x, y: pl.y, w: pl.w, h: pl.h, d: folderOf(pl.name, r.def.sheet) };
       if (s !== 1) {
         f.dw = Math.round((pl.w / s) * 100) / 100;
         f.dh = Math.round((pl.h / s) * 100) / 100;
@@ -107,7 +111,14 @@ export async function build(opts: { preview?: boolean; only?: string } = {}): Pr
       if (r.def.slice) f.slice = r.def.slice;
       manifest.frames[pl.name] = f;
     }
-    if (opts.preview) writePreview(sheet, rendered);
+  }
+  if (opts.preview) {
+    const bySheet = new Map<string, SpriteDef[]>();
+    for (const d of defs) {
+      if (!bySheet.has(d.sheet)) bySheet.set(d.sheet, []);
+      bySheet.get(d.sheet)!.push(d);
+    }
+    for (const sheet of [...bySheet.keys()].sort()) writePreview(sheet, bySheet.get(sheet)!.map(render));
   }
   const sorted: AtlasManifest = { pages: manifest.pages, frames: {} };
   for (const k of Object.keys(manifest.frames).sort()) sorted.frames[k] = manifest.frames[k];

@@ -51,10 +51,14 @@ let started: Promise<BrowserEngine> | null = null;
 /** The longest a new scene waits for its pictures before it is drawn as far as they have come. */
 const SCENE_PICTURES_WAIT_MS = 1500;
 
-/** The picture sources the sprites of a scene show (each once). */
+/**
+ * The picture sources the sprites of a scene show (each once). Hidden parts are left out: their
+ * pictures come when they are first drawn, so a scene never waits on pages it does not show yet.
+ */
 function scenePictures(scene: Scene): unknown[] {
   const out = new Set<unknown>();
   const walk = (n: Node) => {
+    if (n !== scene && !n.active) return;
     for (const c of (n as unknown as { _components: unknown[] })._components ?? []) {
       if (c instanceof Sprite && c.spriteFrame?.source) out.add(c.spriteFrame.source);
     }
