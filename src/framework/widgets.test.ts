@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnimationClip, Animation, Label, Node, Prefab, Skeleton, SpriteFrame, Widget, v3, type TestEngine } from '../engine/index';
+import { AnimationClip, Animation, Button, Label, Node, Prefab, Skeleton, Sprite, SpriteFrame, Widget, v3, type TestEngine } from '../engine/index';
+import { dockCoinBar, setLobbyCoinPill } from './coinBarDock';
 import { i18nManage } from './i18nManage';
 import { startRun, settle as settleRun } from '../player/testRun';
 import { Coins } from './Coins';
@@ -439,5 +440,67 @@ describe('EffectMgr', () => {
     const missing = EffectMgr.instance.play('win', sceneCanvas(), { anName: 'missing', callback: cb2 })!;
     expect(missing.parent).toBeNull();
     expect(cb2).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('coin bar dock', () => {
+  function coinBar(name: string, width: number, icon: [number, number], figure: [number, number, number], plus: boolean): Node {
+    const bar = new Node(name);
+    bar.setContentSize(width, 70);
+    bar.addComponent(Sprite);
+    const i = new Node('icon');
+    i.addComponent(Sprite);
+    i.setPosition(icon[0], 0);
+    i.setContentSize(icon[1], icon[1]);
+    bar.addChild(i);
+    const f = new Node('num');
+    const l = f.addComponent(Label);
+    l.overflow = Label.Overflow.SHRINK;
+    l.fontSize = figure[2];
+    f.setPosition(figure[0], 0);
+    f.setContentSize(figure[1], 44);
+    bar.addChild(f);
+    if (plus) {
+      const p = new Node('plus');
+      p.addComponent(Sprite);
+      p.addComponent(Button);
+      p.setContentSize(56, 56);
+      p.setPosition(width / 2, 0);
+      bar.addChild(p);
+    }
+    return bar;
+  }
+
+  it('lays a bar of another size and scale on the pill, then gives it back its own build', () => {
+    const pill = coinBar('pill', 200, [-72, 62], [18, 130, 30], false);
+    pill.setPosition(106, 600);
+    sceneCanvas()!.addChild(pill);
+    const dialog = new Node('dialog');
+    dialog.setScale(0.5);
+    sceneCanvas()!.addChild(dialog);
+    const bar = coinBar('bar', 260, [-100, 64], [6, 140, 36], true);
+    bar.setPosition(0, 560);
+    dialog.addChild(bar);
+    setLobbyCoinPill(pill);
+    try {
+      dockCoinBar(bar);
+      const box = (n: Node) => n.getBoundingBoxToWorld();
+      const near = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) => [a.x - b.x, a.y - b.y, a.width - b.width, a.height - b.height].every((d) => Math.abs(d) < 0.01);
+      expect(near(box(bar), box(pill))).toBe(true);
+      expect(near(box(bar.children[0]!), box(pill.children[0]!))).toBe(true);
+      const [icon, figure, plus] = bar.children.map(box);
+      expect([icon!.xMax <= figure!.xMin, figure!.xMax <= plus!.xMin, plus!.xMax <= box(pill).xMax]).toEqual([true, true, true]);
+      // The figure is drawn at the pill's size whatever the dialog's scale.
+      expect(bar.children[1]!.getComponent(Label)!.fontSize).toBe(60);
+      dockCoinBar(bar, false);
+      expect([bar.x, bar.y, bar.width, bar.children[0]!.x, bar.children[0]!.width, bar.children[1]!.width, bar.children[2]!.x]).toEqual([0, 560, 260, -100, 64, 140, 130]);
+      expect(bar.children[1]!.getComponent(Label)!.fontSize).toBe(36);
+      dockCoinBar(bar);
+      setLobbyCoinPill(null);
+      dockCoinBar(bar);
+      expect([bar.x, bar.y, bar.width]).toEqual([0, 560, 260]);
+    } finally {
+      setLobbyCoinPill(null);
+    }
   });
 });

@@ -1,6 +1,6 @@
 // The lobby scene: the top bar's hearts, the tabs and the top bar, iOS, tall screens, the frame pump.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, Label, Node, Prefab, sys, Toggle, useRealClock, view, Widget } from '../engine/index';
+import { Button, director, Label, Node, Prefab, sys, Toggle, useRealClock, view, Widget } from '../engine/index';
 import { EventKey } from '../framework/Const';
 import { ACTIVITY_ID, HOME_GUIDE_ID } from '../framework/Enum01';
 import { EventMgr } from '../framework/EventMgr';
@@ -87,21 +87,45 @@ describe('the top bar', () => {
     expect(bar.yMax).toBeLessThanOrEqual(w.lobby.top!.getBoundingBoxToWorld().yMin + 12);
   });
 
+  // The docked bar takes the pill's place and size: its coin icon on the pill's icon, its figure
+  // (and its plus, when it has one) inside the pill, nothing on the hearts or the stars beside it.
   it.each([
-    ['DailPanel', 'coinBar', async () => (await import('../liveops/DailPanel')).DailPanel],
-    ['EndlessTreasurePanel', 'coins', async () => (await import('../liveops/EndlessTreasurePanel')).EndlessTreasurePanel],
-    ['AddLifePanel', 'coins', async () => (await import('../puzzle/dialogs/AddLifePanel')).AddLifePanel],
-    ['StartPanel', 'coins', async () => (await import('../puzzle/dialogs/StartPanel')).StartPanel],
-  ] as const)('the coin bar of %s lies over the top bar\'s coin pill, so one coin figure shows', async (name, bar, cls) => {
+    ['DailPanel', 'coinBar', async () => (await import('../liveops/DailPanel')).DailPanel, () => undefined],
+    ['EndlessTreasurePanel', 'coins', async () => (await import('../liveops/EndlessTreasurePanel')).EndlessTreasurePanel, () => undefined],
+    ['OpenBoxPanel', 'barCoin', async () => (await import('../liveops/OpenBoxPanel')).OpenBoxPanel, async (w: LobbyWorld) => {
+      const { OpenBoxPanelModel } = await import('../liveops/OpenBoxPanel');
+      const chest = w.model.getOpenLevelBoxData();
+      return new OpenBoxPanelModel(chest, chest.rewardBox, () => undefined);
+    }],
+    ['AddLifePanel', 'coins', async () => (await import('../puzzle/dialogs/AddLifePanel')).AddLifePanel, () => undefined],
+    ['StartPanel', 'coins', async () => (await import('../puzzle/dialogs/StartPanel')).StartPanel, () => undefined],
+    ['ShopItemPanel', 'coinPill', async () => (await import('./ShopItemPanel')).ShopItemPanel, () => ({ id: 2001 })],
+  ] as const)('the coin bar of %s takes the top bar coin pill\'s place and size, so one coin figure shows', async (name, bar, cls, data) => {
     await import('../liveops/index');
     for (const screen of [[750, 1334], [750, 1624]] as const) {
       const w = await lobby({ screen: [...screen] });
-      WindowManager.open((await cls()) as PanelClass, { is_popup: false });
+      WindowManager.open((await cls()) as PanelClass, { is_popup: false, ...((await data(w)) ?? {}) });
       await settle(w, 400);
-      const pill = UITool.searchNode(w.lobby.top, 'coinPill')!.getBoundingBoxToWorld();
-      const own = UITool.searchNode(sceneCanvas(), name)!;
-      const cover = UITool.searchNode(own, bar)!.getBoundingBoxToWorld();
-      expect([cover.xMin <= pill.xMin + 4, cover.xMax >= pill.xMax - 4, cover.yMin <= pill.yMin + 2, cover.yMax >= pill.yMax - 2], `${screen}`).toEqual([true, true, true, true]);
+      const topPill = UITool.searchNode(w.lobby.top, 'coinPill')!;
+      const pill = topPill.getBoundingBoxToWorld();
+      const own = UITool.searchNode(UITool.searchNode(sceneCanvas(), name), bar)!;
+      const near = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+        [a.x, a.y, a.width, a.height].every((v, i) => Math.abs(v - [b.x, b.y, b.width, b.height][i]!) <= 1);
+      const at = `${name} ${screen}`;
+      const cover = own.getBoundingBoxToWorld();
+      expect(near(cover, pill), `${at}: bar ${JSON.stringify(cover)} pill ${JSON.stringify(pill)}`).toBe(true);
+      const icon = own.children.find((c) => !c.getComponent(Label) && !c.getComponent(Button))!.getBoundingBoxToWorld();
+      expect(near(icon, UITool.searchNode(topPill, 'coins')!.getBoundingBoxToWorld()), `${at}: icon`).toBe(true);
+      const parts = own.children.map((c) => [c.name, c.getBoundingBoxToWorld()] as const);
+      for (const [part, b] of parts) {
+        expect([b.xMin >= pill.xMin - 1, b.xMax <= pill.xMax + 1, b.yMin >= pill.yMin - 1, b.yMax <= pill.yMax + 1], `${at}: ${part} inside the pill`).toEqual([true, true, true, true]);
+      }
+      for (let i = 0; i < parts.length; i++) {
+        for (let j = i + 1; j < parts.length; j++) {
+          const [a, b] = [parts[i]![1], parts[j]![1]];
+          expect(Math.min(a.xMax, b.xMax) - Math.max(a.xMin, b.xMin) <= 1, `${at}: ${parts[i]![0]} / ${parts[j]![0]}`).toBe(true);
+        }
+      }
       WindowManager.resetForTests();
     }
   });

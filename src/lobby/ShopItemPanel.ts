@@ -23,7 +23,7 @@ import { SoundManager } from '../framework/SoundManager';
 import { ToastUI } from '../framework/ToastUI';
 import { UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
-import { lobbyCoinPill } from '../framework/coinBarDock';
+import { dockCoinBar, lobbyCoinPill } from '../framework/coinBarDock';
 import { isSodaGameShown } from '../minigames/data/SodaGameState';
 import { GameModelModule } from '../player/GameModelModule';
 import { ItemModelModule } from '../player/ItemModelModule';
@@ -181,8 +181,10 @@ export class ShopItemPanel extends FPanel implements DataListener {
     const bar = this._topBar;
     const main = this._mainNode;
     if (!bar || !main) return;
-    if (lobbyCoinPill() && !isSodaGameShown()) bar.setPosition(0, TOP_BAR_Y);
+    const overLobby = !!lobbyCoinPill() && !isSodaGameShown();
+    if (overLobby) bar.setPosition(0, TOP_BAR_Y);
     else bar.setPosition(0, main.y + PILL_IN_DIALOG_Y);
+    dockCoinBar(UITool.searchNode(bar, 'coinPill'), overLobby);
   }
 
   /** The ad offer: the soda game's rule in soda mode, else the main game's. */
