@@ -17,7 +17,7 @@ import { STAR_SHOW_TYPE } from './Enum01';
 import { EventMgr } from './EventMgr';
 import { i18nManage } from './i18nManage';
 import { LocalDataMgr } from './LocalDataMgr';
-import { BAR_FILL_SECONDS, fontFolderOf, LoginPanel, startupLoads } from './LoginPanel';
+import { BAR_FILL_SECONDS, fontFolderOf, LOGIN_BG_GOODS_TOP, LoginPanel, startupLoads } from './LoginPanel';
 import { ResMgr } from './ResMgr';
 import { ScenesMgr } from './ScenesMgr';
 import { SoundManager } from './SoundManager';
@@ -259,6 +259,23 @@ describe('start-up', () => {
     const fill = canvas.find('loadFill')!.getComponent(Sprite)!;
     expect(fill.spriteFrame).not.toBeNull();
     expect(fill.type).toBe(Sprite.Type.FILLED);
+  });
+
+  it.each([
+    ['a small phone', 750, 1334],
+    ['a tall phone', 750, 1624],
+  ])('on %s the version reads in the clear band between the bar and the background\'s goods', async (_shape, w, h) => {
+    const run = boot();
+    view.setFrameSize(w, h);
+    await run.until(() => run.sceneName() === 'Login', 3000);
+    const canvas = director.getScene()!.getChildByName('Canvas')!;
+    const box = (name: string) => canvas.find(name)!.getBoundingBoxToWorld();
+    const bg = canvas.find('bg')!;
+    const goodsTop = bg.getWorldPosition().y + LOGIN_BG_GOODS_TOP * (bg.height / 1624);
+    const version = box('versionLabel');
+    const bar = box('loadBar');
+    const screen = view.getVisibleSize();
+    expect([version.yMax <= bar.yMin - 8, version.yMin >= goodsTop + 8, version.yMin >= 0, version.xMin >= 0, version.xMax <= screen.width]).toEqual([true, true, true, true, true]);
   });
 
   it('the version label shows the host text and the bar is the sprite "loadFill"', async () => {

@@ -4,6 +4,7 @@
 import {
   assetManager,
   AudioClip,
+  Color,
   Component,
   Font,
   Label,
@@ -210,6 +211,12 @@ function mainPicture(path: string): SpriteFrame | null {
 /** The launch background's own design size: taller than the design, so it covers tall phones. */
 const LOGIN_BG = { width: 750, height: 1624 };
 
+/** Where the background's row of goods ends at the top (its tallest good), from its centre, in its own units. */
+export const LOGIN_BG_GOODS_TOP = -504;
+
+/** The version label's place: between the loading bar (its lower edge at -440) and the row of goods. */
+const VERSION_Y = -472;
+
 /** Sizes the background to cover the visible area, whatever the phone's shape, in its proportions. */
 export function coverLoginBackground(bg: Node): void {
   const visible = view.getVisibleSize();
@@ -252,11 +259,16 @@ export function buildLoginScene(_scene: Scene, canvas: Node): void {
   fillSprite.fillRange = 0;
   bar.addChild(fill);
 
+  // The version sits in the clear band between the bar and the background's row of goods.
   const version = new Node('versionLabel');
-  version.setPosition(0, -600);
-  version.setContentSize(400, 40);
+  version.setPosition(0, VERSION_Y);
+  version.setContentSize(400, 32);
   const label = version.addComponent(Label);
   label.fontSize = 24;
+  label.lineHeight = 30;
+  label.enableOutline = true;
+  label.outlineColor = new Color(90, 45, 145, 255);
+  label.outlineWidth = 2;
   label.string = '';
   canvas.addChild(version);
 
