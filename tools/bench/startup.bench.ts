@@ -72,6 +72,8 @@ interface Load {
   longestAt: number;
   wire: number;
   wireByKind: Record<string, number>;
+  /** The picture files fetched, with their bytes. */
+  pictures: string[];
   splashEnd: number;
   loginAfterSplash: number;
   firstSceneAfterSplash: number;
@@ -135,6 +137,7 @@ async function loadOnce(browser: Browser, server: ProdServer, level: number | nu
       longestAt: longest.start,
       wire: server.requests.reduce((a, r) => a + r.wire, 0),
       wireByKind,
+      pictures: server.requests.filter((r) => kindOf(r.path) === 'pictures').map((r) => `${r.path.replace(/^.*\//, '').replace(/-[\w-]{8}\.(\w+)$/, '.$1')} ${Math.round(r.wire / 1000)} kB`),
       splashEnd: s.splashEndAt!,
       loginAfterSplash: s.loginOpenedAt! - s.splashEndAt!,
       firstSceneAfterSplash: s.firstSceneStartedAt! - s.splashEndAt!,
@@ -177,6 +180,7 @@ export async function run(): Promise<BenchRow[]> {
     { figure: 'longest task after the splash, returning player', value: m(returning, (l) => l.longest), unit: 'ms' },
     { figure: 'bytes on the wire, first load of a new player', value: m(fresh, (l) => l.wire) / MB, unit: 'MB', target: '1.0 MB' },
     ...kinds.map((k) => ({ figure: `  of which ${k}`, value: m(fresh, (l) => l.wireByKind[k] ?? 0) / MB, unit: 'MB' })),
+    { figure: '  the pictures (first counted load)', value: fresh[0].pictures.join(', ') || 'none' },
     { figure: 'splash end (game clock mark, since navigation)', value: m(fresh, (l) => l.splashEnd), unit: 'ms' },
     { figure: 'splash end -> launch screen open', value: m(fresh, (l) => l.loginAfterSplash), unit: 'ms' },
     { figure: 'splash end -> first scene started, new player', value: m(fresh, (l) => l.firstSceneAfterSplash), unit: 'ms' },
