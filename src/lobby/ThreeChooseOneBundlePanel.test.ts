@@ -54,6 +54,29 @@ describe('the choose-one-of-three offer', () => {
     expect(shown).toEqual(icons);
   });
 
+  it('each pack\'s icons, their counts included, stand clear of one another, of the rows above and of the buy button', async () => {
+    const run = await world();
+    const p = await openOffer(run);
+    for (const pack of [1, 2, 3]) {
+      const card = UITool.searchNode(p._rootView, 'bundleNode' + pack)!;
+      const boxes = UITool.searchNode(card, 'rewardsNode' + pack)!.children.map((n) => {
+        const b = n.getBoundingBoxToWorld();
+        const count = n.getComponent(GoodsRewardItem)!._numLabel!.node.getBoundingBoxToWorld();
+        return { xMin: Math.min(b.xMin, count.xMin), xMax: Math.max(b.xMax, count.xMax), yMin: Math.min(b.yMin, count.yMin), yMax: Math.max(b.yMax, count.yMax) };
+      });
+      const clear = (a: (typeof boxes)[number], b: (typeof boxes)[number]) => a.xMax <= b.xMin || b.xMax <= a.xMin || a.yMax <= b.yMin || b.yMax <= a.yMin;
+      for (let i = 0; i < boxes.length; i++) for (let j = i + 1; j < boxes.length; j++) expect(clear(boxes[i]!, boxes[j]!), `pack ${pack}: icons ${i} and ${j}`).toBe(true);
+      for (const other of ['coinRow', 'lifeRow', 'btnBuy' + pack, 'gift']) {
+        const n = UITool.searchNode(card, other);
+        if (!n) continue;
+        const b = n.getBoundingBoxToWorld();
+        for (const [i, box] of boxes.entries()) expect(clear(box, b), `pack ${pack}: icon ${i} and ${other}`).toBe(true);
+      }
+      const inner = card.getBoundingBoxToWorld();
+      for (const box of boxes) expect([box.xMin >= inner.xMin, box.xMax <= inner.xMax]).toEqual([true, true]);
+    }
+  });
+
   it('the buy-all button shows its price and the countdown runs; each opening counts the day', async () => {
     const run = await world();
     const p = await openOffer(run);

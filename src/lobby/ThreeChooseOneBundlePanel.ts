@@ -115,12 +115,13 @@ export class ThreeChooseOneBundlePanel extends FPanel {
         placed.push(node);
       }
     }
-    // Two icons a row, the rows centred in the pack's reward area.
+    // Two icons a row, the rows centred in the room between the pack's rows and its buy button.
     const rows = Math.ceil(placed.length / 2);
+    const centre = rewardsNode ? rewardRoomCentre(bundle) - rewardsNode.y : 0;
     placed.forEach((node, k) => {
       const inRow = k === placed.length - 1 && placed.length % 2 === 1 ? 1 : 2;
       const x = inRow === 1 ? 0 : k % 2 === 0 ? -ICON_STEP_X / 2 : ICON_STEP_X / 2;
-      node.setPosition(x, ((rows - 1) / 2 - Math.floor(k / 2)) * ICON_STEP_Y);
+      node.setPosition(x, centre + ((rows - 1) / 2 - Math.floor(k / 2)) * ICON_STEP_Y + ICON_CENTRE_Y);
     });
   }
 
@@ -178,28 +179,45 @@ export class ThreeChooseOneBundlePanel extends FPanel {
 }
 
 const CARD_W = 200;
-const CARD_H = 640;
-/** Spacing of the reward icons (shown at 0.7 of their 100-unit size). */
+const CARD_H = 700;
+const CARD_Y = 90;
+/**
+ * Spacing of the reward icons, shown at 0.7 of their 100-unit size: with its count hanging under
+ * the picture each is about 80 units tall, so four rows stand clear of one another.
+ */
 const ICON_STEP_X = 86;
-const ICON_STEP_Y = 68;
+const ICON_STEP_Y = 81;
+/** The icon's centre above the middle of its own extent (the count hangs below the picture). */
+const ICON_CENTRE_Y = 3;
+
+/** The middle of a pack's free room, in the pack's units: under its coin and heart rows, over its buy button. */
+function rewardRoomCentre(card: Node | null): number {
+  if (!card) return 0;
+  const above = ['lifeRow', 'coinRow'].map((n) => card.getChildByName(n)).find((n) => n && n.active) ?? null;
+  const top = above ? above.y - above.height / 2 : CARD_H / 2;
+  const buy = UITool.searchNode(card, 'btnBuy' + card.name.replace('bundleNode', ''));
+  const bottom = buy ? buy.y + buy.height / 2 : -CARD_H / 2;
+  return (top + bottom) / 2;
+}
 const CARD_SKINS = ['ui_card', 'ui_card_purple', 'ui_card_gold'];
 const BUTTON_SKINS = ['ui_btn_green', 'ui_btn_blue', 'ui_btn_orange'];
 const BUTTON_OUTLINES = [LOBBY_COLORS.outlineGreen, LOBBY_COLORS.outlineBlue, LOBBY_COLORS.outlineOrange];
 
 function buildPack(parent: Node, i: number): void {
   const n = i + 1;
-  const card = pic('bundleNode' + n, CARD_SKINS[i]!, CARD_W, CARD_H, parent, (i - 1) * (CARD_W + 12), 60);
-  caption('name', '', card, { y: 288, size: 28, width: 180, height: 40, outline: LOBBY_COLORS.outlineDark, key: 'labelChoose' + n });
-  pic('gift', 'giftreward' + [1, 2, 3][i] + 'Gift', 130, 110, card, 0, 208);
-  const coinRow = pic('coinRow', 'ui_res_pill', 180, 52, card, 0, 128);
+  const card = pic('bundleNode' + n, CARD_SKINS[i]!, CARD_W, CARD_H, parent, (i - 1) * (CARD_W + 12), CARD_Y);
+  const top = CARD_H / 2;
+  caption('name', '', card, { y: top - 32, size: 28, width: 180, height: 40, outline: LOBBY_COLORS.outlineDark, key: 'labelChoose' + n });
+  pic('gift', 'giftreward' + [1, 2, 3][i] + 'Gift', 130, 110, card, 0, top - 112);
+  const coinRow = pic('coinRow', 'ui_res_pill', 180, 52, card, 0, top - 192);
   pic('coinIcon', 'coin', 50, 50, coinRow, -62, 0);
   caption('cionsLabel', '', coinRow, { x: 18, size: 30, width: 120, height: 42, outline: LOBBY_COLORS.outlineDark });
   if (i > 0) {
-    const lifeRow = pic('lifeRow', 'ui_res_pill', 180, 52, card, 0, 68);
+    const lifeRow = pic('lifeRow', 'ui_res_pill', 180, 52, card, 0, top - 252);
     pic('lifeIcon', 'heart', 48, 48, lifeRow, -62, 0);
     caption('lifeLabel', '', lifeRow, { x: 18, size: 30, width: 120, height: 42, outline: LOBBY_COLORS.outlineRed });
   }
-  makeNode('rewardsNode' + n, 180, 280, card, 0, -88);
+  makeNode('rewardsNode' + n, 180, 320, card, 0, -88);
   const buy = picButton('btnBuy' + n, BUTTON_SKINS[i]!, '', 180, 84, card, { y: -CARD_H / 2 + 52, bare: true });
   caption('priceLabel', '', buy, { size: 34, width: 160, height: 50, outline: BUTTON_OUTLINES[i]! });
 }
