@@ -84,6 +84,23 @@ describe('Star Rush panel', () => {
     expect(phoneOf(run).lastEvent('star_match_start')?.props).toMatchObject({ rounds: 1 });
   });
 
+  it('during a match the five rows stand inside the panel, under the countdown band, each name clear of its score star', async () => {
+    const long = [{ name: 'Marie-Amandine Dupont' }, { name: 'Bo' }, { name: 'Cy' }, { name: 'Di' }];
+    await openPanel({ StarRushInfo: matchRecord({ robots: long }) });
+    const panel = at('bg')!.getBoundingBoxToWorld();
+    const band = at('band')!.getBoundingBoxToWorld();
+    const rows = at('rankNode')!.children.filter((c) => c.active);
+    expect(rows.length).toBe(5);
+    for (const row of rows) {
+      const b = row.getBoundingBoxToWorld();
+      const name = textOf(row.find('nameLabel'));
+      expect([b.yMin >= panel.yMin + 16, b.yMax <= band.yMin - 16, b.xMin >= panel.xMin, b.xMax <= panel.xMax], `row ${name}`).toEqual([true, true, true, true]);
+      const label = row.find('nameLabel')!.getBoundingBoxToWorld();
+      const star = row.find('bgScore')!.getChildByName('star')!.getBoundingBoxToWorld();
+      expect(label.xMax <= star.xMin, `name ${name}`).toBe(true);
+    }
+  });
+
   it('an opponent passing the player moves the player down: 0.3 s grow, 0.3 s per place, 0.1 s shrink', async () => {
     const run = await openPanel({
       StarRushInfo: matchRecord({ userScore: 100, robots: [{ name: 'Ana', steps: [[10_000, 300]] }, { name: 'Bo', steps: [[10_000, 250]] }, { name: 'Cy' }, { name: 'Di' }] }),

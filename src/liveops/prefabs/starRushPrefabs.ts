@@ -4,9 +4,11 @@ import { BlockInputEvents, Button, Color, EditBox, Label, Layout, Node, Sprite, 
 import { AvatarIcon } from '../../lobby/AvatarIcon';
 import { PALETTE, keyText, kitButton, kitClose, makeNode, pic, text, veil } from './artKit';
 
-/** Row pitch of the panel's list and the place-0 row's height below the open part's origin. */
+/** Row pitch of the panel's list and the place-0 row's height below the list node. */
 export const LIST_ROW_PITCH = 108;
 export const LIST_ROW_TOP = -520;
+/** The list node's place in the panel's open part. */
+const LIST_Y = 50;
 /** Column pitch of the standings bar and the place-0 column's x. */
 export const BAR_COLUMN_PITCH = 136.5;
 export const BAR_COLUMN_RIGHT = 281.75;
@@ -37,7 +39,8 @@ export function buildStarRushRankItem(): Node {
   pic('rankNode', 'starrush_iconrank1', 70, 70, root, { x: -260 });
   text('rankLabel', '4', root, { x: -260, y: -2, size: 34, color: PURPLE, width: 60, height: 44, bold: true });
   avatar(root, -170, 0, 0.62);
-  const name = text('nameLabel', '', root, { x: 0, size: 30, color: PURPLE, width: 200, height: 44, bold: true });
+  // The name ends before the score bar's star, so a long name shrinks rather than running into it.
+  const name = text('nameLabel', '', root, { x: -10, size: 30, color: PURPLE, width: 180, height: 44, bold: true });
   name.getComponent(Label)!.horizontalAlign = Label.HorizontalAlign.LEFT;
   scoreBar(bg, 200, 0, 170, 40, 28);
   return root;
@@ -86,8 +89,10 @@ export function buildStarRushPanel(): Node {
   kitButton('btnStart', '', 320, 112, closed, { y: -210, skin: 'green', key: 'btnStart', size: 42 });
 
   const open = makeNode('openNode', 680, 10, main, 0, 480);
+  // The five rows stand in the middle of the room between the countdown band and the panel's
+  // lower edge, the last one clear of the edge.
   const list = makeNode('rankNode', 620, 10, open);
-  list.setPosition(0, 0);
+  list.setPosition(0, LIST_Y);
   pic('band', 'ui_panel_inner', 600, 150, open, { y: -300, fallback: new Color(255, 236, 205, 255), radius: 24 });
   const box = pic('btnBox', 'closeStarBoxIcon', 140, 130, open, { x: 200, y: -300, fallback: PALETTE.gold, radius: 24 });
   box.addComponent(Button);
