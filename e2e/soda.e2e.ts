@@ -1,13 +1,13 @@
 // The soda-packing game in the browser: from its start panel over the lobby into level 1, played
-// to a win with real mouse clicks on the front sodas, screenshotted on the way (SODA_SCREENS, or
-// the system's temp folder, /soda-screens/*.png).
+// to a win with real mouse clicks on the front sodas, on a small and on a tall phone, screenshotted
+// on the way (SODA_SCREENS, or the system's temp folder, /soda-screens/*.png and tall/*.png).
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { closeHarness, openGame, type GamePage } from './harness/index';
 
-const OUT = process.env.SODA_SCREENS ?? join(tmpdir(), 'soda-screens');
+const SHOTS = process.env.SODA_SCREENS ?? join(tmpdir(), 'soda-screens');
 
 afterAll(async () => {
   await closeHarness();
@@ -86,9 +86,14 @@ async function sodaPoint(g: GamePage, index: number): Promise<{ x: number; y: nu
 }
 
 describe('soda game in the browser', () => {
-  it('opens from its start panel and plays level 1 to a win with the mouse', async () => {
+  // A small phone, and a tall one (1080 x 2340 in shape) where the board stands in the middle of the room between the bars.
+  it.each([
+    { shape: '375 x 667', folder: '', width: 375, height: 667 },
+    { shape: 'a tall phone', folder: 'tall', width: 360, height: 780 },
+  ])('on $shape opens from its start panel and plays level 1 to a win with the mouse', async ({ folder, width, height }) => {
+    const OUT = join(SHOTS, folder);
     mkdirSync(OUT, { recursive: true });
-    const g = await openGame('/index.html?host=none', { width: 375, height: 667, deviceScaleFactor: 2 });
+    const g = await openGame('/index.html?host=none', { width, height, deviceScaleFactor: 2 });
     await g.context.route('**/favicon.ico', (r) => r.fulfill({ status: 204, body: '' }));
     try {
       // A returning player past the soda game's unlock level lands in the lobby.

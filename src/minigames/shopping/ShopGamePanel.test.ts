@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { view, Widget } from '../../engine/index';
+import { ResolutionPolicy, view, Widget, type Node } from '../../engine/index';
 import { EventKey } from '../../framework/Const';
 import { EventMgr } from '../../framework/EventMgr';
 import { UITool } from '../../framework/UITool';
@@ -14,6 +14,7 @@ import { board, gamePanel, goodsForCart, openShopGame, pass, startShopRun, tap, 
 let run: ShopRun;
 
 afterEach(() => {
+  view.setDesignResolutionSize(750, 1334, ResolutionPolicy.FIXED_HEIGHT);
   run.stop();
   run.model.dispose();
   vi.restoreAllMocks();
@@ -189,5 +190,39 @@ describe('screen fit', () => {
     expect(p.shopCartGird!.scaleX).toBeCloseTo(row);
     expect(p.shopCartGird!.getComponent(Widget)!.bottom).toBeCloseTo(bottom);
     expect(p.top!.getComponent(Widget)!.top).toBe(top);
+  });
+});
+
+describe('the wall between the top bar and the carts', () => {
+  const box = (n: Node) => n.getWorldMatrix().applyRect(n.getLocalRect());
+
+  it.each([
+    { screen: '375 x 667', w: 375, h: 667 },
+    { screen: 'a tall phone (1080 x 2340)', w: 360, h: 780 },
+  ])('on $screen the wall is centred in the room, the backdrop covers the screen', async ({ w, h }) => {
+    run = await startShopRun();
+    // The design fitted to the window as the game's canvas does: a taller screen keeps the full width.
+    view.setFrameSize(w, h);
+    view.setDesignResolutionSize(750, 1334, h / w > 1334 / 750 ? ResolutionPolicy.FIXED_WIDTH : ResolutionPolicy.FIXED_HEIGHT);
+    const p = await openShopGame(run);
+    const shelves = board()!.shelfUIMap.map((s) => box(s.node));
+    const wallTop = Math.max(...shelves.map((b) => b.y + b.height));
+    const wallBottom = Math.min(...shelves.map((b) => b.y));
+    const barBottom = box(p.top!).y;
+    const cartsTop = box(p.shopCartGird!);
+    const above = barBottom - wallTop;
+    // The carts' flags stand 30 above their row.
+    const below = wallBottom - (cartsTop.y + cartsTop.height + 30 * p.shopCartGird!.scaleY * p._rootView!.scaleY);
+    expect(above).toBeGreaterThan(0);
+    expect(above).toBeCloseTo(below, 3);
+    // The whole visible area, around the panel's middle (the panel itself may be drawn a little smaller).
+    const panel = box(p._rootView!);
+    const vs = view.getVisibleSize();
+    const mid = { x: panel.x + panel.width / 2, y: panel.y + panel.height / 2 };
+    const bg = box(UITool.searchNode(p._rootView, 'bg')!);
+    expect(bg.x).toBeLessThanOrEqual(mid.x - vs.width / 2);
+    expect(bg.x + bg.width).toBeGreaterThanOrEqual(mid.x + vs.width / 2);
+    expect(bg.y).toBeLessThanOrEqual(mid.y - vs.height / 2);
+    expect(bg.y + bg.height).toBeGreaterThanOrEqual(mid.y + vs.height / 2);
   });
 });

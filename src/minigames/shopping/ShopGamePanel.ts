@@ -27,6 +27,7 @@ import { WindowManager } from '../../framework/WindowManager';
 import { App } from '../../framework/App';
 import { GameModelModule } from '../../player/GameModelModule';
 import { ADService } from '../../services/ADService';
+import { fitMiniBoard } from '../miniBoardFit';
 import { QOXDotMgr } from '../../services/QOXDotMgr';
 import { CART_NODE_NAMES, CART_SLOT_SCALE, shopEnterWay } from './shopConst';
 import { ShopCart } from './ShopCart';
@@ -44,6 +45,8 @@ export const COUNTDOWN_SECONDS = 3;
 const CARTS_BOTTOM_TALL = 232;
 /** From a cart's moving part's origin to its basket's middle. */
 const CART_HALF = 78;
+/** How far the carts' flags stand up out of the carts row. */
+const CART_FLAGS_ABOVE_ROW = 30;
 
 export class ShopGamePanel extends FPanel {
   /** Runs once when the panel closes. */
@@ -104,7 +107,42 @@ export class ShopGamePanel extends FPanel {
     }
     topWidget?.updateAlignment();
     cartsWidget?.updateAlignment();
+    this.fitWall();
+    view.on('resize', this.refitWall, this);
   }
+
+  /** The wall's place as the layout gives it, before any fit. */
+  private wallStated: { x: number; y: number; scale: number } | null = null;
+
+  /** The wall of shelves centred in the room between the top bar and the carts (and their flags). */
+  private fitWall(): void {
+    const wall = this.board?.node;
+    const root = this._rootView;
+    if (!wall || !root) return;
+    if (!this.wallStated) this.wallStated = { x: wall.x, y: wall.y, scale: wall.scaleX };
+    const s = this.wallStated;
+    wall.setScale(s.scale, s.scale);
+    wall.setPosition(s.x, s.y);
+    fitMiniBoard({
+      board: wall,
+      content: this.board!.shelfUIMap.map((shelf) => shelf.node),
+      screen: root,
+      top: this.top,
+      bottom: this.shopCartGird,
+      centre: true,
+      bottomRoom: CART_FLAGS_ABOVE_ROW * (this.shopCartGird?.scaleY ?? 1),
+    });
+  }
+
+  private readonly refitWall = (): void => {
+    const root = this._rootView;
+    if (!root || !root.isValid) return;
+    const visible = view.getVisibleSize();
+    root.setContentSize(visible.width, visible.height);
+    this.top?.getComponent(Widget)?.updateAlignment();
+    this.shopCartGird?.getComponent(Widget)?.updateAlignment();
+    this.fitWall();
+  };
 
   override onShow(data?: unknown): void {
     if (typeof data === 'function') this.closeCallback = data as () => void;
@@ -158,6 +196,7 @@ export class ShopGamePanel extends FPanel {
   }
 
   override close(callback?: PanelCallback | null): void {
+    view.off('resize', this.refitWall, this);
     const wasOpen = !!this._rootView;
     super.close(null);
     if (wasOpen) {
@@ -194,15 +233,19 @@ function fullScreen(name: string, parent: Node, color: Color | null): Node {
   return n;
 }
 
+/** The wall picture's size: the tall screen's 750 x 1624 and a twentieth more. */
+const BACKDROP = { width: 788, height: 1706 };
+
 function buildBackdrop(root: Node): void {
   const skin = App.getModule(GameModelModule)?.getSkinData().getSkinBackGround ?? null;
-  const bg = makeNode('bg', 750, 1624, root);
+  // A little wider and taller than the screen, so a slightly smaller game still covers its edges.
+  const bg = makeNode('bg', BACKDROP.width, BACKDROP.height, root);
   if (skin) {
     const sp = bg.addComponent(Sprite);
     sp.sizeMode = Sprite.SizeMode.CUSTOM;
     sp.spriteFrame = skin;
-    bg.setContentSize(750, 1624);
-  } else if (!pic('wall', 'skin_bg1', 750, 1624, bg).getComponent(Sprite)?.spriteFrame) {
+    bg.setContentSize(BACKDROP.width, BACKDROP.height);
+  } else if (!pic('wall', 'skin_bg1', BACKDROP.width, BACKDROP.height, bg).getComponent(Sprite)?.spriteFrame) {
     const g = bg.addComponent(Graphics);
     g.fillColor = SHOP_COLOURS.wall.clone();
     g.rect(-800, -1400, 1600, 2800).fill();

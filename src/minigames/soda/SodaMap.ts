@@ -39,7 +39,8 @@ import { SodaSkillGameItem } from './SodaSkillGameItem';
 import { countNoAdsOffer, shouldOfferNoAds, updateSodaBanner } from './sodaAds';
 import { SodaLinks } from './sodaLinks';
 import { SODA_PREFAB } from './sodaNames';
-import { ensureSodaPrefabs } from './sodaPrefabs';
+import { BOARD_CONTENT, ensureSodaPrefabs } from './sodaPrefabs';
+import { fitMiniBoard } from '../miniBoardFit';
 import { ensureSkillPrefabs } from '../../puzzle/skills/skillPrefabs';
 
 /** A soda the tutorial lifted onto the canvas, and where it came from. */
@@ -96,13 +97,14 @@ export class SodaMap extends Component {
     this._playData = model?.getPlayerData() ?? null;
     this._shopData = App.getModule(ItemModelModule)?.getShopData() ?? null;
     this.initMap();
+    view.on('resize', this.refitBoard, this);
     if (this.model.isLevelGuide()) {
       const canvas = sceneCanvas();
       WindowManager.open(
         GoodsGuidePanel,
         // The guide stays up until the player has tried both kinds of soda; a tap beside the
         // lifted sodas leaves it as it is.
-        { siblingIndex: canvas?.children.length ?? 100, textKey: 'soda_guide1', callback: () => {} },
+        { siblingIndex: canvas?.children.length ?? 100, textKey: 'soda_guide1', textPos: this.guideTextPos(), callback: () => {} },
         () => this.guide(),
       );
     }
@@ -750,7 +752,51 @@ export class SodaMap extends Component {
       widget.bottom = bottom;
       widget.updateAlignment();
     }
+    this.fitBoard();
   }
+
+  /** The board's scale as the panel's layout set it, before any fit. */
+  private _statedScale: { x: number; y: number } | null = null;
+
+  /**
+   * The board in the room between the top bar and the skill bar. On a tall screen its middle goes
+   * on the room's middle (the bar stands higher while a banner shows); on other screens the
+   * panel's layout stands, and the board moves only if it would reach under a bar.
+   */
+  fitBoard(): void {
+    const levels = this.node;
+    const root = levels.parent?.parent;
+    if (!root) return;
+    if (!this._statedScale) this._statedScale = { x: levels.scaleX, y: levels.scaleY };
+    levels.setScale(this._statedScale.x, this._statedScale.y);
+    levels.getComponent(Widget)?.updateAlignment();
+    const back = levels.getChildByName('boardBg');
+    const content = BOARD_CONTENT.map((name) => back?.getChildByName(name) ?? levels.getChildByName(name)).filter((n): n is Node => !!n);
+    fitMiniBoard({ board: levels, content, screen: root, top: root.getChildByName('top'), bottom: this.skillAll, centre: CommonTool1.isFullScreen() });
+    // The bar keeps its place on the screen's edge while the board moves under it.
+    this.skillAll?.getComponent(Widget)?.updateAlignment();
+  }
+
+  /**
+   * On a tall screen the board stands lower than the guide's text box expects: the text goes
+   * between the board and the skill bar instead. Elsewhere the box keeps its own place.
+   */
+  private guideTextPos(): Vec3 | null {
+    if (!CommonTool1.isFullScreen()) return null;
+    const canvas = sceneCanvas();
+    const shelf = this.node.getChildByName('boardBg')?.getChildByName('shelf');
+    const bar = this.skillAll;
+    if (!canvas || !shelf || !bar) return null;
+    const inv = canvas.getWorldMatrix().invert();
+    const below = inv.apply({ x: 0, y: shelf.getBoundingBoxToWorld().y }).y;
+    const r = bar.getBoundingBoxToWorld();
+    const above = inv.apply({ x: 0, y: r.y + r.height }).y;
+    return v3(0, (below + above) / 2, 0);
+  }
+
+  private readonly refitBoard = (): void => {
+    if (this.node?.isValid) this.fitBoard();
+  };
 
   /** The panel closes: sodas lifted out of the board by the guides go back into it. */
   prepareClose(): void {
@@ -766,6 +812,7 @@ export class SodaMap extends Component {
   }
 
   override onDestroy(): void {
+    view.off('resize', this.refitBoard, this);
     EventMgr.Instance.removeSelfEvent(this);
     this.unscheduleAllCallbacks();
     this.removeGuideDim();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label, view, Widget } from '../../engine/index';
+import { Label, ResolutionPolicy, view, Widget } from '../../engine/index';
 import { SoundManager } from '../../framework/SoundManager';
 import { ToastUI } from '../../framework/ToastUI';
 import { UITool } from '../../framework/UITool';
@@ -20,7 +20,14 @@ import { front, openGame, pass, setBoard, startSoda, tapSoda, type SodaWorld } f
 
 afterEach(() => {
   vi.restoreAllMocks();
+  view.setDesignResolutionSize(750, 1334, ResolutionPolicy.FIXED_HEIGHT);
 });
+
+/** A phone of that window size, the design fitted to it as the game's canvas does (a taller screen keeps the full width). */
+function phone(w: number, h: number): void {
+  view.setFrameSize(w, h);
+  view.setDesignResolutionSize(750, 1334, h / w > 1334 / 750 ? ResolutionPolicy.FIXED_WIDTH : ResolutionPolicy.FIXED_HEIGHT);
+}
 
 function toasts(): string[] {
   const shown: string[] = [];
@@ -428,13 +435,59 @@ describe('screen fit', () => {
     ['a squat screen', 750, 1200, false, 0.95, 0.9, 60],
   ])('%s', async (_name, w, h, banner, rootScale, boardScale, barBottom) => {
     const world = await startSoda({ level: banner ? 3 : 1 });
-    view.setFrameSize(w, h);
+    phone(w, h);
     const { panel, map } = await openGame(world);
     expect(panel._rootView!.scaleX).toBeCloseTo(rootScale);
     expect(panel.levels!.scaleX).toBeCloseTo(boardScale);
     expect(panel.levels!.getComponent(Widget)!.top).toBe(boardScale === 1 ? 170 : 100);
     expect(map.skillAll!.getComponent(Widget)!.bottom).toBe(barBottom);
     expect(map.skillAll!.scaleX).toBeCloseTo(boardScale === 1 ? 1 : boardScale);
+  });
+});
+
+describe('the board between the top bar and the skill bar', () => {
+  /** World boxes: the top bar, the skill bar, and the board's rack (top) and shelf (bottom). */
+  function boxes(panel: SodaGamePanel, map: import('./SodaMap').SodaMap) {
+    const box = (n: import('../../engine/index').Node) => n.getBoundingBoxToWorld();
+    const back = panel.levels!.getChildByName('boardBg')!;
+    return {
+      top: box(UITool.searchNode(panel._rootView, 'top')!),
+      bar: box(map.skillAll!),
+      rack: box(back.getChildByName('rack')!),
+      shelf: box(back.getChildByName('shelf')!),
+    };
+  }
+
+  it.each<[string, number, number, boolean]>([
+    ['a 375 x 667 phone', 750, 1334, false],
+    ['a 375 x 667 phone with the banner', 750, 1334, true],
+    ['a tall phone (1080 x 2340)', 360, 780, false],
+    ['a tall phone with the banner', 360, 780, true],
+  ])('on %s the board shows whole between the bars, the skill bar on the bottom edge', async (_name, w, h, banner) => {
+    const world = await startSoda({ level: banner ? 3 : 1 });
+    phone(w, h);
+    const { panel, map } = await openGame(world);
+    const b = boxes(panel, map);
+    const above = b.top.y - (b.rack.y + b.rack.height);
+    const below = b.shelf.y - (b.bar.y + b.bar.height);
+    expect(above).toBeGreaterThan(0);
+    expect(below).toBeGreaterThan(0);
+    const tall = h / w > 1.96;
+    // The bar's margin counts in the board's units: the board is 0.95 at this shape, in a 0.98 panel.
+    const root = panel._rootView!;
+    const screenBottom = root.getWorldMatrix().applyRect(root.getLocalRect()).y;
+    const margin = tall ? (banner ? 200 : 100) : (banner ? 160 : 60) * 0.95 * 0.98;
+    expect(b.bar.y - screenBottom).toBeCloseTo(margin, 3);
+    const levels = panel.levels!;
+    const placed = levels.y;
+    levels.getComponent(Widget)!.updateAlignment();
+    if (tall) {
+      // The room's middle: as much free above the boxes as under the shelf.
+      expect(above).toBeCloseTo(below, 3);
+    } else {
+      // The panel's own layout stands: the board is where its layout widget puts it.
+      expect(levels.y).toBeCloseTo(placed, 6);
+    }
   });
 });
 

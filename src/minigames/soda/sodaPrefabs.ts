@@ -45,6 +45,9 @@ export const BOARD_LAYOUT = {
   skillBottom: 100,
 };
 
+/** The board's parts that must lie on screen and clear of the bars (the staging strip's band runs edge to edge). */
+export const BOARD_CONTENT = ['rack', 'sodaOneBoxGird', 'shelf'] as const;
+
 const TEXT_BROWN = new Color(110, 62, 30, 255);
 
 // ---- pieces ----------------------------------------------------------------------------------
@@ -221,7 +224,9 @@ function buildSodaGamePanel(): Node {
   lw.isAlignTop = lw.isAlignBottom = true;
   lw.top = 170;
   lw.bottom = 0;
-  lw.alignMode = Widget.AlignMode.ON_WINDOW_RESIZE;
+  // The board aligns when its layout is set and when the board is fitted (SodaMap), not by itself
+  // behind the fit's back.
+  lw.alignMode = Widget.AlignMode.ONCE;
 
   // The board's frame, the staging strip and the crate rack behind the boxes: drawn first.
   const back = makeNode('boardBg', 0, 0, levels);
@@ -247,6 +252,8 @@ function buildSodaGamePanel(): Node {
   sw.isAlignBottom = true;
   sw.bottom = BOARD_LAYOUT.skillBottom;
   sw.alignMode = Widget.AlignMode.ON_WINDOW_RESIZE;
+  // Pinned to the screen's bottom edge, wherever the board stands.
+  sw.target = game;
   [ITEM_ID.REMOVE_GAME, ITEM_ID.MAGIC_GAME, ITEM_ID.REFRESH_GAME, ITEM_ID.ICE_GAME].forEach((id, i) => skillButton(id, skills, -258 + i * 172));
   levels.addComponent(SodaMap);
 

@@ -46,6 +46,13 @@ describe('planning the board fit', () => {
     expect(got.x).toBe(0);
   });
 
+  it('centred, a board that fits keeps its scale and has its middle on the band\'s middle, on the axes it fills', () => {
+    const content: BoardContent = { x: null, y: { min: -200, max: 500 } };
+    const got = planBoardFit(content, band, stated, true);
+    expect([got.scaleX, got.scaleY, got.x]).toEqual([stated.scaleX, stated.scaleY, stated.x]);
+    expect(got.y + 150 * got.scaleY).toBeCloseTo(0, 9);
+  });
+
   it('the tighter axis decides the shrink, and a one-sided board is brought back from the edge', () => {
     const content: BoardContent = { x: { min: -500, max: 300 }, y: { min: -100, max: 100 } };
     const got = planBoardFit(content, band, { x: 0, y: 0, scaleX: 1, scaleY: 1 });

@@ -33,9 +33,10 @@ export const FIT_MARGIN = 8;
 /**
  * Where the board node goes so that its content lies inside the band (both in the node's parent
  * space). The stated scale is an upper bound: the board is shrunk evenly on both axes only as far
- * as the tighter axis needs, then each axis is shifted by the least amount that brings it inside.
+ * as the tighter axis needs, then each axis is shifted by the least amount that brings it inside,
+ * or, with `centre`, so that the content's middle meets the band's.
  */
-export function planBoardFit(content: BoardContent, band: { x: Span; y: Span }, stated: BoardPlace): BoardPlace {
+export function planBoardFit(content: BoardContent, band: { x: Span; y: Span }, stated: BoardPlace, centre = false): BoardPlace {
   let f = 1;
   const room = (c: Span | null, b: Span, s: number): void => {
     if (!c) return;
@@ -51,7 +52,7 @@ export function planBoardFit(content: BoardContent, band: { x: Span; y: Span }, 
     if (!c) return pos;
     const lo = pos + c.min * s;
     const hi = pos + c.max * s;
-    if (hi - lo >= b.max - b.min) return pos + (b.min + b.max) / 2 - (lo + hi) / 2;
+    if (centre || hi - lo >= b.max - b.min) return pos + (b.min + b.max) / 2 - (lo + hi) / 2;
     if (hi > b.max) return pos - (hi - b.max);
     if (lo < b.min) return pos + (b.min - lo);
     return pos;
@@ -83,6 +84,19 @@ export function boardContent(levelsNode: Node, board: LevelsBase): BoardContent 
     if (!upDown) y = join(y, box.y);
   }
   return { x, y };
+}
+
+/** The joined box of these nodes' own rects in the space of `space` (a node in the same scene). */
+export function nodesContent(space: Node, nodes: readonly Node[]): BoardContent {
+  const join = (s: Span | null, b: Span): Span => ({ min: Math.min(s?.min ?? Infinity, b.min), max: Math.max(s?.max ?? -Infinity, b.max) });
+  const out: BoardContent = { x: null, y: null };
+  for (const n of nodes) {
+    if (!n.isValid || !n.active) continue;
+    const b = spanIn(n, space);
+    out.x = join(out.x, b.x);
+    out.y = join(out.y, b.y);
+  }
+  return out;
 }
 
 /** A box given in world space, in the space of `space` (a node in the same scene). */
