@@ -263,8 +263,8 @@ function buildSodaGamePanel(): Node {
   const pause = picButton('btnClose', 'ui_btn_orange', '', 96, 92, top, { x: -305, bare: true });
   pic('icon', 'icon_pause', 52, 52, pause, 0, 4);
   const level = pic('levelBg', 'ui_res_pill', 170, 80, top, -150, 0);
-  caption('levelTitle', '', level, { y: 20, size: 22, width: 140, height: 28, outline: LOBBY_COLORS.outlineDark, key: 'titleLevel' });
-  caption('levelNum', '1', level, { y: -10, size: 38, width: 140, height: 44, outline: LOBBY_COLORS.outlineDark });
+  caption('levelTitle', '', level, { y: 19, size: 26, width: 150, height: 32, outline: LOBBY_COLORS.outlineDark, key: 'titleLevel' });
+  caption('levelNum', '1', level, { y: -13, size: 40, width: 150, height: 44, outline: LOBBY_COLORS.outlineDark });
   const timer = pic('timerBg', 'ui_res_pill', 210, 80, top, 50, 0);
   pic('clockIcon', 'clock', 60, 60, timer, -70, 2);
   caption('timerNum', '', timer, { x: 24, size: 42, width: 140, height: 56, outline: LOBBY_COLORS.outlineDark });
