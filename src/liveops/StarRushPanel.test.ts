@@ -138,6 +138,9 @@ describe('Star Rush panel', () => {
     expect(box(hand).intersects(box(help))).toBe(false);
     expect(box(hand).yMax).toBeGreaterThan(box(help).yMin - 20);
     for (const other of [help, hand, trophy]) expect(box(content).intersects(box(other))).toBe(false);
+    // The text box lies over the description; none of the description's line ends peek out beside it.
+    const describe = box(at('mainNode/describe')!);
+    expect([describe.xMin >= box(content).xMin, describe.xMax <= box(content).xMax], JSON.stringify([describe, box(content)])).toEqual([true, true]);
     expect(run.model.getStarRushData().isCompleteGuide).toBe(false);
     tap(guide.node.find('btn_next'));
     await pass(run, 300);

@@ -73,7 +73,8 @@ export function buildStarRushPanel(): Node {
   kitClose(main, 300, 500);
   const help = kitButton('btnHelp', '?', 70, 70, main, { x: -296, y: 500, skin: 'blue', size: 44 });
   help.getChildByName('Label')!.setContentSize(60, 60);
-  keyText('describe', 'labelStarRush_describe1', main, { y: 420, size: 30, color: PALETTE.text, width: 560, height: 76 });
+  // As wide as the first-visit guide's text box, which then covers it whole.
+  keyText('describe', 'labelStarRush_describe1', main, { y: 420, size: 30, color: PALETTE.text, width: 460, height: 76 });
 
   const closed = makeNode('closeNode', 680, 700, main);
   pic('halo', 'ui_light_rays', 360, 360, closed, { y: 230 }).opacity = 160;
