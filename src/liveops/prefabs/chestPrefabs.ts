@@ -1,10 +1,15 @@
 // The chest-opening screen and the star chest's progress page, drawn with the UI kit.
 import { BlockInputEvents, Button, Layout, Node, Skeleton, markOverlay } from '../../engine/index';
-import { BODYLESS, PALETTE, keyText, kitBar, kitButton, kitClose, kitPanel, makeNode, pic, text, veil } from './artKit';
+import { BODYLESS, BODYLESS_SHADE, PALETTE, keyText, kitBar, kitButton, kitClose, kitPanel, makeNode, pic, text, veil } from './artKit';
+
+// The buttons stand close under the chest, so that on a 667-point-high phone the plain claim stays
+// above the lobby's tab bar (150 high, at the screen's bottom) that the shade darkens.
+const CHEST_DOUBLE_Y = -260;
+const CHEST_CLAIM_Y = -410;
 
 export function buildOpenBoxPanel(): Node {
   const root = makeNode('OpenBoxPanel', 750, 1334);
-  veil(root, 'shade', 215).addComponent(BlockInputEvents);
+  veil(root, 'shade', BODYLESS_SHADE).addComponent(BlockInputEvents);
 
   const barCoin = pic('barCoin', 'ui_coin_pill', 230, 64, root, { y: 580, fallback: PALETTE.toast, radius: 32 });
   pic('coins', 'coin', 64, 64, barCoin, { x: -92, fallback: PALETTE.gold, radius: 32 });
@@ -27,17 +32,17 @@ export function buildOpenBoxPanel(): Node {
   layout.spacingX = 34;
   layout.affectedByScale = true;
 
-  const coinsBtn = kitButton('btnCoins', 'Claim x2', 300, 124, root, { y: -330, skin: 'yellow', labelName: 'icon_Label', size: 38 });
+  const coinsBtn = kitButton('btnCoins', 'Claim x2', 300, 124, root, { y: CHEST_DOUBLE_Y, skin: 'yellow', labelName: 'icon_Label', size: 38 });
   coinsBtn.getChildByName('icon_Label')!.setPosition(0, 20);
   pic('coinIcon', 'coin', 44, 44, coinsBtn, { x: -44, y: -28, fallback: PALETTE.gold, radius: 22 });
   text('coins_Label', '-500', coinsBtn, { x: 26, y: -28, size: 30, color: PALETTE.white, width: 110, height: 40, bold: true, outline: PALETTE.orangeBorder });
 
-  const adBtn = kitButton('btnAD', 'Claim x2', 300, 124, root, { y: -330, skin: 'green', labelName: 'icon_Label', size: 38 });
+  const adBtn = kitButton('btnAD', 'Claim x2', 300, 124, root, { y: CHEST_DOUBLE_Y, skin: 'green', labelName: 'icon_Label', size: 38 });
   adBtn.getChildByName('icon_Label')!.setPosition(28, 0);
   adBtn.getChildByName('icon_Label')!.setContentSize(210, 90);
   pic('adIcon', 'icon_ad_play', 56, 56, adBtn, { x: -100, fallback: PALETTE.white, radius: 28 });
 
-  const claim = makeNode('btnClaim', 260, 84, root, 0, -500);
+  const claim = makeNode('btnClaim', 260, 84, root, 0, CHEST_CLAIM_Y);
   claim.addComponent(Button);
   pic('bg', 'ui_btn_blue', 260, 84, claim, { fallback: PALETTE.grey, radius: 30 });
   keyText('Label', 'buttonClaim', claim, { size: 38, color: PALETTE.white, width: 240, height: 70, bold: true, outline: PALETTE.brown });

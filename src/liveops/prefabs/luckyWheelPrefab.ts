@@ -1,7 +1,7 @@
 // The lucky wheel screen drawn with the UI kit. The wheel's picture is turned so that segment i's
 // wedge lies under the pointer (straight up) when the wheel's angle is 45 i + 23 degrees.
 import { BlockInputEvents, Button, Color, Label, Node, Sprite, markOverlay } from '../../engine/index';
-import { BODYLESS, PALETTE, keyText, kitButton, kitClose, makeNode, pic, text, veil } from './artKit';
+import { BODYLESS, BODYLESS_SHADE, PALETTE, keyText, kitButton, kitClose, makeNode, pic, text, veil } from './artKit';
 
 /** Radius of the segments' prize pictures on the wheel. */
 const PRIZE_RADIUS = 182;
@@ -15,11 +15,11 @@ export function segmentPlacement(i: number): { x: number; y: number; angle: numb
 
 export function buildLuckyWheelPanel(): Node {
   const root = makeNode('LuckyWheelPanel', 750, 1334);
-  veil(root, 'shade', 215).addComponent(BlockInputEvents);
+  veil(root, 'shade', BODYLESS_SHADE).addComponent(BlockInputEvents);
   const exit = makeNode('btnExit', 1500, 2700, root);
   exit.addComponent(Button).transition = Button.Transition.NONE;
 
-  const main = makeNode('mainNode', 700, 1180, root, 0, 10);
+  const main = makeNode('mainNode', 700, 1180, root, 0, 40);
   main.addComponent(BlockInputEvents);
   markOverlay(main, BODYLESS);
   const ribbon = pic('titleBg', 'ui_ribbon_purple', 500, 110, main, { y: 540, fallback: new Color(150, 92, 220, 255), radius: 22 });
@@ -50,20 +50,20 @@ export function buildLuckyWheelPanel(): Node {
   }
   pic('wheel_pointer', 'wheel_pointer', 80, 100, wheelNode, { y: 290, fallback: PALETTE.title, radius: 20 });
 
-  kitButton('btnFree', '', 300, 120, main, { y: -330, skin: 'green', key: 'buttonFree', size: 44 });
-  const start = kitButton('btnStart', '', 300, 120, main, { y: -330, skin: 'yellow', key: 'labelStart', size: 40 });
+  kitButton('btnFree', '', 300, 120, main, { y: -300, skin: 'green', key: 'buttonFree', size: 44 });
+  const start = kitButton('btnStart', '', 300, 120, main, { y: -300, skin: 'yellow', key: 'labelStart', size: 40 });
   start.getChildByName('Label')!.setPosition(0, 20);
   pic('coinIcon', 'coin', 44, 44, start, { x: -40, y: -28, fallback: PALETTE.gold, radius: 22 });
   text('numLabel', '300', start, { x: 22, y: -28, size: 30, color: PALETTE.white, width: 90, height: 40, bold: true, outline: PALETTE.orangeBorder });
   start.active = false;
-  const ad = kitButton('btnAD', '', 300, 120, main, { x: 180, y: -330, skin: 'green', key: 'labelStart', size: 40 });
+  const ad = kitButton('btnAD', '', 300, 120, main, { x: 180, y: -300, skin: 'green', key: 'labelStart', size: 40 });
   ad.getChildByName('Label')!.setPosition(28, 0);
   ad.getChildByName('Label')!.setContentSize(200, 90);
   pic('adIcon', 'icon_ad_play', 56, 56, ad, { x: -100, fallback: PALETTE.white, radius: 28 });
   ad.active = false;
 
   for (let r = 1; r <= 2; r++) {
-    const row = pic('luckeyInfo' + r, 'ui_panel_inner', 600, 70, main, { y: -440 - (r - 1) * 80, fallback: new Color(255, 236, 205, 255), radius: 20 });
+    const row = pic('luckeyInfo' + r, 'ui_panel_inner', 600, 70, main, { y: -412 - (r - 1) * 76, fallback: new Color(255, 236, 205, 255), radius: 20 });
     const l = text('label', '', row, { x: -70, size: 26, color: PALETTE.text, width: 420, height: 60 });
     l.getComponent(Label)!.horizontalAlign = Label.HorizontalAlign.LEFT;
     const icon = makeNode('icon', 56, 56, row, 185, 0);
