@@ -117,7 +117,7 @@ export function kitClose(parent: Node, x: number, y: number, name = 'btnClose'):
 
 /** Why a full-screen reveal's controls may lie on the screen behind it (see markOverlay). */
 /** The shade of a reveal with no body: dark enough that the screen behind does not read through. */
-export const BODYLESS_SHADE = 245;
+export const BODYLESS_SHADE = 250;
 
 export const BODYLESS = 'a full-screen reveal has no body: its controls lie on the screen behind, under its dark shade';
 
