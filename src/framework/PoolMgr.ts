@@ -1,7 +1,7 @@
 // Prefabs by name and one pool of reusable nodes per name, so goods, reward icons, toasts and
 // effects are not built again and again. A destroyed node never enters a pool and is never handed
 // out (a node that died with its scene while pooled is simply dropped).
-import { Node, NodePool, Prefab, instantiate, type Vec3 } from '../engine/index';
+import { Component, Node, NodePool, Prefab, instantiate, type Vec3 } from '../engine/index';
 import { LogUtil1 } from './LogUtil1';
 
 export class PoolMgr {
@@ -55,7 +55,11 @@ export class PoolMgr {
     return node;
   }
 
-  /** Returns the node to the pool named after it (its name now); detaches it. Destroyed nodes are dropped. */
+  /**
+   * Returns the node to the pool named after it (its name now); detaches it. Destroyed nodes are
+   * dropped. The components of the node's root that have an `unuse` are told: a pooled node
+   * outlives its scene, so they let go there of the board, the shelf or the target they served.
+   */
   putNode(node: Node | null | undefined): void {
     if (!node || !node.isValid) return;
     let pool = this._dictPool.get(node.name);
@@ -63,7 +67,8 @@ export class PoolMgr {
       pool = new NodePool();
       this._dictPool.set(node.name, pool);
     }
-    pool.put(node);
+    if (!pool.put(node)) return;
+    for (const c of node.getComponents(Component) as (Component & { unuse?: () => void })[]) c.unuse?.();
   }
 
   clearPool(name: string): void {

@@ -50,6 +50,11 @@ export class UILayerManager {
     return node;
   }
 
+  /** Drops the layers that died with their scene (the next use makes them anew under the new canvas). */
+  static forgetDeadLayers(): void {
+    for (const [layer, node] of [...UILayerManager._dictLayer]) if (!node.isValid) UILayerManager._dictLayer.delete(layer);
+  }
+
   static resetForTests(): void {
     UILayerManager._dictLayer.clear();
   }

@@ -4,9 +4,10 @@
 import { director } from '../engine/index';
 import { AlertPanel } from './AlertPanel';
 import { FPanel, type PanelCallback } from './FPanel';
+import { EventMgr } from './EventMgr';
 import { errorText, reportGameBug } from './GameBug';
 import { LogUtil1 } from './LogUtil1';
-import { UILayer } from './UILayer';
+import { UILayer, UILayerManager } from './UILayer';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PanelClass<T extends FPanel = FPanel> = new (data?: any) => T;
@@ -128,10 +129,33 @@ export class WindowManager {
 
   /** Calls `update` of every shown panel, in the order their classes were first opened. */
   static update(dt: number): void {
+    WindowManager.forgetDeadPanels();
     for (const panel of [...WindowManager._dictWindow.values()]) {
       if (panel.isShow()) panel.update(dt);
     }
     if (WindowManager._waiting.length > 0) WindowManager.openWaiting();
+  }
+
+  /**
+   * Forgets the panels whose root died with its scene (shown or hidden when the scene changed):
+   * their close hook runs, their subscriptions and timers end as at a close, and the panel objects, which still name
+   * the dead nodes, go. The next open builds the panel afresh, as it would rebuild its root.
+   */
+  static forgetDeadPanels(): void {
+    UILayerManager.forgetDeadLayers();
+    for (const [cls, panel] of [...WindowManager._dictWindow]) {
+      const root = panel._rootView;
+      if (!root || root.isValid || panel.isRes) continue;
+      WindowManager._dictWindow.delete(cls);
+      try {
+        panel.onPanelClose();
+      } catch (err) {
+        LogUtil1.error('WindowManager forgetDeadPanels ' + cls.name, String(err));
+      }
+      EventMgr.Instance.removeSelfEvent(panel);
+      panel.clearAllIntervals();
+      panel._rootView = null;
+    }
   }
 
   /** Forget every panel (a fresh run in tests). */

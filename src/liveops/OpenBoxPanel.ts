@@ -331,10 +331,23 @@ export class OpenBoxPanel extends FPanel implements DataListener {
   }
 
   onCloseClick(): void {
+    this.letGo();
+    WindowManager.close(OpenBoxPanel);
+  }
+
+  /** The reward icons go back and the coin listener ends, however the panel goes. */
+  private letGo(): void {
     for (const item of this._icons) item.release();
     this._icons = [];
     playerServices.player()?.removeListener(PlayerData.EVENT_PLAYER_COINS_CHANGE, this);
-    WindowManager.close(OpenBoxPanel);
+  }
+
+  override onHide(): void {
+    playerServices.player()?.removeListener(PlayerData.EVENT_PLAYER_COINS_CHANGE, this);
+  }
+
+  override onPanelClose(): void {
+    this.letGo();
   }
 
   /** How the rewards were taken (for the tests and the analytics). */

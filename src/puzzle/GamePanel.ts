@@ -842,6 +842,9 @@ export class GamePanel extends Component implements DataListener {
     SoundManager.instance.pauseEffect();
     this._levels?.clean();
     this._levels = null;
+    // The skills outlive the scene: what they hold of this board (the goods of the last use, an
+    // animation's clean-up, the freeze timer) ends with it.
+    SkillControl.Instance.clean();
   }
 }
 

@@ -72,7 +72,8 @@ class InputManager {
   /** A second finger cancelled the touch: ignore every pointer until all are up. */
   private suppressed = new Set<number>();
   private capture = new Map<Node, Set<CaptureListener>>();
-  private _lastTarget: Node | null = null;
+  // Weakly: a node tapped last must not outlive its scene through the input.
+  private _lastTarget: WeakRef<Node> | null = null;
 
   get enabled(): boolean {
     return this._enabled;
@@ -92,7 +93,7 @@ class InputManager {
   }
   /** The node that took the last touch start (kept after the touch ends; tests read it). */
   get lastTarget(): Node | null {
-    return this._lastTarget;
+    return this._lastTarget?.deref() ?? null;
   }
 
   // --------------------------------------------------------------------------- capture listeners
@@ -224,7 +225,7 @@ class InputManager {
       if (!target) return false;
       const touch = new Touch(id, x, y);
       this.active = { id, touch, target };
-      this._lastTarget = target;
+      this._lastTarget = new WeakRef(target);
       this.deliver(target, ET.TOUCH_START, touch);
       return true;
     }
@@ -254,7 +255,7 @@ class InputManager {
   /** A tap at a design-space point; returns the node that took it, or null. */
   tap(x: number, y: number): Node | null {
     if (!this.simulateTouch('start', x, y)) return null;
-    const t = this._lastTarget;
+    const t = this.lastTarget;
     this.simulateTouch('end', x, y);
     return t;
   }
@@ -262,7 +263,7 @@ class InputManager {
   /** A drag from one point to another in `steps` moves; returns the node that took it. */
   drag(from: XY, to: XY, steps = 8): Node | null {
     if (!this.simulateTouch('start', from.x, from.y)) return null;
-    const t = this._lastTarget;
+    const t = this.lastTarget;
     const n = Math.max(1, Math.floor(steps));
     for (let i = 1; i <= n; i++) this.simulateTouch('move', from.x + ((to.x - from.x) * i) / n, from.y + ((to.y - from.y) * i) / n);
     this.simulateTouch('end', to.x, to.y);

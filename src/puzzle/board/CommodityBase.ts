@@ -389,6 +389,13 @@ export class CommodityBase extends Component {
     PoolMgr.instance.putNode(this.node);
   }
 
+  /** In the pool: the good lets go of its shelf and board (set again when it is next dealt). */
+  unuse(): void {
+    this.shelfItem = null;
+    this.levels = null;
+    this.flightTarget = null;
+  }
+
   /** Frees every slot this good holds a claim on (its home slot while held, its flight target). */
   protected dropReservations(): void {
     this.shelfItem?.unreserve(this.index, this);

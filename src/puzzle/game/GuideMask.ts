@@ -135,6 +135,12 @@ export class GuideMask extends Component {
     this.callback?.();
   }
 
+  /** In the pool: the overlay lets go of the button it pointed at and of its close callback. */
+  unuse(): void {
+    this.guideInfo = null;
+    this.callback = null;
+  }
+
   /** The four dim pieces around the window and a ring on it. */
   private drawWindow(): void {
     const win = this.maskNode!;
