@@ -20,7 +20,8 @@ describe('memory in the browser', () => {
       // The floor of each count (the least of ten rounds) after the first rounds, against the
       // floor of the last ten: a panel left behind lifts it by its whole node tree every round.
       expect(floorRise(f.nodes, 5, 10), fig).toBeLessThanOrEqual(2);
-      expect(floorRise(f.destroyed, 5, 10), fig).toBe(0);
+      // A panel left behind lifts the held count; it may fall (a held tree let go at last), never rise.
+      expect(floorRise(f.destroyed, 5, 10), fig).toBeLessThanOrEqual(0);
       expect(floorRise(f.displayObjects, 5, 10), fig).toBeLessThanOrEqual(2);
       // The heap also holds what the page compiles and the browser's text-shaping caches, which
       // grow for a long while (some 60 to 85 kB a round here, by heap snapshots); it can tell a

@@ -41,6 +41,8 @@ export class ScenesMgr {
     LogUtil1.info('ScenesMgr loadScenes name=' + name);
     EventMgr.Instance.emit(EventKey.loadScene);
     director.loadScene(name, (err) => {
+      // The panels of the scene that went died with it: the window manager lets go of them.
+      WindowManager.forgetDeadPanels();
       if (!err) callback?.();
     });
   }

@@ -129,7 +129,6 @@ export class WindowManager {
 
   /** Calls `update` of every shown panel, in the order their classes were first opened. */
   static update(dt: number): void {
-    WindowManager.forgetDeadPanels();
     for (const panel of [...WindowManager._dictWindow.values()]) {
       if (panel.isShow()) panel.update(dt);
     }
