@@ -3,12 +3,9 @@
 import { director, game, getVirtualClock, liveCensus, scheduler, trackLiveObjects, view, type Node } from '../src/engine/index';
 import { EventMgr } from '../src/framework/EventMgr';
 import { App } from '../src/framework/App';
-import { ENUM_GAME_STATUS, ITEM_ID } from '../src/framework/Enum01';
 import { GameModelModule } from '../src/player/GameModelModule';
-import { chooseMove, forgetBoard, learn, newMemory, remember } from '../tools/bot/brain';
-import { look, worldOf } from '../tools/bot/eyes';
-import { SKILLED_PACE, drag, tap, wait } from '../tools/bot/hands';
-import { isAtRest } from '../src/puzzle/board/invariants';
+import { tap } from '../tools/bot/hands';
+import { findShown, playLevelWell as playBotLevel } from '../tools/bot/playLevel';
 import { panel } from './game-page';
 import { UILayer } from '../src/framework/UILayer';
 import { WindowManager } from '../src/framework/WindowManager';
@@ -48,15 +45,6 @@ export function sceneName(): string | null {
   return director.getScene()?.name ?? null;
 }
 
-function findShown(root: Node | null, name: string): Node | null {
-  if (!root || !root.activeInHierarchy) return null;
-  for (const c of root.children) {
-    if (c.name === name && c.activeInHierarchy) return c;
-    const hit = findShown(c, name);
-    if (hit) return hit;
-  }
-  return null;
-}
 
 /** The path of the first node of that name shown in the scene (depth first), or null. */
 export function shownPath(name: string): string | null {
@@ -101,58 +89,12 @@ export function closeShownPopups(keep: string[] = []): string[] {
   return closed;
 }
 
-/**
- * Plays the running level with the automatic player's eyes, planner and hands (the sweep's own,
- * without its skills) on the page's virtual clock; the game's status at the end.
- */
+/** Plays the running level with the automatic player on the page's virtual clock; the status at the end. */
 export function playLevelWell(maxMoves = 400): string {
   const clock = getVirtualClock();
   const board = panel()?._levels;
-  const game = App.getModule(GameModelModule)!.getGameData();
   if (!clock || !board) return 'no board';
-  const mem = newMemory();
-  const canvas = director.getScene()?.getChildByName('Canvas');
-  const skillButton = (id: number) => canvas?.getChildByPath(`main/bottom/skill${id}`) ?? null;
-  for (let moves = 0; moves < maxMoves && game.status === ENUM_GAME_STATUS.RUNING; moves++) {
-    // A skill's first-use guide holds the board until its button is pressed; a stuck board
-    // takes the reshuffle. The guide lets the one button it points at through.
-    const guide = canvas?.getChildByName('GuideMaskNode');
-    if (guide?.activeInHierarchy || board.shelfIsNotEmpty()) {
-      const buttons = guide?.activeInHierarchy
-        ? (canvas?.getChildByPath('main/bottom')?.children.filter((c) => c.name.startsWith('skill')) ?? [])
-        : [skillButton(ITEM_ID.REFRESH_GAME)];
-      for (const b of buttons) {
-        if (b?.activeInHierarchy) tap(clock, b);
-        wait(clock, 300);
-        if (!guide?.activeInHierarchy) break;
-      }
-      for (let t = 0; t < 8000 && !isAtRest(board); t += 50) clock.runFrames(3);
-      wait(clock, 500);
-      forgetBoard(mem);
-      continue;
-    }
-    wait(clock, SKILLED_PACE.thinkMs);
-    const seen = look(board);
-    let move = chooseMove(seen, mem);
-    if (!move && mem.recent.length > 0) {
-      forgetBoard(mem);
-      move = chooseMove(seen, mem);
-    }
-    if (!move || move.type === 'wait') {
-      wait(clock, 100);
-      continue;
-    }
-    if (move.type === 'tap') tap(clock, move.good.good.node);
-    else {
-      const slot = move.to.shelf.frontSlot(move.slot)!;
-      drag(clock, move.good.good.node, () => worldOf(slot), SKILLED_PACE);
-    }
-    // The board comes to rest: nothing held, flying or clearing.
-    for (let t = 0; t < 6000 && !isAtRest(board); t += 50) clock.runFrames(3);
-    remember(mem, move);
-    learn(mem, look(board));
-  }
-  return String(game.status);
+  return playBotLevel(clock, board, App.getModule(GameModelModule)!.getGameData(), maxMoves);
 }
 
 /** Listener entries on the engine's long-lived emitters and the scene's nodes, the biggest first. */

@@ -7,19 +7,17 @@
 // is gone shows as destroyed nodes still held, and as a count that climbs level by level.
 import { director, liveCensus, scheduler, trackLiveObjects, useRealClock, type Node, type VirtualClock } from '../../src/engine/index';
 import { GAME_SCENCE } from '../../src/framework/Const';
-import { ENUM_GAME_STATUS, ITEM_ID } from '../../src/framework/Enum01';
+import { ENUM_GAME_STATUS } from '../../src/framework/Enum01';
 import { ScenesMgr } from '../../src/framework/ScenesMgr';
 import { UILayer } from '../../src/framework/UILayer';
 import { WindowManager } from '../../src/framework/WindowManager';
-import { isAtRest } from '../../src/puzzle/board/invariants';
 import type { LevelsBase } from '../../src/puzzle/board/LevelsBase';
 import { GamePanel } from '../../src/puzzle/GamePanel';
 import { GameUnlockItemsPanel } from '../../src/puzzle/dialogs/GameUnlockItemsPanel';
 import { StartPanel } from '../../src/puzzle/dialogs/StartPanel';
 import { startGame, type GameWorld } from '../../src/puzzle/game/gameTestKit';
-import { chooseMove, forgetBoard, learn, newMemory, remember } from '../bot/brain';
-import { look, worldOf } from '../bot/eyes';
-import { SKILLED_PACE, drag, tap, wait } from '../bot/hands';
+import { tap } from '../bot/hands';
+import { findShown, playLevelWell } from '../bot/playLevel';
 import { forceGc, type RoundFigures } from './panelRounds';
 
 export interface LevelRoundFigures extends RoundFigures {
@@ -62,15 +60,6 @@ async function measure(at: LevelRoundFigures['at'], names: boolean): Promise<Lev
   return { ...c, at, paused: scheduler.stats().paused, heap: process.memoryUsage().heapUsed };
 }
 
-function findShown(root: Node | null, name: string): Node | null {
-  if (!root || !root.activeInHierarchy) return null;
-  for (const c of root.children) {
-    if (c.name === name && c.activeInHierarchy) return c;
-    const hit = findShown(c, name);
-    if (hit) return hit;
-  }
-  return null;
-}
 
 /** The first shown node of that name in the scene (depth first). */
 function shown(name: string): Node | null {
@@ -116,62 +105,6 @@ async function untilRunning(w: GameWorld): Promise<LevelsBase> {
   throw new Error(`level ${w.model.getlevelData().level} did not start (scene ${director.getScene()?.name})`);
 }
 
-/**
- * Plays the running level as the browser check's player does: the planner's moves through the
- * touch input, the skill a guide points at, the reshuffle on a stuck board; the status at the end.
- */
-function playLevelWell(w: GameWorld, board: LevelsBase, maxMoves = 400): string {
-  const clock = w.clock;
-  const game = w.model.getGameData();
-  const mem = newMemory();
-  const canvas = director.getScene()?.getChildByName('Canvas');
-  const skillButton = (id: number) => canvas?.getChildByPath(`main/bottom/skill${id}`) ?? null;
-  for (let moves = 0; moves < maxMoves && game.status === ENUM_GAME_STATUS.RUNING; moves++) {
-    // A skill's unlock gift opens over the board on its level: its button takes the gift.
-    const gift = WindowManager.getFPanel(GameUnlockItemsPanel);
-    const get = gift ? findShown(gift._rootView, 'btnGet') : null;
-    if (get) {
-      tap(clock, get);
-      wait(clock, 1000);
-      continue;
-    }
-    const guide = canvas?.getChildByName('GuideMaskNode');
-    if (guide?.activeInHierarchy || board.shelfIsNotEmpty()) {
-      const buttons = guide?.activeInHierarchy
-        ? (canvas?.getChildByPath('main/bottom')?.children.filter((c) => c.name.startsWith('skill')) ?? [])
-        : [skillButton(ITEM_ID.REFRESH_GAME)];
-      for (const b of buttons) {
-        if (b?.activeInHierarchy) tap(clock, b);
-        wait(clock, 300);
-        if (!guide?.activeInHierarchy) break;
-      }
-      for (let t = 0; t < 8000 && !isAtRest(board); t += 50) clock.runFrames(3);
-      wait(clock, 500);
-      forgetBoard(mem);
-      continue;
-    }
-    wait(clock, SKILLED_PACE.thinkMs);
-    const seen = look(board);
-    let move = chooseMove(seen, mem);
-    if (!move && mem.recent.length > 0) {
-      forgetBoard(mem);
-      move = chooseMove(seen, mem);
-    }
-    if (!move || move.type === 'wait') {
-      wait(clock, 100);
-      continue;
-    }
-    if (move.type === 'tap') tap(clock, move.good.good.node);
-    else {
-      const slot = move.to.shelf.frontSlot(move.slot)!;
-      drag(clock, move.good.good.node, () => worldOf(slot), SKILLED_PACE);
-    }
-    for (let t = 0; t < 6000 && !isAtRest(board); t += 50) clock.runFrames(3);
-    remember(mem, move);
-    learn(mem, look(board));
-  }
-  return String(game.status);
-}
 
 /** Waits for the win screen's next button and taps it (closing an offer over it). */
 async function leaveWinScreen(w: GameWorld): Promise<void> {
@@ -213,7 +146,7 @@ async function lobbyTrip(w: GameWorld, names: boolean, next: number | undefined)
 async function playOne(w: GameWorld, atStart: () => Promise<void>): Promise<string> {
   const board = await untilRunning(w);
   await atStart();
-  const status = playLevelWell(w, board);
+  const status = playLevelWell(w.clock, board, w.model.getGameData());
   if (status === 'WIN') await leaveWinScreen(w);
   return status;
 }
