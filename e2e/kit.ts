@@ -100,3 +100,27 @@ export async function onPage(g: GamePage, failureShot: string, steps: () => Prom
     await g.close();
   }
 }
+
+/** The first node of that name below the root, breadth first, as a path. */
+export async function pathOf(g: GamePage, root: string, name: string): Promise<string> {
+  const found = await g.page.evaluate(
+    ([r, n]) => {
+      const hook = (window as unknown as { __game: Hook }).__game;
+      const queue = [r];
+      while (queue.length) {
+        const p = queue.shift()!;
+        const info = hook.find(p);
+        if (!info) continue;
+        for (const c of info.children) {
+          const cp = p + '/' + c;
+          if (c === n) return cp;
+          queue.push(cp);
+        }
+      }
+      return null;
+    },
+    [root, name] as const,
+  );
+  if (!found) throw new Error(`no ${name} under ${root}`);
+  return found;
+}

@@ -5,7 +5,7 @@
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, type GamePage } from './harness/index';
-import { makeScreensFolder, openWithRecords, screensFolder, waitForGameReady, type Hook } from './kit';
+import { makeScreensFolder, openWithRecords, pathOf, screensFolder, waitForGameReady, type Hook } from './kit';
 
 const OUT = screensFolder('LOBBY_SCREENS', 'lobby-screens');
 
@@ -27,30 +27,6 @@ async function waitFor(g: GamePage, fn: (hook: Hook, arg: string) => boolean, ar
 
 const shown = (g: GamePage, path: string, timeout?: number) => waitFor(g, (h, p) => !!h.find(p)?.activeInHierarchy, path, timeout);
 const gone = (g: GamePage, path: string) => waitFor(g, (h, p) => !h.exists(p), path);
-
-/** The first node of that name below the root, breadth first, as a path. */
-async function pathOf(g: GamePage, root: string, name: string): Promise<string> {
-  const found = await g.page.evaluate(
-    ([r, n]) => {
-      const hook = (window as unknown as { __game: Hook }).__game;
-      const queue = [r];
-      while (queue.length) {
-        const p = queue.shift()!;
-        const info = hook.find(p);
-        if (!info) continue;
-        for (const c of info.children) {
-          const cp = p + '/' + c;
-          if (c === n) return cp;
-          queue.push(cp);
-        }
-      }
-      return null;
-    },
-    [root, name] as const,
-  );
-  if (!found) throw new Error(`no ${name} under ${root}`);
-  return found;
-}
 
 /** Taps the point that far (design units, y up) from the centre of the node. */
 async function tapCell(g: GamePage, first: string, dx: number, dy: number): Promise<void> {

@@ -4,8 +4,8 @@
 // Screenshots go to the folder SAVED_STATE_SCREENS (default the system's temporary folder).
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeHarness, type GamePage } from './harness/index';
-import { makeScreensFolder, onPage, openWithRecords, screensFolder, waitForGameReady, waitForShown } from './kit';
+import { closeHarness } from './harness/index';
+import { makeScreensFolder, onPage, openWithRecords, pathOf, screensFolder, waitForGameReady, waitForShown } from './kit';
 
 const OUT = screensFolder('SAVED_STATE_SCREENS', 'saved-state');
 
@@ -15,30 +15,6 @@ afterAll(async () => {
 
 const TOP = 'Canvas/LobbyPanel/top';
 const AVATAR = 'Canvas/1/AvatarPanel';
-
-/** The first node of that name below the root, breadth first, as a path. */
-async function pathOf(g: GamePage, root: string, name: string): Promise<string> {
-  const found = await g.page.evaluate(
-    ([r, n]) => {
-      const hook = (window as unknown as { __game: { find(p: string): { children: string[] } | null } }).__game;
-      const queue = [r];
-      while (queue.length) {
-        const p = queue.shift()!;
-        const info = hook.find(p);
-        if (!info) continue;
-        for (const c of info.children) {
-          const cp = p + '/' + c;
-          if (c === n) return cp;
-          queue.push(cp);
-        }
-      }
-      return null;
-    },
-    [root, name] as const,
-  );
-  if (!found) throw new Error(`no ${name} under ${root}`);
-  return found;
-}
 
 const SIZES = [
   { name: 'small', width: 375, height: 667 },
