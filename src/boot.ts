@@ -19,6 +19,21 @@ import './minigames/soda/index';
 import { buildGameScene } from './puzzle/GamePanel';
 import { installSimulatedHost, type SimulatedOs } from './services/host/index';
 
+/**
+ * Wires the game: every slot of the wiring table (src/framework/wiring.ts) is provided here and
+ * nowhere else. It starts nothing, so tests and tools call it too.
+ */
+export function wireGame(): void {
+  wireCore();
+  wireFeatures();
+}
+
+/** The framework's, the services' and the player records' slots, and the registry's modules. */
+function wireCore(): void {}
+
+/** The screens and models the features reach across one another. */
+function wireFeatures(): void {}
+
 /** How long the splash shows before the launch scene opens. */
 export const SPLASH_MS = 2000;
 
@@ -91,6 +106,7 @@ export function bootGame(options: BootOptions = {}): StartupTimes {
     version: null,
   };
   startupTimes = times;
+  wireGame();
   registerGameBundles();
   registerGameScenes();
   installSimulatedHost(options.host ?? 'android');
