@@ -35,7 +35,7 @@ export function need<T>(where: Slot<T>): T {
 }
 
 /** Whether the slot has been provided. */
-export function isProvided(where: Slot<unknown>): boolean {
+export function isProvided<T>(where: Slot<T>): boolean {
   return values.has(where.name);
 }
 
