@@ -1,8 +1,7 @@
 // The import rules of src/: each game folder is entered from outside only through its index.ts,
 // nothing runs up the layers at run time (types may name any layer), and the features' run-time
-// imports run one way. Run with
-// `npm run check:layers`; it prints every import that breaks a rule and fails if there is one.
-// docs/architecture.md explains the layers.
+// imports run one way. `npm run check:layers` prints every import that breaks a rule and fails
+// if there is one; docs/architecture.md explains the layers.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
