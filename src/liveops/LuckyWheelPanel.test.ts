@@ -49,7 +49,7 @@ describe('lucky wheel rules', () => {
 
 describe('lucky wheel panel', () => {
   it('the first show offers only the free spin, counts the show and turns idly', async () => {
-    const { run, panel } = await openWheel();
+    const { run } = await openWheel();
     expect([shown(at('btnFree')), shown(at('btnStart')), shown(at('btnAD'))]).toEqual([true, false, false]);
     expect(JSON.parse(run.storage.getItem('LuckyWheelInfo')!).showPopDaysCount).toBe(1);
     expect(phoneOf(run).lastEvent('luckywheel_show')?.props).toMatchObject({ enterway: 2 });

@@ -19,7 +19,6 @@ import { GOODS_REWARD_ITEM, UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
 import type { RewardEntry } from '../player/RewardEntry';
 import { playerServices } from '../player/playerServices';
-import { QOXDotMgr } from '../services/QOXDotMgr';
 import { StarRushData } from './data/StarRushData';
 import { registerPanelClass } from './panelDirectory';
 import { labelOf, setPlainText } from './prefabs/artKit';

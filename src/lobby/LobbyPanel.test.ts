@@ -279,7 +279,7 @@ describe('the tabs', () => {
   });
 
   it('other guide ids are ignored', async () => {
-    const w = await lobby();
+    await lobby();
     EventMgr.Instance.emit(EventKey.HomeGuideShow, 7);
     expect(sceneCanvas()!.getChildByName('PassGuideItem')).toBeNull();
   });

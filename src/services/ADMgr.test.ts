@@ -29,7 +29,7 @@ async function given(s: Situation): Promise<ServicesRun> {
   return run;
 }
 
-function soda(run: ServicesRun, Level: number, revives = 0, BuyItemCount = 0): void {
+function soda(Level: number, revives = 0, BuyItemCount = 0): void {
   setServiceWorld({ soda: () => ({ Level, TimeReviveCount: revives, BoxReviveCount: 0, BuyItemCount }) });
 }
 
@@ -106,8 +106,8 @@ describe('soda ad buttons', () => {
     ['a non-payer on 28 who revived', 0, 28, 1, true],
     ['a non-payer without a revive', 0, 40, 0, true],
   ])('lose panel: %s', async (_what, purchases, level, revives, want) => {
-    const run = await given({ purchases });
-    soda(run, level, revives);
+    await given({ purchases });
+    soda(level, revives);
     expect(ADMgr.instance.checkShowSodaLoseADBtn()).toBe(want);
   });
 
@@ -123,14 +123,14 @@ describe('soda ad buttons', () => {
     ['a non-payer with two bought on 28', 0, 28, 2, true],
     ['a non-payer with one bought', 0, 40, 1, true],
   ])('item shop: %s', async (_what, purchases, level, bought, want) => {
-    const run = await given({ purchases });
-    soda(run, level, 0, bought);
+    await given({ purchases });
+    soda(level, 0, bought);
     expect(ADMgr.instance.checkShowSodaItemADBtn()).toBe(want);
   });
 
   it('offers nothing without a ready video', async () => {
-    const run = await given({ ready: false });
-    soda(run, 5);
+    await given({ ready: false });
+    soda(5);
     expect(ADMgr.instance.checkShowSodaLoseADBtn()).toBe(false);
     expect(ADMgr.instance.checkShowSodaItemADBtn()).toBe(false);
   });

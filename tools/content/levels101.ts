@@ -18,8 +18,6 @@ import {
   drawOk,
   effective,
   hardness,
-  idealDelta,
-  kindTarget,
   lockCost,
   isSliding,
   kindsOf,

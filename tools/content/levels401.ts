@@ -17,8 +17,6 @@ import {
   drawOk,
   effective,
   hardness,
-  idealDelta,
-  kindTarget,
   lockCost,
   isSliding,
   kindsOf,

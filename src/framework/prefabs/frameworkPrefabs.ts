@@ -6,7 +6,6 @@ import {
   Button,
   Color,
   Graphics,
-  Label,
   Layout,
   Node,
   Prefab,

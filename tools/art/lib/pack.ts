@@ -104,7 +104,7 @@ export function pack(items: PackItem[], W = 2048, H = 2048, pad = 2): { placed: 
     }
   }
   // shrink each page to the height it uses, rounded up to a multiple of 4
-  const pages = lines.map((s, p) => {
+  const pages = lines.map((_s, p) => {
     const used = Math.max(...placed.filter((q) => q.page === p).map((q) => q.y + q.h + pad));
     const usedW = Math.max(...placed.filter((q) => q.page === p).map((q) => q.x + q.w + pad));
     return { w: Math.min(W, Math.ceil(usedW / 4) * 4), h: Math.min(H, Math.ceil(used / 4) * 4) };

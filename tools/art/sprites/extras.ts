@@ -317,7 +317,7 @@ function confetti(i: number) {
   };
 }
 
-function burst(g: Ctx, w: number, h: number): void {
+function burst(g: Ctx, w: number, _h: number): void {
   // the clear burst: a ring of sparkles
   const c = w / 2;
   circle(g, c, c, c - 4);
@@ -337,7 +337,7 @@ function sparkleFrame(g: Ctx, w: number, h: number): void {
   g.fill();
 }
 
-function winBurst(g: Ctx, w: number, h: number): void {
+function winBurst(g: Ctx, w: number, _h: number): void {
   const c = w / 2;
   g.save();
   g.translate(c, c);
@@ -384,7 +384,7 @@ function ribbonLike(g: Ctx, w: number, h: number): void {
   body(g, '#ff4d8d', { y0: h * 0.2, y1: h * 0.66, line: 3.5, shadow: 5 });
 }
 
-function magnetField(g: Ctx, w: number, h: number): void {
+function magnetField(g: Ctx, w: number, _h: number): void {
   const c = w / 2;
   for (let i = 3; i >= 1; i--) {
     circle(g, c, c, (c - 4) * (i / 3));
@@ -395,7 +395,7 @@ function magnetField(g: Ctx, w: number, h: number): void {
 }
 
 function iceCrystal(stage: number) {
-  return (g: Ctx, w: number, h: number) => {
+  return (g: Ctx, w: number, _h: number) => {
     // frost spreading: stage 0 small crystal to 3 full frost
     const c = w / 2;
     const r = (c - 4) * (0.35 + stage * 0.22);
