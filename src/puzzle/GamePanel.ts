@@ -6,36 +6,29 @@
 // the next level or restarts the current one when the dialogs ask for it. Nothing imports it: it
 // works through the event bus, the data objects and the panel framework.
 import {
-  Color,
   Component,
   Label,
   Node,
   ProgressBar,
   Sprite,
-  SpriteFrame,
   Tween,
-  Widget,
   clock,
   random,
   sys,
   tween,
   v3,
-  view,
   type Scene,
   type TimerId,
 } from '../engine/index';
 import { App } from '../framework/App';
 import type { DataListener } from '../framework/CommonData';
-import { CommonTool1 } from '../framework/CommonTool1';
-import { Const, DEFAULT_COMBO_TIME, EventKey, GAME_SCENCE, SoundName } from '../framework/Const';
-import { DateUtil } from '../framework/DateUtil';
+import { Const, DEFAULT_COMBO_TIME, EventKey, GAME_SCENCE } from '../framework/Const';
 import { ENUM_GAME_STATUS, ENUM_LEVEL_TYPE00, ENUM_PAY_ENTRANCE, ITEM_ID, STAR_SHOW_TYPE } from '../framework/Enum01';
 import { EventMgr } from '../framework/EventMgr';
 import { GoodsRewardItem } from '../framework/GoodsRewardItem';
 import { i18nManage } from '../framework/i18nManage';
 import { LogUtil1 } from '../framework/LogUtil1';
 import { PoolMgr } from '../framework/PoolMgr';
-import { ResMgr } from '../framework/ResMgr';
 import { ScenesMgr } from '../framework/ScenesMgr';
 import { SoundManager } from '../framework/SoundManager';
 import { UITool } from '../framework/UITool';
@@ -53,7 +46,6 @@ import { AdjustMgr } from '../services/AdjustMgr';
 import { QOXDotMgr } from '../services/QOXDotMgr';
 import { ComboInfo } from './board/ComboInfo';
 import { PREFAB } from './board/boardConst';
-import { fitBoardOnScreen, type BoardPlace } from './board/boardFit';
 import { createBoard } from './board/index';
 import type { ClearEventData, LevelsBase } from './board/LevelsBase';
 import { GameUnlockItemsPanel } from './dialogs/GameUnlockItemsPanel';
@@ -68,41 +60,17 @@ import { LevelsModel } from './level/index';
 import { SKILL_PREFAB, ensureSkillPrefabs } from './skills/skillPrefabs';
 import { SkillControl } from './skills/SkillControl';
 import { SkillGameItem } from './skills/SkillGameItem';
+import { playBoosterSequence, routeSkillUse, type UseSkillData } from './game/gameBoosters';
+import { GameFrameLoop } from './game/gameFrameLoop';
+import { GameHud, comboText } from './game/gameHud';
 import './game/outsideWiring';
 
-/** A skill use as the event bus carries it. */
-export interface UseSkillData {
-  type: number;
-  isDeduct?: boolean;
-}
+export { STREAK_MAX_SECONDS, STREAK_SECONDS, streakBonusSeconds, type UseSkillData } from './game/gameBoosters';
 
 /** Seconds before the idle hint points at a skill. */
 export const IDLE_HINT_SECONDS = 15;
 /** The idle hint starts at this level. */
 export const IDLE_HINT_LEVEL = 9;
-/** The win-streak bonus per streak step, and at most. */
-export const STREAK_SECONDS = 10;
-export const STREAK_MAX_SECONDS = 30;
-
-/** The win-streak bonus of a streak: 10 s per win in a row, 30 s from three on. */
-export function streakBonusSeconds(streak: number): number {
-  if (streak <= 0) return 0;
-  return Math.min(STREAK_MAX_SECONDS, streak * STREAK_SECONDS);
-}
-
-/** Room the bottom bar leaves under itself while a banner ad is requested. */
-const BANNER_MARGIN = 120;
-/** The idle hint's box: this far up from the bottom bar's own bottom (just over the bar). */
-const HINT_ABOVE_BAR = 210;
-
-/**
- * The combo bar's caption. The art's own combo font draws "Combox4" with a pictured "x"; our
- * label font draws letters, so the caption is written as a player reads it.
- */
-export function comboText(combo: number): string {
-  return 'Combo x' + combo;
-}
-
 /** The combo window after a clear: 20 - 1.4 x combo seconds, at least 2. */
 export function comboWindowSeconds(combo: number): number {
   return Math.max(2, DEFAULT_COMBO_TIME - 1.4 * combo);
@@ -154,11 +122,9 @@ export class GamePanel extends Component implements DataListener {
   btnDebug: Node | null = null;
 
   private _hintIds: number[] = [];
-  private _screenFitted = false;
-  /** The timer's alert was reset when the level left play (once per stretch out of play). */
-  private _alertCleared = false;
-  /** The board's scale and place as the level set them, before the screen fit. */
-  private _boardStated: BoardPlace | null = null;
+  /** The head-up display, the frame loop: pieces of this panel that work on its nodes and state. */
+  private readonly hud = new GameHud(this);
+  private readonly frame = new GameFrameLoop(this, this.hud);
 
   override onLoad(): void {
     this.init();
@@ -174,26 +140,7 @@ export class GamePanel extends Component implements DataListener {
     this._gameData = model.getGameData();
     this._collectBoxData = model.getCollectBoxData();
     this._shopData = App.getModule(ItemModelModule)?.getShopData() ?? null;
-    const root = this.node;
-    const find = (name: string): Node | null => UITool.searchNode(root, name);
-    this.avatarIcon = find('avatarIcon')?.getComponent(Sprite) ?? null;
-    this.levelNum = find('levelNum')?.getComponent(Label) ?? null;
-    this.timerNum = find('timerNum')?.getComponent(Label) ?? null;
-    this.starNum = find('starNum')?.getComponent(Label) ?? null;
-    this.btnPause = find('btnPause');
-    this.btnNoAds = find('btnNoAds');
-    this.levelsNode = find('levels');
-    this.top = find('top');
-    this.bottom = find('bottom');
-    this.starIcon = find('starIcon');
-    this.timeIcon = find('timeIcon');
-    this.comboNode = find('comboNode');
-    this.comboLabel = UITool.searchComp(this.comboNode, 'comboLabel', Label);
-    this.progress = UITool.searchComp(this.comboNode, 'Progress', ProgressBar);
-    this.warn = find('warn');
-    this.titleContent = find('titleContent');
-    this.contentLabel = UITool.searchComp(this.titleContent, 'content_Label', Label);
-    this.btnDebug = find('btnDebug');
+    this.hud.bindNodes();
     UITool.setButtonClicked(this.btnPause, this.onPauseClicked, this);
     UITool.setButtonClicked(this.btnNoAds, this.openNoAds, this);
     UITool.setButtonClicked(UITool.searchNode(this.titleContent, 'btn_close'), this.startItemGuide, this);
@@ -240,42 +187,9 @@ export class GamePanel extends Component implements DataListener {
     this.useBeforeSkill();
   }
 
-  /** Tall screens give the top bar more room; on others the board shrinks a little. */
   private fitScreen(): void {
-    if (CommonTool1.isFullScreen()) {
-      const w = this.top?.getComponent(Widget);
-      if (w) {
-        w.top += 40;
-        w.updateAlignment();
-      }
-    } else {
-      const f = view.getFrameSize();
-      const ratio = f.width > 0 ? f.height / f.width : 0;
-      if (ratio > 1.7) this.levelsNode?.setScale(0.98, 0.97);
-      else this.levelsNode?.setScale(0.95, 0.95);
-    }
-    this._screenFitted = true;
-    this.fitBoard();
-    view.on('resize', this.refitBoard, this);
+    this.hud.fitScreen();
   }
-
-  /** A board taller or wider than the room between the bars is moved, and shrunk if it must be, to show whole. */
-  private fitBoard(): void {
-    const n = this.levelsNode;
-    if (!n || !this._levels) return;
-    this._boardStated = { x: n.x, y: n.y, scaleX: n.scaleX, scaleY: n.scaleY };
-    fitBoardOnScreen(n, this._levels, this.node, this.top, this.bottom);
-  }
-
-  /** The window changed shape (a turned phone, a resized browser): fit the board again from the level's own scale and place. */
-  private readonly refitBoard = (): void => {
-    const n = this.levelsNode;
-    const s = this._boardStated;
-    if (!n || !n.isValid || !s) return;
-    n.setScale(s.scaleX, s.scaleY);
-    n.setPosition(s.x, s.y);
-    this.fitBoard();
-  };
 
   // ---- building a level --------------------------------------------------------------------
 
@@ -309,7 +223,7 @@ export class GamePanel extends Component implements DataListener {
     this.showTimeAlert();
     if (LevelsModel.instance.levelType === ENUM_LEVEL_TYPE00.SINGLE && this.levelsNode) this._levels?.updateSize(this.levelsNode);
     // The scene's first build is fitted by fitScreen, once the screen's own scale is set.
-    if (this._screenFitted) this.fitBoard();
+    this.hud.fitNewBoard();
   }
 
   /** Steps 2 to 8 of a level build, shared by the first build and the restart. */
@@ -338,7 +252,7 @@ export class GamePanel extends Component implements DataListener {
       LogUtil1.error('GamePanel initLevels no board level=' + lv.level + ' levelType=' + model.levelType);
     }
     this.timerRecord = lv.timer;
-    this.setTimerText(lv.timer);
+    this.hud.setTimerText(lv.timer);
   }
 
   restartLevels(): void {
@@ -362,49 +276,19 @@ export class GamePanel extends Component implements DataListener {
 
   /** The bottom bar's margin and the board's height follow the banner. */
   updateWidget(): void {
-    const banner = ADService.isShowBanner;
-    const down = LevelsModel.instance.levelType === ENUM_LEVEL_TYPE00.DOWN;
-    // The skill bar stands above the banner on every screen: on a short one the banner would
-    // otherwise cover the lower half of the skill buttons (the board fit then makes room).
-    const w = this.bottom?.getComponent(Widget);
-    if (w) {
-      w.bottom = banner ? BANNER_MARGIN : 0;
-      w.updateAlignment();
-    }
-    // The idle hint's box stands over the skill bar it points into, wherever the bar stands.
-    const hint = this.titleContent?.getComponent(Widget);
-    if (hint) {
-      hint.bottom = HINT_ABOVE_BAR + (banner ? BANNER_MARGIN : 0);
-      hint.updateAlignment();
-    }
-    if (CommonTool1.isFullScreen()) {
-      this.levelsNode?.setPosition(this.levelsNode.x, banner ? -40 : -130);
-      return;
-    }
-    let y = down ? 40 : -40;
-    if (!banner) y -= 70;
-    this.levelsNode?.setPosition(this.levelsNode.x, y);
+    this.hud.updateWidget();
   }
 
   showGameBanner(): void {
-    if ((this._levelData?.level ?? 0) >= 5) ADService.showBanner();
+    this.hud.showGameBanner();
   }
 
   ShowUi(): void {
-    let show = (this._levelData?.level ?? 1) !== 1;
-    if (Const.isDebug && this._settingData) show = this._settingData.isShowUi;
-    if (this.top) this.top.active = show;
-    if (this.bottom) this.bottom.active = show;
+    this.hud.ShowUi();
   }
 
   private updateNoAdsButton(): void {
-    const btn = this.btnNoAds;
-    if (!btn) return;
-    const row = this._shopData?.getNoToAdsInfo();
-    const lv = this._levelData!;
-    const start = this._playersData?.abtestInfo.successStartLevel ?? 6;
-    const hidden = !row || !row.isShow() || lv.level < start || (this._collectBoxData?.isShowCollect ?? false);
-    btn.active = !hidden && sys.os !== sys.OS.IOS;
+    this.hud.updateNoAdsButton();
   }
 
   openNoAds(): void {
@@ -424,47 +308,23 @@ export class GamePanel extends Component implements DataListener {
   // ---- head-up display ---------------------------------------------------------------------
 
   onUpdateLevel(): void {
-    if (this.levelNum) this.levelNum.string = i18nManage._getLabel('labelLevels', [this._levelData?.level ?? 1]);
+    this.hud.onUpdateLevel();
   }
 
   onUpdateStar(): void {
-    if (this.starNum) this.starNum.string = String(this._levelData?.currentStarScore ?? 0);
+    this.hud.onUpdateStar();
   }
 
   onUpdateStarMultiple(): void {
-    const icon = this.starIcon?.getComponent(Sprite);
-    const name = (this._levelData?.comboDouble ?? 1) === 1 ? 'star' : 'star2';
-    const f = ResMgr.Instance.getAsset(name, SpriteFrame);
-    if (icon && f && this.starIcon) {
-      const w = this.starIcon.width;
-      const h = this.starIcon.height;
-      icon.spriteFrame = f;
-      this.starIcon.setContentSize(w, h);
-    }
+    this.hud.onUpdateStarMultiple();
   }
 
   onUpdateAvatar(): void {
-    const head = this._playersData?.head ?? null;
-    if (this.avatarIcon && head) this.avatarIcon.spriteFrame = head;
-  }
-
-  private setTimerText(seconds: number): void {
-    if (this.timerNum) this.timerNum.string = DateUtil.FormatSeconds(Math.max(0, seconds), 'i:s');
+    this.hud.onUpdateAvatar();
   }
 
   showTimeAlert(): void {
-    const label = this.timerNum;
-    if (!label) return;
-    const node = label.node;
-    label.color = new Color(255, 255, 255, 255);
-    node.setScale(1, 1);
-    const lv = this._levelData!;
-    const t = lv.timer;
-    Tween.stopAllByTarget(node);
-    if (t >= 1 && t <= 10) {
-      label.color = new Color(255, 60, 60, 255);
-      tween(node).to(0.2, { scale: 1.5 }, { easing: 'backIn' }).to(0.3, { scale: 1 }, { easing: 'backIn' }).start();
-    }
+    this.hud.showTimeAlert();
   }
 
   onPlayAddTimeAnimator(seconds: number): void {
@@ -498,88 +358,7 @@ export class GamePanel extends Component implements DataListener {
   // ---- frame loop --------------------------------------------------------------------------
 
   override update(dt: number): void {
-    WindowManager.update(dt);
-    const lv = this._levelData;
-    if (!lv) return;
-    const held = lv.isStopGame();
-    const playing = this._gameData?.status === ENUM_GAME_STATUS.RUNING;
-    if (held) {
-      if (this.isStopGame) {
-        this.closeItmeGuide();
-        this.isStopGame = false;
-        SoundManager.instance.pauseEffect();
-      }
-      if (this.addTime > 0) {
-        this.addTime = Math.max(0, this.addTime - 1);
-        this.setTimerText(this.startTime - this.addTime);
-      }
-    } else {
-      this.addTime = 0;
-      const t = lv.timer;
-      // The level record's clock runs on after a win (its timing is kept), but the display, the
-      // low-time alert and the tick belong to a level in play.
-      if (playing) this.setTimerText(t);
-      if (t <= 0 && playing) this._levels?.levelTimeFail();
-      if (t !== this.timerRecord) {
-        this.timerRecord = t;
-        if (!this.isStopGame) {
-          this.startItemGuide();
-          this.isStopGame = true;
-          if (t < 10 && playing) SoundManager.instance.playEffect(SoundName.timer, true);
-        }
-        if (playing) this.showTimeAlert();
-        if (t === 10 && playing) SoundManager.instance.playEffect(SoundName.timer, true);
-        this.isTime30s = t === 30;
-      }
-    }
-    if (!playing && !this._alertCleared) this.clearTimeAlert();
-    this._alertCleared = !playing;
-    this.updateCombo(dt);
-    this.updateWarn(dt, playing && !held && lv.timer <= 10);
-  }
-
-  /** The level left play (won, lost, being built): the timer shows plain, without the low-time pulse. */
-  private clearTimeAlert(): void {
-    const label = this.timerNum;
-    if (!label || !label.node.isValid) return;
-    Tween.stopAllByTarget(label.node);
-    label.node.setScale(1, 1);
-    label.color = new Color(255, 255, 255, 255);
-  }
-
-  private updateCombo(dt: number): void {
-    if (this._comboTimeCurrent > 0) {
-      this._comboTimeCurrent -= dt;
-      if (this.progress) this.progress.progress = this._comboTime > 0 ? Math.max(0, this._comboTimeCurrent / this._comboTime) : 0;
-      return;
-    }
-    if (this.comboNode && this.comboNode.opacity === 255) {
-      this._comboTime = 0;
-      this._comboTimeCurrent = 0;
-      this.comboNode.opacity = 0;
-      if (this._levelData) this._levelData.combo = 0;
-      SoundManager.instance.setClear(0);
-    }
-  }
-
-  private updateWarn(dt: number, low: boolean): void {
-    const warn = this.warn;
-    if (!warn) return;
-    if (low) {
-      warn.active = true;
-      let o = warn.opacity + dt * this.warnOpacity;
-      if (o >= 255) {
-        o = 255;
-        this.warnOpacity = -255;
-      } else if (o <= 1) {
-        o = 1;
-        this.warnOpacity = 255;
-      }
-      warn.opacity = o;
-    } else if (warn.active) {
-      warn.active = false;
-      warn.opacity = 255;
-    }
+    this.frame.tick(dt);
   }
 
   // ---- pause, debug, carts -----------------------------------------------------------------
@@ -618,72 +397,12 @@ export class GamePanel extends Component implements DataListener {
   // ---- skills and boosters -----------------------------------------------------------------
 
   onUseSkill(data?: UseSkillData | null): void {
-    if (!data) return;
-    const type = data.type;
-    if (type !== ITEM_ID.TIME_BEFORE && type !== ITEM_ID.STAR_BEFORE && type !== ITEM_ID.ICE_GAME) {
-      EventMgr.Instance.emit(EventKey.beginTimer);
-    }
-    const deduct = data.isDeduct ?? true;
-    this.startItemGuide();
-    const skills = SkillControl.Instance;
-    const board = this._levels;
-    const all = board ? board.getGoodsAll() : [];
-    switch (type) {
-      case ITEM_ID.REMOVE_GAME:
-        skills.useRemove(ITEM_ID.REMOVE_GAME, all, board?.removeCount ?? 3, 1, deduct);
-        break;
-      case ITEM_ID.MAGIC_GAME:
-        skills.useMagic(board ? board.getGoods(board.shelfUIMap, true) : [], 9, this.bottom, deduct);
-        break;
-      case ITEM_ID.ICE_GAME:
-        skills.useIce(15, this.node, deduct);
-        break;
-      case ITEM_ID.REFRESH_GAME:
-        skills.useRefresh(all, deduct);
-        break;
-      case ITEM_ID.HAMMER_BEFORE:
-        skills.useRemove(ITEM_ID.HAMMER_BEFORE, all, board?.removeCount ?? 3, 4, deduct);
-        break;
-      case ITEM_ID.TIME_BEFORE:
-        skills.useTime(60, this.timeIcon, deduct);
-        break;
-      case ITEM_ID.STAR_BEFORE:
-        skills.useStarMultiple(2, this.starIcon, deduct);
-        break;
-      default:
-        break;
-    }
+    routeSkillUse(this, data);
   }
 
   /** The win-streak bonus and the armed boosters, one after another, at the level start. */
   useBeforeSkill(): void {
-    const lv = this._levelData!;
-    const player = this._playersData!;
-    const skills = SkillControl.Instance;
-    let d = 0;
-    const streak = lv.levelInfo.streakCount;
-    if (streak > 0) {
-      skills.useTime(streakBonusSeconds(streak), this.timeIcon, false);
-      d = 1.5;
-    }
-    skills.isAnimator = true;
-    for (const id of this.beforeSkill) {
-      const entry = player.itemInfo.getIteamBeforeData(id);
-      if (!entry || !entry.isOpen) continue;
-      entry.isOpen = false;
-      const data: UseSkillData = { type: id, isDeduct: !entry.isFree };
-      if (d === 0) this.onUseSkill(data);
-      else this.scheduleOnce(() => this.onUseSkill(data), d);
-      d += 2.5;
-    }
-    player.itemInfo.saveData();
-    if (d === 0) skills.isAnimator = false;
-    else this.scheduleOnce(() => void (skills.isAnimator = false), d);
-    const double = player.itemInfo.getIteamBeforeData(ITEM_ID.DOUBLE_TIME_BEFORE);
-    if (double && double.isFree) {
-      lv.setComboDouble(2);
-      lv.addCollectNum = 2;
-    }
+    playBoosterSequence(this);
   }
 
   // ---- combo and stars ---------------------------------------------------------------------
@@ -828,7 +547,7 @@ export class GamePanel extends Component implements DataListener {
   }
 
   override onDestroy(): void {
-    view.off('resize', this.refitBoard, this);
+    this.hud.dispose();
     const lv = this._levelData;
     lv?.removeListener(LevelData01.EVENT_LEVE_CHANGE, this);
     lv?.removeListener(LevelData01.EVENT_STAR_CHANGE, this);
