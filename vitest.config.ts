@@ -2,6 +2,8 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
+    // what the game and the tests write to the console shows only for a test that fails
+    silent: 'passed-only',
     projects: [
       {
         test: {

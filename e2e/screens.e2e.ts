@@ -54,7 +54,8 @@ afterAll(async () => {
     const file = join(OUT, `screens-${shape}.png`);
     tiles.sort((a, b) => a.key.localeCompare(b.key));
     await writeSheet(file, `${shape} phone: ${tiles.length} screens`, tiles);
-    console.log(`screen sheet (${shape} phone): ${file}`);
+    // straight to the terminal: the console of a passing test is kept quiet
+    process.stdout.write(`screen sheet (${shape} phone): ${file}\n`);
   }
 });
 

@@ -1,6 +1,7 @@
 // Shared set-up of the framework's tests: a fresh engine world and fresh framework singletons, and
 // a settle step that lets asset loads (clock completions followed by promise steps) run through.
 import { resetEngineForTests, type TestEngine, type TestEngineOptions } from '../engine/index';
+import { makeFont } from '../../assets/index';
 import { EventMgr } from './EventMgr';
 import { resetGameBugForTests } from './GameBug';
 import { i18nManage } from './i18nManage';
@@ -24,6 +25,10 @@ export function freshFramework(options?: TestEngineOptions): TestEngine {
   SoundManager.resetForTests();
   NativeUtils.publish();
   registerFrameworkAssets();
+  // the game loads its fonts before any screen shows; without the Latin one every label's font
+  // look-up would fall back, and say so on the console, again and again
+  const en = makeFont('en');
+  if (en) ResMgr.Instance.setAsset('en', en);
   return engine;
 }
 
