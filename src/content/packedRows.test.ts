@@ -25,7 +25,7 @@ describe('content tables as packed data', () => {
     for (const file of TABLE_MODULES) {
       const source = readFileSync(join(DIR, file), 'utf8');
       const packed = packContentModule(source);
-      const mod = (await import(`./${file.replace(/\.ts$/, '')}`)) as Record<string, unknown>;
+      const mod = (await import(/* @vite-ignore */ `./${file.replace(/\.ts$/, '')}`)) as Record<string, unknown>;
       const exported = Object.values(mod).filter(Array.isArray) as object[][];
       if (packed === null) {
         // Left as code: some row has fields of its own (an optional field present or not).
