@@ -4,7 +4,9 @@ import { Component } from './Component';
 import { director } from './director';
 import { Node } from './Node';
 import { resetEngineForTests } from './testing';
-import type { BenchRow } from '../../../tools/bench/run';
+
+/** One printed figure, in the row shape of the bench runner (tools/bench/run.ts). */
+type BenchRow = { figure: string; value: number | string; unit?: string; target?: string };
 
 export const name = 'engine core: headless frame';
 

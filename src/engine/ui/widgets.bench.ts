@@ -9,7 +9,6 @@ import { Color } from '../core/math';
 import { Node } from '../core/Node';
 import { SpriteFrame } from '../core/assets';
 import { resetEngineForTests } from '../core/testing';
-import type { BenchRow } from '../../../tools/bench/run';
 import './systems';
 import { Button } from './Button';
 import { Graphics } from './Graphics';
@@ -21,6 +20,9 @@ import { Sprite } from './Sprite';
 import { Toggle } from './Toggle';
 import { Widget } from './Widget';
 import { tween } from '../tween/Tween';
+
+/** One printed figure, in the row shape of the bench runner (tools/bench/run.ts). */
+type BenchRow = { figure: string; value: number | string; unit?: string; target?: string };
 
 export const name = 'engine widgets: headless frame';
 

@@ -1,9 +1,11 @@
 // Entry of showcase.html: the engine showcase scene (browser tests), or with ?bench the
 // rendering benchmark scene.
-import * as engineApi from '../index';
-import { director, game } from '../core/director';
-import { ResolutionPolicy, view } from '../core/view';
-import { startBrowserEngine } from '../render/index';
+import * as engineApi from '../../src/engine/index';
+import { ResolutionPolicy, director, game, view } from '../../src/engine/index';
+// The browser backend is loaded with the page, as the game's own entry does (not on first call
+// through the engine's index): its Web Audio context is then made before anything has touched
+// the page, which the audio tests rely on.
+import { startBrowserEngine } from '../../src/engine/render/index';
 import { registerShowcaseScenes, SHOWCASE_SCENE } from './scene';
 import { BENCH_SCENE, installBenchRunner, registerBenchScene } from './bench';
 

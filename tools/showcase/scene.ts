@@ -2,28 +2,42 @@
 // script's font, a scroll list, an edit box, a sprite to drag onto a target, running tweens, masks,
 // a progress bar and a code-drawn effect. Pictures and fonts come from the game's art where they
 // exist; placeholder drawings stand in otherwise.
-import { makeFont, makeSpriteFrame } from '../../../assets/index';
-import { director } from '../core/director';
-import { Color, color } from '../core/math';
-import { Node } from '../core/Node';
-import { SpriteFrame, type Font } from '../core/assets';
-import { getSkeletonData, Skeleton } from '../anim/Skeleton';
-import { ParticleSystem } from '../anim/ParticleSystem';
-import type { EventTouch } from '../input/EventTouch';
-import { input } from '../input/input';
-import { Tween, tween } from '../tween/Tween';
-import { Button } from '../ui/Button';
-import { EditBox } from '../ui/EditBox';
-import { Graphics } from '../ui/Graphics';
-import { HorizontalTextAlignment, Label } from '../ui/Label';
-import { Layout, LayoutType, ResizeMode } from '../ui/Layout';
-import { Mask, MaskType } from '../ui/Mask';
-import { ProgressBar, ProgressBarMode } from '../ui/ProgressBar';
-import { ScrollView } from '../ui/ScrollView';
-import { FillType, Sprite, SpriteSizeMode, SpriteType } from '../ui/Sprite';
-import { Overflow } from '../ui/text';
-import { Toggle } from '../ui/Toggle';
-import { Widget } from '../ui/Widget';
+import { makeFont, makeSpriteFrame } from '../../assets/index';
+import {
+  Button,
+  Color,
+  EditBox,
+  FillType,
+  Graphics,
+  HorizontalTextAlignment,
+  Label,
+  Layout,
+  LayoutType,
+  Mask,
+  MaskType,
+  Node,
+  Overflow,
+  ParticleSystem,
+  ProgressBar,
+  ProgressBarMode,
+  ResizeMode,
+  ScrollView,
+  Skeleton,
+  Sprite,
+  SpriteFrame,
+  SpriteSizeMode,
+  SpriteType,
+  Toggle,
+  Tween,
+  Widget,
+  color,
+  director,
+  getSkeletonData,
+  input,
+  tween,
+  type EventTouch,
+  type Font,
+} from '../../src/engine/index';
 
 export const SHOWCASE_SCENE = 'Showcase';
 export const EMPTY_SCENE = 'Empty';

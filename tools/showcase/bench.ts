@@ -2,17 +2,8 @@
 // texts change, drawn in the page; `window.__bench.run(frames)` steps a virtual clock one frame at
 // a time and times each frame: the main thread's work (game update, view sync, draw calls) and
 // the wait for the GPU to finish drawing.
-import { makeSpriteFrame } from '../../../assets/index';
-import { useVirtualClock } from '../core/clock';
-import { director } from '../core/director';
-import { Color } from '../core/math';
-import { Node } from '../core/Node';
-import { SpriteFrame } from '../core/assets';
-import type { BrowserEngine } from '../render/index';
-import { tween } from '../tween/Tween';
-import { Label } from '../ui/Label';
-import { Sprite, SpriteSizeMode } from '../ui/Sprite';
-import { Graphics } from '../ui/Graphics';
+import { makeSpriteFrame } from '../../assets/index';
+import { Color, Graphics, Label, Node, Sprite, SpriteFrame, SpriteSizeMode, director, tween, useVirtualClock, type BrowserEngine } from '../../src/engine/index';
 
 export const BENCH_SCENE = 'RenderBench';
 export const BENCH_SPRITES = 300;

@@ -2,9 +2,9 @@
 // every frame). Each frame is timed on the main thread (update, view sync, draw calls) and until
 // the GPU has finished (here a software rasterizer, as the tests run chromium without a GPU); a
 // frame is only delivered once its drawing has finished, so the target is on that figure.
-import type { BenchRow } from '../../../tools/bench/run';
-import { launchChromium } from '../../../e2e/harness/chromium';
-import { startGameServer } from '../../../e2e/harness/server';
+import type { BenchRow } from '../bench/run';
+import { launchChromium } from '../../e2e/harness/chromium';
+import { startGameServer } from '../../e2e/harness/server';
 
 export const name = 'engine render: browser frame (300 sprites, 60 labels)';
 
