@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ITEM_ID } from '../framework/Enum01';
 import { QOXDotMgr } from '../services/QOXDotMgr';
 import { LevelData01 } from './LevelData01';
 import { settle, startRun } from './testRun';
@@ -188,5 +189,58 @@ describe('level progress', () => {
     data.initData();
     expect([data.currentStarScore, data.comboDouble, data.combo]).toEqual([0, 1, 0]);
     expect(heard).toEqual([LevelData01.EVENT_STAR_CHANGE, LevelData01.EVENT_COLLECT_COUNT_CHANGE, LevelData01.EVENT_COMBO_DOUBLE_CHANGE]);
+  });
+});
+
+describe('a won level', () => {
+  /** Hooks that note when each is called and what the record held then. */
+  function watch(data: LevelData01, streak = true) {
+    const calls: string[] = [];
+    const at = (what: string) => calls.push(`${what} level=${data.level} hammer=${data.levelInfo.useHammerCount}`);
+    const hooks = {
+      guideFinished: () => at('guide'),
+      levelEnded: () => at('end'),
+      levelPlayed: () => at('played'),
+      streakCounts: () => (at('streak?'), streak),
+      giveBeforeItem: (id: number, n: number) => at(`item ${id}x${n}`),
+      addCollected: (n: number) => at(`collected ${n}`),
+    };
+    return { calls, hooks };
+  }
+
+  it('reports the end before it moves on and resets the counters, then asks the rest in order', () => {
+    const { data } = level();
+    Object.assign(data.levelInfo, { level: 6, useHammerCount: 2, startCount: 3, restartCount: 1, todayPlayCount: 4, succBoxs: 2, streakCount: 1, revivewADCount: 1, buyItemCount: 2 });
+    data.setCurrCollectNum(5, false);
+    const { calls, hooks } = watch(data);
+    data.winBookkeeping(hooks);
+    expect(calls).toEqual(['end level=6 hammer=2', 'played level=7 hammer=0', 'streak? level=7 hammer=0', `item ${ITEM_ID.HAMMER_BEFORE}x1 level=7 hammer=0`, `item ${ITEM_ID.TIME_BEFORE}x1 level=7 hammer=0`, 'collected 5 level=7 hammer=0']);
+    const r = data.levelInfo;
+    expect([r.startCount, r.restartCount, r.todayPlayCount, r.succBoxs, r.streakCount, r.revivewADCount, r.buyItemCount]).toEqual([0, 0, 5, 3, 2, 0, 0]);
+  });
+
+  it.each([
+    ['level 1 finishes the tutorial; no streak, nothing collected', 1, false, 0, ['guide level=1 hammer=0', 'end level=1 hammer=0', 'played level=2 hammer=0', 'streak? level=2 hammer=0']],
+    ['level 10 reaching 11 gives the star booster', 10, true, 0, ['end level=10 hammer=0', 'played level=11 hammer=0', 'streak? level=11 hammer=0', `item ${ITEM_ID.STAR_BEFORE}x1 level=11 hammer=0`]],
+  ])('%s', (_name, from, streak, collected, expected) => {
+    const { data } = level();
+    data.levelInfo.level = from;
+    data.levelInfo.streakCount = 4;
+    data.setCurrCollectNum(collected, false);
+    const { calls, hooks } = watch(data, streak);
+    data.winBookkeeping(hooks);
+    expect(calls).toEqual(expected);
+    expect(data.levelInfo.streakCount).toBe(streak ? 5 : 4);
+  });
+
+  it.each([
+    [20, 1, [3, 2]],
+    [21, 1, [4, 0]],
+    [21, 0, [0, 3]],
+  ])('the revive streaks count from level 21 (level %i, revives %i)', (from, revives, [byRevive, noRevive]) => {
+    const { data } = level();
+    Object.assign(data.levelInfo, { level: from, revivewCount: revives, succLevelByRevivew: 3, succLevelNoRevivew: 2 });
+    data.winBookkeeping(watch(data).hooks);
+    expect([data.levelInfo.succLevelByRevivew, data.levelInfo.succLevelNoRevivew]).toEqual([byRevive, noRevive]);
   });
 });

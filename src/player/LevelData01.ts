@@ -80,6 +80,25 @@ export interface FreezeTimer {
   resumeIceTimer(): void;
 }
 
+/**
+ * What a won level's bookkeeping hands to the rest of the game, each called at its moment of
+ * `winBookkeeping`.
+ */
+export interface WinBookkeepingHooks {
+  /** The first level's tutorial is finished (reported before anything else). */
+  guideFinished(): void;
+  /** The level's end is reported, while the record still holds the attempt's counters. */
+  levelEnded(): void;
+  /** The counters are reset: a payer's eased levels count one more played. */
+  levelPlayed(): void;
+  /** Whether the win extends the win streak (asked once the level has moved on). */
+  streakCounts(): boolean;
+  /** A before-level booster given on reaching a level. */
+  giveBeforeItem(id: number, n: number): void;
+  /** The goods collected in the level go to the collectible track. */
+  addCollected(n: number): void;
+}
+
 export class LevelData01 extends CommonData {
   static EVENT_LEVE_CHANGE = CommonData.getEventID();
   static EVENT_STAR_CHANGE = CommonData.getEventID();
@@ -392,6 +411,54 @@ export class LevelData01 extends CommonData {
 
   getUseCurrentAllItems(): number {
     return this.useHammerCurrentCount + this.useIceCurrentCount + this.useMagicCurrentCount + this.userRefreshCurrentCount;
+  }
+
+  /**
+   * A won level's counters: the revive streaks (past level 20), the level moves on by one, the
+   * attempt's and the level's usage counters go back to 0, the day's and the chest's counts go
+   * up, and the boosters of levels 7 and 11 and the collected goods are handed on.
+   */
+  winBookkeeping(hooks: WinBookkeepingHooks): void {
+    const info = this._levelInfo;
+    if (this.level === 1) hooks.guideFinished();
+    if (this.level > 20) {
+      if (info.revivewCount > 0) {
+        info.succLevelByRevivew += 1;
+        info.succLevelNoRevivew = 0;
+      } else {
+        info.succLevelByRevivew = 0;
+        info.succLevelNoRevivew += 1;
+      }
+    }
+    hooks.levelEnded();
+    this.addLevel(1);
+    info.startCount = 0;
+    info.restartCount = 0;
+    info.todayPlayCount += 1;
+    info.todaySuccessLevels += 1;
+    info.todayPlayLevels += 1;
+    info.useHammerCount = 0;
+    info.useIceCount = 0;
+    info.useMagicCount = 0;
+    info.userRefreshCount = 0;
+    info.useBeforeHammerCount = 0;
+    info.useBeforeStarCount = 0;
+    info.useBeforeTimeount = 0;
+    info.buyItemCount = 0;
+    info.useCoinCurrentCount = 0;
+    info.useCoinCount = 0;
+    info.succBoxs += 1;
+    info.revivewCoinCount = 0;
+    info.revivewADCount = 0;
+    info.revivewOpenCount = 0;
+    hooks.levelPlayed();
+    if (hooks.streakCounts()) info.streakCount += 1;
+    if (this.level === 11) hooks.giveBeforeItem(ITEM_ID.STAR_BEFORE, 1);
+    if (this.level === 7) {
+      hooks.giveBeforeItem(ITEM_ID.HAMMER_BEFORE, 1);
+      hooks.giveBeforeItem(ITEM_ID.TIME_BEFORE, 1);
+    }
+    if (this.currCollectNum > 0) hooks.addCollected(this.currCollectNum);
   }
 
   /** Stops the level clock (tests and a restarted run). */
