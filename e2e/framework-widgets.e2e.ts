@@ -7,6 +7,17 @@ afterAll(async () => {
   await closeHarness();
 });
 
+/** The parts of a scene node these checks read in the page. */
+interface PageNode {
+  scaleX: number;
+  active: boolean;
+  children: PageNode[];
+  _components: { constructor: unknown }[];
+  getChildByName(name: string): PageNode;
+  getWorldPosition(): { x: number };
+  getComponent(cls: unknown): { string: string };
+}
+
 async function ready(g: GamePage): Promise<void> {
   await g.page.waitForFunction(() => (window as unknown as { __framework?: { ready: boolean } }).__framework?.ready === true, undefined, {
     timeout: 30_000,
@@ -96,9 +107,9 @@ describe('framework widgets in the browser', () => {
       const box = (await g.call('find', 'Canvas/InfoBox/Content'))!;
       expect(box.children).toEqual(['GoodsRewardItem', 'GoodsRewardItem', 'GoodsRewardItem', 'GoodsRewardItem']);
       const texts = await g.page.evaluate(() => {
-        const hook = (window as unknown as { __game: { engine: { director: { getScene(): any } } } }).__game;
+        const hook = (window as unknown as { __game: { engine: { director: { getScene(): PageNode } } } }).__game;
         const content = hook.engine.director.getScene().getChildByName('Canvas').getChildByName('InfoBox').getChildByName('Content');
-        return content.children.map((c: any) => [c.scaleX, c.getChildByName('numLabel').active]);
+        return content.children.map((c) => [c.scaleX, c.getChildByName('numLabel').active]);
       });
       expect(texts).toEqual([
         [0.8, true],
@@ -109,7 +120,7 @@ describe('framework widgets in the browser', () => {
       const rects = [];
       for (let i = 0; i < 4; i++) {
         const r = await g.page.evaluate((k) => {
-          const hook = (window as unknown as { __game: { engine: { director: { getScene(): any } } } }).__game;
+          const hook = (window as unknown as { __game: { engine: { director: { getScene(): PageNode } } } }).__game;
           const content = hook.engine.director.getScene().getChildByName('Canvas').getChildByName('InfoBox').getChildByName('Content');
           const n = content.children[k];
           return { x: n.getWorldPosition().x, text: n.getChildByName('numLabel').getComponent(n.getChildByName('numLabel')._components[0].constructor).string };

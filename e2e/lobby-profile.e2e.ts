@@ -17,7 +17,7 @@ async function waitFor(g: GamePage, fn: (hook: Hook, arg: string) => boolean, ar
   await g.page.waitForFunction(
     ([src, a]) => {
       const hook = (window as unknown as { __game?: Hook }).__game;
-      // eslint-disable-next-line no-new-func
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the check travels into the page as its source text
       return !!hook && (new Function('hook', 'a', 'return (' + src + ')(hook, a)') as (h: Hook, a: string) => boolean)(hook, a);
     },
     [fn.toString(), arg] as const,

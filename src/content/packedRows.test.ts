@@ -14,6 +14,7 @@ function rowsOfModule(source: string): unknown[][] {
     .replace(/^import .*$/gm, '')
     .replace(/^export type .*$/gm, '')
     .replace(/export const (\w+): [^=]+=/g, 'const $1 =');
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval -- runs the module's text as the bundle would
   new Function('freezeRows', 'unpackRows', body)(freezeRows, unpackRows);
   return tables;
 }

@@ -77,6 +77,7 @@ export function packContentModule(source: string): string | null {
   const out = source.replace(TABLE, (whole, body: string) => {
     let rows: object[];
     try {
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call -- the rows are the generator's own literals
       rows = new Function(`return [\n${body}\n];`)() as object[];
     } catch {
       return whole;

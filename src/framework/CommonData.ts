@@ -6,7 +6,7 @@ import { errorText, reportGameBug } from './GameBug';
 
 /** A watcher of a data object. */
 export interface DataListener {
-  notifyDataChange(id: number, ...args: any[]): void;
+  notifyDataChange(id: number, ...args: unknown[]): void;
 }
 
 /** Member names that would reach the prototype chain; a stored record never sets them. */
@@ -227,7 +227,7 @@ export class CommonData {
    * walk before its turn is skipped and one added during it is called too. A listener that throws
    * is logged and the others still hear the change.
    */
-  notifyDataChange(id: number, ...args: any[]): void {
+  notifyDataChange(id: number, ...args: unknown[]): void {
     const set = this.allListenerList.get(id);
     if (!set) return;
     for (const listener of set) {

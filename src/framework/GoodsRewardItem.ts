@@ -110,7 +110,7 @@ export class GoodsRewardItem extends Component {
   }
 
   updateStreak(): void {
-    let type: ITEM_TYPE | null = null;
+    let type: ITEM_TYPE | null;
     try {
       type = this._itemModel?.getType(this.id) ?? null;
     } catch {

@@ -24,6 +24,7 @@ function isIOS(): boolean {
 }
 
 function asText(v: unknown): string {
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- the host's values arrive untyped
   return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 }
 

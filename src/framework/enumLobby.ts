@@ -34,6 +34,7 @@ export enum RANK_01BEST {
   LEVEL = 5012,
 }
 
+/* eslint-disable @typescript-eslint/no-duplicate-enum-values -- the shared counts are the tables' own */
 /** Entry counts of the simulated leaderboards (several members share a value). */
 export enum RANK_COUNT {
   TODAY = 1000,
@@ -43,6 +44,7 @@ export enum RANK_COUNT {
   ALL = 10000,
   LEVEL = 10000,
 }
+/* eslint-enable @typescript-eslint/no-duplicate-enum-values */
 
 /** The two chests. */
 export enum BOX_TYPE {

@@ -111,7 +111,7 @@ describe('the top bar', () => {
       const own = UITool.searchNode(UITool.searchNode(sceneCanvas(), name), bar)!;
       const near = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
         [a.x, a.y, a.width, a.height].every((v, i) => Math.abs(v - [b.x, b.y, b.width, b.height][i]!) <= 1);
-      const at = `${name} ${screen}`;
+      const at = `${name} ${screen.join(',')}`;
       const cover = own.getBoundingBoxToWorld();
       expect(near(cover, pill), `${at}: bar ${JSON.stringify(cover)} pill ${JSON.stringify(pill)}`).toBe(true);
       const icon = own.children.find((c) => !c.getComponent(Label) && !c.getComponent(Button))!.getBoundingBoxToWorld();

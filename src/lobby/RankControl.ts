@@ -188,7 +188,7 @@ export class RankControl {
       spread = SHORT_SPREAD;
     }
     const board = new RankInfoList();
-    const list: RankInfo[] = new Array(above + below);
+    const list = new Array<RankInfo>(above + below);
     for (let pos = above - 1; pos >= 0; pos--) {
       const dy = pick(spread);
       const place = f > 15 && !self ? pos + 1 : f - above + pos;

@@ -67,7 +67,7 @@ export class ItemModelModule implements IModule {
   }
 
   async reloadConfig(): Promise<void> {
-    let asset: JsonAsset | null = null;
+    let asset: JsonAsset | null;
     try {
       asset = (await ResMgr.Instance.awaitGetAsset(GAME_CONFIG_BUNDLE, GAME_CONFIG_PATH, JsonAsset)) as JsonAsset | null;
     } catch (err) {

@@ -37,6 +37,8 @@ function parseObject(text: string): Record<string, unknown> | null {
 }
 
 const statusIs = (value: unknown, status: ENUM_PAY_STATUS): boolean => String(value) === status;
+// eslint-disable-next-line @typescript-eslint/no-base-to-string -- the host's reply arrives untyped
+const textOf = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
 
 export class PayService {
   /** Starts a store purchase of a shop row's product; called by the row's `buy`. */
@@ -81,9 +83,9 @@ export class PayService {
     const pay = world().player().payData;
     const status = msg.payStatus;
     // Kept as its decimal text, the record's type: a number stored there would not load back.
-    pay.payStatus = status === undefined || status === null ? '' : String(status);
+    pay.payStatus = textOf(status) ?? '';
     if (statusIs(status, ENUM_PAY_STATUS.PENDING) || statusIs(status, ENUM_PAY_STATUS.SUCCESS)) {
-      pay.orderId = msg.orderId === undefined || msg.orderId === null ? '' : String(msg.orderId);
+      pay.orderId = textOf(msg.orderId) ?? '';
       if (statusIs(status, ENUM_PAY_STATUS.SUCCESS)) world().toast('labelPaySuccess');
       console.log('onPurchaseSuccess jsonStr orderId:', pay.orderId);
     } else if (
@@ -94,9 +96,7 @@ export class PayService {
       PayService.finishFailed(msg.skuCode);
       const failCode = statusIs(status, ENUM_PAY_STATUS.CANCEL)
         ? 'cancel'
-        : msg.errorCode === undefined || msg.errorCode === null
-          ? undefined
-          : String(msg.errorCode);
+        : textOf(msg.errorCode);
       QOXDotMgr.instance.dotPay('pay_result', false, failCode);
       pay.currRevenue = 0;
       pay.currentSKU = '';

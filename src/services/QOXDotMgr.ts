@@ -35,6 +35,7 @@ const RESOURCE_NAMES: ReadonlyMap<number, string> = new Map([
 ]);
 
 const yn = (flag: unknown): 'Y' | 'N' => (flag ? 'Y' : 'N');
+// eslint-disable-next-line @typescript-eslint/no-base-to-string -- a dot's values arrive untyped
 const text = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
 
 export class QOXDotMgr {

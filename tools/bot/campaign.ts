@@ -70,7 +70,7 @@ function startWorker(): Worker {
 export async function runSweep(options: SweepOptions): Promise<LevelResult[]> {
   const jobs = jobsFor(options);
   const workers = options.workers ?? defaultWorkers();
-  const results: LevelResult[] = new Array(jobs.length);
+  const results = new Array<LevelResult>(jobs.length);
   let done = 0;
   const report = (i: number, r: LevelResult): void => {
     results[i] = r;

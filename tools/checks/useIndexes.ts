@@ -88,7 +88,7 @@ function main(): void {
       if (test && isTestSupport(target)) continue;
       const where = `${file}:${sf.getLineAndCharacterOfPosition(st.getStart(sf)).line + 1}`;
       const named: { name: string; local: string; isType: boolean }[] = [];
-      let declTypeOnly = false;
+      let declTypeOnly: boolean;
       if (isImport) {
         const clause = (st as ts.ImportDeclaration).importClause;
         if (!clause) {

@@ -269,7 +269,7 @@ function assignColors(rng: Rng, rowsByLine: GoodsDraft[][], colors: readonly num
 /** Lines (by index) whose sizes add up to exactly `target`, or null. */
 function subsetWithSum(rng: Rng, sizes: readonly number[], candidates: readonly number[], target: number): number[] | null {
   const order = rng.shuffle(candidates);
-  const reach: (number[] | null)[] = new Array(target + 1).fill(null);
+  const reach = new Array<number[] | null>(target + 1).fill(null);
   reach[0] = [];
   for (const idx of order) {
     const s = sizes[idx];

@@ -20,7 +20,7 @@ function main(): void {
   let stale = 0;
   for (const [rel, text] of files) {
     const path = join(ROOT, rel);
-    let old = '';
+    let old: string;
     try {
       old = readFileSync(path, 'utf8');
     } catch {

@@ -160,7 +160,7 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
     }
     const typeFree = levels.filter((l) => at(l).goodsType === '');
     const colorLeft = recipe.colorRows - rows.filter((p) => p.goodsType === '1').length;
-    const typeValues = [...new Array(colorLeft).fill('1'), ...new Array(typeFree.length - colorLeft).fill('0')];
+    const typeValues = [...new Array<string>(colorLeft).fill('1'), ...new Array<string>(typeFree.length - colorLeft).fill('0')];
     const typed = place(rng, typeFree, typeValues, (l, v) => {
       let c = rng.next() * 0.1;
       for (const d of [-1, 1]) if (at(l + d)?.goodsType === '1' && v === '1') c += 1;

@@ -192,7 +192,7 @@ export function buildLevels13(kit: Kit, coverage: Coverage): Plans13 {
   changes.splice(changes.indexOf(3), 1);
   changes.splice(changes.indexOf(2), 1);
   const freeB = levels.filter((l) => l !== 13 && l !== 15);
-  const slots: number[] = [...changes, ...new Array(freeB.length - changes.length).fill(0)];
+  const slots: number[] = [...changes, ...new Array<number>(freeB.length - changes.length).fill(0)];
   let assign = rng.shuffle(slots);
   const bKinds = (l: number, d: number): number => mapOf(kit, bt(l)).base + at(l).delta + d;
   // Hard faults (a stated count or range missed) and soft ones (kinds past a board's depth cap:

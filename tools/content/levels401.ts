@@ -175,7 +175,7 @@ export function buildLevels401(kit: Kit): Plan[] {
     // Goods type: COLOR rows spread out, never on the row that names a sub-category twice.
     const colorLeft = recipe.colorRows - rows.filter((p) => p.goodsType === '1').length;
     const freeType = levels.filter((l) => !isFixed(l));
-    const typeValues = [...new Array(colorLeft).fill('1'), ...new Array(freeType.length - colorLeft).fill('0')];
+    const typeValues = [...new Array<string>(colorLeft).fill('1'), ...new Array<string>(freeType.length - colorLeft).fill('0')];
     const typed = place(rng, freeType, typeValues, (l, v) => (l === 428 && v === '1' ? HARD : 0) + rng.next() * 0.01 + (v === '1' && l % 3 === 0 ? 0.02 : 0));
     for (const [l, v] of typed) at(l).goodsType = v;
   }

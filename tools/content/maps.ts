@@ -184,7 +184,7 @@ function buildGivenMaps(rng: Rng): MapRecord[] {
   for (const p of pairOf.values()) left.set(p.join(','), (left.get(p.join(',')) ?? 0) - 1);
   for (const [p] of GIVEN_DISPENSER_PAIRS) {
     const k = left.get(p.join(',')) ?? 0;
-    assert(k >= 0, `dispenser pair ${p} used too often`);
+    assert(k >= 0, `dispenser pair ${p.join(',')} used too often`);
     for (let i = 0; i < k; i++) pool.push(p);
   }
   const free = GIVEN_MAP_IDS.filter((id) => !pairOf.has(id));

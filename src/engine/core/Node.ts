@@ -3,7 +3,7 @@
 // when it and all its ancestors are active and its root is the running scene; only then do its
 // components get their lifecycle calls.
 import type { Component, ComponentClass } from './Component';
-import type { Event } from './events';
+import type { Event, Listener } from './events';
 import { callHook, disableComponent, enableComponent } from './lifecycle';
 import { Color, Rect, Size, Vec2, Vec3, clamp } from './math';
 import { _noteNode } from './liveObjects';
@@ -315,11 +315,11 @@ export class Node extends NodeTransform {
     event.currentTarget = null;
   }
 
-  override on<T extends (...args: any[]) => void>(type: string, cb: T, target?: unknown): T {
+  override on<T extends Listener>(type: string, cb: T, target?: unknown): T {
     if (!this._valid) return cb;
     return super.on(type, cb, target);
   }
-  override once<T extends (...args: any[]) => void>(type: string, cb: T, target?: unknown): T {
+  override once<T extends Listener>(type: string, cb: T, target?: unknown): T {
     if (!this._valid) return cb;
     return super.once(type, cb, target);
   }
@@ -426,7 +426,7 @@ function cloneValue(v: unknown, map: Map<unknown, unknown>): unknown {
   if (v === null || typeof v !== 'object') return v;
   if (map.has(v)) return map.get(v);
   if (v instanceof Vec2 || v instanceof Vec3 || v instanceof Size || v instanceof Rect || v instanceof Color) return v.clone();
-  if (Array.isArray(v)) return v.map((x) => (x !== null && typeof x === 'object' && map.has(x) ? map.get(x) : x));
+  if (Array.isArray(v)) return (v as unknown[]).map((x) => (x !== null && typeof x === 'object' && map.has(x) ? map.get(x) : x));
   return v;
 }
 

@@ -41,7 +41,7 @@ describe('bundles', () => {
   it('loadBundle completes later through the clock; an unknown bundle fails', () => {
     const results: string[] = [];
     assetManager.loadBundle('T', (err, b) => results.push(`${err === null}:${b?.name}`));
-    assetManager.loadBundle('missing', (err, b) => results.push(`${err instanceof Error}:${b}`));
+    assetManager.loadBundle('missing', (err, b) => results.push(`${err instanceof Error}:${b === null ? 'null' : b.name}`));
     expect(results).toEqual([]);
     expect(assetManager.getBundle('T')).toBeNull();
     vc.flush();

@@ -404,7 +404,7 @@ export class AssetManager {
       this._deliver(fn);
     };
     const timer = clock.setTimeout(go, FONT_WAIT_MS);
-    loader(asset)
+    void loader(asset)
       .catch(() => false)
       .then(() => {
         clock.clearTimeout(timer);

@@ -1,6 +1,8 @@
 // Event emitter used by nodes, the director and the view, and the event object that bubbles
 // up the node tree.
 
+// A listener of any argument list: with unknown[] a listener of typed parameters would not fit.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Listener = (...args: any[]) => void;
 
 interface Entry {

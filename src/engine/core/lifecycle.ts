@@ -10,7 +10,7 @@ export const lifecycle = {
   lateUpdaters: new Set<Component>(),
 };
 
-const hookCache = new WeakMap<Function, { update: boolean; lateUpdate: boolean }>();
+const hookCache = new WeakMap<object, { update: boolean; lateUpdate: boolean }>();
 
 function hooksOf(comp: Component): { update: boolean; lateUpdate: boolean } {
   const ctor = comp.constructor;

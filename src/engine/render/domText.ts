@@ -72,7 +72,7 @@ export function fontsReadyFor(style: TextStyle, text: string): boolean {
   const font = cssFont(style);
   const key = font + '|' + text;
   if (fontsSettled.has(key)) return true;
-  let ready = true;
+  let ready: boolean;
   try {
     ready = document.fonts.check(font, text);
   } catch {

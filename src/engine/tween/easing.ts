@@ -93,8 +93,8 @@ export const easing = {
 
 export type EasingName = keyof typeof easing;
 
-/** The easing of a name (unknown names fall back to linear) or the function itself. */
-export function resolveEasing(e: EasingName | string | EasingFunction | undefined): EasingFunction {
+/** The easing of a name (an `EasingName`; unknown names fall back to linear) or the function itself. */
+export function resolveEasing(e: string | EasingFunction | undefined): EasingFunction {
   if (typeof e === 'function') return e;
   if (!e) return easing.linear;
   const fn = (easing as Record<string, EasingFunction>)[e];

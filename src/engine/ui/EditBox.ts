@@ -136,6 +136,7 @@ export class EditBox extends Component {
     return this._string;
   }
   set string(v: unknown) {
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- any value set shows as its text
     const s = sanitizeEditText(v === null || v === undefined ? '' : String(v), this._inputMode, this._maxLength);
     if (s === this._string) return;
     this._string = s;

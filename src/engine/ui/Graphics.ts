@@ -85,7 +85,7 @@ type DrawApi = Omit<DrawList, 'commands' | 'lineWidth' | 'strokeColor' | 'fillCo
 
 // The component shares DrawList's methods (mixed in below); its drawing lives in plain fields, so
 // a copy of the node (instantiate) gets a copy of the drawing.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface Graphics extends DrawApi {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Graphics extends Component {

@@ -171,6 +171,7 @@ export class RichText extends Component {
     return this._string;
   }
   set string(v: unknown) {
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- any value set shows as its text
     const s = v === null || v === undefined ? '' : String(v);
     if (s === this._string) return;
     this._string = s;

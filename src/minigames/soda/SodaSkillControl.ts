@@ -348,7 +348,7 @@ export class SodaSkillControl {
         piece.stopBounce();
         piece.setState(SODA_STATE.MOVE);
         piece.swing();
-        let d = 0;
+        let d: number;
         try {
           const p = piece.node.position;
           d = Math.hypot(p.x, p.y) / 1000;

@@ -793,7 +793,7 @@ export class LevelsModel {
     for (let t = 0; t < layerCount; t++) {
       const p = this.getCommodityAmountByLayer(S, t, kinds.length, X);
       let e = this.getEmptyAmountByLayer(S, t, X) + (t <= 1 && collectPool.length > 0 ? 1 : 0);
-      let freshKinds: number[] = [];
+      const freshKinds: number[] = [];
       if (t === layerCount - 1) {
         while (questionPool.length) freshKinds.push(questionPool.pop() as number);
       } else {
@@ -803,7 +803,6 @@ export class LevelsModel {
       }
       for (let i = 0; i < p; i++) freshKinds.push(kinds.pop() as number);
       const fresh = this.copyLayerKinds(freshKinds, t, X, S);
-      freshKinds = [];
 
       const layer: number[] = [];
       for (let k = 0; k < N; k++) {

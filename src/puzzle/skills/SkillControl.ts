@@ -228,7 +228,7 @@ export class SkillControl implements FreezeTimer {
         if (gen !== this._generation || !good.isValid) return;
         if (!meeting) meeting = magnet || !board ? v3(0, -10, 0) : v3(taken[0]!.node.x, taken[0]!.node.y - 10, 0);
         const to = meeting;
-        let dist = 0;
+        let dist: number;
         try {
           dist = CommonTool1.getDistance(good.node.position, to);
         } catch (err) {
