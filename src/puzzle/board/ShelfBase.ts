@@ -6,6 +6,9 @@
 //
 // The stack (`goodsArr`) is the very list the level builder holds for this shelf: what the shelf
 // takes from it, or the board adds to it, is seen through both.
+//
+// The lock's chain and ad live in shelfLock.ts, the motion and the run ends in shelfPlacement.ts;
+// the methods here stay the shelf's entries (subclasses override them as before).
 import {
   Button,
   Component,
@@ -15,36 +18,30 @@ import {
   Sprite,
   SpriteFrame,
   Tween,
-  clock,
   v3,
-  type TimerId,
   type Vec3,
 } from '../../engine/index';
 import { EventKey } from '../../framework/Const';
 import { DeviceManage } from '../../framework/DeviceManage';
 import { ENUM_AD_REWARD00_CODE, ENUM_LEVEL_TYPE00, ENUM_SHELF_01MOVE, ENUM_SHELF_TYPE, GOODS_STATE } from '../../framework/Enum01';
 import { EventMgr } from '../../framework/EventMgr';
-import { i18nManage } from '../../framework/i18nManage';
 import { LogUtil1 } from '../../framework/LogUtil1';
 import { PoolMgr } from '../../framework/PoolMgr';
 import { SoundManager } from '../../framework/SoundManager';
-import { ToastUI } from '../../framework/ToastUI';
-import { ADMgr } from '../../services/ADMgr';
-import { ADService, AD_TYPE_REWARDED } from '../../services/ADService';
+import { AD_TYPE_REWARDED } from '../../services/ADService';
 import { QOXDotMgr } from '../../services/QOXDotMgr';
 import type { LevelData01 } from '../../player/LevelData01';
 import { ENUM_SHELF_POSTION_MOVE } from '../level/LevelsModel';
-import { DROP_BOX_TOP_INSET, PREFAB, MOVE_STEP_PER_SPEED, REMOVE_COUNT } from './boardConst';
+import { DROP_BOX_TOP_INSET, PREFAB, REMOVE_COUNT } from './boardConst';
 import { boardData } from './boardLinks';
 import { CHAIN_CLIPS, ChainAnim } from './ChainAnim';
 import { CommodityBase } from './CommodityBase';
 import type { LevelsBase } from './LevelsBase';
+import { animateUnlock, breakLink, openLock, playChain, watchAdForLock } from './shelfLock';
+import { offsetColOf, startMotion, stepMotion } from './shelfPlacement';
 
 /** The chain's clip names by role. */
 export const chainAnimationName = CHAIN_CLIPS;
-
-/** Delay between an ad's reward and what it grants. */
-const AD_CONTINUATION_MS = 290;
 
 export class ShelfBase extends Component {
   /** Position among the board's shelves of the same stack source; sent as `shelfIndex`. */
@@ -155,24 +152,7 @@ export class ShelfBase extends Component {
   }
 
   initMove(speed: number, moveType: ENUM_SHELF_01MOVE = ENUM_SHELF_01MOVE.NORMAL): void {
-    this.speed = speed || 0;
-    if (this.isMove) {
-      this.moveType = moveType;
-      if (moveType === ENUM_SHELF_01MOVE.NORMAL) {
-        let y = this.node.y;
-        const speeds = this.levels?.model.shelfSpeed ?? [];
-        for (let r = this.row + 1; r < speeds.length; r++) {
-          if (Number(speeds[r]) === 0) {
-            y += 50;
-            break;
-          }
-        }
-        this.node.setPosition(240 * this.col - 480 + 20 * (5 - this.row), y);
-      } else if (this.row === 7) {
-        this.node.setPosition(this.node.x, 685);
-      }
-    }
-    this.initBg();
+    startMotion(this, speed, moveType);
   }
 
   initLock(links: number): void {
@@ -267,22 +247,7 @@ export class ShelfBase extends Component {
 
   /** Sideways or vertical motion, a fixed step per frame. */
   override update(_dt: number): void {
-    if (!this.isMove) return;
-    const step = MOVE_STEP_PER_SPEED * this.speed;
-    const n = this.node;
-    if (this.moveType === ENUM_SHELF_01MOVE.NORMAL) {
-      let x = n.x + step;
-      if (this.speed < 0) {
-        if (x <= -600) x = 600;
-      } else if (x > 600) x = -600;
-      n.x = x;
-    } else {
-      let y = n.y;
-      if (this.speed < 0) {
-        if (y <= -555) y = 770;
-      } else if (y >= 767) y = -555;
-      n.y = y + step;
-    }
+    stepMotion(this);
   }
 
   // ---- slots -------------------------------------------------------------------------------
@@ -537,73 +502,24 @@ export class ShelfBase extends Component {
   // ---- lock --------------------------------------------------------------------------------
 
   chainPlay(name: string, loop = true, callback?: () => void): void {
-    const chain = this.chain;
-    if (!chain) {
-      if (!loop) callback?.();
-      return;
-    }
-    chain.setCompleteListener(null);
-    chain.setAnimation(0, name, loop);
-    if (!loop && callback) {
-      chain.setCompleteListener((entry) => {
-        if (entry.name !== name) return;
-        chain.setCompleteListener(null);
-        callback();
-      });
-    }
+    playChain(this, name, loop, callback);
   }
 
   unlockAnimator(): void {
-    const n = this.lockNum;
-    if (n === 3) this.chainPlay(CHAIN_CLIPS.excess, false, () => this.chainPlay(CHAIN_CLIPS.Idle1, true));
-    else if (n === 2) this.chainPlay(CHAIN_CLIPS.excess1, false, () => this.chainPlay(CHAIN_CLIPS.Idle2, true));
-    else if (n === 1) {
-      this.chainPlay(CHAIN_CLIPS.excess2, false, () => {
-        this.chainPlay(CHAIN_CLIPS.Unlock, false);
-        this.chain?.clearTrack(0);
-      });
-    } else if (n <= 0) this.lockOpen();
+    animateUnlock(this);
   }
 
   lockOpen(): void {
-    this.lockNum = 0;
-    this._adPending = false;
-    SoundManager.instance.playEffect('unlock');
-    this.chainPlay(CHAIN_CLIPS.Unlock, false, () => {
-      if (this.lockNode) this.lockNode.active = false;
-    });
+    openLock(this);
   }
 
   unlock(): void {
-    this.lockNum -= 1;
-    if (this.lockNumberLabel) this.lockNumberLabel.string = String(Math.max(0, this.lockNum));
-    this.unlockAnimator();
+    breakLink(this);
   }
 
-  /**
-   * The lock's ad button: with an ad ready the level clock holds while the ad plays, and the lock
-   * opens 290 ms after the reward. The board runs the clock again at the player's next touch when
-   * the ad ended without its reward.
-   */
+  /** The lock's ad button: the lock opens shortly after a rewarded ad's reward. */
   onAdLockClick(): void {
-    if (!this.isLock) return;
-    if (!ADMgr.instance.isWatchReward()) {
-      ToastUI.Instance.showNote(i18nManage._getLabel('labelADLoading'));
-      return;
-    }
-    const level = this._levelData ?? boardData().levelData;
-    level.stopGame();
-    this._adPending = true;
-    const levels = this.levels;
-    ADService.watchRewardedVideo(ENUM_AD_REWARD00_CODE.UNLOCK, () => {
-      const t: TimerId = clock.setTimeout(() => {
-        if (!this.node.isValid || this.levels !== levels) return;
-        this._adPending = false;
-        if (this.isLock) this.lockOpen();
-        level.resumeGame();
-      }, AD_CONTINUATION_MS);
-      levels?.holdTimer(t);
-    });
+    watchAdForLock(this);
   }
 
   // ---- release and helpers -----------------------------------------------------------------
@@ -632,18 +548,7 @@ export class ShelfBase extends Component {
 
   /** 0 a left end, 1 an inner shelf, 2 a right end of its run of same-kind shelves. */
   getOffsetCol(): number {
-    const grid = this.levels?.model.shelfDataList ?? [];
-    let v = this.col;
-    const first = grid[0] ?? [];
-    for (let c = this.col; c >= 0; c--) {
-      if (first[c] !== undefined && Number(first[c]) !== this.type) v -= 1;
-    }
-    const rowCells = grid[this.row] ?? [];
-    if (v !== 0 && v !== rowCells.length - 1) {
-      const right = rowCells[this.col + 1];
-      if (right !== undefined && Number(right) !== this.type) v = 2;
-    }
-    return v;
+    return offsetColOf(this);
   }
 
   /** The skin picture a getter of the equipped skin gives, or null. */
