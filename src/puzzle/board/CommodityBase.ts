@@ -6,6 +6,9 @@
 // One good per slot holds at every moment: a slot that a flying good will land in is reserved for
 // it from the release, a good in flight cannot be picked up again, and a good counts in exactly
 // one slot (its home slot while held or flying home, its target slot while flying there).
+//
+// The animations' bodies live in commodityEffects.ts; the methods here stay the good's entries
+// (subclasses override them as before).
 import {
   Component,
   EventTouch,
@@ -23,33 +26,23 @@ import { ENUM_GOODS_SIMPLETYPE, ENUM_SHELF_TYPE, GOODS_STATE } from '../../frame
 import { EventMgr } from '../../framework/EventMgr';
 import { errorText, reportGameBug } from '../../framework/GameBug';
 import { LogUtil1 } from '../../framework/LogUtil1';
-import { EffectMgr } from '../../framework/EffectMgr';
 import { PoolMgr } from '../../framework/PoolMgr';
 import { ResMgr } from '../../framework/ResMgr';
 import { SoundManager } from '../../framework/SoundManager';
 import {
   BACK_OVERLAY_OPACITY,
   BACK_SCALE,
-  CLEAR_BACK_TIME,
-  CLEAR_RELEASE_DELAY,
-  CLEAR_SQUASH_TIME,
   DROP_OVERLAP_DIVISOR,
   FLIGHT_SPEED,
   GOODS_PARTS,
   NEAREST_SLOT_LIMIT,
-  PREFAB,
   RETURN_SPEED,
-  TO_FRONT_TIME,
 } from './boardConst';
 import { distance, overlapArea, toXY, touchToNode, visibleSize, worldOf } from './boardKit';
 import { boardData, skills } from './boardLinks';
 import type { LevelsBase } from './LevelsBase';
 import type { ShelfBase } from './ShelfBase';
-
-/** The clear burst's player (the "clear" prefab's component). */
-interface BurstLike {
-  play(done: () => void): void;
-}
+import { dipAndSwell, liftForSkill, moveToFront, playBurst, playClear, popIn, shrinkAndPop } from './commodityEffects';
 
 export class CommodityBase extends Component {
   type: ENUM_GOODS_SIMPLETYPE = ENUM_GOODS_SIMPLETYPE.NORMAL;
@@ -218,88 +211,27 @@ export class CommodityBase extends Component {
 
   /** Back row to front: belongs to the front slot at once, moves there in 0.2 s. */
   toFront(slot: Node, callback?: () => void): void {
-    const life = this._life;
-    try {
-      this.node.setParent(slot, true);
-    } catch (err) {
-      reportGameBug('setParent CommodityBase toFront ' + errorText(err));
-    }
-    if (this.backMain) {
-      Tween.stopAllByTarget(this.backMain);
-      tween(this.backMain).to(0.1, { scale: 1, opacity: 10 }).start();
-    }
-    this.isToFront = true;
-    tween(this.node)
-      .to(TO_FRONT_TIME, { position: v3(this.node.x, -10, 0) })
-      .call(() => {
-        if (life !== this._life) return;
-        this.isToFront = false;
-        if (this.shade) this.shade.setContentSize(this.frontWidth, this.frontHeight);
-        this.node.setPosition(0, 0, 0);
-        this.setState(GOODS_STATE.FRONT);
-        callback?.();
-      })
-      .start();
+    moveToFront(this, slot, callback);
   }
 
   /** The lift the remove, magnet and reshuffle skills start with. */
   toFrontEffect(callback?: () => void): void {
-    this.isClearAnim = true;
-    const board = this.levels?.node ?? this.node.parent?.parent?.parent?.parent ?? null;
-    try {
-      if (board) this.node.setParent(board, true);
-    } catch (err) {
-      reportGameBug('setParent CommodityBase toFrontEffect ' + errorText(err));
-    }
-    if (this.backMain) tween(this.backMain).to(0.2, { scale: 1, opacity: 10 }).start();
-    tween(this.node)
-      .delay(0.1)
-      .by(0.2, { position: v3(0, -50, 0) }, { easing: 'backIn' })
-      .call(() => callback?.())
-      .start();
+    liftForSkill(this, callback);
   }
 
   /** Change goods, first half: a little dip and swell. */
   toMagicFrontEffect(callback?: () => void): void {
-    this.isClearAnim = true;
-    const y = this.node.y;
-    tween(this.node)
-      .delay(0.1)
-      .to(0.2, { position: v3(this.node.x, y - 8, 0), scale: 1.1 }, { easing: 'backIn' })
-      .to(0.2, { scale: 1 })
-      .call(() => {
-        this.isClearAnim = false;
-        callback?.();
-      })
-      .start();
+    dipAndSwell(this, callback);
   }
 
   /** Change goods, second half: shrinks into the slot and pops back. */
   backMagicFrontEffect(callback?: () => void): void {
-    this.isClearAnim = true;
-    tween(this.node)
-      .delay(0.1)
-      .to(0.2, { position: v3(0, 0, 0), scale: 0 }, { easing: 'backIn' })
-      .to(0.1, { scale: 1 })
-      .call(() => {
-        this.node.active = true;
-        this.isClearAnim = false;
-        callback?.();
-      })
-      .start();
+    shrinkAndPop(this, callback);
   }
 
   /** The pop-in after a reshuffle. */
   backFrontEffect(callback?: () => void): void {
-    this.node.setScale(0.5, 0.5);
-    this.stopAllTweens();
-    tween(this.node)
-      .delay(0.1)
-      .to(0.15, { scale: 1.05 }, { easing: 'backOut' })
-      .to(0.15, { scale: 0.5 }, { easing: 'backOut' })
-      .to(0.15, { scale: 1 }, { easing: 'backOut' })
-      .call(() => callback?.())
-      .start();
+    popIn(this, callback);
   }
 
   stopAllTweens(): void {
@@ -324,44 +256,12 @@ export class CommodityBase extends Component {
 
   /** The clear of a matched good: squash, burst, vanish, and 0.3 s later back to the pool. */
   setClear(callback?: () => void, bang = true): void {
-    this.isClearAnim = true;
-    this.isClearing = true;
-    const life = this._life;
-    if (this.main) {
-      tween(this.main)
-        .to(CLEAR_SQUASH_TIME, { scaleY: 0.7 })
-        .to(CLEAR_BACK_TIME, { scaleY: 1 })
-        .start();
-    }
-    tween(this.node)
-      .delay(CLEAR_SQUASH_TIME + CLEAR_BACK_TIME)
-      .call(() => {
-        if (bang) this.bangEffect();
-        this.node.setScale(0, 0);
-      })
-      .delay(CLEAR_RELEASE_DELAY)
-      .call(() => {
-        if (life !== this._life) return;
-        this.release();
-        callback?.();
-      })
-      .start();
+    playClear(this, callback, bang);
   }
 
   /** A pooled "clear" burst on the board node at the good's place. */
   bangEffect(): void {
-    const board = this.levels?.node ?? null;
-    if (!board || !board.isValid) return;
-    const pos = toXY(this.node, board);
-    if (EffectMgr.instance.play(PREFAB.clear, board, { pos, anName: 'animation' })) return;
-    const fx = PoolMgr.instance.getNode(PREFAB.clearBurst, board, pos);
-    if (!fx) return;
-    const burst = findPlayable(fx);
-    if (!burst) {
-      PoolMgr.instance.putNode(fx);
-      return;
-    }
-    burst.play(() => PoolMgr.instance.putNode(fx));
+    playBurst(this);
   }
 
   /** Back to the pool, once: tweens stop, drag records that name this good are cleared. */
@@ -606,12 +506,4 @@ export class CommodityBase extends Component {
     this.node.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
     this.node.off(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
   }
-}
-
-function findPlayable(n: Node): BurstLike | null {
-  for (const c of n.getComponents(Component)) {
-    const p = c as unknown as Partial<BurstLike>;
-    if (typeof p.play === 'function') return p as BurstLike;
-  }
-  return null;
 }
