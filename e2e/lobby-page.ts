@@ -11,6 +11,7 @@ import { NativeUtils } from '../src/framework/NativeUtils';
 import { ResMgr } from '../src/framework/ResMgr';
 import { i18nManage } from '../src/framework/i18nManage';
 import { registerFrameworkAssets } from '../src/framework/registerFramework';
+import { wireGame } from '../src/boot';
 import { buildLobbyScene } from '../src/lobby/LobbyPanel';
 import { installSimulatedHost, parseSimulatedOs } from '../src/services/host/index';
 
@@ -19,6 +20,7 @@ const page = { ready: false };
 
 void (async () => {
   await startBrowserEngine({ engineApi: engine as unknown as Record<string, unknown> });
+  wireGame();
   registerFrameworkAssets();
   registerArtAssets();
   registerGameConfigBundle();

@@ -11,12 +11,59 @@ import { buildLoginScene } from './framework/LoginPanel';
 import { registerFrameworkAssets } from './framework/registerFramework';
 import { NativeUtils } from './framework/NativeUtils';
 import './framework/nativeUtilsHost';
+import { Const } from './framework/Const';
+import { provide } from './framework/wiring';
+import type { PanelClass } from './framework/WindowManager';
+import { WindowManager } from './framework/WindowManager';
+import { AvatarPanel } from './lobby/AvatarPanel';
+import { DebugPanel } from './lobby/DebugPanel';
 import { buildLobbyScene } from './lobby/LobbyPanel';
-// The activities' screens join the lobby (tab page, home entries, pop-ups) when they load.
-import './liveops/index';
-// The soda-packing game joins the activity tab, the item shop and the ad rules when it loads.
-import './minigames/soda/index';
+import { addLifePanelSlot, startPanelSlot } from './lobby/lobbyLinks';
+import {
+  activityPageSlot,
+  collectBarSlot,
+  debugPanelSlot,
+  homeEntriesSlot,
+  homePopupsSlot,
+  playGuideSlot,
+  shopSodaSlot,
+} from './lobby/lobbySlots';
+import { OpenBundlePanel } from './lobby/OpenBundlePanel';
+import { SkinPanel } from './lobby/SkinPanel';
+import { ThreeChooseOneBundlePanel } from './lobby/ThreeChooseOneBundlePanel';
+import { ActivityHelpPanel } from './liveops/ActivityHelpPanel';
+import { CollectBoxPanel } from './liveops/CollectBoxPanel';
+import { DailPanel } from './liveops/DailPanel';
+import { EndlessTreasurePanel } from './liveops/EndlessTreasurePanel';
+import {
+  ActivityHomePanel,
+  buildCollectBar,
+  buildEntryBundle,
+  buildEntryDaily,
+  buildEntryEndlessTreasure,
+  buildEntryLuckyWheel,
+  buildEntryNoAds,
+  buildEntrySkin,
+  buildEntryStarBox,
+  buildEntryStarRush,
+  buildEntryThreeChooseOne,
+  PopWindowManage,
+} from './liveops/index';
+import { LuckyWheelPanel } from './liveops/LuckyWheelPanel';
+import { OpenBoxPanel } from './liveops/OpenBoxPanel';
+import { OpenStarBoxPanel } from './liveops/OpenStarBoxPanel';
+import { panelsByNameSlot } from './liveops/panelDirectory';
+import { StarRushDebugPanel } from './liveops/StarRushDebugPanel';
+import { StarRushHelpPanel } from './liveops/StarRushHelpPanel';
+import { StarRushPanel } from './liveops/StarRushPanel';
+import { isSodaGameShown } from './minigames/data/SodaGameState';
+import { ActivityShopStartPanel } from './minigames/shopping/ActivityShopStartPanel';
+import { ActivitySodaStartPanel, SodaGamePanel, SodaLevelsModel } from './minigames/soda/index';
+import { sodaPanelLinksSlot } from './minigames/soda/sodaLinks';
+import { AddLifePanel } from './puzzle/dialogs/AddLifePanel';
+import { StartPanel } from './puzzle/dialogs/StartPanel';
 import { buildGameScene } from './puzzle/GamePanel';
+import { SkillControl } from './puzzle/skills/SkillControl';
 import { installSimulatedHost, type SimulatedOs } from './services/host/index';
 
 /**
@@ -31,8 +78,69 @@ export function wireGame(): void {
 /** The framework's, the services' and the player records' slots, and the registry's modules. */
 function wireCore(): void {}
 
+/** The panels opened by the class name their data carries (the pop-up schedule, the activities). */
+const PANELS_BY_NAME: Readonly<Record<string, PanelClass>> = {
+  AvatarPanel,
+  SkinPanel,
+  OpenBundlePanel,
+  ThreeChooseOneBundlePanel,
+  ActivityHomePanel,
+  ActivityHelpPanel,
+  CollectBoxPanel,
+  DailPanel,
+  EndlessTreasurePanel,
+  LuckyWheelPanel,
+  OpenBoxPanel,
+  OpenStarBoxPanel,
+  StarRushPanel,
+  StarRushHelpPanel,
+  StarRushDebugPanel,
+  ActivityShopStartPanel,
+  ActivitySodaStartPanel,
+  SodaGamePanel,
+};
+
 /** The screens and models the features reach across one another. */
-function wireFeatures(): void {}
+function wireFeatures(): void {
+  provide(panelsByNameSlot, new Map(Object.entries(PANELS_BY_NAME)));
+
+  // The lobby: its tab page and home page show the activities', the offers' and the level's screens.
+  provide(activityPageSlot, ActivityHomePanel);
+  provide(debugPanelSlot, Const.isDebug ? DebugPanel : null);
+  provide(collectBarSlot, buildCollectBar);
+  provide(homeEntriesSlot, {
+    // Left: the player's own progress; right: the timed features and the offers.
+    left: [
+      { name: 'ActivityEntryStarBox', build: buildEntryStarBox },
+      { name: 'ActivityEntryDaily', build: buildEntryDaily },
+      { name: 'ActivityEntryLuckyWheel', build: buildEntryLuckyWheel },
+      { name: 'ActivityEntrySkin', build: buildEntrySkin },
+    ],
+    right: [
+      { name: 'ActivityEntryStarRush', build: buildEntryStarRush },
+      { name: 'ActivityEntryEndlessTreasure', build: buildEntryEndlessTreasure },
+      { name: 'ActivityEntryBundle', build: buildEntryBundle },
+      { name: 'ActivityEntryThreeChooseOne', build: buildEntryThreeChooseOne },
+      { name: 'ActivityEntryNoAds', build: buildEntryNoAds },
+    ],
+  });
+  provide(homePopupsSlot, () => PopWindowManage.instance);
+  provide(playGuideSlot, () => SkillControl.Instance);
+  provide(startPanelSlot, StartPanel);
+  provide(addLifePanelSlot, AddLifePanel);
+  provide(shopSodaSlot, {
+    isShown: isSodaGameShown,
+    addBuyItemCount: () => SodaLevelsModel.instance.addBuyItemCount(),
+    resumeGame: () => SodaLevelsModel.instance.resumeGame(),
+  });
+
+  // The soda board and model refresh the panel in place: bringing it to the front of its layer
+  // again (as a fresh show would) could cover a pop-up open above it, such as the pause panel.
+  provide(sodaPanelLinksSlot, {
+    refreshPanel: () => void WindowManager.getFPanel(SodaGamePanel)?.refresh(),
+    closePanel: () => WindowManager.close(SodaGamePanel),
+  });
+}
 
 /** How long the splash shows before the launch scene opens. */
 export const SPLASH_MS = 2000;

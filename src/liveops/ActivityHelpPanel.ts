@@ -7,7 +7,6 @@ import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
 import { UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
 import { GameModelModule } from '../player/GameModelModule';
-import { registerPanelClass } from './panelDirectory';
 import { drawHelpStandIn, buildActivityHelpPanel } from './prefabs/activityPrefabs';
 import { labelOf, setPlainText } from './prefabs/artKit';
 import { registerPanelPrefab } from './prefabs/prefabRegistry';
@@ -91,4 +90,3 @@ export class ActivityHelpPanel extends FPanel {
   }
 }
 
-registerPanelClass('ActivityHelpPanel', ActivityHelpPanel);

@@ -7,13 +7,12 @@ import { WindowManager } from '../framework/WindowManager';
 import { ActivityHelpPanel } from './ActivityHelpPanel';
 import { ActivityHomePanel } from './ActivityHomePanel';
 import { ActivityItem } from './ActivityItem';
-import { registerPanelClass } from './panelDirectory';
-import { nodeAt, pass, shown, startPanelRun, tap, textOf, type PanelRun } from './testPanels';
+import { nodeAt, pass, providePanels, shown, startPanelRun, tap, textOf, type PanelRun } from './testPanels';
 
 /** The start panels of the mini-games, recorded instead of built. */
 const started: Array<{ name: string; data: unknown }> = [];
-for (const name of ['ActivityShopStartPanel', 'ActivitySodaStartPanel']) {
-  registerPanelClass(
+const stands = Object.fromEntries(
+  ['ActivityShopStartPanel', 'ActivitySodaStartPanel'].map((name) => [
     name,
     class extends FPanel {
       override async show(data?: unknown, callback?: (() => void) | null): Promise<void> {
@@ -21,11 +20,12 @@ for (const name of ['ActivityShopStartPanel', 'ActivitySodaStartPanel']) {
         callback?.();
       }
     },
-  );
-}
+  ]),
+);
 
 async function page(level: number, guide?: boolean) {
   const run = await startPanelRun('android', { stored: { LevelDataInfo: { key: 'LevelDataInfo', level } } });
+  providePanels(stands);
   started.length = 0;
   WindowManager.open(ActivityHomePanel, guide);
   await pass(run, 200);
@@ -109,6 +109,7 @@ describe('activity tab page', () => {
 
   it('every show clears the activity window flag', async () => {
     const run = await startPanelRun('android', { stored: { LevelDataInfo: { key: 'LevelDataInfo', level: 20 } } });
+    providePanels(stands);
     const pop = run.model.getPopWindowData();
     pop.getIsOpenTrue(POP_WINDOW_ID.ActivityPanel);
     WindowManager.open(ActivityHomePanel, true);

@@ -11,7 +11,6 @@ import { UITool } from '../framework/UITool';
 import { GameModelModule } from '../player/GameModelModule';
 import { ActivityItem } from './ActivityItem';
 import type { ActivityData } from './data/ActivityData';
-import { registerPanelClass } from './panelDirectory';
 import { PopWindowManage } from './PopWindowManage';
 import { buildActivityHomePanel } from './prefabs/activityPrefabs';
 import { registerPanelPrefab } from './prefabs/prefabRegistry';
@@ -89,4 +88,3 @@ export class ActivityHomePanel extends FPanel {
   }
 }
 
-registerPanelClass('ActivityHomePanel', ActivityHomePanel);

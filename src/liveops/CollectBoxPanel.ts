@@ -8,7 +8,6 @@ import { UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
 import { CollectBoxItem } from './CollectBoxItem';
 import { ActivityConfig } from './data/ActivityConfig';
-import { registerPanelClass } from './panelDirectory';
 import { buildCollectBoxPanel } from './prefabs/collectPrefabs';
 import { registerPanelPrefab } from './prefabs/prefabRegistry';
 
@@ -65,4 +64,3 @@ export class CollectBoxPanel extends FPanel {
   }
 }
 
-registerPanelClass('CollectBoxPanel', CollectBoxPanel);

@@ -20,7 +20,6 @@ import type { RewardEntry } from '../player/RewardEntry';
 import { QOXDotMgr } from '../services/QOXDotMgr';
 import type { DailyInfo, DailyTaskData } from './data/DailyTaskData';
 import { DailyItem } from './DailyItem';
-import { registerPanelClass } from './panelDirectory';
 import { labelOf } from './prefabs/artKit';
 import { buildDailPanel, buildDailyItem } from './prefabs/dailyPrefabs';
 import { ensurePooledPrefab, registerPanelPrefab, registerPooledPrefab } from './prefabs/prefabRegistry';
@@ -203,4 +202,3 @@ export class DailPanel extends FPanel {
   }
 }
 
-registerPanelClass('DailPanel', DailPanel);

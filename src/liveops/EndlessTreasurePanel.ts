@@ -14,7 +14,6 @@ import { UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
 import { playerServices } from '../player/playerServices';
 import { EndlessTreasureData } from './data/EndlessTreasureData';
-import { registerPanelClass } from './panelDirectory';
 import { labelOf, setPlainText } from './prefabs/artKit';
 import { ensurePooledPrefab, registerPanelPrefab } from './prefabs/prefabRegistry';
 import { buildEndlessTreasurePanel } from './prefabs/treasurePrefabs';
@@ -169,4 +168,3 @@ export class EndlessTreasurePanel extends FPanel implements DataListener {
   }
 }
 
-registerPanelClass('EndlessTreasurePanel', EndlessTreasurePanel);

@@ -22,7 +22,6 @@ import { QOXDotMgr } from '../services/QOXDotMgr';
 import { LuckywheelConfig, type LuckyWheelSegment } from './data/LuckyWheelConfig';
 import type { LuckyWheelData } from './data/LuckyWheelData';
 import { openStorePage } from './openStorePage';
-import { registerPanelClass } from './panelDirectory';
 import { frame, labelOf, setFrame, setPlainText } from './prefabs/artKit';
 import { buildLuckyWheelPanel } from './prefabs/luckyWheelPrefab';
 import { registerPanelPrefab } from './prefabs/prefabRegistry';
@@ -360,6 +359,5 @@ export class LuckyWheelPanel extends FPanel implements DataListener {
   }
 }
 
-registerPanelClass('LuckyWheelPanel', LuckyWheelPanel);
 
 export default LuckyWheelPanel;

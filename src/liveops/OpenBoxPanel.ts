@@ -26,7 +26,6 @@ import { ADService } from '../services/ADService';
 import { QOXDotMgr } from '../services/QOXDotMgr';
 import type { OpenBoxBaseData } from './data/OpenBoxData';
 import { openStorePage } from './openStorePage';
-import { registerPanelClass } from './panelDirectory';
 import { labelOf, setFrame, setPlainText } from './prefabs/artKit';
 import { buildOpenBoxPanel } from './prefabs/chestPrefabs';
 import { registerPanelPrefab } from './prefabs/prefabRegistry';
@@ -356,4 +355,3 @@ export class OpenBoxPanel extends FPanel implements DataListener {
   }
 }
 
-registerPanelClass('OpenBoxPanel', OpenBoxPanel);

@@ -6,7 +6,6 @@ import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
 import { UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
 import { playerServices } from '../player/playerServices';
-import { registerPanelClass } from './panelDirectory';
 import { labelOf, setPlainText } from './prefabs/artKit';
 import { buildOpenStarBoxPanel } from './prefabs/chestPrefabs';
 import { registerPanelPrefab } from './prefabs/prefabRegistry';
@@ -48,4 +47,3 @@ export class OpenStarBoxPanel extends FPanel {
   }
 }
 
-registerPanelClass('OpenStarBoxPanel', OpenStarBoxPanel);

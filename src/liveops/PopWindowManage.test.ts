@@ -4,7 +4,8 @@ import { POP_WINDOW_ID } from '../framework/Enum01';
 import { EventMgr } from '../framework/EventMgr';
 import { FPanel } from '../framework/FPanel';
 import { settle, startRun, stored, type Run } from '../player/testRun';
-import { registerPanelClass } from './panelDirectory';
+import { provide } from '../framework/wiring';
+import { panelsByNameSlot } from './panelDirectory';
 import { PopWindowManage } from './PopWindowManage';
 import { askPopTest } from './PopWindowLnterface';
 
@@ -12,16 +13,16 @@ const W = POP_WINDOW_ID;
 
 /** Panels the schedule opens, recorded instead of built. */
 let opened: Array<{ name: string; data: unknown }> = [];
-for (const name of ['StarRushPanel', 'OpenBundlePanel', 'LuckyWheelPanel', 'EndlessTreasurePanel', 'DailPanel', 'ThreeChooseOneBundlePanel']) {
-  registerPanelClass(
+const stands = new Map(
+  ['StarRushPanel', 'OpenBundlePanel', 'LuckyWheelPanel', 'EndlessTreasurePanel', 'DailPanel', 'ThreeChooseOneBundlePanel'].map((name) => [
     name,
     class extends FPanel {
       override async show(data?: unknown): Promise<void> {
         opened.push({ name, data });
       }
     },
-  );
-}
+  ]),
+);
 
 type Due = Partial<Record<POP_WINDOW_ID, { open?: boolean; complete?: boolean }>>;
 
@@ -54,6 +55,7 @@ function answer(run: Run, due: Due): Record<string, { open: ReturnType<typeof vi
 
 async function lobbyRun(options: Parameters<typeof startRun>[0] = {}): Promise<Run> {
   const run = startRun(options);
+  provide(panelsByNameSlot, stands);
   await settle(run);
   PopWindowManage.resetForTests();
   opened = [];

@@ -11,7 +11,6 @@ import { WindowManager } from '../framework/WindowManager';
 import { playerServices } from '../player/playerServices';
 import { StarRushConfig } from './data/StarRushConfig';
 import type { StarRushData } from './data/StarRushData';
-import { registerPanelClass } from './panelDirectory';
 import { registerPanelPrefab } from './prefabs/prefabRegistry';
 import { buildStarRushDebugPanel } from './prefabs/starRushPrefabs';
 
@@ -155,4 +154,3 @@ export class StarRushDebugPanel extends FPanel {
   }
 }
 
-registerPanelClass('StarRushDebugPanel', StarRushDebugPanel);

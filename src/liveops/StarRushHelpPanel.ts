@@ -5,7 +5,6 @@ import { FPanel } from '../framework/FPanel';
 import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
 import { UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
-import { registerPanelClass } from './panelDirectory';
 import { labelOf, setKeyText } from './prefabs/artKit';
 import { registerPanelPrefab } from './prefabs/prefabRegistry';
 import { buildStarRushHelpPanel } from './prefabs/starRushPrefabs';
@@ -70,4 +69,3 @@ export class StarRushHelpPanel extends FPanel {
   }
 }
 
-registerPanelClass('StarRushHelpPanel', StarRushHelpPanel);

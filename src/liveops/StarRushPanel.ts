@@ -20,7 +20,6 @@ import { WindowManager } from '../framework/WindowManager';
 import type { RewardEntry } from '../player/RewardEntry';
 import { playerServices } from '../player/playerServices';
 import { StarRushData } from './data/StarRushData';
-import { registerPanelClass } from './panelDirectory';
 import { labelOf, setPlainText } from './prefabs/artKit';
 import { ensurePooledPrefab, registerPanelPrefab } from './prefabs/prefabRegistry';
 import { LIST_ROW_PITCH, LIST_ROW_TOP, buildStarRushPanel } from './prefabs/starRushPrefabs';
@@ -372,4 +371,3 @@ export class StarRushPanel extends FPanel implements DataListener {
   }
 }
 
-registerPanelClass('StarRushPanel', StarRushPanel);

@@ -1,7 +1,7 @@
 // The screens of the chests, the collectible track, the endless treasure, Star Rush and the lucky
-// wheel join the game here: each registers its panel by name (for the pop-up schedule and the lobby
-// entries) and its prefabs, and the collectible bar takes its slot on the home page.
-import { lobbySlots } from '../lobby/lobbySlots';
+// wheel: loading this module makes their prefabs known, and the collectible bar is built here for
+// its place on the home page.
+import type { Node } from '../engine/index';
 import { createCollectProgressItem } from './CollectProgressItem';
 import './CollectBoxPanel';
 import './EndlessTreasurePanel';
@@ -11,8 +11,9 @@ import './OpenStarBoxPanel';
 import './StarRushBottomItem';
 import './StarRushPanel';
 
-lobbySlots.collectBar = (parent) => {
+/** Builds the collectible bar (`CollectProgressItem`) under the home page's slot for it. */
+export function buildCollectBar(parent: Node): Node {
   const bar = createCollectProgressItem();
   parent.addChild(bar);
   return bar;
-};
+}

@@ -9,12 +9,14 @@ import { WindowManager } from '../framework/WindowManager';
 import { buildLobbyScene } from '../lobby/LobbyPanel';
 import { settle } from '../player/testRun';
 import { startServicesRun } from '../services/testKit';
+import { wireGame } from '../boot';
 import { LuckyWheelModel, LuckyWheelPanel } from './LuckyWheelPanel';
 import { OpenBoxPanel, OpenBoxPanelModel } from './OpenBoxPanel';
 import { nodeAt } from './testPanels';
 
 async function lobbyOn(screen: [number, number]) {
   const run = await startServicesRun('android');
+  wireGame();
   i18nManage.setLanguage('en');
   void ResMgr.Instance.loadAsset('Prefab', '', Prefab);
   await settle(run, 10);

@@ -7,9 +7,12 @@ import { i18nManage } from '../framework/i18nManage';
 import { ResMgr } from '../framework/ResMgr';
 import { ToastUI } from '../framework/ToastUI';
 import { sceneCanvas } from '../framework/UILayer';
-import { WindowManager } from '../framework/WindowManager';
+import { need, provide } from '../framework/wiring';
+import { WindowManager, type PanelClass } from '../framework/WindowManager';
+import { wireGame } from '../boot';
 import { settle } from '../player/testRun';
 import type { SimulatedOs } from '../services/host/index';
+import { panelsByNameSlot } from './panelDirectory';
 import { startServicesRun, type ServicesRun, type ServicesRunOptions } from '../services/testKit';
 
 class PanelDriver extends Component {
@@ -43,6 +46,7 @@ export async function startPanelRun(os: SimulatedOs = 'android', options: PanelR
     stored.loginTimeWeek ??= startMs;
   }
   const run = await startServicesRun(os, { ...options, startMs, stored });
+  wireGame();
   i18nManage.setLanguage('en');
   const pooled = ResMgr.Instance.loadAsset('Prefab', '', Prefab);
   await settle(run, 0);
@@ -115,4 +119,9 @@ export function loadPictures(...names: string[]): void {
 /** The name of the sprite frame a node shows, or null. */
 export function pictureOf(node: Node | null | undefined): string | null {
   return node?.getComponent(Sprite)?.spriteFrame?.name ?? null;
+}
+
+/** Puts stand-ins in the table of panels opened by name, over what the game wires. */
+export function providePanels(stands: Readonly<Record<string, PanelClass>>): void {
+  provide(panelsByNameSlot, new Map([...need(panelsByNameSlot), ...Object.entries(stands)]));
 }

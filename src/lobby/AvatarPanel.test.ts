@@ -9,9 +9,9 @@ import { ToastUI } from '../framework/ToastUI';
 import { WindowManager } from '../framework/WindowManager';
 import { settle, stored } from '../player/testRun';
 import { phoneOf, startServicesRun, type ServicesRun } from '../services/testKit';
+import { wireGame } from '../boot';
 import { AvatarPanel } from './AvatarPanel';
 import type { AvatarItem } from './AvatarItem';
-import { lobbySlots } from './lobbySlots';
 import { ShopPanel } from './ShopPanel';
 
 afterEach(() => {
@@ -26,6 +26,7 @@ interface World extends ServicesRun {
 
 async function world(): Promise<World> {
   const run = await startServicesRun('android');
+  wireGame();
   i18nManage.setLanguage('en');
   registerArtAssets();
   void ResMgr.Instance.loadAsset('Game', 'avataricon', SpriteFrame);
@@ -49,10 +50,6 @@ const buttonText = (it: AvatarItem): string | null => {
 const selected = (w: World) => w.panel.items.filter((i) => i.toggle!.isChecked).map((i) => i.id);
 
 describe('the grid', () => {
-  it('is the lobby\'s profile panel', () => {
-    expect(lobbySlots.avatarPanel).toBe(AvatarPanel);
-  });
-
   it('at the first start: avatar 1 chosen, 1-8 owned, "200" on odd 9-27, "0/1" on even 10-28', async () => {
     const w = await world();
     expect(w.panel.items.map((i) => i.id)).toEqual(Array.from({ length: 28 }, (_, i) => i + 1));

@@ -19,9 +19,7 @@ import { QOXDotMgr } from '../services/QOXDotMgr';
 import { AvatarIcon, buildAvatarWidget } from './AvatarIcon';
 import { AVATAR_CELL, AvatarItem } from './AvatarItem';
 import { avatarConfig } from './data/unlockConfig';
-import { lobbySlots } from './lobbySlots';
 import { ShopPanel } from './ShopPanel';
-import { registerPanelClass } from '../liveops/panelDirectory';
 import { makeNode, pic, picButton, popupFrame } from './prefabs/lobbyKit';
 
 /** A rewarded ad's unlock step comes this long after the ad's reward. */
@@ -222,5 +220,3 @@ export function buildAvatarPanel(): Node {
 }
 
 assetManager.registerBundle(UI_PANEL_BUNDLE, { [panelPrefabPath('AvatarPanel')]: new Prefab(buildAvatarPanel, 'AvatarPanel') });
-lobbySlots.avatarPanel = AvatarPanel;
-registerPanelClass('AvatarPanel', AvatarPanel);

@@ -10,8 +10,10 @@ import { UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
 import { settle, stored } from '../player/testRun';
 import { startServicesRun, type ServicesRun } from '../services/testKit';
+import { wireGame } from '../boot';
+import { need } from '../framework/wiring';
 import { DebugPanel, parseDebugNumber, skillsToRearm } from './DebugPanel';
-import { lobbySlots } from './lobbySlots';
+import { debugPanelSlot } from './lobbySlots';
 import { SettingPanel } from './SettingPanel';
 
 afterEach(() => {
@@ -39,8 +41,16 @@ function type(p: DebugPanel, values: Record<string, string>): void {
 const save = (p: DebugPanel) => UITool.searchNode(p._rootView, 'btnYes')!.emit(Button.EventType.CLICK);
 
 describe('the debug panel', () => {
-  it('is the lobby settings’ debug panel and shows the current state in its rows', async () => {
-    expect(lobbySlots.debugPanel).toBe(DebugPanel);
+  it.each([
+    [true, DebugPanel],
+    [false, null],
+  ])('a build with the debug switch %s gives the settings %o as their debug panel', (debug, panel) => {
+    Const.isDebug = debug;
+    wireGame();
+    expect(need(debugPanelSlot)).toBe(panel);
+  });
+
+  it('shows the current state in its rows', async () => {
     const { run, p } = await openDebug();
     const player = run.model.getPlayerData();
     const rows = ['Lang', 'Level', 'Lives', 'Star', 'Coins', 'Hammer', 'UserType'].map((r) => p.Get(r as 'Lang', EditBox)!.string);
@@ -60,6 +70,7 @@ describe('the debug panel', () => {
   it('a debug build opens it from the settings’ debug button', async () => {
     Const.isDebug = true;
     const run = await startServicesRun('android');
+    wireGame();
     WindowManager.open(SettingPanel);
     await settle(run, 50);
     const settings = WindowManager._dictWindow.get(SettingPanel)!;

@@ -17,7 +17,6 @@ import { GameModelModule } from '../player/GameModelModule';
 import type { LevelData01 } from '../player/LevelData01';
 import type { PlayerData } from '../player/PlayerData';
 import type { SettingData } from '../player/SettingData';
-import { lobbySlots } from './lobbySlots';
 import { LOBBY_COLORS, PALETTE, caption, makeNode, pic, picButton, veil } from './prefabs/lobbyKit';
 
 type TextRow = 'Lang' | 'Level' | 'Lives' | 'Star' | 'Coins' | 'Hammer' | 'UserType';
@@ -248,4 +247,3 @@ export function buildDebugPanel(): Node {
 }
 
 assetManager.registerBundle(UI_PANEL_BUNDLE, { [panelPrefabPath('DebugPanel')]: new Prefab(buildDebugPanel, 'DebugPanel') });
-lobbySlots.debugPanel = DebugPanel;

@@ -8,6 +8,7 @@ import { ScenesMgr } from '../framework/ScenesMgr';
 import { WindowManager } from '../framework/WindowManager';
 import { settle } from '../player/testRun';
 import { phoneOf, startServicesRun, type ServicesRun } from '../services/testKit';
+import { wireGame } from '../boot';
 import { HomePanel } from './HomePanel';
 import { startPanelClass } from './lobbyLinks';
 
@@ -18,6 +19,7 @@ afterEach(() => {
 
 async function home(opts: { level?: number; screen?: [number, number]; collectId?: number } = {}): Promise<ServicesRun & { page: HomePanel }> {
   const run = await startServicesRun('android');
+  wireGame();
   i18nManage.setLanguage('en');
   const [w, h] = opts.screen ?? [750, 1334];
   view.setFrameSize(w, h);

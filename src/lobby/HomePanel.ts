@@ -16,13 +16,12 @@ import { UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
 import { COMMODITY_DATA } from '../content/CommodityConfig';
 import { view } from '../engine/index';
-import { PopWindowManage } from '../liveops/PopWindowManage';
 import { GameModelModule } from '../player/GameModelModule';
 import type { LevelData01 } from '../player/LevelData01';
 import type { PlayerData } from '../player/PlayerData';
-import { SkillControl } from '../puzzle/skills/SkillControl';
 import { ADService } from '../services/ADService';
-import { homeEntries, lobbySlots } from './lobbySlots';
+import { need } from '../framework/wiring';
+import { collectBarSlot, homeEntriesSlot, homePopupsSlot, playGuideSlot } from './lobbySlots';
 import { startPanelClass } from './lobbyLinks';
 import { LOBBY_COLORS, caption, makeNode, pic, picButton } from './prefabs/lobbyKit';
 
@@ -63,7 +62,7 @@ export class HomePanel extends FPanel {
   }
 
   override onShow(_data?: unknown): void {
-    const pop = PopWindowManage.instance;
+    const pop = need(homePopupsSlot)();
     pop.updateHomeShowPop();
     pop.showHomeOpenWindow();
 
@@ -120,7 +119,7 @@ export class HomePanel extends FPanel {
 
   /** Into the level at once on a skill's unlock level, else the start dialog in its mode. */
   onStratClicked(): void {
-    const skills = SkillControl.Instance;
+    const skills = need(playGuideSlot)();
     if (skills.isGmaeGuide()) {
       ScenesMgr.Instance.enterGame();
       return;
@@ -173,7 +172,7 @@ function entryColumn(name: string, parent: Node, side: 'left' | 'right'): Node {
   const layout = col.addComponent(Layout);
   layout.type = Layout.Type.VERTICAL;
   layout.spacingY = 14;
-  for (const entry of homeEntries(side)) {
+  for (const entry of need(homeEntriesSlot)[side]) {
     const n = entry.build(col);
     if (n.parent !== col) col.addChild(n);
   }
@@ -213,10 +212,8 @@ export function buildHomePanel(): Node {
   cw.isAlignTop = true;
   cw.top = COLUMNS_TOP_WITH_COLLECT - 150 - 4;
   cw.isAlignHorizontalCenter = true;
-  if (lobbySlots.collectBar) {
-    const bar = lobbySlots.collectBar(collect);
-    if (bar.parent !== collect) collect.addChild(bar);
-  }
+  const bar = need(collectBarSlot)(collect);
+  if (bar.parent !== collect) collect.addChild(bar);
 
   const dbl = pic('doubleNode', 'ui_res_pill', 270, 62, root, 0, -250);
   pic('doubleIcon', 'doublereward', 70, 70, dbl, -110, 2);

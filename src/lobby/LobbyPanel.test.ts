@@ -12,8 +12,12 @@ import { i18nManage } from '../framework/i18nManage';
 import { WindowManager, type PanelClass } from '../framework/WindowManager';
 import { settle } from '../player/testRun';
 import { startServicesRun, type ServicesRun } from '../services/testKit';
+import { wireGame } from '../boot';
+import { ActivityHomePanel } from '../liveops/ActivityHomePanel';
+import { AvatarPanel } from './AvatarPanel';
 import { HomePanel } from './HomePanel';
-import { buildLobbyScene, LobbyPanel, rankingPageClass, activityPageClass, TALL_TOP_OFFSET } from './LobbyPanel';
+import { buildLobbyScene, LobbyPanel, TALL_TOP_OFFSET } from './LobbyPanel';
+import { RankingListPanel } from './RankingListPanel';
 import { SettingPanel } from './SettingPanel';
 import { ShopPanel } from './ShopPanel';
 
@@ -28,6 +32,7 @@ interface LobbyWorld extends ServicesRun {
 
 async function lobby(opts: { os?: 'android' | 'ios'; screen?: [number, number]; hearts?: number; infiniteSeconds?: number; level?: number; collectId?: number } = {}): Promise<LobbyWorld> {
   const run = await startServicesRun(opts.os ?? 'android');
+  wireGame();
   // The start-up has loaded the text table before the lobby opens.
   i18nManage.setLanguage('en');
   // The start-up has loaded the pooled prefabs (the guide overlay among them).
@@ -50,6 +55,13 @@ async function lobby(opts: { os?: 'android' | 'ios'; screen?: [number, number]; 
 const str = (l: Label | null) => l?.string;
 
 describe('the top bar', () => {
+  it('its avatar opens the profile panel', async () => {
+    const w = await lobby();
+    w.lobby.onAvatarClick();
+    await settle(w, 50);
+    expect(WindowManager.getFPanel(AvatarPanel)).not.toBeNull();
+  });
+
   it('its pills and the hearts plus button do not run into one another', async () => {
     const w = await lobby({ hearts: 3 });
     const top = w.lobby.top!;
@@ -61,7 +73,6 @@ describe('the top bar', () => {
   });
 
   it.each([2, 25])('on level %i the entry columns close up around the entries that do not show', async (level) => {
-    await import('../liveops/index');
     await lobby({ level });
     const home = WindowManager.getFPanel(HomePanel)!;
     for (const col of [home._leftNode!, home._rightNode!]) {
@@ -75,7 +86,6 @@ describe('the top bar', () => {
     [[750, 1334]],
     [[750, 1624]],
   ] as const)('on a %j screen the collectible bar lies between the top bar and the entry columns', async (screen) => {
-    await import('../liveops/index');
     const w = await lobby({ screen: [screen[0], screen[1]], level: 25, collectId: 800101 });
     const home = WindowManager.getFPanel(HomePanel)!;
     const slot = UITool.searchNode(home._rootView, 'collectSlot')!;
@@ -101,7 +111,6 @@ describe('the top bar', () => {
     ['StartPanel', 'coins', async () => (await import('../puzzle/dialogs/StartPanel')).StartPanel, () => undefined],
     ['ShopItemPanel', 'coinPill', async () => (await import('./ShopItemPanel')).ShopItemPanel, () => ({ id: 2001 })],
   ] as const)('the coin bar of %s takes the top bar coin pill\'s place and size, so one coin figure shows', async (name, bar, cls, data) => {
-    await import('../liveops/index');
     for (const screen of [[750, 1334], [750, 1624]] as const) {
       const w = await lobby({ screen: [...screen] });
       WindowManager.open((await cls()) as PanelClass, { is_popup: false, ...((await data(w)) ?? {}) });
@@ -179,9 +188,9 @@ describe('the tabs', () => {
     expect(WindowManager.getFPanel(HomePanel)).not.toBeNull();
     expect(w.lobby.top!.active).toBe(true);
     for (const [open, page] of [
-      [() => w.lobby.onStoreBtnClick(), ShopPanel],
-      [() => w.lobby.onRankBtnClick(), rankingPageClass()],
-      [() => w.lobby.onActivityBtnClick(), activityPageClass()],
+      [() => w.lobby.onStoreBtnClick(), ShopPanel as PanelClass],
+      [() => w.lobby.onRankBtnClick(), RankingListPanel],
+      [() => w.lobby.onActivityBtnClick(), ActivityHomePanel],
     ] as const) {
       open();
       await settle(w, 50);
@@ -272,7 +281,7 @@ describe('the tabs', () => {
     expect(box.xMax).toBeLessThanOrEqual(screen.width);
     guide.onNext();
     await settle(w, 50);
-    expect(WindowManager.getFPanel(activityPageClass())).not.toBeNull();
+    expect(WindowManager.getFPanel(ActivityHomePanel)).not.toBeNull();
     expect(w.lobby.top!.active).toBe(false);
     expect(w.lobby.activityBtn!.getComponent(Toggle)!.isChecked).toBe(true);
     expect(guideNode.parent).toBeNull();

@@ -29,21 +29,19 @@ import { i18nManage } from '../framework/i18nManage';
 import { LogUtil1 } from '../framework/LogUtil1';
 import { UITool } from '../framework/UITool';
 import { WindowManager, type PanelClass } from '../framework/WindowManager';
-import { panelClassByName } from '../liveops/panelDirectory';
-// The activities join the lobby (their tab page and the home page's entry buttons) when loaded.
-import '../liveops/index';
 import { GameModelModule } from '../player/GameModelModule';
 import { PlayerData } from '../player/PlayerData';
 import { QOXDotMgr } from '../services/QOXDotMgr';
-import { ActivityPageSlot } from './ActivityPageSlot';
+import { AvatarPanel } from './AvatarPanel';
 import { buildAvatarWidget } from './AvatarIcon';
 import { HomePanel } from './HomePanel';
 import { addLifePanelClass } from './lobbyLinks';
-import { lobbySlots } from './lobbySlots';
+import { need } from '../framework/wiring';
+import { activityPageSlot } from './lobbySlots';
 import { RankingListPanel } from './RankingListPanel';
 import { SettingPanel } from './SettingPanel';
 import { ShopPanel } from './ShopPanel';
-// The offers the pop-up schedule and the home page's entries open by name, and the debug panel.
+// The offers' and the debug panel's prefabs.
 import './OpenBundlePanel';
 import './ThreeChooseOneBundlePanel';
 import './DebugPanel';
@@ -54,14 +52,14 @@ const MAX_HEART = 5;
 /** How far the top bar moves down on a tall screen. */
 export const TALL_TOP_OFFSET = 30;
 
-/** The activity tab's page: the activities' own when they have registered it. */
+/** The activity tab's page: the activities' own. */
 export function activityPageClass(): PanelClass {
-  return lobbySlots.activityPage ?? panelClassByName('ActivityHomePanel') ?? ActivityPageSlot;
+  return need(activityPageSlot);
 }
 
-/** The ranking tab's page: the leaderboards' own when they have registered it. */
+/** The ranking tab's page. */
 export function rankingPageClass(): PanelClass {
-  return lobbySlots.rankingPage ?? panelClassByName('RankingListPanel') ?? RankingListPanel;
+  return RankingListPanel;
 }
 
 export class LobbyPanel extends Component implements DataListener {
@@ -195,9 +193,7 @@ export class LobbyPanel extends Component implements DataListener {
   }
 
   onAvatarClick(): void {
-    const cls = lobbySlots.avatarPanel ?? panelClassByName('AvatarPanel');
-    if (cls) WindowManager.open(cls);
-    else LogUtil1.info('LobbyPanel onAvatarClick no profile panel');
+    WindowManager.open(AvatarPanel);
   }
 
   onBtnHeartAddClick(): void {

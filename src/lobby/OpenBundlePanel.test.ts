@@ -8,6 +8,7 @@ import { WindowManager } from '../framework/WindowManager';
 import { openPanelByName } from '../liveops/panelDirectory';
 import { settle } from '../player/testRun';
 import { phoneOf, startServicesRun as startPhone, type ServicesRun } from '../services/testKit';
+import { wireGame } from '../boot';
 import { OpenBundlePanel, OpenBundlePanelModel } from './OpenBundlePanel';
 import { RatePanel } from './RatePanel';
 
@@ -16,6 +17,7 @@ afterEach(() => useRealClock());
 /** A world on a simulated phone with the English texts loaded. */
 async function startServicesRun(os: 'android' | 'ios'): Promise<ServicesRun> {
   const run = await startPhone(os);
+  wireGame();
   i18nManage.setLanguage('en');
   await settle(run, 10);
   return run;

@@ -11,7 +11,6 @@ import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
 import { SoundManager } from '../framework/SoundManager';
 import { UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
-import { registerPanelClass } from '../liveops/panelDirectory';
 import { GameModelModule } from '../player/GameModelModule';
 import type { ShopDataInfo } from '../player/ShopData';
 import { RatePanel } from './RatePanel';
@@ -127,4 +126,3 @@ export function buildOpenBundlePanel(): Node {
 }
 
 assetManager.registerBundle(UI_PANEL_BUNDLE, { [panelPrefabPath('OpenBundlePanel')]: new Prefab(buildOpenBundlePanel, 'OpenBundlePanel') });
-registerPanelClass('OpenBundlePanel', OpenBundlePanel);

@@ -8,11 +8,11 @@ import { i18nManage } from '../framework/i18nManage';
 import { WindowManager } from '../framework/WindowManager';
 import { settle, stored } from '../player/testRun';
 import { startServicesRun, type ServicesRun } from '../services/testKit';
+import { wireGame } from '../boot';
 import { Rank01Item, takeRank01Item } from './Rank01Item';
 import { RankControl, RankInfo } from './RankControl';
 import { RankingListItem, RANK_OUTLINE_COLORS } from './RankingListItem';
 import { RankingListPanel } from './RankingListPanel';
-import { lobbySlots } from './lobbySlots';
 
 afterEach(() => {
   RankControl.resetForTests();
@@ -21,6 +21,7 @@ afterEach(() => {
 
 async function world(): Promise<ServicesRun> {
   const run = await startServicesRun('android');
+  wireGame();
   i18nManage.setLanguage('en');
   // the start-up has loaded the avatar pictures
   registerArtAssets();
@@ -42,10 +43,6 @@ function rows(panel: RankingListPanel): RankingListItem[] {
 const label = (n: Node, name: string) => n.find(name)!.getComponent(Label)!;
 
 describe('the ranking page', () => {
-  it('fills the lobby slot', () => {
-    expect(lobbySlots.rankingPage).toBe(RankingListPanel);
-  });
-
   it('the first visit with no stored board draws all five and shows 15 level rows and the own row as "1000+"', async () => {
     const run = await world();
     const panel = await openPage(run);

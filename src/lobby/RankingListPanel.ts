@@ -13,8 +13,7 @@ import { GameModelModule } from '../player/GameModelModule';
 import type { PlayerData } from '../player/PlayerData';
 import { RankControl, RankInfo } from './RankControl';
 import { RankingListItem, ROW_H, ROW_W } from './RankingListItem';
-import { lobbySlots } from './lobbySlots';
-// The profile and skin panels join the lobby with its ranking page (they fill their own slots).
+// The profile and skin panels' prefabs join the lobby with its ranking page.
 import './AvatarPanel';
 import './SkinPanel';
 import { LOBBY_COLORS, align, caption, fillParent, makeNode, pic } from './prefabs/lobbyKit';
@@ -188,4 +187,3 @@ export function buildRankingListPanel(): Node {
 }
 
 assetManager.registerBundle(UI_PANEL_BUNDLE, { [panelPrefabPath('RankingListPanel')]: new Prefab(buildRankingListPanel, 'RankingListPanel') });
-lobbySlots.rankingPage = RankingListPanel;

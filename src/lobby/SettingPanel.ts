@@ -13,7 +13,8 @@ import webPages from './config/webPages.json';
 import { FeedBackPanel } from './FeedBackPanel';
 import { RatePanel } from './RatePanel';
 import { buildSettingItem } from './SettingItem';
-import { lobbySlots } from './lobbySlots';
+import { need } from '../framework/wiring';
+import { debugPanelSlot } from './lobbySlots';
 import { LOBBY_COLORS, makeNode, pic, picButton, popupFrame } from './prefabs/lobbyKit';
 
 /** The addresses of the two legal pages (build settings; a deployment replaces them). */
@@ -109,7 +110,8 @@ export class SettingPanel extends FPanel {
   }
 
   onDugClicked(): void {
-    if (lobbySlots.debugPanel) WindowManager.open(lobbySlots.debugPanel);
+    const debug = need(debugPanelSlot);
+    if (debug) WindowManager.open(debug);
     else LogUtil1.info('SettingPanel no debug panel');
   }
 }

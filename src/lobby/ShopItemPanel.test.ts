@@ -7,20 +7,29 @@ import { WindowManager } from '../framework/WindowManager';
 import { settle } from '../player/testRun';
 import { phoneOf, startServicesRun, type ServicesRun } from '../services/testKit';
 import { ShopBoxItem } from './ShopBoxItem';
-import { ShopItemPanel, setShopItemSodaModel, type ShopItemPanelData } from './ShopItemPanel';
+import { provide } from '../framework/wiring';
+import { shopSodaSlot, type ShopSoda } from './lobbySlots';
+import { ShopItemPanel, type ShopItemPanelData } from './ShopItemPanel';
 import { ShopPanel } from './ShopPanel';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setShopItemSodaModel(null);
   useRealClock();
 });
 
 const TALL = [750, 1624] as const;
 const SHORT = [750, 1334] as const;
 
+/** The soda game as the item shop sees it: off screen unless a test says otherwise. */
+function wireSoda(soda: Partial<ShopSoda> = {}): ShopSoda {
+  const wired = { isShown: () => false, addBuyItemCount: () => {}, resumeGame: () => {}, ...soda };
+  provide(shopSodaSlot, wired);
+  return wired;
+}
+
 async function world(opts: { os?: 'android' | 'ios'; level?: number; coins?: number; screen?: readonly [number, number] } = {}): Promise<ServicesRun> {
   const run = await startServicesRun(opts.os ?? 'android');
+  wireSoda();
   const [w, h] = opts.screen ?? SHORT;
   view.setFrameSize(w, h);
   if (opts.level !== undefined) run.model.getlevelData().level = opts.level;
@@ -199,7 +208,7 @@ describe('soda mode', () => {
   it('counts the bought item in the soda model and resumes its clock on close', async () => {
     const run = await world({ coins: 5000 });
     const soda = { addBuyItemCount: vi.fn(), resumeGame: vi.fn() };
-    setShopItemSodaModel(soda);
+    wireSoda(soda);
     const panel = await openItemShop(run, { id: 2001, enterType: 'SODA' });
     panel.onShopClick();
     expect(soda.addBuyItemCount).toHaveBeenCalledTimes(1);

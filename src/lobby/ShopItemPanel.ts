@@ -23,8 +23,8 @@ import { SoundManager } from '../framework/SoundManager';
 import { ToastUI } from '../framework/ToastUI';
 import { UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
+import { need } from '../framework/wiring';
 import { dockCoinBar, lobbyCoinPill } from '../framework/coinBarDock';
-import { isSodaGameShown } from '../minigames/data/SodaGameState';
 import { GameModelModule } from '../player/GameModelModule';
 import { ItemModelModule } from '../player/ItemModelModule';
 import type { LevelData01 } from '../player/LevelData01';
@@ -36,6 +36,7 @@ import { QOXDotMgr } from '../services/QOXDotMgr';
 import { ShopBoxItem } from './ShopBoxItem';
 import { releaseCardNode } from './ShopCardBase';
 import { ShopPanel } from './ShopPanel';
+import { shopSodaSlot } from './lobbySlots';
 import { LOBBY_COLORS, caption, iconButton, makeNode, pic, picButton, popupFrame, setPicture } from './prefabs/lobbyKit';
 
 /** What the item shop is opened with. */
@@ -46,21 +47,6 @@ export interface ShopItemPanelData {
   callback?: (() => void) | null;
   /** "MAIN" (the default) or "SODA" (`ENUM_ITEM_OPEN_LOCATION`). */
   enterType?: string;
-}
-
-/** What the item shop needs of the soda game's level model; the soda game registers it. */
-export interface ShopItemSodaModel {
-  /** Counts one item bought in the current soda level. */
-  addBuyItemCount(): void;
-  /** Restarts the soda clock when it holds it stopped. */
-  resumeGame(): void;
-}
-
-let sodaModel: ShopItemSodaModel | null = null;
-
-/** The soda game hands in its level model when its module loads (null to drop it). */
-export function setShopItemSodaModel(model: ShopItemSodaModel | null): void {
-  sodaModel = model;
 }
 
 /** What one purchase is for: the item, the opener's callback and the game. */
@@ -151,7 +137,7 @@ export class ShopItemPanel extends FPanel implements DataListener {
     this._btnShop?.setPosition(withAd ? -130 : 0, this._btnShop.y);
     this._coinNum?.setPosition(withAd ? -108 : 21, this._coinNum.y);
     if (withAd) {
-      const placement = isSodaGameShown() ? ENUM_AD_REWARD00_CODE.GETITEM_SODA : ENUM_AD_REWARD00_CODE.GETITEM;
+      const placement = need(shopSodaSlot).isShown() ? ENUM_AD_REWARD00_CODE.GETITEM_SODA : ENUM_AD_REWARD00_CODE.GETITEM;
       QOXDotMgr.instance.dotAD('ad_show_button', 1, placement);
     }
 
@@ -166,7 +152,7 @@ export class ShopItemPanel extends FPanel implements DataListener {
 
     this.placeCoinPill();
 
-    if (isSodaGameShown() && this._desc) {
+    if (need(shopSodaSlot).isShown() && this._desc) {
       if (this.id === 2001) this._desc.string = i18nManage._getLabel('labelHammerSoda');
       else if (this.id === 2002) this._desc.string = i18nManage._getLabel('labelMagicSoda');
     }
@@ -181,7 +167,7 @@ export class ShopItemPanel extends FPanel implements DataListener {
     const bar = this._topBar;
     const main = this._mainNode;
     if (!bar || !main) return;
-    const overLobby = !!lobbyCoinPill() && !isSodaGameShown();
+    const overLobby = !!lobbyCoinPill() && !need(shopSodaSlot).isShown();
     if (overLobby) bar.setPosition(0, TOP_BAR_Y);
     else bar.setPosition(0, main.y + PILL_IN_DIALOG_Y);
     dockCoinBar(UITool.searchNode(bar, 'coinPill'), overLobby);
@@ -250,7 +236,7 @@ export class ShopItemPanel extends FPanel implements DataListener {
       ToastUI.Instance.showNote(i18nManage._getLabel('labelADLoading'));
       return;
     }
-    const placement = isSodaGameShown() ? ENUM_AD_REWARD00_CODE.GETITEM_SODA : ENUM_AD_REWARD00_CODE.GETITEM;
+    const placement = need(shopSodaSlot).isShown() ? ENUM_AD_REWARD00_CODE.GETITEM_SODA : ENUM_AD_REWARD00_CODE.GETITEM;
     // The ad pays for the item asked for now, even if the shop is opened again for another meanwhile.
     const order: ItemOrder = { id: this.id, callback: this.callback, enterType: this.enterType };
     ADService.watchRewardedVideo(placement, () => {
@@ -260,7 +246,7 @@ export class ShopItemPanel extends FPanel implements DataListener {
 
   /** Grants the item with the change reason, closes the shop, then runs the opener's callback. */
   addItem(reason: string, order: ItemOrder = { id: this.id, callback: this.callback, enterType: this.enterType }): void {
-    if (order.enterType === ENUM_ITEM_OPEN_LOCATION.SODA) sodaModel?.addBuyItemCount();
+    if (order.enterType === ENUM_ITEM_OPEN_LOCATION.SODA) need(shopSodaSlot).addBuyItemCount();
     else if (this.levelData) this.levelData.buyItemCurrCount += 1;
     const count = App.getModule(ItemModelModule)?.getItemShopInfo(order.id)?.rewardCount ?? 1;
     this.playerData?.addItem(order.id, count, false, reason);
@@ -278,7 +264,7 @@ export class ShopItemPanel extends FPanel implements DataListener {
   /** Resumes the held clocks, stops following the coins and hides the shop; runs no callback. */
   onCloseClick(): void {
     this.levelData?.resumeGame();
-    sodaModel?.resumeGame();
+    need(shopSodaSlot).resumeGame();
     this.playerData?.removeListener(PlayerData.EVENT_PLAYER_COINS_CHANGE, this);
     WindowManager.hide(ShopItemPanel);
   }

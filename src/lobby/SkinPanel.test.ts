@@ -11,6 +11,7 @@ import { openPanelByName } from '../liveops/panelDirectory';
 import { PlayerData } from '../player/PlayerData';
 import { settle } from '../player/testRun';
 import { phoneOf, startServicesRun, type ServicesRun } from '../services/testKit';
+import { wireGame } from '../boot';
 import { ShopPanel } from './ShopPanel';
 import type { SkinItem } from './SkinItem';
 import { SkinPanel } from './SkinPanel';
@@ -27,6 +28,7 @@ interface World extends ServicesRun {
 
 async function start(): Promise<ServicesRun & { toasts: string[] }> {
   const run = await startServicesRun('android');
+  wireGame();
   i18nManage.setLanguage('en');
   registerArtAssets();
   void ResMgr.Instance.loadAsset('Game', '', SpriteFrame);

@@ -11,7 +11,6 @@ import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
 import { ToastUI } from '../framework/ToastUI';
 import { UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
-import { registerPanelClass } from '../liveops/panelDirectory';
 import { GameModelModule } from '../player/GameModelModule';
 import { PlayerData } from '../player/PlayerData';
 import { ADMgr } from '../services/ADMgr';
@@ -220,4 +219,3 @@ export function buildSkinPanel(): Node {
 }
 
 assetManager.registerBundle(UI_PANEL_BUNDLE, { [panelPrefabPath('SkinPanel')]: new Prefab(buildSkinPanel, 'SkinPanel') });
-registerPanelClass('SkinPanel', SkinPanel);

@@ -16,7 +16,6 @@ import { SoundManager } from '../framework/SoundManager';
 import { sceneCanvas } from '../framework/UILayer';
 import { GOODS_REWARD_ITEM, UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
-import { registerPanelClass } from '../liveops/panelDirectory';
 import { GameModelModule } from '../player/GameModelModule';
 import { ItemModelModule } from '../player/ItemModelModule';
 import type { RewardEntry } from '../player/RewardEntry';
@@ -238,4 +237,3 @@ export function buildThreeChooseOneBundlePanel(): Node {
 assetManager.registerBundle(UI_PANEL_BUNDLE, {
   [panelPrefabPath('ThreeChooseOneBundlePanel')]: new Prefab(buildThreeChooseOneBundlePanel, 'ThreeChooseOneBundlePanel'),
 });
-registerPanelClass('ThreeChooseOneBundlePanel', ThreeChooseOneBundlePanel);

@@ -1,50 +1,61 @@
-// Places where screens of other parts of the game join the lobby without the lobby importing
-// them: the activity tab's page, the entry buttons of the activities and offers in the home
-// page's two side columns, the collectible bar, and the settings' debug panel. Each of those
-// modules fills its slot when it loads; an empty slot leaves its place on screen empty.
+// What the lobby shows of other parts of the game without importing them: the activity tab's
+// page, the entry buttons of the home page's two side columns, the collectible bar, the settings'
+// debug panel, the pop-up schedule the home page runs, the skill guide the play button asks and
+// the soda game the item shop serves. src/boot.ts provides each of them.
 import type { Node } from '../engine/index';
+import { slot } from '../framework/wiring';
 import type { PanelClass } from '../framework/WindowManager';
 
-/** One lobby entry button: built into its column of the home page, in rising `order`. */
-export interface HomeEntrySlot {
-  /** The entry component's name (`ActivityEntryDaily`, ...), which is also its node's name. */
+/** One lobby entry button (`ActivityEntryDaily`, ...): its builder makes the node of that name. */
+export interface HomeEntry {
   name: string;
-  column: 'left' | 'right';
-  order: number;
   build(parent: Node): Node;
 }
 
-export interface LobbySlots {
-  /** The activity tab's page (`ActivityHomePanel`), opened with the argument true. */
-  activityPage: PanelClass | null;
-  /** The ranking tab's page (`RankingListPanel`); the lobby's own simple page until the leaderboards bring theirs. */
-  rankingPage: PanelClass | null;
-  /** The settings' debug panel (`DebugPanel`), in debug builds. */
-  debugPanel: PanelClass | null;
-  /** The profile panel (`AvatarPanel`) that the top bar's avatar opens. */
-  avatarPanel: PanelClass | null;
-  /** Builds the collectible bar (`CollectProgressItem`) into its place on the home page. */
-  collectBar: ((parent: Node) => Node) | null;
+/** The entry buttons of the home page's two side columns, each from the top down. */
+export interface HomeEntries {
+  left: readonly HomeEntry[];
+  right: readonly HomeEntry[];
 }
 
-export const lobbySlots: LobbySlots = {
-  activityPage: null,
-  rankingPage: null,
-  debugPanel: null,
-  avatarPanel: null,
-  collectBar: null,
-};
+/** The activity tab's page (`ActivityHomePanel`), opened with the argument true. */
+export const activityPageSlot = slot<PanelClass>('lobby.activityPage');
 
-const entries: HomeEntrySlot[] = [];
+/** The settings' debug panel (`DebugPanel`); null outside debug builds. */
+export const debugPanelSlot = slot<PanelClass | null>('lobby.debugPanel');
 
-/** Adds (or replaces, by name) an entry button of the home page. */
-export function registerHomeEntry(entry: HomeEntrySlot): void {
-  const i = entries.findIndex((e) => e.name === entry.name);
-  if (i >= 0) entries.splice(i, 1, entry);
-  else entries.push(entry);
+/** Builds the collectible bar (`CollectProgressItem`) into its place on the home page. */
+export const collectBarSlot = slot<(parent: Node) => Node>('lobby.collectBar');
+
+export const homeEntriesSlot = slot<HomeEntries>('lobby.homeEntries');
+
+/** The pop-up schedule as the home page runs it at every showing. */
+export interface HomePopups {
+  updateHomeShowPop(): void;
+  showHomeOpenWindow(): void;
 }
 
-/** The entry buttons of a column, in order. */
-export function homeEntries(column: 'left' | 'right'): HomeEntrySlot[] {
-  return entries.filter((e) => e.column === column).sort((a, b) => a.order - b.order);
+/** The live schedule (`PopWindowManage.instance`), asked at every showing. */
+export const homePopupsSlot = slot<() => HomePopups>('lobby.homePopups');
+
+/** What the play button asks of the skill guides before it opens the start dialog. */
+export interface PlayGuide {
+  isGmaeGuide(): boolean;
+  isBeforeUnlockAll(): boolean;
+  isBeforeGuide(): boolean;
 }
+
+/** The live skill control (`SkillControl.Instance`), asked at every tap of the play button. */
+export const playGuideSlot = slot<() => PlayGuide>('lobby.playGuide');
+
+/** What the item shop needs of the soda game. */
+export interface ShopSoda {
+  /** Whether the soda game is on screen: its items are bought and rewarded for the soda level. */
+  isShown(): boolean;
+  /** Counts one item bought in the current soda level. */
+  addBuyItemCount(): void;
+  /** Restarts the soda clock when it holds it stopped. */
+  resumeGame(): void;
+}
+
+export const shopSodaSlot = slot<ShopSoda>('lobby.shopSoda');

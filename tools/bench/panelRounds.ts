@@ -11,6 +11,7 @@ import { WindowManager, type PanelClass } from '../../src/framework/WindowManage
 import { i18nManage } from '../../src/framework/i18nManage';
 import { settle } from '../../src/player/testRun';
 import { startServicesRun, type ServicesRun } from '../../src/services/testKit';
+import { wireGame } from '../../src/boot';
 import { buildLobbyScene, LobbyPanel } from '../../src/lobby/LobbyPanel';
 import { POPUPS } from './panelList';
 
@@ -67,6 +68,7 @@ function forgetPhoneRecords(run: ServicesRun): void {
 
 async function lobbyWorld(): Promise<{ run: ServicesRun; lobby: LobbyPanel }> {
   const run = await startServicesRun('android');
+  wireGame();
   i18nManage.setLanguage('en');
   void ResMgr.Instance.loadAsset('Prefab', '', Prefab);
   void ResMgr.Instance.loadAsset('Game', 'avataricon', SpriteFrame);

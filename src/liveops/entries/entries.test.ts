@@ -6,31 +6,30 @@ import { EventMgr } from '../../framework/EventMgr';
 import { FPanel } from '../../framework/FPanel';
 import { sceneCanvas } from '../../framework/UILayer';
 import { WindowManager } from '../../framework/WindowManager';
-import { homeEntries } from '../../lobby/lobbySlots';
+import { need } from '../../framework/wiring';
+import { homeEntriesSlot } from '../../lobby/lobbySlots';
 import { NoAdsPanel } from '../../lobby/NoAdsPanel';
 import type { SimulatedOs } from '../../services/host/index';
 import { DailPanel } from '../DailPanel';
 import { EndlessTreasureData } from '../data/EndlessTreasureData';
-import '../index';
 import { OpenBoxPanel } from '../OpenBoxPanel';
 import { OpenStarBoxPanel } from '../OpenStarBoxPanel';
-import { registerPanelClass } from '../panelDirectory';
 import { PopWindowManage } from '../PopWindowManage';
 import { buildDoubleItem } from '../prefabs/entryPrefabs';
-import { pass, shown, startPanelRun, tap, textOf, type PanelRun } from '../testPanels';
+import { pass, providePanels, shown, startPanelRun, tap, textOf, type PanelRun } from '../testPanels';
 
 /** Panels of features built elsewhere, recorded instead of built. */
 let opened: Array<{ name: string; data: unknown }> = [];
-for (const name of ['SkinPanel', 'StarRushPanel', 'LuckyWheelPanel', 'OpenBundlePanel', 'EndlessTreasurePanel', 'ThreeChooseOneBundlePanel']) {
-  registerPanelClass(
+const stands = Object.fromEntries(
+  ['SkinPanel', 'StarRushPanel', 'LuckyWheelPanel', 'OpenBundlePanel', 'EndlessTreasurePanel', 'ThreeChooseOneBundlePanel'].map((name) => [
     name,
     class extends FPanel {
       override async show(data?: unknown): Promise<void> {
         opened.push({ name, data });
       }
     },
-  );
-}
+  ]),
+);
 
 afterEach(() => {
   opened = [];
@@ -38,6 +37,7 @@ afterEach(() => {
 
 async function lobby(level: number, os: SimulatedOs = 'android', stored: Record<string, unknown> = {}): Promise<PanelRun> {
   const run = await startPanelRun(os, { stored: { LevelDataInfo: { key: 'LevelDataInfo', level }, ...stored } });
+  providePanels(stands);
   PopWindowManage.resetForTests();
   return run;
 }
@@ -49,7 +49,7 @@ async function columns(run: PanelRun): Promise<Node> {
   for (const side of ['left', 'right'] as const) {
     const col = new Node(side);
     home.addChild(col);
-    for (const e of homeEntries(side)) e.build(col);
+    for (const e of need(homeEntriesSlot)[side]) e.build(col);
   }
   await pass(run, 50);
   return home;

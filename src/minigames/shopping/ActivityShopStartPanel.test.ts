@@ -4,7 +4,8 @@ import { ACTIVITY_ID } from '../../framework/Enum01';
 import { i18nManage } from '../../framework/i18nManage';
 import { FPanel } from '../../framework/FPanel';
 import { ToastUI } from '../../framework/ToastUI';
-import { panelClassByName, registerPanelClass } from '../../liveops/panelDirectory';
+import { panelClassByName } from '../../liveops/panelDirectory';
+import { providePanels } from '../../liveops/testPanels';
 import { UITool } from '../../framework/UITool';
 import { WindowManager } from '../../framework/WindowManager';
 import { PlayerData } from '../../player/PlayerData';
@@ -95,7 +96,7 @@ describe('the Shopping start panel', () => {
     await start();
     expect(panelClassByName('ActivityShopStartPanel')).toBe(ActivityShopStartPanel);
     class ActivityTab extends FPanel {}
-    registerPanelClass('ActivityHomePanel', ActivityTab);
+    providePanels({ ActivityHomePanel: ActivityTab });
     const panel = await openStart(ACTIVITY_ID.Shopping);
     const opened: unknown[] = [];
     vi.spyOn(WindowManager, 'open').mockImplementation((cls) => void opened.push(cls));

@@ -25,7 +25,7 @@ import { GameModelModule } from '../../player/GameModelModule';
 import { ADMgr } from '../../services/ADMgr';
 import { ADService } from '../../services/ADService';
 import { QOXDotMgr } from '../../services/QOXDotMgr';
-import { openPanelByName, registerPanelClass } from '../../liveops/panelDirectory';
+import { openPanelByName } from '../../liveops/panelDirectory';
 import { ShopPanel } from '../../lobby/ShopPanel';
 import { ShopGamePanel } from './ShopGamePanel';
 import { ShopLevelsModel } from './ShopLevelsModel';
@@ -251,4 +251,3 @@ function buildStartPanel(): Node {
 
 registerShopPanelPrefab(NAME, buildStartPanel);
 // The activity tab opens this panel by name.
-registerPanelClass(NAME, ActivityShopStartPanel);

@@ -6,6 +6,7 @@ import { Prefab, director, input, type Node } from '../../engine/index';
 import { ResMgr } from '../../framework/ResMgr';
 import { SoundManager } from '../../framework/SoundManager';
 import { WindowManager } from '../../framework/WindowManager';
+import { wireGame } from '../../boot';
 import { settle } from '../../player/testRun';
 import { startServicesRun, type ServicesRun } from '../../services/testKit';
 import { CommodityShop } from './CommodityShop';
@@ -36,6 +37,7 @@ export async function startShopRun(options: ShopRunOptions = {}): Promise<ShopRu
     ...(options.stored ?? {}),
   };
   const run = await startServicesRun('android', { stored });
+  wireGame();
   if (options.level !== undefined) run.model.getlevelData().level = options.level;
   if (options.coins !== undefined) {
     const p = run.model.getPlayerData();

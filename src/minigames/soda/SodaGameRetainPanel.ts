@@ -27,7 +27,7 @@ import { QOXDotMgr } from '../../services/QOXDotMgr';
 import { openSodaStore, setText } from './SodaGameLosePanel';
 import { SodaLevelsModel } from './SodaLevelsModel';
 import { countNoAdsOffer, shouldOfferNoAds, updateSodaBanner } from './sodaAds';
-import { SodaLinks } from './sodaLinks';
+import { sodaPanelLinks } from './sodaLinks';
 
 /** The retry offer's callbacks; the exit confirmation opens without any. */
 export interface SodaRetainData {
@@ -191,7 +191,7 @@ export class SodaGameRetainPanel extends FPanel implements DataListener {
     model.endQOXDotMgr(ENUM_DOTSODA_END_TYPE.QUIT, ENUM_DOTSODA_FAIL_TYPE.QUIT);
     model.cleanData();
     WindowManager.close(SodaGameRetainPanel);
-    SodaLinks.closePanel?.();
+    sodaPanelLinks().closePanel();
   }
 
   override close(callback?: PanelCallback | null): void {

@@ -6,12 +6,15 @@ import { resetSodaGameCfg, SodaGameCfg, sodaMilestoneLevels } from './SodaGameCf
 import { SodaBoxData, SodaData, SodaOneBoxData, SodaUIData, SODA_TYPE } from './SodaData';
 import { SodaLevelsModel } from './SodaLevelsModel';
 import { SodaSkillControl } from './SodaSkillControl';
-import { SodaLinks } from './sodaLinks';
+import { provide } from '../../framework/wiring';
+import { sodaPanelLinksSlot } from './sodaLinks';
 
 let run: Run;
 
 async function fresh(stored: Record<string, unknown> = {}, seed = 3): Promise<SodaLevelsModel> {
   run = startRun({ stored, seed });
+  // The model runs here without its game panel.
+  provide(sodaPanelLinksSlot, { refreshPanel: () => {}, closePanel: () => {} });
   await settle(run, 10);
   resetSodaGameCfg();
   SodaLevelsModel.resetForTests();
@@ -244,9 +247,8 @@ describe('box colours', () => {
     boxes(model, [2, 1, 0]);
     staging(model, [0, 0]);
     let refreshed = 0;
-    SodaLinks.refreshPanel = () => refreshed++;
+    provide(sodaPanelLinksSlot, { refreshPanel: () => void refreshed++, closePanel: () => {} });
     model.removeSodaBox(1);
-    SodaLinks.refreshPanel = null;
     expect(model.removeBoxCount).toBe(1);
     expect(refreshed).toBe(1);
     expect(model.sodaBoxList[1]!.id).toBe(4);

@@ -19,7 +19,7 @@ import { SodaLevelsInfo } from '../data/SodaLevelsInfo';
 import { SodaGameCfg, type SodaLevelRow } from './SodaGameCfg';
 import { SodaBoxData, SodaData, SodaOneBoxData, SODA_TYPE, type SodaPieceLike } from './SodaData';
 import { SodaSkillControl } from './SodaSkillControl';
-import { SodaLinks } from './sodaLinks';
+import { sodaPanelLinks } from './sodaLinks';
 
 /** The sizes a refill's colour-choice number is drawn from; only 3 divides a box of six. */
 const REFILL_DRAWS = [3, 5, 7, 9];
@@ -434,7 +434,7 @@ export class SodaLevelsModel {
     const goal = this.Cfg.removeGroupNum;
     this.removeBoxCount++;
     if (this.isMapGoodsEmpty() || this.removeBoxCount >= goal) this.removeBoxCount = goal;
-    SodaLinks.refreshPanel?.();
+    sodaPanelLinks().refreshPanel();
     const box = this.sodaBoxList[index];
     if (!box) return;
     box.id = -1;

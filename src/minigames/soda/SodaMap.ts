@@ -37,7 +37,7 @@ import { SodaOneBox } from './SodaOneBox';
 import { ICE_SECONDS, REMOVE_MOST, SodaSkillControl } from './SodaSkillControl';
 import { SodaSkillGameItem } from './SodaSkillGameItem';
 import { countNoAdsOffer, shouldOfferNoAds, updateSodaBanner } from './sodaAds';
-import { SodaLinks } from './sodaLinks';
+import { sodaPanelLinks } from './sodaLinks';
 import { SODA_PREFAB } from './sodaNames';
 import { BOARD_CONTENT, ensureSodaPrefabs } from './sodaPrefabs';
 import { fitMiniBoard } from '../miniBoardFit';
@@ -126,7 +126,7 @@ export class SodaMap extends Component {
     model.initGoodsList();
     model.openLevelTime(model.Cfg.time);
     model.stopGame();
-    SodaLinks.refreshPanel?.();
+    sodaPanelLinks().refreshPanel();
     this.buildPieces();
     QOXDotMgr.instance.dotSodaStart(model.Level);
     this.updateAd();
@@ -446,7 +446,7 @@ export class SodaMap extends Component {
     if (WindowManager.isFPanel(SodaGameLosePanel) || this._failPending) return;
     const model = this.model;
     model.stopGame();
-    SodaLinks.refreshPanel?.();
+    sodaPanelLinks().refreshPanel();
     const lost = model.Level;
     this._failPending = true;
     const delay = type === SODA_GAME_FAIL_TYPE.TIME && model.isGoodsEmpty() ? 2 : 0.5;
@@ -503,7 +503,7 @@ export class SodaMap extends Component {
         model.isReviveCoins = lost.coins;
         model.endQOXDotMgr(endType, failReason);
         model.cleanData();
-        SodaLinks.closePanel?.();
+        sodaPanelLinks().closePanel();
       },
     });
   }

@@ -1,7 +1,6 @@
-// The soda game's entry: loading this module registers its prefabs, its panels with the activity
-// tab, the item shop and the skill-use reasons, and its model with the ad rules.
-import { registerPanelClass } from '../../liveops/panelDirectory';
-import { setShopItemSodaModel } from '../../lobby/ShopItemPanel';
+// The soda game's entry: loading this module registers its prefabs, its panel for the skill-use
+// reasons and its model with the ad rules. The panels opened by name, the item shop's link to the
+// model and the board's links to the panel are wired in src/boot.ts.
 import { setServiceWorld } from '../../services/world';
 import { setSodaGamePanelClass } from '../data/SodaGameState';
 import { ActivitySodaStartPanel } from './ActivitySodaStartPanel';
@@ -11,27 +10,15 @@ import { SodaGamePanel } from './SodaGamePanel';
 import { SodaGameRetainPanel } from './SodaGameRetainPanel';
 import { SodaGameWinPanel } from './SodaGameWinPanel';
 import { SodaLevelsModel } from './SodaLevelsModel';
-import { SodaLinks } from './sodaLinks';
 import { registerSodaPrefabs } from './sodaPrefabs';
-import { WindowManager } from '../../framework/WindowManager';
 
 export { ActivitySodaStartPanel, SettingSodaPanel, SodaGameLosePanel, SodaGamePanel, SodaGameRetainPanel, SodaGameWinPanel, SodaLevelsModel };
 
-/** Wires the soda game into the rest of the game; safe to call again (a fresh run in tests). */
+/** Makes the soda game's prefabs, panel and model known; safe to call again (a fresh run in tests). */
 export function installSodaGame(): void {
   registerSodaPrefabs();
   setServiceWorld({ soda: () => SodaLevelsModel.instance });
   setSodaGamePanelClass(SodaGamePanel);
-  setShopItemSodaModel({
-    addBuyItemCount: () => SodaLevelsModel.instance.addBuyItemCount(),
-    resumeGame: () => SodaLevelsModel.instance.resumeGame(),
-  });
-  registerPanelClass('ActivitySodaStartPanel', ActivitySodaStartPanel);
-  registerPanelClass('SodaGamePanel', SodaGamePanel);
-  // The board and the model refresh the panel in place: bringing it to the front of its layer
-  // again (as a fresh show would) could cover a pop-up open above it, such as the pause panel.
-  SodaLinks.refreshPanel = () => WindowManager.getFPanel(SodaGamePanel)?.refresh();
-  SodaLinks.closePanel = () => WindowManager.close(SodaGamePanel);
 }
 
 installSodaGame();

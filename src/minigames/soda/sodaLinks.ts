@@ -1,9 +1,17 @@
-// The few calls the board and the model make into the game panel, which sits above them: the
-// panel fills these in when its module loads, so the board and the model need not import it.
+// The few calls the board and the model make into the game panel, which sits above them: src/boot.ts
+// provides them, so the board and the model need not import the panel.
+import { need, slot } from '../../framework/wiring';
 
-export const SodaLinks = {
+export interface SodaPanelLinks {
   /** Shows the game panel again: its progress and the paused clock. */
-  refreshPanel: null as (() => void) | null,
+  refreshPanel(): void;
   /** Closes the game panel (the soda run ends). */
-  closePanel: null as (() => void) | null,
-};
+  closePanel(): void;
+}
+
+export const sodaPanelLinksSlot = slot<SodaPanelLinks>('minigames.sodaPanelLinks');
+
+/** The game panel's links as wired. */
+export function sodaPanelLinks(): SodaPanelLinks {
+  return need(sodaPanelLinksSlot);
+}

@@ -16,6 +16,7 @@ import { ADService } from '../../services/ADService';
 import { installSimulatedHost } from '../../services/host/index';
 import type { SimPhone } from '../../services/host/SimPhone';
 import { resetServiceWorld } from '../../services/world';
+import { wireGame } from '../../boot';
 import { installSodaGame } from './index';
 import { SodaBase } from './SodaBase';
 import { SodaBoxData, SodaData, SodaOneBoxData, SodaUIData, SODA_STATE, SODA_TYPE } from './SodaData';
@@ -92,6 +93,7 @@ export async function startSoda(options: SodaWorldOptions = {}): Promise<SodaWor
   i18nManage.labelData = { ...(english as Record<string, string>) };
   pumpPanels();
   installSodaGame();
+  wireGame();
   ensureSodaPrefabs();
   ensureSkillPrefabs();
   for (const [name, prefab] of Object.entries(commonPrefabs())) PoolMgr.instance.setPrefab(name, prefab);

@@ -3,7 +3,7 @@
 // the scene "Game" opened at a chosen level, and helpers to tap buttons, drag goods and wait on
 // the virtual clock.
 import { director, input, type Node } from '../../engine/index';
-import { registerGameBundles, registerGameScenes } from '../../boot';
+import { registerGameBundles, registerGameScenes, wireGame } from '../../boot';
 import { ResMgr } from '../../framework/ResMgr';
 import { i18nManage } from '../../framework/i18nManage';
 import { ScenesMgr } from '../../framework/ScenesMgr';
@@ -47,6 +47,7 @@ export async function startGame(options: GameOptions = {}): Promise<GameWorld> {
   const run = startRun({ seed: options.seed ?? 7, startMs: options.startMs, stored: options.stored });
   resetServiceWorld();
   ADService.resetState();
+  wireGame();
   registerGameBundles();
   registerGameScenes();
   const phone = installSimulatedHost(options.host ?? 'android', { screens: false, productList: false });
