@@ -1,6 +1,6 @@
 // Loaded into the game's page by the screen check: brings each scene, page, panel and dialog of the
 // game on screen in the state named, on the page's virtual clock, with the game's own modules.
-import { director, getVirtualClock, type Node } from '../src/engine/index';
+import { director, find, getVirtualClock, input, type Node } from '../src/engine/index';
 import { App } from '../src/framework/App';
 import { GAME_SCENCE } from '../src/framework/Const';
 import { ENUM_GAME_LOSE_TYPE, ENUM_RATE_OPEN_TYPE, HOME_GUIDE_ID, ITEM_ID, STAR_SHOW_TYPE } from '../src/framework/Enum01';
@@ -46,13 +46,10 @@ import { StreakChallengePanel } from '../src/puzzle/dialogs/StreakItem';
 
 type PanelClass = new (data?: unknown) => FPanel;
 
-interface Hook {
-  find(p: string): { activeInHierarchy: boolean } | null;
-  tap(p: string): boolean;
-}
-
-function hook(): Hook {
-  return (window as unknown as { __game: Hook }).__game;
+/** Taps the node at that path as a finger would (through the engine's input). */
+function tap(path: string): void {
+  const node = find(path);
+  if (node) input.tapNode(node);
 }
 
 const model = () => App.getModule(GameModelModule)!;
@@ -81,7 +78,7 @@ async function until(pred: () => boolean, maxMs = 6000): Promise<boolean> {
   return pred();
 }
 
-const shown = (path: string) => !!hook().find(path)?.activeInHierarchy;
+const shown = (path: string) => !!find(path)?.activeInHierarchy;
 
 /** Every panel but the lobby pages closes; guides, toasts and flying reward icons go. */
 export function closeAll(keepPages = true): void {
@@ -119,7 +116,7 @@ async function lobby(): Promise<void> {
 
 async function tab(name: 'homeBtn' | 'storeBtn' | 'activityBtn' | 'rankBtn', page: string): Promise<void> {
   await lobby();
-  hook().tap(`Canvas/LobbyPanel/bottom/toggleGroup/${name}`);
+  tap(`Canvas/LobbyPanel/bottom/toggleGroup/${name}`);
   await until(() => shown(page), 5000);
   await run(600);
   closeAll();
@@ -170,7 +167,7 @@ export const SCREENS: Record<string, () => Promise<void>> = {
   'lobby ranking': () => tab('rankBtn', 'Canvas/0/RankingListPanel/mainNode'),
   'lobby ranking, score tab': async () => {
     await tab('rankBtn', 'Canvas/0/RankingListPanel/mainNode');
-    hook().tap('Canvas/0/RankingListPanel/mainNode/top/tabs/btnScore');
+    tap('Canvas/0/RankingListPanel/mainNode/top/tabs/btnScore');
     await run(500);
   },
   'settings': async () => {
@@ -307,7 +304,7 @@ export const SCREENS: Record<string, () => Promise<void>> = {
     await open(StarRushPanel);
   },
   'star rush, racing': async () => {
-    hook().tap('Canvas/1/StarRushPanel/mainNode/closeNode/btnStart');
+    tap('Canvas/1/StarRushPanel/mainNode/closeNode/btnStart');
     await run(1200);
   },
   'start panel with the star rush standings': async () => {
@@ -422,7 +419,7 @@ export const SCREENS: Record<string, () => Promise<void>> = {
   },
   'skill gift': async () => {
     await game();
-    const target = UITool.searchNode(canvas()!, 'btnItem1') ?? canvas()!;
+    const target = UITool.searchNode(canvas()!, 'skill2001') ?? canvas()!;
     await open(GameUnlockItemsPanel, { id: 2001, target, callback: null }, 900);
   },
   'level won': async () => {

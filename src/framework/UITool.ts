@@ -36,6 +36,41 @@ interface XY {
   y: number;
 }
 
+/** A look-up by name that found nothing where the screen expected a part. */
+export interface LookupMiss {
+  /** The name looked for. */
+  name: string;
+  /** The path of the node searched (its subtree), or of the node found when its component is missing. */
+  under: string;
+  /** The component wanted, when the node was there without it. */
+  component: string | null;
+  /** The line of the screen's code that asked (file:line), as far as the stack tells. */
+  at: string;
+}
+
+let lookupWatcher: ((miss: LookupMiss) => void) | null = null;
+
+/**
+ * Hands every look-up of `searchNode` / `searchComp` that finds nothing to the watcher (checks of
+ * the screens use it); null stops watching. The game watches nothing: a miss then only gives null.
+ */
+export function watchLookups(watcher: ((miss: LookupMiss) => void) | null): void {
+  lookupWatcher = watcher;
+}
+
+function nodePath(node: Node): string {
+  const parts: string[] = [];
+  for (let n: Node | null = node; n; n = n.parent) parts.unshift(n.name);
+  return parts.join('/');
+}
+
+function reportMiss(under: Node, name: string, component: string | null): void {
+  const stack = (new Error().stack ?? '').split('\n').slice(1);
+  const caller = stack.find((line) => !/UITool\.ts|[\\/]node_modules[\\/]/.test(line)) ?? '';
+  const at = (caller.match(/([^\s(]+:\d+):\d+\)?\s*$/)?.[1] ?? caller.trim()).replace(/^.*?(src[\\/])/, '$1');
+  lookupWatcher?.({ name, under: nodePath(under), component, at });
+}
+
 /** The one pulse shared by all icon flights, so pulses of many icons on one target never add up. */
 let jumpTween: TweenType<Node> | null = null;
 let jumpCD: (() => void) | null = null;
@@ -45,20 +80,45 @@ export class UITool {
 
   /**
    * Breadth-first, starting with the root itself: the first node named like the first name; each
-   * further name is searched the same way below the node found before it.
+   * further name is searched the same way below the node found before it. The prefab is expected
+   * to have the node: a miss goes to the look-up watcher (see `watchLookups`).
    */
   static searchNode(root: Node | null | undefined, ...names: string[]): Node | null {
+    return UITool.search(root, names, true);
+  }
+
+  /** The component on the node of that name (see `searchNode`); a miss of either goes to the watcher. */
+  static searchComp<T extends Component>(root: Node | null | undefined, name: string, type: ComponentClass<T>): T | null {
+    return UITool.searchCompIn(root, name, type, true);
+  }
+
+  /** As `searchNode`, for a node that is there only sometimes: finding none is no fault. */
+  static searchNodeOptional(root: Node | null | undefined, ...names: string[]): Node | null {
+    return UITool.search(root, names, false);
+  }
+
+  /** As `searchComp`, for a part that is there only sometimes: finding none is no fault. */
+  static searchCompOptional<T extends Component>(root: Node | null | undefined, name: string, type: ComponentClass<T>): T | null {
+    return UITool.searchCompIn(root, name, type, false);
+  }
+
+  private static search(root: Node | null | undefined, names: readonly string[], expected: boolean): Node | null {
     let from: Node | null = root ?? null;
     for (const name of names) {
       if (!from) return null;
-      from = UITool.bfs(from, name);
+      const found = UITool.bfs(from, name);
+      if (!found && expected && lookupWatcher) reportMiss(from, name, null);
+      from = found;
     }
     return from;
   }
 
-  static searchComp<T extends Component>(root: Node | null | undefined, name: string, type: ComponentClass<T>): T | null {
-    const node = UITool.searchNode(root, name);
-    return node ? (node.getComponent(type) ?? null) : null;
+  private static searchCompIn<T extends Component>(root: Node | null | undefined, name: string, type: ComponentClass<T>, expected: boolean): T | null {
+    const node = UITool.search(root, [name], expected);
+    if (!node) return null;
+    const comp = node.getComponent(type) ?? null;
+    if (!comp && expected && lookupWatcher) reportMiss(node, name, type.name);
+    return comp;
   }
 
   /** Runs the handler on every tap, then plays "homeclick" (tab buttons) or "click". */

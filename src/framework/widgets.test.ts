@@ -14,7 +14,7 @@ import { ITEM_ID, ITEM_TYPE } from './Enum01';
 import { PoolMgr } from './PoolMgr';
 import { ResMgr } from './ResMgr';
 import { freshFramework, settle } from './testSupport';
-import { UITool } from './UITool';
+import { UITool, watchLookups, type LookupMiss } from './UITool';
 import { UILayer, UILayerManager, sceneCanvas } from './UILayer';
 import { WindowManager } from './WindowManager';
 import { AddCoinItem } from './AddCoinItem';
@@ -55,6 +55,28 @@ describe('UITool', () => {
     expect(UITool.searchNode(root, 'b', 'leaf')).toBeNull();
     expect(UITool.searchNode(root, 'nothing')).toBeNull();
     expect(UITool.searchComp(root, 'a', Label)).toBeNull();
+  });
+
+  it('tells the look-up watcher each miss once, where it happened; optional look-ups and finds tell nothing', () => {
+    const root = tree();
+    const misses: LookupMiss[] = [];
+    watchLookups((m) => misses.push(m));
+    try {
+      UITool.searchNode(root, 'b', 'x', 'leaf2');
+      UITool.searchNode(root, 'b', 'nothing', 'leaf');
+      UITool.searchComp(root, 'a', Label);
+      UITool.searchComp(null, 'a', Label);
+      UITool.searchNodeOptional(root, 'nothing');
+      UITool.searchCompOptional(root, 'a', Label);
+      expect(UITool.searchNodeOptional(root, 'b', 'x')).toBe(UITool.searchNode(root, 'b', 'x'));
+    } finally {
+      watchLookups(null);
+    }
+    expect(misses.map(({ name, under, component }) => ({ name, under, component }))).toEqual([
+      { name: 'nothing', under: 'root/b', component: null },
+      { name: 'a', under: 'root/a', component: 'Label' },
+    ]);
+    expect(misses[0]!.at).toMatch(/^src\/framework\/widgets\.test\.ts:\d+$/);
   });
 
   it.each([

@@ -46,7 +46,8 @@ export abstract class UnlockItem<Self extends UnlockItem<Self>> extends Componen
     const tap = this.findTapNode();
     this.btnAd = UITool.searchNode(n, 'btnAd');
     this.btnCoins = UITool.searchNode(n, 'btnCoins');
-    this.freeTag = UITool.searchNode(n, 'freeTag');
+    // skins have a "Free" mark, avatars none
+    this.freeTag = UITool.searchNodeOptional(n, 'freeTag');
     this.toggle = n.getComponent(Toggle);
     UITool.setButtonClicked(tap, () => this.callback?.(this.id), this);
     UITool.setButtonClicked(this.btnAd, () => this.onAd?.(this.self), this);

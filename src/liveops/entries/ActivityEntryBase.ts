@@ -49,7 +49,8 @@ export abstract class ActivityEntryBase extends Component implements DataListene
     this._found = true;
     this._height = this.node.height;
     this.btn = UITool.searchNode(this.node, this.buttonName);
-    this.redPoint = UITool.searchNode(this.node, 'redPoint');
+    // the no-ads, endless-treasure and choose-one-of-three entries have no red dot
+    this.redPoint = UITool.searchNodeOptional(this.node, 'redPoint');
     UITool.setButtonClicked(this.btn, this.onClick, this);
   }
 
