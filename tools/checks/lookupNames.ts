@@ -19,7 +19,8 @@ export function sourceFiles(): Map<string, string> {
     for (const e of readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, e.name);
       if (e.isDirectory()) walk(full);
-      else if (/\.ts$/.test(e.name) && !/\.(test|bench)\.ts$/.test(e.name)) files.set(path.relative(ROOT, full).split(path.sep).join('/'), readFileSync(full, 'utf8'));
+      else if (/\.ts$/.test(e.name) && !/\.(test|bench)\.ts$/.test(e.name))
+        files.set(path.relative(ROOT, full).split(path.sep).join('/'), readFileSync(full, 'utf8'));
     }
   };
   walk(path.join(ROOT, 'src'));
@@ -41,7 +42,11 @@ export function readNames(files: Map<string, string>): { lookups: WrittenLookup[
     const src = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
     const asked = new Set<ts.Node>();
     const visit = (node: ts.Node): void => {
-      if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && node.expression.expression.getText(src) === 'UITool') {
+      if (
+        ts.isCallExpression(node) &&
+        ts.isPropertyAccessExpression(node.expression) &&
+        node.expression.expression.getText(src) === 'UITool'
+      ) {
         const kind = LOOKUPS[node.expression.name.text];
         const args = kind === 'names' ? node.arguments.slice(1) : kind === 'name' ? node.arguments.slice(1, 2) : [];
         for (const a of args) {
