@@ -2,6 +2,8 @@
 // fixed lists and the build switches. Every table is also reachable as a static of `Const`
 // (`Const.EventKey.GAMEWIN`), for code that prefers one import.
 
+import type { ENUM_GAME_LOSE_TYPE } from './enumPlay';
+
 /** Names of the events on the game's event bus; the text, not the key, is what travels. */
 export const EventKey = {
   updateLoadFill: 'updateLoadFill',
@@ -34,6 +36,76 @@ export const EventKey = {
   SodaShowRetain: 'SodaShowRetain',
 } as const;
 export type EventKeyName = (typeof EventKey)[keyof typeof EventKey];
+
+/** A cleared row's event: the shelf, the kind cleared and where it went (null: nowhere to show). */
+export interface ClearEventData {
+  shelfIndex: number;
+  goodsId: number;
+  postion?: { x: number; y: number } | null;
+}
+
+/** A skill use as the event bus carries it: the item, and whether it is paid from the stock. */
+export interface UseSkillData {
+  type: number;
+  isDeduct?: boolean;
+}
+
+/** An item and how many, as a reward event carries it. */
+export interface EventReward {
+  id: number;
+  count: number;
+}
+
+/** A daily quest as its claim event carries it: what it gave. */
+export interface ClaimedQuest {
+  readonly reward: readonly EventReward[];
+}
+
+/**
+ * What each event of the bus carries to its listeners (`void`: nothing). `EventMgr` checks every
+ * emit and every listener against this list.
+ */
+export interface EventArgs {
+  /** The loading bar's share loaded, 0 to 1. */
+  [EventKey.updateLoadFill]: number;
+  [EventKey.clearFrontGoods]: ClearEventData;
+  [EventKey.clearShelf]: { shelfIndex: number };
+  [EventKey.nextLevel]: void;
+  [EventKey.restartLevel]: void;
+  /** Why the level was lost. */
+  [EventKey.GAMELOSE]: ENUM_GAME_LOSE_TYPE;
+  [EventKey.GAMEWIN]: void;
+  /** Whether a shelf opened (false: a check after a clear). */
+  [EventKey.shelfUnlock]: boolean;
+  /** Whether the check follows a magic use. */
+  [EventKey.checkGoods]: boolean;
+  [EventKey.refreshGoods]: void;
+  [EventKey.beginTimer]: void;
+  [EventKey.userTouchEnd]: void;
+  [EventKey.useSkill]: UseSkillData;
+  /** The seconds added. */
+  [EventKey.playAddTimeAnimator]: number;
+  [EventKey.useBeforeSkill]: void;
+  [EventKey.closeGoodsGuidePanel]: void;
+  /** The daily quest just claimed. */
+  [EventKey.dailyGetReward]: ClaimedQuest;
+  /** The daily box's prizes. */
+  [EventKey.dailyGetBoxReward]: readonly EventReward[];
+  /** What to run once the level or its start panel is open. */
+  [EventKey.gotoGame]: (() => void) | undefined;
+  [EventKey.loadScene]: void;
+  [EventKey.ShopGamePanelShow]: void;
+  [EventKey.ShopGamePanelClose]: void;
+  /** The cart whose guide shows. */
+  [EventKey.ShopGameGuideShow]: number;
+  /** The cart whose guide closes. */
+  [EventKey.ShopGameGuideClose]: number;
+  /** The lobby guide to show (a `HOME_GUIDE_ID`). */
+  [EventKey.HomeGuideShow]: number;
+  [EventKey.CLOSERATE]: void;
+  [EventKey.SodaGameTimeEnd]: void;
+  [EventKey.SodaShowRetain]: void;
+}
 
 /** Sound keys and the names of their clips in the bundle "Sounds". */
 export const SoundName = {

@@ -95,4 +95,21 @@ describe('EventMgr', () => {
   it('an emit without subscribers does nothing', () => {
     expect(() => bus.emit('nobody-listens', 1)).not.toThrow();
   });
+
+  it('checks what each event of the list carries when the code is compiled, and delivers it as it is', () => {
+    const heard: unknown[] = [];
+    bus.addListener(EventKey.playAddTimeAnimator, (seconds: number) => heard.push(seconds));
+    bus.addListener(EventKey.GAMEWIN, () => heard.push('win'));
+    bus.emit(EventKey.playAddTimeAnimator, 5);
+    bus.emit(EventKey.GAMEWIN);
+    // @ts-expect-error the added seconds are a number
+    bus.emit(EventKey.playAddTimeAnimator, 'five');
+    // @ts-expect-error a win carries nothing
+    bus.emit(EventKey.GAMEWIN, 1);
+    // @ts-expect-error the added seconds need an argument
+    bus.emit(EventKey.playAddTimeAnimator);
+    // @ts-expect-error a listener of the loading share hears a number
+    bus.addListener(EventKey.updateLoadFill, (share: string) => heard.push(share));
+    expect(heard).toEqual([5, 'win', 'five', 'win', undefined]);
+  });
 });

@@ -1,8 +1,24 @@
 // The named event bus over which gameplay events travel, one argument each. Subscriptions are
 // held per owner so a panel or component can drop all of its own in one call when it goes away.
+// Every name of the game's list (`EventKey`) has its argument's type in `EventArgs`, and emits
+// and listeners are checked against it; other names (a developer's check) carry anything.
+import type { EventArgs, EventKeyName } from './Const';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type EventCallback = (arg?: any) => void;
+/** A listener of the event: it hears the event's argument, or nothing for an event without one. */
+export type EventListener<K extends EventKeyName> = [EventArgs[K]] extends [void] ? () => void : (arg: EventArgs[K]) => void;
+
+/** The argument an emit of the event passes: none, an optional one or a required one. */
+export type EventEmitArgs<K extends EventKeyName> = [EventArgs[K]] extends [void]
+  ? []
+  : undefined extends EventArgs[K]
+    ? [arg?: EventArgs[K]]
+    : [arg: EventArgs[K]];
+
+/** A name outside the game's list; its argument is not typed. */
+export type OtherEventName<N extends string> = N extends EventKeyName ? never : N;
+
+/** Any listener, as the bus stores it. */
+export type EventCallback = (arg?: unknown) => void;
 
 export interface EventSubscription {
   callback: EventCallback;
@@ -30,6 +46,8 @@ export class EventMgr {
   /** Event name to its subscriptions, in the order they were made. */
   readonly eventNameMap = new Map<string, EventSubscription[]>();
 
+  addListener<K extends EventKeyName>(name: K, callback: EventListener<K>, self?: unknown): void;
+  addListener<N extends string>(name: OtherEventName<N>, callback: EventCallback, self?: unknown): void;
   addListener(name: string, callback: EventCallback, self?: unknown): void {
     if (typeof callback !== 'function') return;
     let list = this.eventNameMap.get(name);
@@ -45,6 +63,8 @@ export class EventMgr {
    * the emit runs is called by this same emit; one removed before its turn is skipped. A listener
    * that throws is logged and does not keep the others from hearing the event.
    */
+  emit<K extends EventKeyName>(name: K, ...arg: EventEmitArgs<K>): void;
+  emit<N extends string>(name: OtherEventName<N>, arg?: unknown): void;
   emit(name: string, arg?: unknown): void {
     const list = this.eventNameMap.get(name);
     if (!list || list.length === 0) return;
@@ -70,6 +90,8 @@ export class EventMgr {
   }
 
   /** Removes the first subscription of the name with this callback and owner. */
+  removeEvent<K extends EventKeyName>(name: K, callback: EventListener<K>, self?: unknown): void;
+  removeEvent<N extends string>(name: OtherEventName<N>, callback: EventCallback, self?: unknown): void;
   removeEvent(name: string, callback: EventCallback, self?: unknown): void {
     const list = this.eventNameMap.get(name);
     if (!list) return;

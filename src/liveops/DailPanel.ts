@@ -4,7 +4,7 @@
 import { Label, Node, ProgressBar } from '../engine/index';
 import { dockCoinBar } from '../framework/coinBarDock';
 import { App } from '../framework/App';
-import { EventKey } from '../framework/Const';
+import { EventKey, type ClaimedQuest } from '../framework/Const';
 import { DateUtil } from '../framework/DateUtil';
 import { FPanel } from '../framework/FPanel';
 import { errorText } from '../framework/GameBug';
@@ -18,7 +18,7 @@ import { GameModelModule } from '../player/GameModelModule';
 import { ItemModelModule } from '../player/ItemModelModule';
 import type { RewardEntry } from '../player/RewardEntry';
 import { QOXDotMgr } from '../services/QOXDotMgr';
-import type { DailyInfo, DailyTaskData } from './data/DailyTaskData';
+import type { DailyTaskData } from './data/DailyTaskData';
 import { DailyItem } from './DailyItem';
 import { labelOf } from './prefabs/artKit';
 import { buildDailPanel, buildDailyItem } from './prefabs/dailyPrefabs';
@@ -169,7 +169,7 @@ export class DailPanel extends FPanel {
   }
 
   /** A quest claimed in a row: the box again, the reward's icons to the coins. */
-  private onQuestClaimed(quest?: DailyInfo): void {
+  private onQuestClaimed(quest?: ClaimedQuest): void {
     this.drawBox();
     const target = this.coinNum?.node;
     if (!quest || !target) {

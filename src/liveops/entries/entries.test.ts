@@ -83,7 +83,7 @@ describe('lobby entries: which show', () => {
     if (!button) return;
     expect(shown(entry.find('redPoint'))).toBe(true);
     daily.getDailyTask(1001)!.rewardGet();
-    EventMgr.Instance.emit(EventKey.dailyGetReward, daily.getDailyTask(1001));
+    EventMgr.Instance.emit(EventKey.dailyGetReward, daily.getDailyTask(1001)!);
     expect(shown(entry.find('redPoint'))).toBe(false);
     tap(entry.find('btnDaily'));
     await pass(run, 100);

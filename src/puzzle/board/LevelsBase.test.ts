@@ -158,7 +158,8 @@ describe('ends of a level', () => {
   it('a clear sent without a position changes no count and runs no win test', async () => {
     w = await board({ grid: [[1]], normal: [[[0, 0, 0]]] });
     EventMgr.Instance.emit('clearFrontGoods', { shelfIndex: 0, goodsId: A });
-    EventMgr.Instance.emit('clearFrontGoods', null);
+    // as untyped code could send it
+    EventMgr.Instance.emit('clearFrontGoods' as string, null);
     expect(w.model.getlevelData().currentClearNums).toBe(0);
     expect(w.model.getGameData().status).toBe(ENUM_GAME_STATUS.RUNING);
   });
