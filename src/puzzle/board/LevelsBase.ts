@@ -40,7 +40,7 @@
 // The board's rules can be checked after any move once it is at rest: `checkBoardInvariants(board)`
 // and `BoardWatch` (invariants.ts) list what is broken (an empty list when all hold).
 import { Node, clock, input, v3, type EventTouch, type TimerId, type Vec3 } from '../../engine/index';
-import { EventKey } from '../../framework/Const';
+import { EventKey, type ClearEventData } from '../../framework/Const';
 import { Const } from '../../framework/Const';
 import { ENUM_GAME_LOSE_TYPE, ENUM_GOODS_SIMPLETYPE, ENUM_SHELF_TYPE } from '../../framework/Enum01';
 import { EventMgr } from '../../framework/EventMgr';
@@ -63,11 +63,7 @@ import { BoardInsertion } from './boardInsertion';
 import { KindRepair } from './kindRepair';
 
 /** The clear event's data. */
-export interface ClearEventData {
-  shelfIndex: number;
-  goodsId: number;
-  postion?: { x: number; y: number } | null;
-}
+export type { ClearEventData };
 
 /** One entry of the goods census. */
 export interface CensusEntry {

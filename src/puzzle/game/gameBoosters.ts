@@ -1,16 +1,13 @@
 // Skill use in the Game scene: the routing of a skill or booster to the skill controller, and the
 // pre-level sequence (the win-streak bonus, then each armed booster in turn) at the level start.
-import { EventKey } from '../../framework/Const';
+import { EventKey, type UseSkillData } from '../../framework/Const';
 import { ITEM_ID } from '../../framework/Enum01';
 import { EventMgr } from '../../framework/EventMgr';
 import type { GamePanel } from '../GamePanel';
 import { SkillControl } from '../skills/SkillControl';
 
 /** A skill use as the event bus carries it. */
-export interface UseSkillData {
-  type: number;
-  isDeduct?: boolean;
-}
+export type { UseSkillData };
 
 /** The win-streak bonus per streak step, and at most. */
 export const STREAK_SECONDS = 10;
