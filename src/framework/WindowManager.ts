@@ -9,6 +9,7 @@ import { errorText, reportGameBug } from './GameBug';
 import { LogUtil1 } from './LogUtil1';
 import { UILayer, UILayerManager } from './UILayer';
 
+// A panel class takes the data of its own type: with unknown, no class of a typed data would fit.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PanelClass<T extends FPanel = FPanel> = new (data?: any) => T;
 
