@@ -124,6 +124,8 @@ export abstract class ShopCardBase extends Component {
         // The answer goes to whatever the card holds now (a pooled card may have been refilled).
         const holder = this.info ?? row;
         const cb = this.payCallback;
+        // Back in the pool meanwhile: the embedder that waited for this answer is let go now.
+        if (!this.node.parent) this.payCallback = null;
         if (cb) cb(success, holder);
         else LogUtil1.debug1('ShopCard pay answer without embedder success=' + success);
       },
@@ -131,6 +133,15 @@ export abstract class ShopCardBase extends Component {
       this.payEntrance,
       this.storeEnterWay,
     );
+  }
+
+  /**
+   * Back in the pool: the card lets go of its embedder's answer callback, which would keep the
+   * closed panel (and its whole node tree) alive for as long as the card waits there. A purchase
+   * still under way keeps it until its answer comes.
+   */
+  unuse(): void {
+    if (!this.buyFlag) this.payCallback = null;
   }
 
   override update(_dt: number): void {

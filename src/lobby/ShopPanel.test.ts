@@ -1,4 +1,6 @@
 // The store page and its two cards on the loaded shop table, with the simulated phone's store.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label, Node, sys } from '../engine/index';
 import { ToastUI } from '../framework/ToastUI';
@@ -10,6 +12,7 @@ import { phoneOf, startServicesRun, type ServicesRun } from '../services/testKit
 import { settle } from '../player/testRun';
 import { RatePanel } from './RatePanel';
 import { ShopBoxItem } from './ShopBoxItem';
+import { releaseCardNode, type ShopCardBase } from './ShopCardBase';
 import { ShopMinItem } from './ShopMinItem';
 import { ShopPanel } from './ShopPanel';
 
@@ -40,6 +43,24 @@ function child(node: Node, name: string): Node {
     queue.push(...n.children);
   }
   throw new Error('no node ' + name);
+}
+
+/** A full collection, in a task of its own (what the last task touched stays alive to its end). */
+async function collected(ref: WeakRef<object>): Promise<boolean> {
+  setFlagsFromString('--expose-gc');
+  const gc = runInNewContext('gc') as () => void;
+  for (let i = 0; i < 2; i++) {
+    await new Promise<void>((r) => setImmediate(r));
+    gc();
+  }
+  return ref.deref() === undefined;
+}
+
+/** Fills the card for an embedder whose answer callback keeps a stand-in for its panel; a weak look at that. */
+function lend(card: ShopCardBase, answers: boolean[]): WeakRef<object> {
+  const panel = { tree: new Array(1000).fill('node') };
+  card.initUI(card.info!, (ok) => answers.push(ok && panel.tree.length > 0), 'STORE', 'HOME');
+  return new WeakRef(panel);
 }
 
 async function openStore(run: ServicesRun, data: object = { isPanel: false, storeEnterWay: 'HOME' }): Promise<ShopPanel> {
@@ -214,6 +235,23 @@ describe('the store cards', () => {
     run.clock.advance(5000);
     expect(later).toEqual([10009]);
     expect(shop.getShopInfo(10007)!.getBuyCount()).toBe(1);
+  });
+
+  it('a card back in the pool lets go of its embedder; a purchase under way still answers it first', async () => {
+    const run = await startServicesRun('android');
+    const [idle, busy] = cardsOf(await openStore(run)).filter((c) => c.info!.shopId === 10007 || c.info!.shopId === 10008);
+    const answers: boolean[] = [];
+    const first = lend(idle!, answers);
+    const second = lend(busy!, answers);
+    phoneOf(run).scriptPurchase('success');
+    busy!.onBuyClick();
+    releaseCardNode(idle!.node);
+    releaseCardNode(busy!.node);
+    expect(await collected(first)).toBe(true);
+    expect(await collected(second)).toBe(false);
+    run.clock.advance(5000);
+    expect(answers).toEqual([true]);
+    expect(await collected(second)).toBe(true);
   });
 
   it('the ad row pays after the rewarded video; without a ready video it shows the toast and answers nothing', async () => {

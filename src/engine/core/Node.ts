@@ -8,7 +8,7 @@ import { callHook, disableComponent, enableComponent } from './lifecycle';
 import { Color, Rect, Size, Vec2, Vec3, clamp } from './math';
 import { _noteNode } from './liveObjects';
 import { NodeEventType as EventType, NodeTransform } from './NodeTransform';
-import { markRedraw } from './redraw';
+import { markDestroyed, markRedraw } from './redraw';
 import { scheduler } from './scheduler';
 
 let uuidCounter = 0;
@@ -332,6 +332,7 @@ export class Node extends NodeTransform {
     markRedraw();
     if (this._activeInHierarchy) this._deactivateTree();
     this._destroyTree();
+    markDestroyed();
     const p = this._parent;
     if (p) {
       const i = p._children.indexOf(this);

@@ -14,3 +14,17 @@ export function markRedraw(): void {
 export function redrawVersion(): number {
   return version;
 }
+
+// A count of node destructions: whatever keeps something per node (the render backend's views)
+// lets go of destroyed nodes when it moved, rather than on a timer of its own.
+let destroyed = 0;
+
+/** A node (and its subtree) was destroyed. */
+export function markDestroyed(): void {
+  destroyed++;
+}
+
+/** The count of destructions so far (compare two readings). */
+export function destroyedVersion(): number {
+  return destroyed;
+}

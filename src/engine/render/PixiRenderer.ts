@@ -27,7 +27,7 @@ import {
 } from 'pixi.js';
 import type { SpriteFrame } from '../core/assets';
 import { director } from '../core/director';
-import { redrawVersion } from '../core/redraw';
+import { destroyedVersion, redrawVersion } from '../core/redraw';
 import type { Color } from '../core/math';
 import type { Node } from '../core/Node';
 import { view } from '../core/view';
@@ -295,6 +295,8 @@ export class PixiRenderer {
   private drawnEpoch = -1;
   private viewChanged = true;
   private lastCollect = 0;
+  /** The count of node destructions when views of destroyed nodes were last dropped. */
+  private sweptDestroyed = -1;
   private changedNow = false;
   private settling = true;
   private cullAgain: Container[] = [];
@@ -548,7 +550,7 @@ export class PixiRenderer {
     if (now - this.lastCollect >= GC_EVERY_MS) {
       this.lastCollect = now;
       this.collect(false);
-    }
+    } else if (destroyedVersion() !== this.sweptDestroyed) this.dropDestroyed();
   }
 
   render(): void {
@@ -570,8 +572,19 @@ export class PixiRenderer {
     this.viewChanged = false;
   }
 
+  /**
+   * Drops the views of destroyed nodes, in the first frame drawn after a destruction: a view keeps
+   * its node, so a closed panel's whole tree would otherwise stay in memory until the next
+   * collection round (which runs on drawn frames only, by the page's clock).
+   */
+  private dropDestroyed(): void {
+    this.sweptDestroyed = destroyedVersion();
+    for (const v of [...this.views.values()]) if (!v.node.isValid) this.dropView(v);
+  }
+
   /** Drops views of destroyed nodes, and of nodes away from the scene for a while (or at once). */
   collect(all: boolean): void {
+    this.sweptDestroyed = destroyedVersion();
     for (const v of [...this.views.values()]) {
       if (!v.node.isValid) {
         this.dropView(v);
