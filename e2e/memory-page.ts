@@ -10,6 +10,8 @@ import { panel } from './game-page';
 import { UILayer } from '../src/framework/UILayer';
 import { WindowManager } from '../src/framework/WindowManager';
 import { currentPhone } from '../src/services/host/index';
+import { ScenesMgr } from '../src/framework/ScenesMgr';
+import { GAME_SCENCE } from '../src/framework/Const';
 import { POPUPS } from '../tools/bench/panelList';
 
 /** Starts counting the nodes and components made from now on. */
@@ -45,6 +47,21 @@ export function sceneName(): string | null {
   return director.getScene()?.name ?? null;
 }
 
+
+/** Leaves for the lobby (from a level, as the game's own way there does), unless already there. */
+export function toLobby(): void {
+  if (director.getScene()?.name !== GAME_SCENCE.LOBBY) ScenesMgr.Instance.loadScenes(GAME_SCENCE.LOBBY);
+}
+
+/** The level the lobby's play button leads to (the same levels can be played again). */
+export function setLevel(level: number): void {
+  App.getModule(GameModelModule)!.getlevelData().levelInfo.level = level;
+}
+
+/** The level the player stands at. */
+export function levelNumber(): number {
+  return App.getModule(GameModelModule)!.getlevelData().level;
+}
 
 /** The path of the first node of that name shown in the scene (depth first), or null. */
 export function shownPath(name: string): string | null {

@@ -1,8 +1,9 @@
 // The memory check's rounds in the browser, on the whole game with the simulated Android phone
 // and the page's virtual clock: the lobby's tabs and every pop-up opened and closed round after
-// round, and levels played one after another. After each round the page's heap is collected
-// (through the browser's debugging protocol) and measured, with the nodes and components still
-// alive and the display objects drawn. The browser test and the bench both run them.
+// round, and levels played one after another with trips to the lobby. After each round the
+// page's heap is collected (through the browser's debugging protocol) and measured, with the
+// nodes and components still alive and the display objects drawn. The browser test and the
+// bench both run them.
 import type { CDPSession } from 'playwright-core';
 import type { GamePage } from './harness/index';
 import { openWithRecords, waitForShown } from './kit';
@@ -100,41 +101,84 @@ export async function browserPanelRounds(g: GamePage, rounds: number): Promise<{
   return { rounds: out, popups: names };
 }
 
+/** Where a set of figures was taken: the lobby, or the start of a level (its number). */
+export type BrowserPlace = 'lobby' | number;
+
+export interface BrowserLevelRun {
+  /** Figures in the lobby after each trip there (the first before any level), in order. */
+  lobby: BrowserRound[];
+  /** Figures at the start of each level, in order. */
+  levels: (BrowserRound & { at: number })[];
+}
+
+/** The lobby with every pop-up that opened by itself closed, one after another until none comes. */
+async function quietLobby(g: GamePage, closedLog: string[]): Promise<void> {
+  if (!(await runUntil(g, async () => (await helper<string | null>(g, PAGE, 'sceneName')) === 'Lobby' && (await shown(g, PLAY)), 20_000))) throw new Error('the lobby did not show');
+  for (let quiet = 0; quiet < 3; ) {
+    await g.advance(1500);
+    if (await shown(g, AD_CLOSE)) await g.tap(AD_CLOSE);
+    const closed = await helper<string[]>(g, PAGE, 'closeShownPopups');
+    closedLog.push(...closed);
+    quiet = closed.length > 0 ? 0 : quiet + 1;
+  }
+}
+
+/** Until the level stands running in the Game scene: the start panel's button, an unlock gift's, the win screen's, or the phone's ad in front, whichever stands in the way. */
+async function untilRunning(g: GamePage, closedLog: string[]): Promise<boolean> {
+  return runUntil(g, async () => {
+    if (await shown(g, AD_CLOSE)) await g.tap(AD_CLOSE);
+    closedLog.push(...(await helper<string[]>(g, PAGE, 'closeShownPopups', FLOW)));
+    // Back in the lobby (a chest opened on the way): its play button.
+    if ((await helper<string | null>(g, PAGE, 'sceneName')) === 'Lobby' && (await shown(g, PLAY))) await g.tap(PLAY);
+    for (const button of ['btnStart', 'btnGet', 'btn_next']) {
+      const at = await helper<string | null>(g, PAGE, 'shownPath', button);
+      if (at) await g.tap(at);
+    }
+    return (await helper<{ status: string }>(g, GAME_PAGE, 'state')).status === 'RUNING' && (await helper<string | null>(g, PAGE, 'sceneName')) === 'Game';
+  }, 20_000);
+}
+
 /**
- * Levels in a row from the lobby's play button: the start panel's button, the automatic player's
- * moves to the win, the win screen's next button; figures after each level.
+ * Levels from the lobby's play button, as the plan says: a level number is played (the start
+ * panel's button, the automatic player's moves to the win, the win screen's next button, which
+ * goes on to the next level); 'lobby' is a trip to the lobby (its pop-ups closed), whose play
+ * button then leads to the plan's next level (so the same levels can be played again). Figures
+ * are taken in the lobby before the first level and at each trip, and at the start of each level.
  */
-export async function browserLevelRounds(g: GamePage, levels: number): Promise<BrowserRound[]> {
+export async function browserLevelRounds(g: GamePage, plan: readonly BrowserPlace[]): Promise<BrowserLevelRun> {
   const cdp = await g.context.newCDPSession(g.page);
   await helper(g, PAGE, 'startCensus');
-  await g.tap(PLAY);
-  const out: BrowserRound[] = [];
+  const out: BrowserLevelRun = { lobby: [], levels: [] };
   const closedLog: string[] = [];
-  for (let n = 0; n < levels; n++) {
-    const running = await runUntil(g, async () => {
-      // The start panel's button, an unlock gift's, the win screen's, or the phone's ad in front,
-      // whichever stands in the way.
-      if (await shown(g, AD_CLOSE)) await g.tap(AD_CLOSE);
-      closedLog.push(...(await helper<string[]>(g, PAGE, 'closeShownPopups', FLOW)));
-      // Back in the lobby (a chest opened on the way): its play button.
-      if ((await helper<string | null>(g, PAGE, 'sceneName')) === 'Lobby' && (await shown(g, PLAY))) await g.tap(PLAY);
-      for (const button of ['btnStart', 'btnGet', 'btn_next']) {
-        const at = await helper<string | null>(g, PAGE, 'shownPath', button);
-        if (at) await g.tap(at);
-      }
-      return (await helper<{ status: string }>(g, GAME_PAGE, 'state')).status === 'RUNING' && (await helper<string | null>(g, PAGE, 'sceneName')) === 'Game';
-    }, 20_000);
-    if (!running) {
+  const nextLevel = (from: number) => plan.slice(from).find((p): p is number => typeof p === 'number');
+  const trip = async (next: number | undefined) => {
+    await helper(g, PAGE, 'toLobby');
+    await quietLobby(g, closedLog);
+    out.lobby.push(await measure(g, cdp));
+    if (next !== undefined) await helper(g, PAGE, 'setLevel', next);
+    await g.tap(PLAY);
+    await g.advance(300);
+  };
+  await trip(nextLevel(0));
+  for (let i = 0; i < plan.length; i++) {
+    const step = plan[i]!;
+    if (step === 'lobby') {
+      await trip(nextLevel(i + 1));
+      continue;
+    }
+    if (!(await untilRunning(g, closedLog))) {
       await g.screenshot('/tmp/leaks-memory-level-start.png');
       const next = await helper<string | null>(g, PAGE, 'shownPath', 'btn_next');
       const where = { closedLog, next, took: next ? await g.call('tap', next) : null, rect: next ? await g.call('designRect', next) : null, scene: await helper(g, PAGE, 'sceneName'), state: await helper(g, GAME_PAGE, 'state').catch(() => null) };
-      throw new Error(`level ${n + 1} of the run did not start: ${JSON.stringify(where)}`);
+      throw new Error(`level ${step} of the run did not start: ${JSON.stringify(where)}`);
     }
-    out.push(await measure(g, cdp));
+    const at = await helper<number>(g, PAGE, 'levelNumber');
+    if (at !== step) throw new Error(`the run stands at level ${at}, not ${step}: a trip to the lobby sets a level`);
+    out.levels.push({ ...(await measure(g, cdp)), at });
     const status = await helper<string>(g, PAGE, 'playLevelWell');
     if (status !== 'WIN') {
       await g.screenshot('/tmp/leaks-memory-level-lost.png');
-      throw new Error(`the automatic player did not win level ${(await helper<{ level: number }>(g, GAME_PAGE, 'state')).level} (status ${status})`);
+      throw new Error(`the automatic player did not win level ${step} (status ${status})`);
     }
     if (!(await runUntil(g, async () => !!(await helper<string | null>(g, PAGE, 'shownPath', 'btn_next')), 10_000))) throw new Error('no win screen');
     await g.advance(2500);
@@ -146,6 +190,22 @@ export async function browserLevelRounds(g: GamePage, levels: number): Promise<B
   }
   await cdp.detach();
   return out;
+}
+
+/** Each place of a repeated plan (a level's start, a stop in the lobby) with its counts round by round. */
+export function byPlace(run: BrowserLevelRun, round: readonly BrowserPlace[]): { place: string; nodes: number[]; destroyed: number[] }[] {
+  const levelsPer = round.filter((p) => p !== 'lobby').length;
+  const tripsPer = round.length - levelsPer;
+  const group = (list: BrowserRound[], per: number, name: (k: number) => string) =>
+    Array.from({ length: per }, (_, k) => {
+      const at = list.filter((_, i) => i % per === k);
+      return { place: name(k), nodes: at.map((r) => r.nodes), destroyed: at.map((r) => r.destroyedNodes) };
+    });
+  return [
+    ...group(run.levels, levelsPer, (k) => `level ${run.levels[k]?.at}`),
+    // The first stop in the lobby comes before any level: the later ones are the places that repeat.
+    ...group(run.lobby.slice(1), tripsPer, (k) => `lobby trip ${k + 1}`),
+  ];
 }
 
 export function figures(rounds: BrowserRound[]) {
