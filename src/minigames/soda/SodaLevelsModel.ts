@@ -2,7 +2,8 @@
 // attempt in play: the draw pool of sodas still to come, the board of eight columns, the colour
 // boxes and staging slots, the pausable level clock, the hard window and the difficult phase that
 // steer which colour a box asks for, and the revive counters. It draws nothing; the board and the
-// pieces show what it holds and call it at every step.
+// pieces show what it holds and call it at every step. The deal's steps live in sodaDeal.ts and
+// the choice of a box's colour in sodaBoxColours.ts.
 import { clock, type TimerId } from '../../engine/index';
 import { App } from '../../framework/App';
 import { CommonTool1 } from '../../framework/CommonTool1';
@@ -17,12 +18,11 @@ import { AD_TYPE_REWARDED } from '../../services/ADService';
 import { QOXDotMgr } from '../../services/QOXDotMgr';
 import { SodaLevelsInfo } from '../data/SodaLevelsInfo';
 import { SodaGameCfg, type SodaLevelRow } from './SodaGameCfg';
-import { SodaBoxData, SodaData, SodaOneBoxData, SODA_TYPE, type SodaPieceLike } from './SodaData';
+import { SodaBoxData, SodaData, SodaOneBoxData, type SodaPieceLike } from './SodaData';
 import { SodaSkillControl } from './SodaSkillControl';
+import { baseBoxSoda, difficultBoxSoda, hasBoxColour, stagingSodas } from './sodaBoxColours';
+import { dealBoard, dealFirstLevel, drawRefill, fillPool, markMysterySodas } from './sodaDeal';
 import { sodaPanelLinks } from './sodaLinks';
-
-/** The sizes a refill's colour-choice number is drawn from; only 3 divides a box of six. */
-const REFILL_DRAWS = [3, 5, 7, 9];
 
 export class SodaLevelsModel {
   private static _instance: SodaLevelsModel | null = null;
@@ -157,10 +157,10 @@ export class SodaLevelsModel {
   initGoodsList(): void {
     this.initData();
     const cfg = this.Cfg;
-    this.fillPool(cfg);
+    fillPool(this, cfg);
     this.goodsNowList = this.emptyBoard();
-    if (cfg.level === 1) this.dealFirstLevel(cfg);
-    else this.dealBoard(cfg);
+    if (cfg.level === 1) dealFirstLevel(this, cfg);
+    else dealBoard(this, cfg);
     this.initRandomSoda(cfg);
 
     this.sodaOneBoxList = [];
@@ -198,28 +198,6 @@ export class SodaLevelsModel {
     if (ADMgr.instance.isWatchReward()) QOXDotMgr.instance.dotAD('ad_show_button', AD_TYPE_REWARDED, placement);
   }
 
-  /** Every colour of the row gets up to the same share, a multiple of six, until the goal is made. */
-  private fillPool(cfg: SodaLevelRow): void {
-    this.goodsMap = new Map();
-    const total = cfg.removeGroupNum * this.removeCount;
-    const colours = cfg.showTypeList;
-    const per = Math.ceil(Math.ceil(total / colours.length) / this.removeCount) * this.removeCount;
-    let made = 0;
-    for (const colour of colours) {
-      for (let k = 0; k < per && made < total; k++) {
-        this.appendToPool(new SodaData(colour));
-        made++;
-      }
-    }
-    // A colour left without sodas would never get a box: it gets one box of its own, and the
-    // level's goal grows by that box for the rest of the run.
-    for (const colour of colours) {
-      if (this.goodsMap.has(colour)) continue;
-      cfg.removeGroupNum += 1;
-      for (let k = 0; k < this.removeCount; k++) this.appendToPool(new SodaData(colour));
-    }
-  }
-
   /** Adds a soda at the end of its colour's pool list (a new colour goes last). */
   appendToPool(soda: SodaData): void {
     const list = this.goodsMap.get(soda.Id);
@@ -227,117 +205,16 @@ export class SodaLevelsModel {
     else this.goodsMap.set(soda.Id, [soda]);
   }
 
-  /** Takes the first pool soda of the colour; the colour leaves the pool when it empties. */
-  private takeFirst(colour: number): SodaData | null {
-    const list = this.goodsMap.get(colour);
-    if (!list || list.length === 0) return null;
-    const soda = list.shift()!;
-    if (list.length === 0) this.goodsMap.delete(colour);
-    return soda;
-  }
-
-  private firstPoolColour(): number | undefined {
-    return this.goodsMap.keys().next().value;
-  }
-
-  /** Level 1 always deals the same board: a colour without a box in front of the first three columns. */
-  private dealFirstLevel(cfg: SodaLevelRow): void {
-    const list = cfg.showTypeList;
-    const last = list[list.length - 1]!;
-    const second = list[1] ?? list[0]!;
-    for (let c = 0; c < this.maxCol; c++) {
-      const soda = this.takeFirst(c < 3 ? last : second);
-      if (soda) this.goodsNowList[c]!.push(soda);
-    }
-    for (let r = 1; r < this.maxRow; r++) {
-      for (let c = 0; c < this.maxCol; c++) {
-        const colour = this.firstPoolColour();
-        if (colour === undefined) return;
-        this.goodsNowList[c]!.push(this.takeFirst(colour)!);
-      }
-    }
-  }
-
-  /** Blocks of 16 sodas per colour, column by column, then the columns in a shuffled order. */
-  private dealBoard(cfg: SodaLevelRow): void {
-    const block = Math.ceil((this.maxCol * this.maxRow) / cfg.sodaBoxCount);
-    let n = 0;
-    let c = 0;
-    for (let col = 0; col < this.maxCol; col++) {
-      for (let row = 0; row < this.maxRow; row++) {
-        if (this.goodsMap.size === 0) break;
-        n++;
-        let colour = cfg.showTypeList[c];
-        if (colour === undefined || !this.goodsMap.has(colour)) colour = this.firstPoolColour()!;
-        const list = this.goodsMap.get(colour)!;
-        this.goodsNowList[col]!.push(list.shift()!);
-        if (list.length === 0) this.goodsMap.delete(colour);
-        else if (n % block === 0) c++;
-      }
-    }
-    this.goodsNowList = CommonTool1.shuffleRandomArray(this.goodsNowList);
-  }
-
   /** Marks pool sodas of randomly drawn colours as mystery sodas (never those on the first board). */
   initRandomSoda(cfg: SodaLevelRow = this.Cfg): void {
-    this.randomGoodsMap = [];
-    const drawn: number[] = [];
-    for (let i = 0; i < cfg.randomCount; i++) drawn.push(CommonTool1.getRandomByArray(cfg.showTypeList)!);
-    for (const list of this.goodsMap.values()) {
-      for (const soda of list) {
-        if (drawn.length === 0) return;
-        const at = drawn.indexOf(soda.Id);
-        if (at < 0) continue;
-        soda.type = SODA_TYPE.CHANGE;
-        drawn.splice(at, 1);
-        this.randomGoodsMap.push(soda);
-      }
-    }
+    markMysterySodas(this, cfg);
   }
 
   // ---- refills -------------------------------------------------------------------------------
 
   /** Draws one soda from the pool onto the back of the column; null when the pool is empty. */
   getAddGoods(col: number): SodaData | null {
-    if (this.goodsMap.size === 0) return null;
-    const k = CommonTool1.getRandomByArray(REFILL_DRAWS)!;
-    const poolColours = [...this.goodsMap.keys()];
-    let colour: number | undefined;
-    let mysteryOnBoard = 0;
-    if (poolColours.length >= this.Cfg.sodaBoxCount) {
-      const boardColours: number[] = [];
-      for (const column of this.goodsNowList) {
-        for (const soda of column) {
-          if (!boardColours.includes(soda.Id)) boardColours.push(soda.Id);
-          if (soda.Type === SODA_TYPE.CHANGE) mysteryOnBoard++;
-        }
-      }
-      if (boardColours.length < this.Cfg.sodaBoxCount) {
-        // Bring in a colour the board lacks, so the boxes always find something to ask for.
-        const missing = poolColours.filter((c) => !boardColours.includes(c));
-        colour = missing[missing.length - 1];
-      } else {
-        const candidates = [...poolColours, ...boardColours.filter((c) => this.goodsMap.has(c))];
-        colour = CommonTool1.getRandomByArray(candidates);
-      }
-    }
-    if (this.isHard() || this.isDifficult() || colour === undefined) colour = CommonTool1.getRandomByArray(poolColours)!;
-
-    let soda: SodaData | undefined;
-    if (mysteryOnBoard < 3 && this.removeCount % k === 0 && this.randomGoodsMap.length > 0) {
-      soda = CommonTool1.getRandomByArray(this.randomGoodsMap)!;
-      colour = soda.Id;
-    } else {
-      const list = this.goodsMap.get(colour)!;
-      soda = list.find((s) => s.Type === SODA_TYPE.NORMAL) ?? list[0]!;
-    }
-    const list = this.goodsMap.get(colour)!;
-    list.splice(list.indexOf(soda), 1);
-    if (list.length === 0) this.goodsMap.delete(colour);
-    const at = this.randomGoodsMap.indexOf(soda);
-    if (at >= 0) this.randomGoodsMap.splice(at, 1);
-    this.goodsNowList[col]?.push(soda);
-    return soda;
+    return drawRefill(this, col);
   }
 
   /** Takes the soda out of the board column. */
@@ -350,54 +227,13 @@ export class SodaLevelsModel {
 
   // ---- box colours ---------------------------------------------------------------------------
 
-  /** The board's rows: row r holds the sodas at depth r of the columns that deep, in column order. */
-  private rows(): SodaData[][] {
-    const depth = Math.max(0, ...this.goodsNowList.map((c) => c.length));
-    const rows: SodaData[][] = [];
-    for (let r = 0; r < depth; r++) {
-      const row: SodaData[] = [];
-      for (const column of this.goodsNowList) if (column.length > r) row.push(column[r]!);
-      rows.push(row);
-    }
-    return rows;
-  }
-
-  private hasBoxColour(boxColour: number): boolean {
-    return this.sodaBoxList.some((b) => b.id === boxColour);
-  }
-
-  private stagingSodas(): SodaData[] {
-    const out: SodaData[] = [];
-    for (const slot of this.sodaOneBoxList) for (const p of slot.sodaList) if (p.data) out.push(p.data.data);
-    return out;
-  }
-
   /**
    * The colour a box asks for: among the sodas of rows first to end - 1 and of every staging slot
    * whose colour no box has, the colour counted most (or fewest), preferring colours of a whole
    * box; the first met wins a tie. The result is the first counted soda of that colour.
    */
   getBaseBox(first: number, end: number, fewest: boolean): SodaData | null {
-    if (this.isMapGoodsEmpty() && this.isSodaOneBoxEmpty()) return null;
-    const rows = this.rows();
-    const f = Math.min(first, rows.length - 1);
-    const e = Math.min(end, rows.length);
-    const counts = new Map<number, { n: number; first: SodaData }>();
-    const count = (soda: SodaData): void => {
-      if (this.hasBoxColour(soda.BoxId)) return;
-      const c = counts.get(soda.Id);
-      if (c) c.n++;
-      else counts.set(soda.Id, { n: 1, first: soda });
-    };
-    for (let r = Math.max(0, f); r < e; r++) for (const soda of rows[r]!) count(soda);
-    for (const soda of this.stagingSodas()) count(soda);
-    if (counts.size === 0) return null;
-    const all = [...counts.values()];
-    const whole = all.filter((c) => c.n >= this.removeCount);
-    const pool = whole.length > 0 ? whole : all;
-    let best = pool[0]!;
-    for (const c of pool) if (fewest ? c.n < best.n : c.n > best.n) best = c;
-    return best.first;
+    return baseBoxSoda(this, first, end, fewest);
   }
 
   /**
@@ -405,28 +241,7 @@ export class SodaLevelsModel {
    * at least a box of it; otherwise the rarest colour over all rows and the staging area.
    */
   getDifficultBox(first: number, last: number): SodaData | null {
-    if (this.isMapGoodsEmpty() && this.isSodaOneBoxEmpty()) return null;
-    const rows = this.rows();
-    const f = Math.min(first, rows.length - 1);
-    const l = Math.min(last, rows.length);
-    const counts = new Map<number, { n: number; first: SodaData }>();
-    const outside = new Set<number>();
-    rows.forEach((row, r) => {
-      for (const soda of row) {
-        if (this.hasBoxColour(soda.BoxId)) continue;
-        if (r >= f && r <= l) {
-          const c = counts.get(soda.Id);
-          if (c) c.n++;
-          else counts.set(soda.Id, { n: 1, first: soda });
-        } else {
-          outside.add(soda.Id);
-        }
-      }
-    });
-    for (const [colour, c] of counts) {
-      if (!outside.has(colour) && c.n >= this.removeCount) return c.first;
-    }
-    return this.getBaseBox(0, this.maxRow, true);
+    return difficultBoxSoda(this, first, last);
   }
 
   /** A box got its sixth soda: counts it and gives the box its next colour (or none). */
@@ -570,7 +385,7 @@ export class SodaLevelsModel {
       if (!slot.isLock && slot.sodaList.length === 0) return false;
       for (const p of slot.sodaList) {
         const soda = p.data?.data;
-        if (soda && this.hasBoxColour(soda.BoxId)) return false;
+        if (soda && hasBoxColour(this, soda.BoxId)) return false;
       }
     }
     return true;
@@ -661,7 +476,7 @@ export class SodaLevelsModel {
   getIdBySodaCount(boxColour: number): number {
     let n = 0;
     for (const column of this.goodsNowList) for (const soda of column) if (soda.BoxId === boxColour) n++;
-    for (const soda of this.stagingSodas()) if (soda.BoxId === boxColour) n++;
+    for (const soda of stagingSodas(this)) if (soda.BoxId === boxColour) n++;
     return n;
   }
 
@@ -673,7 +488,7 @@ export class SodaLevelsModel {
       if (list) list.push(soda);
       else out.set(soda.Id, [soda]);
     };
-    for (const soda of this.stagingSodas()) add(soda);
+    for (const soda of stagingSodas(this)) add(soda);
     for (const box of this.sodaBoxList) for (const p of box.sodaList as SodaPieceLike[]) if (p.data) add(p.data.data);
     for (const column of this.goodsNowList) for (const soda of column) add(soda);
     for (const list of this.goodsMap.values()) for (const soda of list) add(soda);
