@@ -3,43 +3,38 @@
 // soda into the staging area), refills and slides the columns, counts combos, and runs the end of
 // a level: the win with its effects, interstitial and milestone, the loss with its revives and the
 // retry offer. It also runs the first-level tutorial, the hammer demo and the skill dispatch.
-import { clock, Color, Component, Graphics, Node, v3, view, Widget, type Vec3 } from '../../engine/index';
+// The end of a level lives in sodaLevelEnd.ts and the tutorials in sodaTutorial.ts; the methods
+// here stay the board's entries.
+import { Component, Node, v3, view, Widget, type Vec3 } from '../../engine/index';
 import { App } from '../../framework/App';
 import { CommonTool1 } from '../../framework/CommonTool1';
-import { EventKey, SoundName } from '../../framework/Const';
-import { EffectMgr } from '../../framework/EffectMgr';
-import { ENUM_AD_INTERSTITIAL00_CODE, ENUM_DOTSODA_END_TYPE, ENUM_DOTSODA_FAIL_TYPE, ENUM_PAY_ENTRANCE, ITEM_ID } from '../../framework/Enum01';
+import { EventKey } from '../../framework/Const';
+import { ITEM_ID } from '../../framework/Enum01';
 import { EventMgr } from '../../framework/EventMgr';
-import { errorText } from '../../framework/GameBug';
 import { GoodsGuidePanel } from '../../framework/GoodsGuidePanel';
 import { PoolMgr } from '../../framework/PoolMgr';
-import { SoundManager } from '../../framework/SoundManager';
 import { sceneCanvas } from '../../framework/UILayer';
-import { UITool } from '../../framework/UITool';
 import { WindowManager } from '../../framework/WindowManager';
-import { NoAdsPanel, NoAdsPanelModel } from '../../lobby/NoAdsPanel';
 import { GameModelModule } from '../../player/GameModelModule';
 import { ItemModelModule } from '../../player/ItemModelModule';
 import type { PlayerData } from '../../player/PlayerData';
 import type { ShopData } from '../../player/ShopData';
-import { ADMgr } from '../../services/ADMgr';
 import { ADService } from '../../services/ADService';
 import { QOXDotMgr } from '../../services/QOXDotMgr';
 import { SodaBase } from './SodaBase';
 import { SodaBox } from './SodaBox';
 import { SodaCombo } from './SodaCombo';
 import { SodaData, SodaUIData, SODA_GAME_FAIL_TYPE, SODA_STATE } from './SodaData';
-import { SodaGameLosePanel, SodaGameLosePanelModel } from './SodaGameLosePanel';
-import { SodaGameRetainPanel } from './SodaGameRetainPanel';
-import { SodaGameWinPanel } from './SodaGameWinPanel';
 import { SodaLevelsModel } from './SodaLevelsModel';
 import { SodaOneBox } from './SodaOneBox';
 import { ICE_SECONDS, REMOVE_MOST, SodaSkillControl } from './SodaSkillControl';
 import { SodaSkillGameItem } from './SodaSkillGameItem';
-import { countNoAdsOffer, shouldOfferNoAds, updateSodaBanner } from './sodaAds';
+import { updateSodaBanner } from './sodaAds';
 import { sodaPanelLinks } from './sodaLinks';
 import { SODA_PREFAB } from './sodaNames';
 import { BOARD_CONTENT, ensureSodaPrefabs } from './sodaPrefabs';
+import { SodaLevelEnd } from './sodaLevelEnd';
+import { SodaTutorial } from './sodaTutorial';
 import { fitMiniBoard } from '../miniBoardFit';
 import { ensureSkillPrefabs } from '../../puzzle/skills/skillPrefabs';
 
@@ -65,13 +60,9 @@ export class SodaMap extends Component {
   comboCount = 0;
   /** The sodas the tutorial lifted out of the board. */
   guideSodaArr: LiftedSoda[] = [];
-  /** A loss is waiting for its panel. */
-  private _failPending = false;
-  private _failWait: (() => void) | null = null;
-  /** The level a win is being celebrated for (no second win for it). */
-  private _passedLevel = -1;
-  /** The veil of the first-level tutorial. */
-  private _guideDim: Node | null = null;
+  /** The end of a level and the tutorials: pieces of this board that work on its pieces and state. */
+  private readonly levelEnd = new SodaLevelEnd(this);
+  private readonly tutorial = new SodaTutorial(this);
 
   get model(): SodaLevelsModel {
     return SodaLevelsModel.instance;
@@ -118,11 +109,8 @@ export class SodaMap extends Component {
     // A freeze of the level before ends with it, so the new clock waits for the first tap.
     SodaSkillControl.Instance.endIce();
     // A loss still waiting for its panel belongs to the deal being replaced.
-    if (this._failWait) this.unschedule(this._failWait);
-    this._failWait = null;
-    this._failPending = false;
-    this._passedLevel = -1;
-    this.restoreLifted();
+    this.levelEnd.reset();
+    this.tutorial.restoreLifted();
     model.initGoodsList();
     model.openLevelTime(model.Cfg.time);
     model.stopGame();
@@ -174,7 +162,8 @@ export class SodaMap extends Component {
     }
   }
 
-  private makeSoda(parent: Node | null, soda: SodaData, col: number, row: number): SodaBase | null {
+  /** A pooled soda piece for the soda, in the parent at that column and row. */
+  makeSoda(parent: Node | null, soda: SodaData, col: number, row: number): SodaBase | null {
     const node = PoolMgr.instance.getNode(SODA_PREFAB.SodaNormal, parent);
     if (!node) return null;
     node.setScale(1, 1);
@@ -384,314 +373,58 @@ export class SodaMap extends Component {
   // ---- the end of a level --------------------------------------------------------------------
 
   gamePass(): void {
-    const model = this.model;
-    const won = model.Level;
-    if (this._passedLevel === won) return;
-    this._passedLevel = won;
-    model.stopGame();
-    model.endQOXDotMgr(ENUM_DOTSODA_END_TYPE.SUCCESS, ENUM_DOTSODA_FAIL_TYPE.NOFAIL);
-    model.uplevel();
-    SoundManager.instance.playEffect(SoundName.yanhua);
-    SoundManager.instance.playEffect(SoundName.win);
-    EffectMgr.instance.play('caidai', this.node, { anName: 'caidai' });
-    this.scheduleOnce(() => {
-      EffectMgr.instance.play('win', this.node.parent?.parent ?? this.node, { anName: 'animation', pos: { x: 0, y: -10 } });
-    }, 1);
-    this.scheduleOnce(() => {
-      if (!ADMgr.instance.isWatchInterstitial(ENUM_AD_INTERSTITIAL00_CODE.SODAWIN, model.Level)) {
-        this.onNextGame(won);
-        return;
-      }
-      ADService.watchInterstitial(ENUM_AD_INTERSTITIAL00_CODE.SODAWIN, () => {
-        clock.setTimeout(() => {
-          if (!this.isValid) return;
-          if (shouldOfferNoAds(this._playData)) {
-            WindowManager.open(
-              NoAdsPanel,
-              new NoAdsPanelModel(ENUM_PAY_ENTRANCE.WIN_NOADS, () => {
-                ADService.hideBanner();
-                if (this.isValid) this.onNextGame(won);
-              }),
-            );
-            countNoAdsOffer(this._playData);
-          } else {
-            this.onNextGame(won);
-          }
-        }, 290);
-      });
-    }, 3);
+    this.levelEnd.gamePass();
   }
 
   /** After a win: the milestone panel (its reward paid at once) or the next deal. */
   onNextGame(won: number): void {
-    const model = this.model;
-    const rewards = model.getRewardData(won);
-    if (model.isHasReward(won) && rewards.length > 0) {
-      WindowManager.open(SodaGameWinPanel, {
-        nextLevelCb: () => {
-          if (this.isValid) this.initMap();
-          const levelData = App.getModule(GameModelModule)?.getlevelData();
-          if (levelData) levelData.levelInfo.currWatchRewardCount = 0;
-        },
-        level: won,
-        rewardList: rewards,
-      });
-      model.rewardGet(won);
-      return;
-    }
-    this.initMap();
+    this.levelEnd.onNextGame(won);
   }
 
   gameFail(type: SODA_GAME_FAIL_TYPE): void {
-    if (WindowManager.isFPanel(SodaGameLosePanel) || this._failPending) return;
-    const model = this.model;
-    model.stopGame();
-    sodaPanelLinks().refreshPanel();
-    const lost = model.Level;
-    this._failPending = true;
-    const delay = type === SODA_GAME_FAIL_TYPE.TIME && model.isGoodsEmpty() ? 2 : 0.5;
-    this._failWait = () => {
-      this._failWait = null;
-      this._failPending = false;
-      // A win during the wait cancels the loss.
-      if (model.Level !== lost || this._passedLevel === lost) return;
-      const isPlus = model.sodaOneBoxList.some((s) => s.isLock);
-      const data = new SodaGameLosePanelModel(
-        type,
-        type === SODA_GAME_FAIL_TYPE.NO_PLACE ? model.BoxReviveCount : model.TimeReviveCount,
-        model.getProgress(),
-        (loseType: SODA_GAME_FAIL_TYPE, extraSlot: boolean) => this.revive(loseType, extraSlot),
-        () => this.showRetain(ENUM_DOTSODA_END_TYPE.FAIL, type === SODA_GAME_FAIL_TYPE.NO_PLACE ? ENUM_DOTSODA_FAIL_TYPE.NOPLACE : ENUM_DOTSODA_FAIL_TYPE.NOTIME),
-        isPlus,
-      );
-      WindowManager.open(SodaGameLosePanel, data);
-      SoundManager.instance.playEffect(SoundName.soda_eff_fail);
-    };
-    this.scheduleOnce(this._failWait, delay);
+    this.levelEnd.gameFail(type);
   }
 
   /** A revive: the staging area empties, then time is added or the level eases (and maybe a slot opens). */
   revive(type: SODA_GAME_FAIL_TYPE, extraSlot: boolean): void {
-    const model = this.model;
-    this.cleanOneBoxSoda();
-    if (type === SODA_GAME_FAIL_TYPE.TIME) {
-      model.addTime();
-    } else {
-      model.addDeathDecline();
-      if (extraSlot) this.sodaOneBoxList.find((s) => s.data?.isLock)?.unLock();
-    }
-    model.resumeGame();
+    this.levelEnd.revive(type, extraSlot);
   }
 
   /** The player declined the revive: the level is dealt again behind the retry offer. */
   showRetain(endType: string, failReason: string): void {
-    const model = this.model;
-    const lost = {
-      time: model.timeReviveCount,
-      box: model.boxReviveCount,
-      ad: model.isReviveAd,
-      coins: model.isReviveCoins,
-    };
-    this.initMap();
-    WindowManager.open(SodaGameRetainPanel, {
-      reviveCb: () => updateSodaBanner(this.model.Level),
-      closeCb: () => {
-        // The end event tells of the lost attempt, not of the one dealt behind the offer.
-        model.timeReviveCount = lost.time;
-        model.boxReviveCount = lost.box;
-        model.isReviveAd = lost.ad;
-        model.isReviveCoins = lost.coins;
-        model.endQOXDotMgr(endType, failReason);
-        model.cleanData();
-        sodaPanelLinks().closePanel();
-      },
-    });
+    this.levelEnd.showRetain(endType, failReason);
   }
 
   /** Empties the staging area; while sodas are still to come, the cleared ones go back to the pool. */
   cleanOneBoxSoda(): void {
-    const model = this.model;
-    this.sodaOneBoxList.forEach((slot, i) => {
-      const list = slot.data?.sodaList;
-      if (!list || list.length === 0) return;
-      const piece = list[0] as SodaBase;
-      list.length = 0;
-      const soda = piece.data?.data;
-      if (soda && !soda.isDemo && !model.isGoodsEmpty()) model.appendToPool(soda);
-      const target = this.cleanSoda ?? this.node;
-      piece.clearMove(target, () => piece.release(), 0.2 + 0.05 * i);
-    });
+    this.levelEnd.cleanOneBoxSoda();
   }
 
   // ---- tutorial ------------------------------------------------------------------------------
 
-  private fronts(from: number, to: number): SodaBase[] {
-    const out: SodaBase[] = [];
-    for (let c = from; c <= to; c++) {
-      const p = this.goodsList[c]?.[0];
-      if (p) out.push(p);
-    }
-    return out;
-  }
-
-  /** Lifts the sodas onto the canvas, in front of the guide, keeping their place on screen. */
-  private lift(pieces: SodaBase[]): void {
-    const canvas = sceneCanvas();
-    if (!canvas) return;
-    for (const piece of pieces) {
-      piece.stopBounce();
-      const parent = piece.node.parent;
-      if (!parent) continue;
-      try {
-        piece.node.setParent(canvas, true);
-        piece.node.setSiblingIndex(canvas.children.length);
-        this.guideSodaArr.push({ piece, parent });
-      } catch (err) {
-        QOXDotMgr.instance.dotError('setParent SodaMap guide ' + errorText(err));
-      }
-      piece.bounce();
-    }
-  }
-
-  /** Puts lifted sodas back where they stood on the board. */
-  private putBack(pieces: SodaBase[]): void {
-    for (const piece of pieces) {
-      const at = this.guideSodaArr.findIndex((l) => l.piece === piece);
-      if (at < 0) continue;
-      const { parent } = this.guideSodaArr[at]!;
-      this.guideSodaArr.splice(at, 1);
-      piece.stopBounce();
-      if (!parent.isValid || !piece.node.isValid) continue;
-      try {
-        piece.node.setParent(parent, true);
-      } catch (err) {
-        QOXDotMgr.instance.dotError('setParent SodaMap guide ' + errorText(err));
-      }
-      const p = piece.getPosition();
-      piece.node.setPosition(p.x, p.y, 0);
-      piece.node.angle = 0;
-    }
-    this.updateLayer();
-  }
-
-  private restoreLifted(): void {
-    this.putBack(this.guideSodaArr.map((l) => l.piece));
-  }
-
   /** Step one: the five sodas of the box's colour come to the front of the guide. */
   guide(): void {
-    if (!this.model.isLevelGuide()) return;
-    for (const p of this.fronts(0, 2)) p.stopBounce();
-    this.dimForGuide();
-    const lifted = this.fronts(3, 7);
-    this.lift(lifted);
-    this.pointAt(lifted);
-  }
-
-  /** A veil over the board, under the guide's text and the lifted sodas, so those stand out. */
-  private dimForGuide(): void {
-    const canvas = sceneCanvas();
-    const guideRoot = WindowManager.getFPanel(GoodsGuidePanel)?._rootView ?? null;
-    if (!canvas || this._guideDim?.isValid) return;
-    const dim = new Node('sodaGuideDim');
-    dim.setContentSize(1600, 2800);
-    dim.addComponent(Graphics).fillBox(new Color(20, 16, 40, 140), 0);
-    canvas.addChild(dim);
-    if (guideRoot && guideRoot.parent === canvas) dim.setSiblingIndex(guideRoot.getSiblingIndex());
-    this._guideDim = dim;
-  }
-
-  private removeGuideDim(): void {
-    this._guideDim?.destroy();
-    this._guideDim = null;
-  }
-
-  /** The guide's arrow bobs above the middle of the sodas to tap. */
-  private pointAt(pieces: SodaBase[]): void {
-    const canvas = sceneCanvas();
-    const guide = WindowManager.getFPanel(GoodsGuidePanel);
-    if (!canvas || !guide || pieces.length === 0) return;
-    let x = 0;
-    let y = -Infinity;
-    for (const p of pieces) {
-      const at = UITool.toXY(p.node, canvas);
-      x += at.x / pieces.length;
-      y = Math.max(y, at.y);
-    }
-    guide.showArrowNode({ x, y: y + 90 });
+    this.tutorial.guide();
   }
 
   /** Step two: now the sodas without a box. */
   guide2(): void {
-    WindowManager.getFPanel(GoodsGuidePanel)?.showGuide('soda_guide2');
-    this.putBack(this.fronts(3, 7));
-    const left = this.fronts(0, 2).filter((p) => !this.guideSodaArr.some((l) => l.piece === p));
-    this.lift(left);
-    for (const p of left) {
-      p.node.active = false;
-      p.node.active = true;
-    }
-    this.pointAt(this.fronts(0, 2));
+    this.tutorial.guide2();
   }
 
   /** Done: the flag is saved, the guide closes and the board is whole again. */
   guide3(): void {
-    this.removeGuideDim();
-    this.model.setLevelGuide(false);
-    WindowManager.close(GoodsGuidePanel);
-    this.restoreLifted();
-    for (const column of this.goodsList) column[0]?.bounce();
+    this.tutorial.guide3();
   }
 
-  /**
-   * A guide has closed: the demo sodas lifted in front of it go back into their staging slots,
-   * and a skill button it lifted goes back to the bar, so no pop-up opened later is covered by them.
-   */
+  /** A guide has closed: demo sodas and a lifted skill button go back where they belong. */
   onGuideClosed(): void {
-    for (const item of this.skillList) item.putBack();
-    const canvas = sceneCanvas();
-    for (const slot of this.sodaOneBoxList) {
-      const slotNode = slot.goodsGrid?.children[0];
-      for (const p of slot.data?.sodaList ?? []) {
-        const piece = p as SodaBase;
-        if (slotNode && piece.node?.isValid && piece.node.parent === canvas && piece.data?.state === SODA_STATE.REMOVE_ONE_BOX) {
-          piece.settleUnder(slotNode, 'setParent SodaMap onGuideClosed ');
-        }
-      }
-    }
+    this.tutorial.onGuideClosed();
   }
 
   /** The hammer's unlock level: three demo sodas wait in the staging area for the hammer. */
   guideSkill(): void {
-    if (!SodaSkillControl.Instance.isSkillGuide(ITEM_ID.REMOVE_GAME)) return;
-    const colours = [4, 5, 6];
-    const placed: SodaBase[] = [];
-    colours.forEach((colour, i) => {
-      const slot = this.sodaOneBoxList[i];
-      const slotNode = slot?.getSodaParent();
-      if (!slot?.data || !slotNode) return;
-      const soda = new SodaData(colour);
-      soda.isDemo = true;
-      const piece = this.makeSoda(slotNode, soda, 0, 0);
-      if (!piece) return;
-      piece.node.setPosition(0, 0, 0);
-      piece.setState(SODA_STATE.REMOVE_ONE_BOX);
-      slot.data.sodaList.push(piece);
-      placed.push(piece);
-    });
-    this.scheduleOnce(() => {
-      const canvas = sceneCanvas();
-      if (!canvas) return;
-      for (const piece of placed) {
-        if (!piece.node.isValid || piece.data?.state !== SODA_STATE.REMOVE_ONE_BOX) continue;
-        try {
-          piece.node.setParent(canvas, true);
-          piece.node.setSiblingIndex(100);
-        } catch (err) {
-          QOXDotMgr.instance.dotError('setParent SodaMap guideSkill ' + errorText(err));
-        }
-      }
-    }, 0.1);
+    this.tutorial.guideSkill();
   }
 
   // ---- skills, banner and layout -------------------------------------------------------------
@@ -800,8 +533,8 @@ export class SodaMap extends Component {
 
   /** The panel closes: sodas lifted out of the board by the guides go back into it. */
   prepareClose(): void {
-    this.removeGuideDim();
-    this.restoreLifted();
+    this.tutorial.removeGuideDim();
+    this.tutorial.restoreLifted();
     for (const slot of this.sodaOneBoxList) {
       const slotNode = slot.goodsGrid?.children[0];
       for (const p of slot.data?.sodaList ?? []) {
@@ -815,7 +548,7 @@ export class SodaMap extends Component {
     view.off('resize', this.refitBoard, this);
     EventMgr.Instance.removeSelfEvent(this);
     this.unscheduleAllCallbacks();
-    this.removeGuideDim();
+    this.tutorial.removeGuideDim();
     // Sodas living outside the board (lifted by a guide, demo sodas) do not go with its nodes.
     for (const l of this.guideSodaArr) l.piece.node.destroy();
     this.guideSodaArr = [];
