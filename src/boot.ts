@@ -58,9 +58,12 @@ import { StarRushHelpPanel } from './liveops/StarRushHelpPanel';
 import { StarRushPanel } from './liveops/StarRushPanel';
 import { isSodaGameShown } from './minigames/data/SodaGameState';
 import { ActivityShopStartPanel } from './minigames/shopping/ActivityShopStartPanel';
+import { ShopGamePlayPanel } from './minigames/shopping/ShopGamePlayPanel';
+import { ShopLevelsModel } from './minigames/shopping/ShopLevelsModel';
 import { ActivitySodaStartPanel, SodaGamePanel, SodaLevelsModel } from './minigames/soda/index';
 import { sodaPanelLinksSlot } from './minigames/soda/sodaLinks';
 import { AddLifePanel } from './puzzle/dialogs/AddLifePanel';
+import { cartsGameSlot } from './puzzle/game/outside';
 import { StartPanel } from './puzzle/dialogs/StartPanel';
 import { buildGameScene } from './puzzle/GamePanel';
 import { SkillControl } from './puzzle/skills/SkillControl';
@@ -133,6 +136,9 @@ function wireFeatures(): void {
     addBuyItemCount: () => SodaLevelsModel.instance.addBuyItemCount(),
     resumeGame: () => SodaLevelsModel.instance.resumeGame(),
   });
+
+  // The level's screens open the bonus carts game after a win.
+  provide(cartsGameSlot, { levels: () => ShopLevelsModel.instance, playPanel: ShopGamePlayPanel });
 
   // The soda board and model refresh the panel in place: bringing it to the front of its layer
   // again (as a fresh show would) could cover a pop-up open above it, such as the pause panel.

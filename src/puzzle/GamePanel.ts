@@ -54,7 +54,10 @@ import { StartPanel } from './dialogs/StartPanel';
 import { linkDialogs } from './dialogs/links';
 import { GuideMask, type GuideMaskInfo } from './game/GuideMask';
 import { buildGameNodes } from './game/gameScene';
-import { Outside } from './game/outside';
+import { need } from '../framework/wiring';
+import { PopWindowManage } from '../liveops/PopWindowManage';
+import { NoAdsPanel, NoAdsPanelModel } from '../lobby/NoAdsPanel';
+import { cartsGameSlot } from './game/outside';
 import { TipLevel } from './game/TipLevel';
 import { LevelsModel } from './level/index';
 import { SKILL_PREFAB, ensureSkillPrefabs } from './skills/skillPrefabs';
@@ -63,7 +66,6 @@ import { SkillGameItem } from './skills/SkillGameItem';
 import { playBoosterSequence, routeSkillUse, type UseSkillData } from './game/gameBoosters';
 import { GameFrameLoop } from './game/gameFrameLoop';
 import { GameHud, comboText } from './game/gameHud';
-import './game/outsideWiring';
 
 export { STREAK_MAX_SECONDS, STREAK_SECONDS, streakBonusSeconds, type UseSkillData } from './game/gameBoosters';
 
@@ -292,12 +294,9 @@ export class GamePanel extends Component implements DataListener {
   }
 
   openNoAds(): void {
-    const panel = Outside.NoAdsPanel;
-    const model = Outside.noAdsModel;
-    if (!panel || !model) return;
     WindowManager.open(
-      panel,
-      model(ENUM_PAY_ENTRANCE.GAME_NOADS, () => {
+      NoAdsPanel,
+      new NoAdsPanelModel(ENUM_PAY_ENTRANCE.GAME_NOADS, () => {
         ADService.hideBanner();
         const row = this._shopData?.getNoToAdsInfo();
         if (this.btnNoAds && this.btnNoAds.isValid) this.btnNoAds.active = !!row && row.isShow() && sys.os !== sys.OS.IOS;
@@ -373,13 +372,14 @@ export class GamePanel extends Component implements DataListener {
   private onDebugClicked(): void {
     const lv = this._levelData!;
     lv.addLevel(1);
-    const carts = Outside.shopLevels?.() ?? null;
-    if (carts?.isLevelOpen()) {
-      if (Outside.ShopGamePlayPanel) WindowManager.open(Outside.ShopGamePlayPanel, () => this.initLevels());
-      carts.upLevel();
+    const carts = need(cartsGameSlot);
+    const cartsLevels = carts.levels();
+    if (cartsLevels.isLevelOpen()) {
+      WindowManager.open(carts.playPanel, () => this.initLevels());
+      cartsLevels.upLevel();
       return;
     }
-    if (Outside.popSchedule?.()?.updateDataShowPop()) {
+    if (PopWindowManage.instance.updateDataShowPop()) {
       ScenesMgr.Instance.loadScenes(GAME_SCENCE.LOBBY);
       return;
     }

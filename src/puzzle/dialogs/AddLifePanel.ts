@@ -30,7 +30,7 @@ import { ADMgr } from '../../services/ADMgr';
 import { ADService } from '../../services/ADService';
 import { QOXDotMgr } from '../../services/QOXDotMgr';
 import { PALETTE, closeX, colorButton, iconButton, keyText, makeNode, panel, picture, text } from '../game/gameUiKit';
-import { Outside } from '../game/outside';
+import { ShopPanel } from '../../lobby/ShopPanel';
 import { LEVEL_SHOP, buyableRow, registerDialogPrefab, registry, releaseCard, showBoxCard, showMinCard } from './dialogKit';
 
 const AD_CONTINUATION_MS = 290;
@@ -214,8 +214,7 @@ export class AddLifePanel extends FPanel implements DataListener {
   }
 
   onCoinClick(): void {
-    const shop = Outside.ShopPanel;
-    if (shop) WindowManager.open(shop, { isPanel: true });
+    WindowManager.open(ShopPanel, { isPanel: true });
   }
 
   onCloseClick(): void {

@@ -10,7 +10,7 @@ import { WindowManager } from '../../framework/WindowManager';
 import { GameModelModule } from '../../player/GameModelModule';
 import { ItemModelModule } from '../../player/ItemModelModule';
 import type { ItemBeforeData } from '../../player/PlayerRecords';
-import { Outside } from '../game/outside';
+import { ShopItemPanel } from '../../lobby/ShopItemPanel';
 import { SkillControl } from '../skills/SkillControl';
 
 export class BeforeItem extends Component {
@@ -99,9 +99,7 @@ export class BeforeItem extends Component {
     const e = this.entry;
     if (!e || !this.unlocked || this.guided || e.isFree) return;
     if (this.addIcon?.active) {
-      const shop = Outside.ShopItemPanel;
-      if (!shop) return;
-      WindowManager.open(shop, { id: this.id, callback: () => this.rewardedAnimator() });
+      WindowManager.open(ShopItemPanel, { id: this.id, callback: () => this.rewardedAnimator() });
       return;
     }
     e.isOpen = !e.isOpen;

@@ -34,7 +34,7 @@ import { ADService } from '../../services/ADService';
 import { QOXDotMgr } from '../../services/QOXDotMgr';
 import { LevelsModel } from '../level/index';
 import { PALETTE, closeX, colorButton, iconButton, keyText, makeNode, panel, picture, text } from '../game/gameUiKit';
-import { Outside } from '../game/outside';
+import { ShopPanel } from '../../lobby/ShopPanel';
 import { AD_CONTINUATION_MS, afterInterstitial, chargeGiveUp, nextQuitWarning, showTitle } from './giveUp';
 import type { QuitNoteItem } from './QuitNoteItem';
 import { LEVEL_SHOP, buyableRow, cardsAllowed, registerDialogPrefab, registry, releaseCard, showBoxCard } from './dialogKit';
@@ -186,8 +186,7 @@ export class GameLosePanel extends FPanel implements DataListener {
   }
 
   onStorePanelClick(): void {
-    const shop = Outside.ShopPanel;
-    if (shop) WindowManager.open(shop, { isPanel: true, storeEnterWay: ENUM_STORE_OPEN_LOCATION.LOSE });
+    WindowManager.open(ShopPanel, { isPanel: true, storeEnterWay: ENUM_STORE_OPEN_LOCATION.LOSE });
   }
 
   onADClicked(): void {

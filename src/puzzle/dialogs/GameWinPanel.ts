@@ -36,7 +36,14 @@ import { ADService } from '../../services/ADService';
 import { AdjustMgr } from '../../services/AdjustMgr';
 import { QOXDotMgr } from '../../services/QOXDotMgr';
 import { PALETTE, colorButton, keyText, makeNode, panel, picture, text } from '../game/gameUiKit';
-import { Outside, type RankListLike } from '../game/outside';
+import { need } from '../../framework/wiring';
+import { OpenBoxPanel, OpenBoxPanelModel } from '../../liveops/OpenBoxPanel';
+import { PopWindowManage } from '../../liveops/PopWindowManage';
+import { NoAdsPanel, NoAdsPanelModel } from '../../lobby/NoAdsPanel';
+import { takeRank01Item } from '../../lobby/Rank01Item';
+import { RankControl, type RankInfoList } from '../../lobby/RankControl';
+import { RatePanel } from '../../lobby/RatePanel';
+import { cartsGameSlot } from '../game/outside';
 import { LEVEL_SHOP, registerDialogPrefab, registry } from './dialogKit';
 
 const AD_CONTINUATION_MS = 290;
@@ -184,19 +191,18 @@ export class GameWinPanel extends FPanel {
 
   initRankList(): void {
     this.releaseRows();
-    const control = Outside.rankControl?.() ?? null;
+    const control = RankControl.Instance;
     const player = registry().getPlayerData();
-    if (!control) return;
     try {
       player.rankDataInfo.isUpdateRank = true;
       control.initRankInfo();
-      let week: RankListLike | null | undefined = control.getRankData(RANK_DATE_TYPE.WEEK);
+      let week: RankInfoList | null | undefined = control.getRankData(RANK_DATE_TYPE.WEEK);
       if (!week || !week.rankList || week.rankList.length === 0) {
         player.rankDataInfo.isUpdateRank = true;
         week = control.getRankData(RANK_DATE_TYPE.WEEK);
       }
       const root = this._rootView;
-      const podium: [string, string, string, RankListLike['firstRank']][] = [
+      const podium: [string, string, string, RankInfoList['firstRank']][] = [
         ['oneNode', 'oneName', 'threeIcon', week?.firstRank],
         ['twoNode', 'twoName', 'twoIcon', week?.secondRank],
         ['threeNode', 'threeName', 'threeIcon', week?.thirdRank],
@@ -217,23 +223,22 @@ export class GameWinPanel extends FPanel {
         }
       }
       const self = control.getRankData(RANK_DATE_TYPE.WEEKSELF);
-      const take = Outside.takeRankRow;
-      if (take && this.ranklist) {
+      if (this.ranklist) {
         const rows = (self?.rankList ?? []).slice(0, 5);
         rows.forEach((r, i) => {
-          const row = take(this.ranklist!);
+          const row = takeRank01Item(this.ranklist!);
           if (!row) return;
           row.node.setPosition(0, RANK_ROW_TOP - i * RANK_ROW_PITCH);
-          row.row.initRank(r.name ?? '', r.rankNum ?? 0, false, r.avatar ?? null, r.score ?? null);
+          row.initRank(r.name ?? '', r.rankNum ?? 0, false, r.avatar ?? null, r.score ?? null);
           this._rows.push(row.node);
         });
       }
-      if (take && this.selfNode) {
-        const row = take(this.selfNode);
+      if (this.selfNode) {
+        const row = takeRank01Item(this.selfNode);
         if (row) {
-          row.row.initRank(player.nick, self?.currentRank?.rankNum ?? 0, true, null, self?.currentRank?.score ?? null);
+          row.initRank(player.nick, self?.currentRank?.rankNum ?? 0, true, null, self?.currentRank?.score ?? null);
           this._rows.push(row.node);
-          this._selfRow = { node: row.node, star: row.row._starNode ?? null };
+          this._selfRow = { node: row.node, star: row._starNode ?? null };
         }
       }
       this.scrollToRankList();
@@ -327,12 +332,9 @@ export class GameWinPanel extends FPanel {
     const done = (): void => {
       if (showing !== this._showing || !this.isShow()) return;
       if (!box.isOpenBox) return;
-      const panel = Outside.OpenBoxPanel;
-      const model = Outside.openBoxModel;
-      if (!panel || !model) return;
       WindowManager.open(
-        panel,
-        model(box, box.rewardBox, () => {
+        OpenBoxPanel,
+        new OpenBoxPanelModel(box, box.rewardBox, () => {
           box.addBoxLevel();
           if (this.isShow() && showing === this._showing) this.initLevelBox(0);
         }),
@@ -348,8 +350,7 @@ export class GameWinPanel extends FPanel {
   }
 
   showRatePanel(): void {
-    const rate = Outside.RatePanel;
-    if (rate && registry().getPlayerData().isOpenRatePanel(ENUM_RATE_OPEN_TYPE.Win)) WindowManager.open(rate, ENUM_RATE_OPEN_TYPE.Win);
+    if (registry().getPlayerData().isOpenRatePanel(ENUM_RATE_OPEN_TYPE.Win)) WindowManager.open(RatePanel, ENUM_RATE_OPEN_TYPE.Win);
   }
 
   onBoxClick(): void {
@@ -398,15 +399,13 @@ export class GameWinPanel extends FPanel {
         clock.setTimeout(() => {
           const ad = model.getPlayerData().adInfo;
           const noAdsBought = App.getModule(ItemModelModule)?.getShopData().isPayNoAds() ?? false;
-          const offer = Outside.NoAdsPanel;
-          const offerModel = Outside.noAdsModel;
-          if (ad.totalInterstitialDay >= 3 && ad.openNoAdsDay === 0 && !noAdsBought && offer && offerModel) {
+          if (ad.totalInterstitialDay >= 3 && ad.openNoAdsDay === 0 && !noAdsBought) {
             ad.openNoAdsDay += 1;
             ad.openNoAdsTotal += 1;
             ad.saveData();
             WindowManager.open(
-              offer,
-              offerModel(ENUM_PAY_ENTRANCE.WIN_NOADS, () => {
+              NoAdsPanel,
+              new NoAdsPanelModel(ENUM_PAY_ENTRANCE.WIN_NOADS, () => {
                 ADService.hideBanner();
                 this.onNextGame(1);
               }),
@@ -460,18 +459,19 @@ export class GameWinPanel extends FPanel {
     this.releaseBoxTip();
     if (this.boxBar) Tween.stopAllByTarget(this.boxBar);
     const game = model.getGameData();
-    const carts = Outside.shopLevels?.() ?? null;
-    if (carts && carts.isLevelOpen() && Outside.ShopGamePlayPanel) {
-      WindowManager.open(Outside.ShopGamePlayPanel, () => {
+    const carts = need(cartsGameSlot);
+    const cartsLevels = carts.levels();
+    if (cartsLevels.isLevelOpen()) {
+      WindowManager.open(carts.playPanel, () => {
         EventMgr.Instance.emit(EventKey.nextLevel);
         game.status = ENUM_GAME_STATUS.RUNING;
         if (lv.level >= 5) ADService.showBanner();
       });
-      carts.upLevel();
+      cartsLevels.upLevel();
       WindowManager.close(GameWinPanel);
       return;
     }
-    if (Outside.popSchedule?.()?.updateDataShowPop()) {
+    if (PopWindowManage.instance.updateDataShowPop()) {
       WindowManager.close(GameWinPanel);
       ScenesMgr.Instance.loadScenes(GAME_SCENCE.LOBBY);
       return;

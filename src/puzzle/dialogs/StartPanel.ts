@@ -36,7 +36,10 @@ import { ADService } from '../../services/ADService';
 import { QOXDotMgr } from '../../services/QOXDotMgr';
 import { BOOSTER_WINDOW_SCALE, GUIDE_ARROW_BOB, GUIDE_ARROW_HEIGHT, GuideMask } from '../game/GuideMask';
 import { PALETTE, closeX, colorButton, iconButton, keyText, makeNode, panel, picture, text } from '../game/gameUiKit';
-import { Outside } from '../game/outside';
+import { need } from '../../framework/wiring';
+import { buildDoubleItem } from '../../liveops/prefabs/entryPrefabs';
+import { createStarRushBottomItem, StarRushBottomItem } from '../../liveops/StarRushBottomItem';
+import { cartsGameSlot } from '../game/outside';
 import { SKILL_PREFAB, ensureSkillPrefabs } from '../skills/skillPrefabs';
 import { SkillControl } from '../skills/SkillControl';
 import { AddLifePanel } from './AddLifePanel';
@@ -155,7 +158,7 @@ export class StartPanel extends FPanel {
       main?.setPosition(0, 0);
     }
     const tips = this.part('btnShopCatrTips');
-    if (tips) tips.active = Outside.shopLevels?.()?.isLevelOpenTips() ?? false;
+    if (tips) tips.active = need(cartsGameSlot).levels().isLevelOpenTips();
     QOXDotMgr.Instance.dotAD('ad_show_button', 1, ENUM_AD_REWARD00_CODE.FREEITEM);
   }
 
@@ -205,12 +208,8 @@ export class StartPanel extends FPanel {
     if (dbl) dbl.setPosition(0, free >= dbl.height + 2 * ROW_GAP ? (itemsY - toggles + buttonsY + BUTTON_HEIGHT / 2) / 2 : -top - ROW_GAP - dbl.height / 2);
   }
 
-  private starRushBar(): { onShow(): void } | null {
-    const node = this.part('StarRushBottomItem');
-    const cls = Outside.StarRushBottomItem as (new () => { onShow(): void }) | null;
-    if (!node || !cls) return null;
-    const comp = node.getComponent(cls as never) as unknown as { onShow(): void } | null;
-    return comp && typeof comp.onShow === 'function' ? comp : null;
+  private starRushBar(): StarRushBottomItem | null {
+    return this.part('StarRushBottomItem')?.getComponent(StarRushBottomItem) ?? null;
   }
 
   updateUI(): void {
@@ -364,7 +363,7 @@ export class StartPanel extends FPanel {
   }
 
   onShopCatrTips(): void {
-    const tips = Outside.shopLevels?.()?.getOpenTipsNum() ?? 1;
+    const tips = need(cartsGameSlot).levels().getOpenTipsNum();
     WindowManager.open(GoodsGuidePanel, {
       siblingIndex: 100,
       textKey: 'shopGameTips',
@@ -435,15 +434,13 @@ export function buildStartPanel(): Node {
   picture('adIcon', 'icon_ad_play', 44, 44, ad, { x: -90, fallback: PALETTE.white, radius: 22 });
   const tips = iconButton('btnShopCatrTips', 'icon_shop', 80, main, -330, 236);
   tips.active = false;
-  if (Outside.buildDoubleItem) {
-    const dbl = Outside.buildDoubleItem();
-    dbl.name = 'DoubleItem';
-    main.addChild(dbl);
-  }
+  const dbl = buildDoubleItem();
+  dbl.name = 'DoubleItem';
+  main.addChild(dbl);
   const coins = picture('coins', 'ui_coin_pill', 240, 70, root, { y: 560, sliced: true, fallback: new Color(40, 26, 70, 200), radius: 35 });
   picture('icon', 'coin', 64, 64, coins, { x: -90, fallback: PALETTE.gold, radius: 32 });
   text('coinNum', '0', coins, { x: 20, size: 36, color: PALETTE.white, bold: true, width: 150, height: 50 });
-  const rush = Outside.buildStarRushBar ? Outside.buildStarRushBar() : makeNode('StarRushBottomItem', 700, 180);
+  const rush = createStarRushBottomItem();
   rush.name = 'StarRushBottomItem';
   rush.setPosition(0, -500);
   root.addChild(rush);

@@ -16,7 +16,7 @@ import { GameModelModule } from '../../player/GameModelModule';
 import { ItemModelModule } from '../../player/ItemModelModule';
 import { LevelData01 } from '../../player/LevelData01';
 import { PlayerData } from '../../player/PlayerData';
-import { Outside } from '../game/outside';
+import { ShopItemPanel } from '../../lobby/ShopItemPanel';
 import { SkillControl } from './SkillControl';
 
 export class SkillGameItem extends Component implements DataListener {
@@ -97,11 +97,9 @@ export class SkillGameItem extends Component implements DataListener {
       EventMgr.Instance.emit(EventKey.useSkill, { type: this.id, isDeduct: true });
       return;
     }
-    const shop = Outside.ShopItemPanel;
-    if (!shop) return;
     this._levelData?.stopGame();
     const id = this.id;
-    WindowManager.open(shop, {
+    WindowManager.open(ShopItemPanel, {
       id,
       callback: () => {
         const amount = App.getModule(ItemModelModule)?.getItemShopInfo(id)?.rewardCount ?? 1;
