@@ -19,7 +19,8 @@ import { ItemModelModule } from '../src/player/ItemModelModule';
 import { LevelsModel } from '../src/puzzle/level/index';
 import { FIXTURE_TABLES } from '../src/puzzle/level/fixtureTables';
 import { CONTENT_TABLES } from '../src/puzzle/level/contentTables';
-import { ShelfBase, checkBoardInvariants, createBoard, type LevelsBase } from '../src/puzzle/board/index';
+import { provide } from '../src/framework/wiring';
+import { ShelfBase, boardLinksSlot, checkBoardInvariants, createBoard, plainBoardLinks, type LevelsBase } from '../src/puzzle/board/index';
 import { isAtRest } from '../src/puzzle/board/invariants';
 
 interface SlotRef {
@@ -217,6 +218,8 @@ const page: BoardPage = {
 (window as unknown as { __board: BoardPage }).__board = page;
 
 registerFrameworkAssets();
+// The board alone, without the Game scene's dialogs, guide overlay, skill controller or effects.
+provide(boardLinksSlot, plainBoardLinks());
 registerArtAssets();
 registerGameConfigBundle();
 director.registerScene('BoardCheck', (_scene, canvas) => {

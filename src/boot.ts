@@ -62,7 +62,9 @@ import { ShopGamePlayPanel } from './minigames/shopping/ShopGamePlayPanel';
 import { ShopLevelsModel } from './minigames/shopping/ShopLevelsModel';
 import { ActivitySodaStartPanel, SodaGamePanel, SodaLevelsModel } from './minigames/soda/index';
 import { sodaPanelLinksSlot } from './minigames/soda/sodaLinks';
+import { boardLinksSlot } from './puzzle/board/boardLinks';
 import { AddLifePanel } from './puzzle/dialogs/AddLifePanel';
+import { gameBoardLinks } from './puzzle/dialogs/links';
 import { cartsGameSlot } from './puzzle/game/outside';
 import { StartPanel } from './puzzle/dialogs/StartPanel';
 import { buildGameScene } from './puzzle/GamePanel';
@@ -137,6 +139,8 @@ function wireFeatures(): void {
     resumeGame: () => SodaLevelsModel.instance.resumeGame(),
   });
 
+  // The board's dialogs, guide overlay, skill controller and effects in the Game scene.
+  provide(boardLinksSlot, gameBoardLinks());
   // The level's screens open the bonus carts game after a win.
   provide(cartsGameSlot, { levels: () => ShopLevelsModel.instance, playPanel: ShopGamePlayPanel });
 

@@ -51,7 +51,6 @@ import type { ClearEventData, LevelsBase } from './board/LevelsBase';
 import { GameUnlockItemsPanel } from './dialogs/GameUnlockItemsPanel';
 import { SettingGamePanel } from './dialogs/SettingGamePanel';
 import { StartPanel } from './dialogs/StartPanel';
-import { linkDialogs } from './dialogs/links';
 import { GuideMask, type GuideMaskInfo } from './game/GuideMask';
 import { buildGameNodes } from './game/gameScene';
 import { need } from '../framework/wiring';
@@ -133,7 +132,6 @@ export class GamePanel extends Component implements DataListener {
   }
 
   init(): void {
-    linkDialogs();
     ensureSkillPrefabs();
     const model = App.getModule(GameModelModule)!;
     this._levelData = model.getlevelData();

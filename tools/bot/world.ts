@@ -13,7 +13,8 @@ import { ResMgr } from '../../src/framework/ResMgr';
 import { WindowManager } from '../../src/framework/WindowManager';
 import { settle, startRun, type Run } from '../../src/player/testRun';
 import { CollectItem } from '../../src/puzzle/board/CollectItem';
-import { BoardLinks, resetBoardLinks, type SkillButtonLike } from '../../src/puzzle/board/boardLinks';
+import { provide } from '../../src/framework/wiring';
+import { boardLinksSlot, plainBoardLinks, type SkillButtonLike } from '../../src/puzzle/board/boardLinks';
 import { createBoard } from '../../src/puzzle/board/index';
 import type { LevelsBase } from '../../src/puzzle/board/LevelsBase';
 import { CONTENT_TABLES } from '../../src/puzzle/level/contentTables';
@@ -117,20 +118,23 @@ export async function openLevel(options: WorldOptions): Promise<LevelWorld> {
   const run = startRun({ seed: options.seed });
   await settle(run, 100);
   loadPictures();
-  resetBoardLinks();
   // As the Game scene does at every level set-up: no skill animation, freeze or clean-up left over.
   SkillControl.Instance.clean();
   panelsOpened.length = 0;
   WindowManager.resetForTests();
-  BoardLinks.GameLosePanel = LosePanelProbe;
-  BoardLinks.GameWinPanel = WinPanelProbe;
   // As the Game scene links them: the skill controller, and the stuck guide pointing at a skill.
-  BoardLinks.skillControl = SkillControl.Instance;
+  const skillControl = SkillControl.Instance;
   ensureSkillPrefabs();
-  BoardLinks.showGuideMask = (mask, info, onClose) => {
-    const guide = mask.getComponent(GuideMask) ?? mask.addComponent(GuideMask);
-    guide.onShow(info, true, onClose);
-  };
+  provide(boardLinksSlot, {
+    ...plainBoardLinks(),
+    GameLosePanel: LosePanelProbe,
+    GameWinPanel: WinPanelProbe,
+    skillControl: () => skillControl,
+    showGuideMask: (mask, info, onClose) => {
+      const guide = mask.getComponent(GuideMask) ?? mask.addComponent(GuideMask);
+      guide.onShow(info, true, onClose);
+    },
+  });
   // A tall phone, fitted as the scenes fit it: the full width, more height.
   view.setFrameSize(PHONE.width, PHONE.height);
   view.setDesignResolutionSize(750, 1334, ResolutionPolicy.FIXED_WIDTH);
@@ -214,7 +218,7 @@ export async function openLevel(options: WorldOptions): Promise<LevelWorld> {
       board.clean();
       EventMgr.Instance.removeSelfEvent(board);
       run.model.dispose();
-      resetBoardLinks();
+      provide(boardLinksSlot, plainBoardLinks());
     },
   };
 }

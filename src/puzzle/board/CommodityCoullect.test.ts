@@ -122,7 +122,8 @@ describe('combo pop-up', () => {
 describe('the level-21 collectible tutorial', () => {
   it('lifts the front collectible above the guide panel, puts it back when the panel closes, and a tap ends the tutorial', async () => {
     const { FPanel } = await import('../../framework/FPanel');
-    const { BoardLinks } = await import('./boardLinks');
+    const { boardLinksSlot } = await import('./boardLinks');
+    const { need, provide } = await import('../../framework/wiring');
     const { Node } = await import('../../engine/index');
     const layer = new Node('guideLayer');
     class FakeGuide extends FPanel {
@@ -143,7 +144,7 @@ describe('the level-21 collectible tutorial', () => {
     w = await startBoard({
       level: 21,
       prepare: (run) => {
-        BoardLinks.GoodsGuidePanel = FakeGuide;
+        provide(boardLinksSlot, { ...need(boardLinksSlot), GoodsGuidePanel: FakeGuide });
         run.model.getCollectBoxData().collectBoxInfo.isGuide = true;
       },
       describe: describeBoard({ grid: [[1, 1]], normal: [[[A, A, 0], [A, GEM, 0]], [[B, B, B]]] }),

@@ -8,7 +8,7 @@ import { errorText, reportGameBug } from '../../framework/GameBug';
 import { SoundManager } from '../../framework/SoundManager';
 import { WindowManager } from '../../framework/WindowManager';
 import { flyAlongCurve, toXY, worldOf } from './boardKit';
-import { BoardLinks, boardData } from './boardLinks';
+import { boardLinks, boardData } from './boardLinks';
 import { CommodityBase } from './CommodityBase';
 
 /** The level of the collectible tutorial. */
@@ -46,7 +46,7 @@ export class CommodityCoullect extends CommodityBase {
     super.setState(state);
     this.parendNode = this.node.parent;
     if (!this.guidePending() || state !== GOODS_STATE.FRONT) return;
-    const Panel = BoardLinks.GoodsGuidePanel;
+    const Panel = boardLinks().GoodsGuidePanel;
     if (!Panel) return;
     EventMgr.Instance.removeSelfEvent(this);
     EventMgr.Instance.addListener(EventKey.closeGoodsGuidePanel, this.closeGoodsGuidePanel, this);
@@ -117,7 +117,7 @@ export class CommodityCoullect extends CommodityBase {
     if (this.state === GOODS_STATE.BACK || this.isMove || this.isClearAnim || this.touchesFrozen) return;
     const data = boardData();
     if (this.guidePending() && this.state === GOODS_STATE.FRONT) {
-      const Panel = BoardLinks.GoodsGuidePanel;
+      const Panel = boardLinks().GoodsGuidePanel;
       if (Panel) WindowManager.close(Panel);
       data.collectBoxData.collectBoxInfo.isGuide = false;
       data.collectBoxData.saveData();

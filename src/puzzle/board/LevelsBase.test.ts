@@ -4,7 +4,8 @@ import { ENUM_GAME_LOSE_TYPE, ENUM_GAME_STATUS, ENUM_LEVEL_0DIFFICULTY, ENUM_LEV
 import { EventMgr } from '../../framework/EventMgr';
 import { PoolMgr } from '../../framework/PoolMgr';
 import { QOXDotMgr } from '../../services/QOXDotMgr';
-import { BoardLinks } from './boardLinks';
+import { need, provide } from '../../framework/wiring';
+import { boardLinksSlot } from './boardLinks';
 import { PREFAB } from './boardConst';
 import { countKinds } from './invariants';
 import { ShelfBase } from './ShelfBase';
@@ -175,7 +176,7 @@ describe('a stuck board', () => {
   function linkGuide(): void {
     guides = [];
     PoolMgr.instance.setPrefab(PREFAB.GuideMaskNode, new Prefab(() => new Node(PREFAB.GuideMaskNode), PREFAB.GuideMaskNode));
-    BoardLinks.showGuideMask = (_mask, info, close) => guides.push({ id: info.id, close });
+    provide(boardLinksSlot, { ...need(boardLinksSlot), showGuideMask: (_mask, info, close) => void guides.push({ id: info.id, close }) });
   }
 
   it('below level 4 opens the lose dialog at once', async () => {

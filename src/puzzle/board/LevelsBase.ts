@@ -30,8 +30,9 @@
 // `toMagicFrontEffect`, `backMagicFrontEffect`, `bangEffect`, and `initUI` + `setState` to turn a
 // good into another kind; of the shelves `index`, `type` and `goodsBackToFront`.
 //
-// The Game scene also fills `BoardLinks` (boardLinks.ts): the lose and win dialog classes, the
-// stuck-guide overlay, the skill controller, the level effects and the text-guide panel.
+// The board reaches the Game scene through `boardLinks()` (boardLinks.ts): the lose and win
+// dialog classes, the stuck-guide overlay, the skill controller, the level effects and the
+// text-guide panel.
 //
 // Three jobs have their own pieces behind the board's methods: how an attempt ends
 // (boardEnds.ts), the mid-level insertion (boardInsertion.ts) and the kind repair (kindRepair.ts);

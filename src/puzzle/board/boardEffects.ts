@@ -1,9 +1,9 @@
-// The level's own effects when no effect player is linked: confetti over the board at a win
+// The level's own effects when no effect player is linked (a board without the Game scene): confetti over the board at a win
 // ("caidai") and the win burst on the scene ("win"). Their nodes are made for the one showing
 // and destroyed at its end.
 import { Node, Sprite, SpriteFrame, random, tween } from '../../engine/index';
 import { ResMgr } from '../../framework/ResMgr';
-import { BoardLinks } from './boardLinks';
+import { boardLinks } from './boardLinks';
 
 function spriteNode(name: string, frameName: string, w?: number, h?: number): Node | null {
   const frame = ResMgr.Instance.getAsset(frameName, SpriteFrame);
@@ -20,8 +20,9 @@ function spriteNode(name: string, frameName: string, w?: number, h?: number): No
 
 /** Plays a named level effect under the parent; `done` runs when it is over. */
 export function playBoardEffect(name: string, animation: string, parent: Node, pos?: { x: number; y: number }, done?: () => void): void {
-  if (BoardLinks.playEffect) {
-    BoardLinks.playEffect(name, animation, parent, pos, done);
+  const linked = boardLinks().playEffect;
+  if (linked) {
+    linked(name, animation, parent, pos, done);
     return;
   }
   if (!parent || !parent.isValid) {

@@ -19,7 +19,7 @@ import { PayMgr } from '../../services/PayMgr';
 import { QOXDotMgr } from '../../services/QOXDotMgr';
 import { PREFAB } from './boardConst';
 import { playBoardEffect } from './boardEffects';
-import { BoardLinks, boardData, skills, type GuideMaskInfoLike } from './boardLinks';
+import { boardLinks, boardData, skills, type GuideMaskInfoLike } from './boardLinks';
 import type { LevelsBase } from './LevelsBase';
 
 /** Delay between an interstitial's return and what follows it. */
@@ -69,8 +69,9 @@ export class BoardEnds {
   }
 
   private showGuide(mask: Node, info: GuideMaskInfoLike, onClose: () => void): boolean {
-    if (BoardLinks.showGuideMask) {
-      BoardLinks.showGuideMask(mask, info, onClose);
+    const linked = boardLinks().showGuideMask;
+    if (linked) {
+      linked(mask, info, onClose);
       return true;
     }
     for (const c of mask.getComponents(Component)) {
@@ -115,7 +116,7 @@ export class BoardEnds {
   }
 
   private openLosePanel(type: ENUM_GAME_LOSE_TYPE): void {
-    const Panel = BoardLinks.GameLosePanel;
+    const Panel = boardLinks().GameLosePanel;
     if (Panel) WindowManager.open(Panel, type);
     else LogUtil1.error('LevelsBase no lose dialog linked type=' + type);
   }
@@ -137,7 +138,7 @@ export class BoardEnds {
     }, 1000);
     this.board.later(() => {
       this.winBookkeeping();
-      const Panel = BoardLinks.GameWinPanel;
+      const Panel = boardLinks().GameWinPanel;
       if (Panel) WindowManager.open(Panel);
       else LogUtil1.error('LevelsBase no win dialog linked');
     }, 3000);

@@ -1,11 +1,13 @@
 // What the board reaches outside itself: the data objects of the registry, and the few pieces of
 // the Game scene it must call but does not own (the lose and win dialogs, the stuck-board guide
-// overlay, the skill controller and the level effects). The Game scene fills `BoardLinks` when it
-// starts; until then the board falls back to safe defaults (no dialog class: the end is still
-// decided and announced on the event bus, only the dialog is missing).
+// overlay, the skill controller and the level effects). src/boot.ts provides the Game scene's set;
+// a board played without the scene (its tests, the bot, the bench) is given `plainBoardLinks()`,
+// whose empty entries make the board fall back to its own ways (no dialog class: the end is still
+// decided and announced on the event bus, and the missing dialog is logged).
 import type { Node } from '../../engine/index';
 import { App } from '../../framework/App';
 import { ITEM_ID } from '../../framework/Enum01';
+import { need, slot } from '../../framework/wiring';
 import type { PanelClass } from '../../framework/WindowManager';
 import { GameModelModule } from '../../player/GameModelModule';
 import { ItemModelModule } from '../../player/ItemModelModule';
@@ -40,7 +42,7 @@ export interface SkillControlLike {
 /** The effect player: a pooled effect under a parent, one run of the animation, then the callback. */
 export type EffectPlayer = (name: string, animation: string, parent: Node, pos?: { x: number; y: number }, done?: () => void) => void;
 
-/** Unlock levels of the skills and boosters, for when no skill controller is linked yet. */
+/** Unlock levels of the skills and boosters, for a board without a skill controller. */
 const UNLOCK_LEVEL: Record<number, number> = {
   [ITEM_ID.REMOVE_GAME]: 2,
   [ITEM_ID.HAMMER_BEFORE]: 3,
@@ -66,46 +68,39 @@ const defaultSkills: SkillControlLike = {
 };
 
 export interface BoardLinkSet {
-  /** The lose dialog, opened with an `ENUM_GAME_LOSE_TYPE`. */
+  /** The lose dialog, opened with an `ENUM_GAME_LOSE_TYPE`; null: the end is logged. */
   GameLosePanel: PanelClass | null;
-  /** The win dialog, opened with no data. */
+  /** The win dialog, opened with no data; null: the end is logged. */
   GameWinPanel: PanelClass | null;
   /**
    * Shows the stuck-board overlay on a pooled "GuideMaskNode" (`onShow` of its guide component
-   * with the info, a close button and the close action). Without it the board looks for a
+   * with the info, a close button and the close action). When null the board looks for a
    * component with `onShow` on the node itself.
    */
   showGuideMask: ((maskNode: Node, info: GuideMaskInfoLike, onClose: () => void) => void) | null;
-  /** The skill controller (the pre-level booster flag and the unlock levels). */
-  skillControl: SkillControlLike | null;
-  /** The level effects ("caidai", "win"); without it the board plays its own. */
+  /** The live skill controller (the pre-level booster flag and the unlock levels); null: the unlock levels alone. */
+  skillControl: (() => SkillControlLike) | null;
+  /** The level effects ("caidai", "win"); null: the board plays its own. */
   playEffect: EffectPlayer | null;
-  /** The text-guide panel the level-21 collectible tutorial shows. */
+  /** The text-guide panel the level-21 collectible tutorial shows; null: no tutorial panel. */
   GoodsGuidePanel: PanelClass | null;
 }
 
-export const BoardLinks: BoardLinkSet = {
-  GameLosePanel: null,
-  GameWinPanel: null,
-  showGuideMask: null,
-  skillControl: null,
-  playEffect: null,
-  GoodsGuidePanel: null,
-};
+export const boardLinksSlot = slot<BoardLinkSet>('puzzle.boardLinks');
 
-export function skills(): SkillControlLike {
-  return BoardLinks.skillControl ?? defaultSkills;
+/** The board's links as wired. */
+export function boardLinks(): BoardLinkSet {
+  return need(boardLinksSlot);
 }
 
-/** Forget every link (tests). */
-export function resetBoardLinks(): void {
-  BoardLinks.GameLosePanel = null;
-  BoardLinks.GameWinPanel = null;
-  BoardLinks.showGuideMask = null;
-  BoardLinks.skillControl = null;
-  BoardLinks.playEffect = null;
-  BoardLinks.GoodsGuidePanel = null;
+export function skills(): SkillControlLike {
+  return boardLinks().skillControl?.() ?? defaultSkills;
+}
+
+/** The links of a board played without the Game scene: every entry empty, the booster flag down. */
+export function plainBoardLinks(): BoardLinkSet {
   defaultSkills.isAnimator = false;
+  return { GameLosePanel: null, GameWinPanel: null, showGuideMask: null, skillControl: null, playEffect: null, GoodsGuidePanel: null };
 }
 
 /** The data objects the board, the shelves and the goods read. */

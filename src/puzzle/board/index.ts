@@ -21,7 +21,7 @@ export { CommodityQuestion } from './CommodityQuestion';
 export { CommodityCoullect } from './CommodityCoullect';
 export { CollectItem } from './CollectItem';
 export { ComboInfo } from './ComboInfo';
-export { BoardLinks, resetBoardLinks } from './boardLinks';
+export { boardLinks, boardLinksSlot, plainBoardLinks } from './boardLinks';
 export type { BoardLinkSet, SkillButtonLike, GuideMaskInfoLike, SkillControlLike, EffectPlayer } from './boardLinks';
 export { ensureBoardPrefabs, registerBoardPrefabs } from './boardPrefabs';
 export { checkBoardInvariants, BoardWatch } from './invariants';

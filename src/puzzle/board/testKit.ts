@@ -14,7 +14,8 @@ import { FIXTURE_TABLES } from '../level/fixtureTables';
 import { ENUM_SHELF_POSTION_MOVE, LevelsModel } from '../level/LevelsModel';
 import type { LevelTables } from '../level/levelSources';
 import { registryHandles } from '../level/liveSources';
-import { BoardLinks, resetBoardLinks, type SkillButtonLike } from './boardLinks';
+import { provide } from '../../framework/wiring';
+import { boardLinksSlot, plainBoardLinks, type SkillButtonLike } from './boardLinks';
 import type { CommodityBase } from './CommodityBase';
 import { createBoard } from './index';
 import { BoardWatch, isAtRest } from './invariants';
@@ -78,11 +79,9 @@ export async function startBoard(options: WorldOptions = {}): Promise<BoardWorld
   const run = startRun({ seed: options.seed ?? 7 });
   await settle(run, 100);
   await loadPictures();
-  resetBoardLinks();
+  provide(boardLinksSlot, { ...plainBoardLinks(), GameLosePanel: FakeLosePanel, GameWinPanel: FakeWinPanel });
   openedPanels.length = 0;
   WindowManager.resetForTests();
-  BoardLinks.GameLosePanel = FakeLosePanel;
-  BoardLinks.GameWinPanel = FakeWinPanel;
   // As in the Game scene: the canvas is the scene's root, the board node sits one level below it.
   const root = director.getScene()!.getChildByName('Canvas')!;
   const content = new Node('game');
@@ -190,7 +189,7 @@ export function endBoard(w: BoardWorld): void {
   w.board.clean();
   w.model.dispose();
   EventMgr.Instance.removeSelfEvent(w.board);
-  resetBoardLinks();
+  provide(boardLinksSlot, plainBoardLinks());
 }
 
 export interface BoardSpec {

@@ -1,8 +1,9 @@
-// Hands the board what it opens and asks but does not own: the win and lose dialogs, the
-// stuck-board guide overlay, the skill controller, the level effects and the text guide panel.
+// What the board opens and asks but does not own, in the Game scene: the win and lose dialogs,
+// the stuck-board guide overlay, the skill controller, the level effects and the text guide panel.
+// src/boot.ts provides this set.
 import type { Node } from '../../engine/index';
 import { GoodsGuidePanel } from '../../framework/GoodsGuidePanel';
-import { BoardLinks, type GuideMaskInfoLike } from '../board/boardLinks';
+import type { BoardLinkSet, GuideMaskInfoLike } from '../board/boardLinks';
 import { GuideMask } from '../game/GuideMask';
 import { playLevelEffect } from '../game/levelEffects';
 import { SkillControl } from '../skills/SkillControl';
@@ -14,13 +15,13 @@ function showGuideMask(maskNode: Node, info: GuideMaskInfoLike, onClose: () => v
   guide.onShow(info, true, onClose);
 }
 
-export function linkDialogs(): void {
-  BoardLinks.GameLosePanel = GameLosePanel;
-  BoardLinks.GameWinPanel = GameWinPanel;
-  BoardLinks.showGuideMask = showGuideMask;
-  BoardLinks.skillControl = SkillControl.Instance;
-  BoardLinks.playEffect = (name, animation, parent, pos, done) => void playLevelEffect(name, animation, parent, done, pos);
-  BoardLinks.GoodsGuidePanel = GoodsGuidePanel;
+export function gameBoardLinks(): BoardLinkSet {
+  return {
+    GameLosePanel,
+    GameWinPanel,
+    showGuideMask,
+    skillControl: () => SkillControl.Instance,
+    playEffect: (name, animation, parent, pos, done) => void playLevelEffect(name, animation, parent, done, pos),
+    GoodsGuidePanel,
+  };
 }
-
-linkDialogs();

@@ -20,7 +20,6 @@ import { GameModelModule } from '../../player/GameModelModule';
 import { ItemModelModule } from '../../player/ItemModelModule';
 import { LevelData01, type FreezeTimer } from '../../player/LevelData01';
 import type { PlayerData } from '../../player/PlayerData';
-import { BoardLinks } from '../board/boardLinks';
 import type { CommodityBase } from '../board/CommodityBase';
 import type { ShelfBase } from '../board/ShelfBase';
 import { playLevelEffect } from '../game/levelEffects';
@@ -514,7 +513,6 @@ export class SkillControl implements FreezeTimer {
     if (SkillControl._instance) SkillControl._instance.clean();
     SkillControl._instance = null;
     LevelData01.freezeTimer = SkillControl.Instance;
-    BoardLinks.skillControl = SkillControl.Instance;
   }
 }
 
@@ -591,6 +589,5 @@ function CommodityTry(list: readonly CommodityBase[]): CommodityBase {
   return CommonTool1.getRandomByArray(list as CommodityBase[])!;
 }
 
-// The level timer hands its holds to the freeze while one runs; the board asks the booster flag.
+// The level timer hands its holds to the freeze while one runs.
 LevelData01.freezeTimer = SkillControl.Instance;
-BoardLinks.skillControl = SkillControl.Instance;
