@@ -1,8 +1,10 @@
 // Runs every benchmark module (files named *.bench.ts under src/ and tools/) and prints its figures.
-// A bench module exports `name` and `run()`, which resolves to rows of figures to print.
+// A bench module exports `name` and `run()`, which resolves to rows of figures to print. The
+// modules are loaded through vite's module runner, as the unit tests load theirs: the game's art
+// table is made by the bundler's file listing (import.meta.glob), which plain Node lacks.
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { createServer, createServerModuleRunner } from 'vite';
 
 export interface BenchRow {
   figure: string;
@@ -27,10 +29,19 @@ async function main(): Promise<void> {
   for (const dir of ['src', 'tools']) findBenches(join(root, dir), files);
   files.sort();
   let failed = false;
+  const server = await createServer({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true },
+  });
+  const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
   for (const file of files) {
     const rel = relative(root, file);
     if (only.length && !only.some((o) => rel.includes(o))) continue;
-    const mod = (await import(pathToFileURL(file).href)) as {
+    const mod = (await runner.import('/' + rel.split('\\').join('/'))) as {
       name?: string;
       run: () => Promise<BenchRow[]>;
     };
@@ -47,6 +58,8 @@ async function main(): Promise<void> {
       console.log(`  FAILED: ${(err as Error).stack ?? String(err)}`);
     }
   }
+  await runner.close();
+  await server.close();
   if (failed) process.exitCode = 1;
 }
 
