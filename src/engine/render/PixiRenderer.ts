@@ -7,6 +7,10 @@
 // is dropped at the next clean-up (every half second, and right after a scene change), and one
 // whose node has left the scene (a pooled node) after it has been away for a few seconds. So the
 // number of live display objects returns to where it was once a scene has gone.
+//
+// This file holds the frame: the walk of the tree, the clean-up and the cached layers. The views
+// of each kind of widget are in spriteView.ts, drawView.ts and textView.ts; what a view keeps is in
+// nodeView.ts, the textures of sprite frames in textureCache.ts.
 import {
   autoDetectRenderer,
   ColorMatrixFilter,
@@ -21,29 +25,19 @@ import {
   Texture,
   Ticker,
   TilingSprite,
-  Assets,
   type Renderer,
-  type TextStyleOptions,
 } from 'pixi.js';
-import type { SpriteFrame } from '../core/assets';
 import { director } from '../core/director';
 import { destroyedVersion, redrawVersion } from '../core/redraw';
-import type { Color } from '../core/math';
 import type { Node } from '../core/Node';
 import { view } from '../core/view';
-import { Skeleton } from '../anim/Skeleton';
-import { ParticleSystem } from '../anim/ParticleSystem';
-import { type GfxCommand, Graphics } from '../ui/Graphics';
-import { HorizontalTextAlignment, Label, VerticalTextAlignment } from '../ui/Label';
-import { Mask, MaskType } from '../ui/Mask';
-import { MotionStreak } from '../ui/MotionStreak';
-import { RichText } from '../ui/RichText';
-import { FillType, Sprite, SpriteType } from '../ui/Sprite';
-import { UIOpacity } from '../ui/UIOpacity';
-import { Overflow } from '../ui/text';
 import { flushLayouts } from '../ui/uiTicker';
 import { destroyDisplayObject } from './dispose';
-import { ensureFont, familiesFor, fontsReadyFor } from './domText';
+import { syncGraphics, syncParticles, syncSkeleton, syncStreak } from './drawView';
+import { componentsOf, findComps, type NodeView, type ViewHost } from './nodeView';
+import { syncMask, syncSprite } from './spriteView';
+import { syncLabel, syncRich } from './textView';
+import { TextureCache } from './textureCache';
 
 const DEG = Math.PI / 180;
 /** Milliseconds a detached (pooled) node keeps its view before it is dropped. */
@@ -71,198 +65,6 @@ function clearCulled(c: Container): void {
   }
 }
 
-function componentsOf(n: Node): readonly unknown[] {
-  return (n as unknown as { _components: unknown[] })._components;
-}
-
-function findComps(n: Node): Comps {
-  const c: Comps = { sprite: null, label: null, rich: null, gfx: null, skel: null, particles: null, streak: null, mask: null, opacity: null };
-  for (const x of componentsOf(n)) {
-    if (x instanceof Sprite) c.sprite ??= x;
-    else if (x instanceof Label) c.label ??= x;
-    else if (x instanceof RichText) c.rich ??= x;
-    else if (x instanceof Graphics) c.gfx ??= x;
-    else if (x instanceof Skeleton) c.skel ??= x;
-    else if (x instanceof ParticleSystem) c.particles ??= x;
-    else if (x instanceof MotionStreak) c.streak ??= x;
-    else if (x instanceof Mask) c.mask ??= x;
-    else if (x instanceof UIOpacity) c.opacity ??= x;
-  }
-  return c;
-}
-
-/** The node's tint without making a copy of it. */
-function tintOf(n: Node): Color {
-  return (n as unknown as { _color: Color })._color;
-}
-
-function hex(c: Color): number {
-  return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
-}
-function colorKey(c: Color): string {
-  return `${c.r},${c.g},${c.b},${c.a}`;
-}
-
-// ------------------------------------------------------------------------------------ textures
-
-type TexState = { tex: Texture | null; loading: boolean; failed: boolean; waiters: ((ok: boolean) => void)[] };
-
-/**
- * Textures of sprite frames: the frame's rect cut from its image (loaded once per image). A page
- * that has arrived goes to the GPU in a frame of its own (one page a frame), so pages arriving
- * together never make one long frame of uploads.
- */
-class TextureCache {
-  private bases = new Map<unknown, TexState>();
-  private frames = new WeakMap<SpriteFrame, { base: TexState; tex: Texture | null }>();
-  /** Pages that have arrived and wait for their upload. */
-  private arrived: { st: TexState; tex: Texture }[] = [];
-  /** Hands a page to the GPU (set once the renderer is up). */
-  upload: ((tex: Texture) => void) | null = null;
-  /** Bumped when an image arrives, so views ask again. */
-  epoch = 0;
-
-  private settle(st: TexState, ok: boolean): void {
-    const waiters = st.waiters;
-    st.waiters = [];
-    for (const w of waiters) w(ok);
-  }
-
-  private base(source: unknown): TexState {
-    let st = this.bases.get(source);
-    if (st) return st;
-    st = { tex: null, loading: false, failed: false, waiters: [] };
-    this.bases.set(source, st);
-    if (typeof source === 'string') {
-      st.loading = true;
-      const s = st;
-      Assets.load<Texture>(source)
-        .then((t) => this.arrived.push({ st: s, tex: t }))
-        .catch((e: unknown) => {
-          s.failed = true;
-          s.loading = false;
-          this.settle(s, false);
-          console.warn(`[render] cannot load picture ${source}:`, e);
-        });
-    } else if (source && typeof source === 'object') {
-      try {
-        st.tex = Texture.from(source as HTMLCanvasElement);
-      } catch (e) {
-        st.failed = true;
-        console.warn('[render] unusable picture source:', e);
-      }
-    } else {
-      st.failed = true;
-    }
-    return st;
-  }
-
-  /** Uploads the first page that has arrived (called once a frame, before drawing). */
-  admit(): void {
-    const next = this.arrived.shift();
-    if (!next) return;
-    try {
-      this.upload?.(next.tex);
-    } catch (e) {
-      console.warn('[render] cannot upload a picture:', e);
-    }
-    next.st.tex = next.tex;
-    next.st.loading = false;
-    this.epoch++;
-    this.settle(next.st, true);
-  }
-
-  /** Resolves once the picture is ready to draw (true) or cannot load (false). */
-  whenReady(source: unknown): Promise<boolean> {
-    const st = this.base(source);
-    if (st.tex) return Promise.resolve(true);
-    if (st.failed) return Promise.resolve(false);
-    return new Promise((resolve) => st.waiters.push(resolve));
-  }
-
-  get(frame: SpriteFrame): Texture | null {
-    const rec = this.frames.get(frame);
-    if (rec && rec.tex) return rec.tex;
-    if (frame.source === undefined || frame.source === null) return null;
-    const base = rec?.base ?? this.base(frame.source);
-    if (!base.tex) {
-      if (!rec) this.frames.set(frame, { base, tex: null });
-      return null;
-    }
-    const r = frame.rect;
-    const src = base.tex.source;
-    const whole = r.x === 0 && r.y === 0 && r.width === src.width && r.height === src.height;
-    const tex = whole ? base.tex : new Texture({ source: src, frame: new Rectangle(r.x, r.y, r.width, r.height) });
-    this.frames.set(frame, { base, tex });
-    return tex;
-  }
-}
-
-// ------------------------------------------------------------------------------------ views
-
-interface Comps {
-  sprite: Sprite | null;
-  label: Label | null;
-  rich: RichText | null;
-  gfx: Graphics | null;
-  skel: Skeleton | null;
-  particles: ParticleSystem | null;
-  streak: MotionStreak | null;
-  mask: Mask | null;
-  opacity: UIOpacity | null;
-}
-
-interface NodeView {
-  node: Node;
-  root: Container;
-  /** The node's components as last seen, and the widgets among them. */
-  compList: readonly unknown[];
-  comps: Comps;
-  seen: number;
-  /** When the node was first found away from the scene (NaN while it is in it). */
-  awaySince: number;
-  // sprite
-  sprite?: PSprite | NineSliceSprite | TilingSprite;
-  spriteKind?: SpriteType;
-  spriteKey?: string;
-  spriteState?: Float64Array;
-  fillMask?: PGraphics;
-  // label / rich text
-  text?: Text;
-  textKey?: string;
-  /** The label's text waits for a web font on its way (see `fontsReadyFor`). */
-  textWaits?: boolean;
-  clampMask?: PGraphics;
-  rich?: Container;
-  richKey?: string;
-  // graphics / skeleton / streak
-  gfx?: PGraphics;
-  gfxKey?: string;
-  skel?: PGraphics;
-  skelKey?: string;
-  part?: PGraphics;
-  partKey?: number;
-  streak?: PGraphics;
-  streakKey?: string;
-  // mask
-  mask?: PGraphics;
-  maskKey?: string;
-  /** The expected order of root's children, to rebuild it only when it changed. */
-  order: Container[];
-  /** Set by the last sync: anything shown at or below the node changed; its own place changed. */
-  changed: boolean;
-  moved: boolean;
-  /** Drawn frames in a row in which nothing at or below the node changed. */
-  still: number;
-  /** Display objects at and below the node, and whether none of them is a mask or filtered. */
-  objects: number;
-  cacheable: boolean;
-  /** Too big (or empty) for a cached picture, until something in it changes. */
-  cacheRefused: boolean;
-  /** The cached picture the node is drawn from, and the scale it was made at. */
-  cache: { scale: number } | null;
-}
-
 export interface RenderStats {
   views: number;
   displayObjects: number;
@@ -282,11 +84,12 @@ export interface PixiRendererOptions {
   maxBatchTextures?: number;
 }
 
-export class PixiRenderer {
+export class PixiRenderer implements ViewHost {
   renderer!: Renderer;
   readonly stage = new Container();
   readonly canvas: HTMLCanvasElement;
-  private readonly textures = new TextureCache();
+  /** @internal */
+  readonly textures = new TextureCache();
   private views = new Map<Node, NodeView>();
   private frame = 0;
   private live = 0;
@@ -297,13 +100,15 @@ export class PixiRenderer {
   private lastCollect = 0;
   /** The count of node destructions when views of destroyed nodes were last dropped. */
   private sweptDestroyed = -1;
-  private changedNow = false;
+  /** @internal */
+  changedNow = false;
   private settling = true;
   private cullAgain: Container[] = [];
   private cachedLayers = 0;
   private readonly cullArea = new Rectangle();
   private lastScene: unknown = null;
-  private textResolution = 1;
+  /** @internal */
+  textResolution = 1;
   private gray: ColorMatrixFilter | null = null;
   private resizeObserver: ResizeObserver | null = null;
 
@@ -403,7 +208,8 @@ export class PixiRenderer {
 
   // --------------------------------------------------------------------------- creation
 
-  private made<T extends Container>(o: T): T {
+  /** @internal */
+  made<T extends Container>(o: T): T {
     this.live++;
     this.changedNow = true;
     // Pictures, texts and shapes are left out of a frame while they lie off the screen (rows
@@ -411,11 +217,21 @@ export class PixiRenderer {
     if (o.constructor !== Container) o.cullable = true;
     return o;
   }
-  private kill(o: Container | undefined): void {
+  /** @internal */
+  kill(o: Container | undefined): void {
     if (!o) return;
     this.live--;
     this.changedNow = true;
     destroyDisplayObject(o);
+  }
+
+  /** @internal */
+  grayFilter(): ColorMatrixFilter {
+    return (this.gray ??= (() => {
+      const f = new ColorMatrixFilter();
+      f.desaturate();
+      return f;
+    })());
   }
 
   private makeView(node: Node): NodeView {
@@ -482,12 +298,7 @@ export class PixiRenderer {
     canvas.width = canvas.height = 5;
     const cut = Texture.from(canvas);
     const grey = new PSprite(tex);
-    this.gray ??= (() => {
-      const f = new ColorMatrixFilter();
-      f.desaturate();
-      return f;
-    })();
-    grey.filters = [this.gray];
+    grey.filters = [this.grayFilter()];
     const mask = new PGraphics().rect(0, 0, 4, 4).fill(0xffffff);
     const masked = new PSprite(tex);
     masked.mask = mask;
@@ -669,14 +480,14 @@ export class PixiRenderer {
     const outer = this.changedNow;
     this.changedNow = false;
     const expected: Container[] = [];
-    this.syncMask(v, expected);
-    this.syncSprite(v, expected);
-    this.syncGraphics(v, expected);
-    this.syncSkeleton(v, expected);
-    this.syncParticles(v, expected);
-    this.syncLabel(v, expected);
-    this.syncRich(v, expected);
-    this.syncStreak(v, expected);
+    syncMask(this, v, expected);
+    syncSprite(this, v, expected);
+    syncGraphics(this, v, expected);
+    syncSkeleton(this, v, expected);
+    syncParticles(this, v, expected);
+    syncLabel(this, v, expected);
+    syncRich(this, v, expected);
+    syncStreak(this, v, expected);
     let changed = this.changedNow;
     // Masks and filters stay out of cached pictures.
     let cacheable = !v.mask && !v.fillMask && !v.clampMask && !(v.sprite?.filters && (v.sprite.filters as unknown[]).length);
@@ -749,432 +560,5 @@ export class PixiRenderer {
     this.cullAgain.push(v.root);
     v.cache = null;
     this.cachedLayers--;
-  }
-
-  // --------------------------------------------------------------------------- masks
-
-  private syncMask(v: NodeView, out: Container[]): void {
-    const m = v.comps.mask && !v.comps.mask._destroyed ? v.comps.mask : null;
-    if (!m || !m.enabled) {
-      if (v.mask) {
-        v.root.mask = null;
-        this.kill(v.mask);
-        v.mask = undefined;
-        v.maskKey = undefined;
-      }
-      return;
-    }
-    const n = v.node;
-    const key = `${m.type}|${m.inverted}|${n.width}|${n.height}|${n.anchorX}|${n.anchorY}`;
-    if (!v.mask) v.mask = this.made(new PGraphics());
-    if (key !== v.maskKey) {
-      v.maskKey = key;
-      this.changedNow = true;
-      const g = v.mask;
-      g.clear();
-      const left = -n.anchorX * n.width;
-      const top = -(1 - n.anchorY) * n.height;
-      if (m.type === MaskType.ELLIPSE) g.ellipse(left + n.width / 2, top + n.height / 2, n.width / 2, n.height / 2);
-      else g.rect(left, top, n.width, n.height);
-      g.fill({ color: 0xffffff });
-      v.root.setMask({ mask: g, inverse: m.inverted });
-    }
-    out.push(v.mask);
-  }
-
-  // --------------------------------------------------------------------------- sprites
-
-  private syncSprite(v: NodeView, out: Container[]): void {
-    const s = v.comps.sprite && !v.comps.sprite._destroyed ? v.comps.sprite : null;
-    const frame = s && s.enabled ? s.spriteFrame : null;
-    const tex = frame ? this.textures.get(frame) : null;
-    if (!s || !tex) {
-      if (v.sprite) {
-        this.kill(v.sprite);
-        this.kill(v.fillMask);
-        v.sprite = v.fillMask = undefined;
-        v.spriteKey = undefined;
-      }
-      return;
-    }
-    const n = v.node;
-    const kind = s.type === SpriteType.SLICED && frame && (frame.insetLeft || frame.insetRight || frame.insetTop || frame.insetBottom) ? SpriteType.SLICED : s.type === SpriteType.TILED ? SpriteType.TILED : SpriteType.SIMPLE;
-    if (v.sprite && v.spriteKind !== kind) {
-      this.kill(v.sprite);
-      v.sprite = undefined;
-    }
-    if (!v.sprite) {
-      v.spriteKind = kind;
-      if (kind === SpriteType.SLICED)
-        v.sprite = this.made(new NineSliceSprite({ texture: tex, leftWidth: frame!.insetLeft, rightWidth: frame!.insetRight, topHeight: frame!.insetTop, bottomHeight: frame!.insetBottom }));
-      else if (kind === SpriteType.TILED) v.sprite = this.made(new TilingSprite({ texture: tex }));
-      else v.sprite = this.made(new PSprite(tex));
-      v.spriteKey = undefined;
-    }
-    const col = tintOf(n);
-    const k = v.spriteState ?? (v.spriteState = new Float64Array(7));
-    const ck = ((col.r & 255) << 24) | ((col.g & 255) << 16) | ((col.b & 255) << 8) | (col.a & 255);
-    if (v.spriteKey === undefined || k[0] !== s._$version || k[1] !== this.textures.epoch || k[2] !== n.width || k[3] !== n.height || k[4] !== n.anchorX || k[5] !== n.anchorY || k[6] !== ck) {
-      v.spriteKey = '';
-      this.changedNow = true;
-      k[0] = s._$version;
-      k[1] = this.textures.epoch;
-      k[2] = n.width;
-      k[3] = n.height;
-      k[4] = n.anchorX;
-      k[5] = n.anchorY;
-      k[6] = ck;
-      const sp = v.sprite;
-      sp.texture = tex;
-      if (sp instanceof NineSliceSprite && frame) {
-        sp.leftWidth = frame.insetLeft;
-        sp.rightWidth = frame.insetRight;
-        sp.topHeight = frame.insetTop;
-        sp.bottomHeight = frame.insetBottom;
-      }
-      sp.position.set(-n.anchorX * n.width, -(1 - n.anchorY) * n.height);
-      sp.width = n.width;
-      sp.height = n.height;
-      sp.tint = hex(col);
-      sp.alpha = col.a / 255;
-      if (s.grayscale) {
-        this.gray ??= (() => {
-          const f = new ColorMatrixFilter();
-          f.desaturate();
-          return f;
-        })();
-        sp.filters = [this.gray];
-      } else if (sp.filters && (sp.filters as unknown[]).length) sp.filters = [];
-      this.syncFill(v, s);
-    }
-    out.push(v.sprite);
-    if (v.fillMask) out.push(v.fillMask);
-  }
-
-  /** FILLED sprites: a mask that shows the filled share (a band or a pie slice). */
-  private syncFill(v: NodeView, s: Sprite): void {
-    const sp = v.sprite!;
-    if (s.type !== SpriteType.FILLED) {
-      if (v.fillMask) {
-        sp.mask = null;
-        this.kill(v.fillMask);
-        v.fillMask = undefined;
-      }
-      return;
-    }
-    const n = v.node;
-    const g = (v.fillMask ??= this.made(new PGraphics()));
-    g.clear();
-    const left = -n.anchorX * n.width;
-    const top = -(1 - n.anchorY) * n.height;
-    const range = s.fillRange;
-    const start = s.fillStart;
-    const w = n.width;
-    const h = n.height;
-    if (Math.abs(range) < 1e-6) {
-      g.rect(left, top, 0.0001, 0.0001);
-    } else if (s.fillType === FillType.HORIZONTAL) {
-      const a = range >= 0 ? start : start + range;
-      const b = range >= 0 ? Math.min(1, start + range) : start;
-      g.rect(left + w * Math.max(0, a), top, w * (b - Math.max(0, a)), h);
-    } else if (s.fillType === FillType.VERTICAL) {
-      // From the bottom edge up.
-      const a = range >= 0 ? start : start + range;
-      const b = range >= 0 ? Math.min(1, start + range) : start;
-      const y0 = top + h - h * b;
-      g.rect(left, y0, w, h * (b - Math.max(0, a)));
-    } else {
-      const c = s.fillCenter;
-      const cx = left + w * c.x;
-      const cy = top + h * (1 - c.y);
-      const rad = Math.hypot(w, h);
-      const a0 = start * Math.PI * 2;
-      const a1 = (start + range) * Math.PI * 2;
-      // y up counter-clockwise angles map to negative Pixi angles.
-      g.moveTo(cx, cy);
-      g.arc(cx, cy, rad, -a0, -a1, range > 0);
-      g.closePath();
-    }
-    g.fill({ color: 0xffffff });
-    sp.mask = g;
-  }
-
-  // --------------------------------------------------------------------------- vector drawing
-
-  private replay(g: PGraphics, cmds: readonly GfxCommand[]): void {
-    g.clear();
-    for (const c of cmds) {
-      switch (c.op) {
-        case 'moveTo':
-          g.moveTo(c.x, -c.y);
-          break;
-        case 'lineTo':
-          g.lineTo(c.x, -c.y);
-          break;
-        case 'quadraticCurveTo':
-          g.quadraticCurveTo(c.cx, -c.cy, c.x, -c.y);
-          break;
-        case 'bezierCurveTo':
-          g.bezierCurveTo(c.c1x, -c.c1y, c.c2x, -c.c2y, c.x, -c.y);
-          break;
-        case 'arc':
-          g.arc(c.cx, -c.cy, c.r, -c.start, -c.end, c.ccw);
-          break;
-        case 'rect':
-          g.rect(c.x, -(c.y + c.h), c.w, c.h);
-          break;
-        case 'roundRect':
-          g.roundRect(c.x, -(c.y + c.h), c.w, c.h, c.r);
-          break;
-        case 'circle':
-          g.circle(c.cx, -c.cy, c.r);
-          break;
-        case 'ellipse':
-          g.ellipse(c.cx, -c.cy, c.rx, c.ry);
-          break;
-        case 'close':
-          g.closePath();
-          break;
-        case 'fill':
-          g.fill({ color: hex(c.color), alpha: c.color.a / 255 });
-          break;
-        case 'stroke':
-          g.stroke({ color: hex(c.color), alpha: c.color.a / 255, width: c.width });
-          break;
-      }
-    }
-  }
-
-  private syncGraphics(v: NodeView, out: Container[]): void {
-    const gr = v.comps.gfx && !v.comps.gfx._destroyed ? v.comps.gfx : null;
-    if (!gr || !gr.enabled) {
-      if (v.gfx) {
-        this.kill(v.gfx);
-        v.gfx = undefined;
-        v.gfxKey = undefined;
-      }
-      return;
-    }
-    const g = (v.gfx ??= this.made(new PGraphics()));
-    const col = tintOf(v.node);
-    const key = `${gr.version}|${gr.commands.length}|${colorKey(col)}`;
-    if (key !== v.gfxKey) {
-      v.gfxKey = key;
-      this.changedNow = true;
-      this.replay(g, gr.commands);
-      g.tint = hex(col);
-      g.alpha = col.a / 255;
-    }
-    out.push(g);
-  }
-
-  private syncSkeleton(v: NodeView, out: Container[]): void {
-    const sk = v.comps.skel && !v.comps.skel._destroyed ? v.comps.skel : null;
-    if (!sk || !sk.enabled) {
-      if (v.skel) {
-        this.kill(v.skel);
-        v.skel = undefined;
-        v.skelKey = undefined;
-      }
-      return;
-    }
-    const g = (v.skel ??= this.made(new PGraphics()));
-    const list = sk.getDrawList();
-    const key = `${list.version}|${list.commands.length}`;
-    if (key !== v.skelKey) {
-      v.skelKey = key;
-      this.changedNow = true;
-      this.replay(g, list.commands);
-    }
-    out.push(g);
-  }
-
-  private syncParticles(v: NodeView, out: Container[]): void {
-    const ps = v.comps.particles && !v.comps.particles._destroyed ? v.comps.particles : null;
-    if (!ps || !ps.enabled || !ps.active) {
-      if (v.part) {
-        this.kill(v.part);
-        v.part = undefined;
-        v.partKey = undefined;
-      }
-      return;
-    }
-    const g = (v.part ??= this.made(new PGraphics()));
-    if (v.partKey !== ps._$version) {
-      v.partKey = ps._$version;
-      this.changedNow = true;
-      this.replay(g, ps.getDrawList().commands);
-    }
-    out.push(g);
-  }
-
-  private syncStreak(v: NodeView, out: Container[]): void {
-    const ms = v.comps.streak && !v.comps.streak._destroyed ? v.comps.streak : null;
-    if (!ms || !ms.enabledInHierarchy || ms.points.length < 2) {
-      if (v.streak) {
-        this.kill(v.streak);
-        v.streak = undefined;
-      }
-      return;
-    }
-    const g = (v.streak ??= this.made(new PGraphics()));
-    const key = `${ms._$version}`;
-    if (key !== v.streakKey) {
-      v.streakKey = key;
-      this.changedNow = true;
-      g.clear();
-      const inv = v.node.getWorldMatrix().invert();
-      const pts = ms.points;
-      const col = hex(ms.color);
-      for (let i = 1; i < pts.length; i++) {
-        const a = inv.apply(pts[i - 1]!.p);
-        const b = inv.apply(pts[i]!.p);
-        const life = 1 - pts[i]!.age / ms.fadeTime;
-        if (life <= 0) continue;
-        g.moveTo(a.x, -a.y);
-        g.lineTo(b.x, -b.y);
-        g.stroke({ color: col, alpha: (ms.color.a / 255) * life * 0.8, width: Math.max(1, ms.stroke * life), cap: 'round' });
-      }
-    }
-    // Behind the node's own picture.
-    out.unshift(g);
-  }
-
-  // --------------------------------------------------------------------------- texts
-
-  private textStyle(o: { family: string; size: number; lineHeight: number; color: Color; align: string; bold: boolean; italic: boolean; outline: { color: Color; width: number } | null; shadow: { color: Color; x: number; y: number; blur: number } | null }): TextStyleOptions {
-    const st: TextStyleOptions = {
-      fontFamily: familiesFor(o.family),
-      fontSize: Math.max(1, o.size),
-      lineHeight: o.lineHeight,
-      fill: hex(o.color),
-      align: o.align as TextStyleOptions['align'],
-      fontWeight: o.bold ? 'bold' : 'normal',
-      fontStyle: o.italic ? 'italic' : 'normal',
-      padding: 4,
-    };
-    if (o.outline && o.outline.width > 0) {
-      st.stroke = { color: hex(o.outline.color), width: o.outline.width * 2, alpha: o.outline.color.a / 255, join: 'round' };
-      st.padding = o.outline.width + 4;
-    }
-    if (o.shadow) {
-      st.dropShadow = {
-        color: hex(o.shadow.color),
-        alpha: o.shadow.color.a / 255,
-        blur: o.shadow.blur,
-        distance: Math.hypot(o.shadow.x, o.shadow.y),
-        angle: Math.atan2(-o.shadow.y, o.shadow.x),
-      };
-    }
-    return st;
-  }
-
-  private syncLabel(v: NodeView, out: Container[]): void {
-    const l = v.comps.label && !v.comps.label._destroyed ? v.comps.label : null;
-    if (!l || !l.enabled || l.string.length === 0) {
-      if (v.text) {
-        this.kill(v.text);
-        this.kill(v.clampMask);
-        v.text = v.clampMask = undefined;
-        v.textKey = undefined;
-      }
-      return;
-    }
-    const n = v.node;
-    ensureFont(l.font);
-    const layout = l.getLayout();
-    const col = tintOf(n);
-    const key = `${l._$version}|${n.width}|${n.height}|${n.anchorX}|${n.anchorY}|${colorKey(col)}`;
-    if (!v.text) {
-      v.text = this.made(new Text({ text: '', resolution: this.textResolution }));
-      v.textKey = undefined;
-    }
-    const t = v.text;
-    if (key !== v.textKey) {
-      v.textKey = key;
-      v.textWaits = !fontsReadyFor({ fontFamily: l.fontFamily, fontSize: layout.fontSize, bold: l.isBold, italic: l.isItalic }, layout.lines.join(''));
-      this.changedNow = true;
-      const align = l.horizontalAlign === HorizontalTextAlignment.LEFT ? 'left' : l.horizontalAlign === HorizontalTextAlignment.RIGHT ? 'right' : 'center';
-      t.style = this.textStyle({
-        family: l.fontFamily,
-        size: layout.fontSize,
-        lineHeight: layout.lineHeight,
-        color: col,
-        align,
-        bold: l.isBold,
-        italic: l.isItalic,
-        outline: l.enableOutline ? { color: l.outlineColor, width: l.outlineWidth } : null,
-        shadow: l.enableShadow ? { color: l.shadowColor, x: l.shadowOffset.x, y: l.shadowOffset.y, blur: l.shadowBlur } : null,
-      });
-      t.text = layout.lines.join('\n');
-      t.alpha = col.a / 255;
-      const left = -n.anchorX * n.width;
-      const top = -(1 - n.anchorY) * n.height;
-      const ax = align === 'left' ? 0 : align === 'right' ? 1 : 0.5;
-      t.anchor.set(ax, 0);
-      const blockH = layout.lines.length * layout.lineHeight;
-      const y = l.verticalAlign === VerticalTextAlignment.TOP ? top : l.verticalAlign === VerticalTextAlignment.BOTTOM ? top + n.height - blockH : top + (n.height - blockH) / 2;
-      t.position.set(left + n.width * ax, y);
-      // Clamp cuts what does not fit the box.
-      const clip = l.overflow === Overflow.CLAMP && (layout.textWidth > n.width + 0.5 || blockH > n.height + 0.5);
-      if (clip) {
-        const g = (v.clampMask ??= this.made(new PGraphics()));
-        g.clear();
-        g.rect(left, top, n.width, n.height).fill({ color: 0xffffff });
-        t.mask = g;
-      } else if (v.clampMask) {
-        t.mask = null;
-        this.kill(v.clampMask);
-        v.clampMask = undefined;
-      }
-    }
-    // A text whose font is still arriving is not drawn in a stand-in font meanwhile.
-    if (v.textWaits) return;
-    out.push(t);
-    if (v.clampMask) out.push(v.clampMask);
-  }
-
-  private syncRich(v: NodeView, out: Container[]): void {
-    const r = v.comps.rich && !v.comps.rich._destroyed ? v.comps.rich : null;
-    if (!r || !r.enabled) {
-      if (v.rich) {
-        for (const c of v.rich.children.slice()) this.kill(c as Container);
-        this.kill(v.rich);
-        v.rich = undefined;
-        v.richKey = undefined;
-      }
-      return;
-    }
-    const n = v.node;
-    ensureFont(r.font);
-    const layout = r.getLayout();
-    const col = tintOf(n);
-    const key = `${r._$version}|${n.width}|${n.height}|${n.anchorX}|${n.anchorY}|${colorKey(col)}|${r.horizontalAlign}`;
-    const box = (v.rich ??= this.made(new Container()));
-    if (key !== v.richKey) {
-      v.richKey = key;
-      this.changedNow = true;
-      for (const c of box.children.slice()) this.kill(c as Container);
-      box.removeChildren();
-      const left = -n.anchorX * n.width;
-      let y = -(1 - n.anchorY) * n.height;
-      for (const line of layout.lines) {
-        const shift = r.horizontalAlign === HorizontalTextAlignment.CENTER ? (n.width - line.width) / 2 : r.horizontalAlign === HorizontalTextAlignment.RIGHT ? n.width - line.width : 0;
-        for (const p of line.pieces) {
-          const t = this.made(
-            new Text({
-              text: p.text,
-              resolution: this.textResolution,
-              style: this.textStyle({ family: r.fontFamily, size: p.size, lineHeight: line.height, color: p.color ?? col, align: 'left', bold: p.bold, italic: p.italic, outline: p.outline, shadow: null }),
-            }),
-          );
-          t.position.set(left + shift + p.x, y);
-          t.alpha = col.a / 255;
-          box.addChild(t);
-        }
-        y += line.height;
-      }
-    }
-    out.push(box);
   }
 }
