@@ -45,9 +45,7 @@ export class Dispensers {
     const m = this.model;
     const count = m.regularShelfAmount;
     const goods = [...goodsIn];
-    const target = shelves
-      ? shelves.reduce((sum, s) => sum + s.getGoodsAllCount(), 0)
-      : count * m.regularLife;
+    const target = shelves ? shelves.reduce((sum, s) => sum + s.getGoodsAllCount(), 0) : count * m.regularLife;
     while (goods.length > target) m.addCommodityIdToNormalShelfList(goods.pop() as number);
     const missing = target - goods.length;
     for (let i = 0; i < missing; i++) goods.push(m.removeCommodityIdToNormalShelfList());

@@ -153,7 +153,13 @@ export class LayerDeal {
       const amount = m.getCommodityAmountByLayer(deal.spread, t, kinds.length, layerDifficulty);
       const empties = m.getEmptyAmountByLayer(deal.spread, t, layerDifficulty) + (t <= 1 && collectibles.length > 0 ? 1 : 0);
       const ownKinds = this.layerKinds(deal, t, t === layerCount - 1, questions, kinds, amount);
-      const fill: LayerFill = { index: t, fresh: this.copyLayerKinds(ownKinds, t, layerDifficulty, deal.spread), carry, emptiesLeft: empties, slots: [] };
+      const fill: LayerFill = {
+        index: t,
+        fresh: this.copyLayerKinds(ownKinds, t, layerDifficulty, deal.spread),
+        carry,
+        emptiesLeft: empties,
+        slots: [],
+      };
       this.fillRows(deal, fill);
       while (fill.fresh.length) carry.push(fill.fresh.pop() as number);
       m.normalLayers.push(fill.slots);
@@ -268,7 +274,9 @@ export class LayerDeal {
       if (fourth === null) return v === first && v === second;
       return (v === first ? 1 : 0) + (v === second ? 1 : 0) + (v === fourth ? 1 : 0) >= 2;
     };
-    fill.slots.push(fill.emptiesLeft > 0 ? this.lastSlotMayBeEmpty(deal, fill, shelf, second, sameAsRow) : this.lastSlotFilled(fill, sameAsRow));
+    fill.slots.push(
+      fill.emptiesLeft > 0 ? this.lastSlotMayBeEmpty(deal, fill, shelf, second, sameAsRow) : this.lastSlotFilled(fill, sameAsRow),
+    );
   }
 
   /** The second slot may stay empty (2 in 9) on a falling-column board, or in an easy level's front rows after the first shelf. */
