@@ -136,6 +136,12 @@ export class LayerDeal {
 
   // ---- the generated layers ----------------------------------------------------------------
 
+  /**
+   * The layers: how many the kinds need, the question and collectible pools, the kinds shuffled;
+   * then layer by layer its own kinds, their copies, one row a shelf, the rest into the carry (and
+   * the single-slot shelves' share out of it); the carry's last goods as one more layer; last the
+   * collectibles into empty slots.
+   */
   generateShelfIdArrays(isFirst: boolean, given: readonly number[], shelfCount: number, layerDifficulty: number): void {
     const m = this.model;
     m.normalLayers = [];
@@ -268,7 +274,7 @@ export class LayerDeal {
     const first = this.draw(fill);
     const second = this.secondSlot(deal, fill, shelf);
     fill.slots.push(first, second);
-    const fourth = deal.isFour ? this.fourFromFirstTwo(fill, first, second) : null;
+    const fourth = deal.isFour ? this.extraFourthSlot(fill, first, second) : null;
     const sameAsRow = (v: number): boolean => {
       if (v === 0) return false;
       if (fourth === null) return v === first && v === second;
@@ -296,7 +302,7 @@ export class LayerDeal {
    * a draw; a draw equal to both goes to the front of the fresh list and leaves the slot empty. A
    * draw of nothing adds no slot (null).
    */
-  private fourFromFirstTwo(fill: LayerFill, first: number, second: number): number | null {
+  private extraFourthSlot(fill: LayerFill, first: number, second: number): number | null {
     if (fill.emptiesLeft > 0 && CommonTool1.getRandomByInt(1, 10) >= 8) {
       fill.emptiesLeft--;
       fill.slots.push(0);
