@@ -58,7 +58,9 @@ import { StarRushHelpPanel } from './liveops/StarRushHelpPanel';
 import { StarRushPanel } from './liveops/StarRushPanel';
 import { isSodaGameShown } from './minigames/data/SodaGameState';
 import { ActivityShopStartPanel } from './minigames/shopping/ActivityShopStartPanel';
+import { ShopGamePanel } from './minigames/shopping/ShopGamePanel';
 import { ShopGamePlayPanel } from './minigames/shopping/ShopGamePlayPanel';
+import { shopGameCloserSlot } from './minigames/shopping/shopGameRoute';
 import { ShopLevelsModel } from './minigames/shopping/ShopLevelsModel';
 import { ActivitySodaStartPanel, SodaGamePanel, SodaLevelsModel } from './minigames/soda/index';
 import { sodaPanelLinksSlot } from './minigames/soda/sodaLinks';
@@ -143,6 +145,9 @@ function wireFeatures(): void {
   provide(boardLinksSlot, gameBoardLinks());
   // The level's screens open the bonus carts game after a win.
   provide(cartsGameSlot, { levels: () => ShopLevelsModel.instance, playPanel: ShopGamePlayPanel });
+
+  // The carts board and its pause panel end the game panel that holds them.
+  provide(shopGameCloserSlot, () => WindowManager.close(ShopGamePanel));
 
   // The soda board and model refresh the panel in place: bringing it to the front of its layer
   // again (as a fresh show would) could cover a pop-up open above it, such as the pause panel.

@@ -31,7 +31,6 @@ import { fitMiniBoard } from '../miniBoardFit';
 import { QOXDotMgr } from '../../services/QOXDotMgr';
 import { CART_NODE_NAMES, CART_SLOT_SCALE, shopEnterWay } from './shopConst';
 import { ShopCart } from './ShopCart';
-import { setShopGameCloser } from './shopGameRoute';
 import { ShopLevels } from './ShopLevels';
 import { ShopLevelsModel } from './ShopLevelsModel';
 import { SettingShopPanel } from './SettingShopPanel';
@@ -209,8 +208,6 @@ export class ShopGamePanel extends FPanel {
     callback?.();
   }
 }
-
-setShopGameCloser(() => WindowManager.close(ShopGamePanel));
 
 // ---- the layout ----------------------------------------------------------------------------
 
