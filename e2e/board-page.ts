@@ -4,6 +4,7 @@
 import * as engine from '../src/engine/index';
 import { Node, Prefab, Sprite, SpriteFrame, director, game, input, seedRandom, v3, view, type GameTestHook } from '../src/engine/index';
 import { startBrowserEngine } from '../src/engine/render/index';
+import { wireGame } from '../src/boot';
 import { registerArtAssets } from '../assets/index';
 import { registerGameConfigBundle } from '../assets/GameConfig/index';
 import { App } from '../src/framework/App';
@@ -217,6 +218,7 @@ const page: BoardPage = {
 };
 (window as unknown as { __board: BoardPage }).__board = page;
 
+wireGame();
 registerFrameworkAssets();
 // The board alone, without the Game scene's dialogs, guide overlay, skill controller or effects.
 provide(boardLinksSlot, plainBoardLinks());

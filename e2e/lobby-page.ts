@@ -6,12 +6,12 @@ import { registerArtAssets } from '../assets/index';
 import * as engine from '../src/engine/index';
 import { AudioClip, Font, Prefab, SpriteFrame, director, game } from '../src/engine/index';
 import { startBrowserEngine } from '../src/engine/render/index';
+import { wireGame } from '../src/boot';
 import { App } from '../src/framework/App';
 import { NativeUtils } from '../src/framework/NativeUtils';
 import { ResMgr } from '../src/framework/ResMgr';
 import { i18nManage } from '../src/framework/i18nManage';
 import { registerFrameworkAssets } from '../src/framework/registerFramework';
-import { wireGame } from '../src/boot';
 import { buildLobbyScene } from '../src/lobby/LobbyPanel';
 import { installSimulatedHost, parseSimulatedOs } from '../src/services/host/index';
 

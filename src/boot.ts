@@ -10,7 +10,6 @@ import { EventMgr } from './framework/EventMgr';
 import { buildLoginScene } from './framework/LoginPanel';
 import { registerFrameworkAssets } from './framework/registerFramework';
 import { NativeUtils } from './framework/NativeUtils';
-import './framework/nativeUtilsHost';
 import { Const } from './framework/Const';
 import { provide } from './framework/wiring';
 import type { PanelClass } from './framework/WindowManager';
@@ -56,7 +55,6 @@ import { panelsByNameSlot } from './liveops/panelDirectory';
 import { StarRushDebugPanel } from './liveops/StarRushDebugPanel';
 import { StarRushHelpPanel } from './liveops/StarRushHelpPanel';
 import { StarRushPanel } from './liveops/StarRushPanel';
-import { isSodaGameShown } from './minigames/data/SodaGameState';
 import { ActivityShopStartPanel } from './minigames/shopping/ActivityShopStartPanel';
 import { ShopGamePanel } from './minigames/shopping/ShopGamePanel';
 import { ShopGamePlayPanel } from './minigames/shopping/ShopGamePlayPanel';
@@ -72,6 +70,34 @@ import { StartPanel } from './puzzle/dialogs/StartPanel';
 import { buildGameScene } from './puzzle/GamePanel';
 import { SkillControl } from './puzzle/skills/SkillControl';
 import { installSimulatedHost, type SimulatedOs } from './services/host/index';
+// What wireCore() hands to the framework, the services and the player state.
+import { App, registryPlan } from './framework/App';
+import { setGameBugSink } from './framework/GameBug';
+import { i18nManage } from './framework/i18nManage';
+import { ToastUI } from './framework/ToastUI';
+import { ActivityData } from './liveops/data/ActivityData';
+import { CollectBoxData } from './liveops/data/CollectBoxData';
+import { DailyTaskData } from './liveops/data/DailyTaskData';
+import { EndlessTreasureData } from './liveops/data/EndlessTreasureData';
+import { LuckyWheelData } from './liveops/data/LuckyWheelData';
+import { OpenLevelBoxData, OpenStarBoxData } from './liveops/data/OpenBoxData';
+import { PopWindowData } from './liveops/data/PopWindowData';
+import { StarRushData } from './liveops/data/StarRushData';
+import { AvatarData } from './lobby/data/AvatarData';
+import { OpenBundleData } from './lobby/data/OpenBundleData';
+import { SkinData } from './lobby/data/SkinData';
+import { ThreeChooseOneData } from './lobby/data/ThreeChooseOneData';
+import { dataObjectMakers, GameModelModule } from './player/GameModelModule';
+import { GameData02 } from './player/GameData02';
+import { ItemModelModule } from './player/ItemModelModule';
+import { LevelData01 } from './player/LevelData01';
+import { PlayerData } from './player/PlayerData';
+import { SettingData } from './player/SettingData';
+import { isSodaGameShown, sodaGamePanel } from './player/SodaGameState';
+import { LevelsModel } from './puzzle/level/LevelsModel';
+import { DotData } from './services/DotData';
+import { QOXDotMgr } from './services/QOXDotMgr';
+import { levelBuild, playerRecords, serviceToast, sodaLevels } from './services/world';
 
 /**
  * Wires the game: every slot of the wiring table (src/framework/wiring.ts) is provided here and
@@ -83,7 +109,69 @@ export function wireGame(): void {
 }
 
 /** The framework's, the services' and the player records' slots, and the registry's modules. */
-function wireCore(): void {}
+function wireCore(): void {
+  // The registry: its two modules in their order, and the data objects the resets touch.
+  provide(registryPlan, {
+    modules: [GameModelModule, ItemModelModule],
+    resetTargets: () => App.getModule(GameModelModule),
+  });
+  // Every data object of the registry; `GameModelModule` calls the makers in its fixed order.
+  provide(dataObjectMakers, {
+    player: () => new PlayerData(),
+    settings: () => new SettingData(),
+    level: () => new LevelData01(),
+    game: () => new GameData02(),
+    dot: () => new DotData(),
+    collectBox: () => new CollectBoxData(),
+    luckyWheel: () => new LuckyWheelData(),
+    dailyTask: () => new DailyTaskData(),
+    endlessTreasure: () => new EndlessTreasureData(),
+    popWindow: () => new PopWindowData(),
+    openStarBox: () => new OpenStarBoxData(),
+    openLevelBox: () => new OpenLevelBoxData(),
+    openBundle: () => new OpenBundleData(),
+    skin: () => new SkinData(),
+    avatar: () => new AvatarData(),
+    activity: () => new ActivityData(),
+    starRush: () => new StarRushData(),
+    threeChooseOne: () => new ThreeChooseOneData(),
+  });
+  provide(sodaGamePanel, SodaGamePanel);
+
+  // The host services read the registry's objects when they need them; before the registry has
+  // made them, the player's records are not there and the services fail loudly.
+  const model = (what: string): GameModelModule => {
+    const m = App.getModule(GameModelModule);
+    if (!m) throw new Error(`services: ${what} is not available yet`);
+    return m;
+  };
+  provide(playerRecords, {
+    player: () => model('the player record').getPlayerData(),
+    level: () => model('the level progress').getlevelData(),
+    settings: () => model('the settings').getSettingData(),
+    shop: () => App.getModule(ItemModelModule)?.getShopData() ?? null,
+    dailyTasks: () => App.getModule(GameModelModule)?.getDailyTaskData() ?? null,
+  });
+  provide(sodaLevels, () => SodaLevelsModel.instance);
+  provide(levelBuild, () => LevelsModel.instance);
+  // A toast asked for before the registry starts (no screen yet to show it on) is dropped.
+  provide(serviceToast, (key) => {
+    if (App.getModule(GameModelModule)) ToastUI.Instance.showNote(i18nManage._getLabel(key));
+  });
+  // The framework's failure reports go out as the analytics error event, which carries the
+  // player's A/B group and the settings' version: until the registry has made those, they wait.
+  setGameBugSink((content) => {
+    if (!errorEventReady()) return false;
+    QOXDotMgr.instance.dotError(content);
+    return true;
+  });
+}
+
+/** Whether the analytics error event can be built (the player and settings objects exist). */
+function errorEventReady(): boolean {
+  const model = App.getModule(GameModelModule);
+  return !!model?.getPlayerData()?.abtestInfo && !!model.getSettingData();
+}
 
 /** The panels opened by the class name their data carries (the pop-up schedule, the activities). */
 const PANELS_BY_NAME: Readonly<Record<string, PanelClass>> = {

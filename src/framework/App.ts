@@ -1,10 +1,20 @@
 // The module registry: one instance per module class, made on first add and kept for the run.
-// Its `init` starts the game's modules in their fixed order.
-import { GameModelModule } from '../player/GameModelModule';
-import { ItemModelModule } from '../player/ItemModelModule';
+// Its `init` starts the game's modules in their fixed order; which modules those are, src/boot.ts
+// says (the slot `registryPlan`), as the modules live above the framework.
 import type { IModule, ModuleClass } from './IModule';
-import { LocalDataMgr } from './LocalDataMgr';
+import { LocalDataMgr, type ResetTargets } from './LocalDataMgr';
 import { SoundManager } from './SoundManager';
+import { need, slot } from './wiring';
+
+/** What `init` of the registry starts. */
+export interface RegistryPlan {
+  /** The modules, added in this order. */
+  readonly modules: readonly ModuleClass[];
+  /** The data objects the day and week resets touch, once the modules exist (null: none). */
+  resetTargets(): ResetTargets | null;
+}
+
+export const registryPlan = slot<RegistryPlan>('framework.registryPlan');
 
 export class App {
   static _allModules: Map<ModuleClass, IModule> = new Map();
@@ -27,11 +37,11 @@ export class App {
 
   /** Once per run, from the Login scene: the data objects, the catalogue, sound, the resets. */
   static init(): void {
-    App.addModule(GameModelModule);
-    App.addModule(ItemModelModule);
+    const plan = need(registryPlan);
+    for (const cls of plan.modules) App.addModule(cls);
     SoundManager.instance.init();
-    const model = App.getModule(GameModelModule);
-    if (model) LocalDataMgr.instance.init(model);
+    const targets = plan.resetTargets();
+    if (targets) LocalDataMgr.instance.init(targets);
   }
 
   /** Forgets every module (tests begin a fresh run with it). */

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getHostCallbackObject, hostRegistry } from '../engine/index';
-import { installSimulatedHost } from '../services/host/index';
+import { installSimulatedHost, utilityLog } from '../services/host/index';
 import { startRun, settle as settleRun } from '../player/testRun';
 import { EventKey } from './Const';
 import { EventMgr } from './EventMgr';
 import { NativeUtils } from './NativeUtils';
-import { utilityLog } from './nativeUtilsHost';
 import { freshFramework } from './testSupport';
 
 afterEach(() => {

@@ -1,9 +1,11 @@
 // One step row of the collectible track's list: the step number, its rewards, a highlight on the
 // current step, a lock on later steps and a tick on earlier ones, and the connector to the next row.
 import { Component, Label, Node, instantiate } from '../engine/index';
-import { playerServices } from '../player/playerServices';
 import { ActivityConfig } from './data/ActivityConfig';
 import { frame, labelOf, setFrame, setPlainText } from './prefabs/artKit';
+import { App } from '../framework/App';
+import { GameModelModule } from '../player/GameModelModule';
+import { ItemModelModule } from '../player/ItemModelModule';
 
 export class CollectBoxItem extends Component {
   /** The row's pictures: current step's background, other steps', done connector, connector to do. */
@@ -36,8 +38,8 @@ export class CollectBoxItem extends Component {
   /** Shows the step of the row at index i (from 0). */
   updateUI(i: number): void {
     this.onLoad();
-    const data = playerServices.model()?.getCollectBoxData();
-    const items = playerServices.items();
+    const data = App.getModule(GameModelModule)?.getCollectBoxData();
+    const items = App.getModule(ItemModelModule);
     if (!data) return;
     const table = ActivityConfig.CollectBox;
     const row = table[i];

@@ -12,11 +12,13 @@ import { SoundManager } from '../framework/SoundManager';
 import { sceneCanvas } from '../framework/UILayer';
 import { UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
-import { playerServices } from '../player/playerServices';
 import { CollectBoxPanel } from './CollectBoxPanel';
 import { CollectBoxData } from './data/CollectBoxData';
 import { labelOf, setFrame, setPlainText } from './prefabs/artKit';
 import { buildCollectProgressItem } from './prefabs/collectPrefabs';
+import { App } from '../framework/App';
+import { GameModelModule } from '../player/GameModelModule';
+import { ItemModelModule } from '../player/ItemModelModule';
 
 /** The most copies one fly-in moves. */
 const MAX_FLYING = 10;
@@ -41,7 +43,7 @@ export class CollectProgressItem extends Component implements DataListener {
   private _listening = false;
 
   private get data(): CollectBoxData | null {
-    return playerServices.model()?.getCollectBoxData() ?? null;
+    return App.getModule(GameModelModule)?.getCollectBoxData() ?? null;
   }
 
   override onLoad(): void {
@@ -90,7 +92,7 @@ export class CollectProgressItem extends Component implements DataListener {
     if (id > 0) setFrame(this.collectIcon, ResMgr.Instance.getAsset(String(id), SpriteFrame));
     const step = data.getNowBox;
     const first = step?.reward[0];
-    const items = playerServices.items();
+    const items = App.getModule(ItemModelModule);
     if (first) {
       setFrame(this.rewardIcon, items?.getIcon(first.id) ?? null);
       setPlainText(this.rewardLabel, items?.getItemUnit(first.id, first.count) ?? String(first.count));
@@ -159,7 +161,7 @@ export class CollectProgressItem extends Component implements DataListener {
   /** Pays a reached step: granted at once, quietly; the icons then fly to the coins and refresh the counters. */
   rewardGet(): void {
     const data = this.data;
-    const player = playerServices.player();
+    const player = App.getModule(GameModelModule)?.getPlayerData() ?? null;
     if (!data || !player || !data.isRewardGet) return;
     const rewards = data.getNowBox.reward.map((r) => ({ id: r.id, count: r.count }));
     for (const r of rewards) player.addItem(r.id, r.count, false, ENUM_DOTCHANGEREASON_ITEM.COLLECTREWARD);
@@ -167,7 +169,7 @@ export class CollectProgressItem extends Component implements DataListener {
     data.addLevel(1);
     const coins = UITool.searchNode(sceneCanvas(), 'coins');
     const land = (): void => {
-      for (const r of rewards) playerServices.player()?.addItem(r.id, 0, true, ENUM_DOTCHANGEREASON_ITEM.COLLECTREWARD);
+      for (const r of rewards) App.getModule(GameModelModule)?.getPlayerData()?.addItem(r.id, 0, true, ENUM_DOTCHANGEREASON_ITEM.COLLECTREWARD);
       if (coins?.isValid) tween(coins).to(0.1, { scale: 1.2 }).to(0.1, { scale: 1 }).start();
       SoundManager.instance.playEffect(SoundName.coin_reward);
     };

@@ -12,12 +12,13 @@ import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
 import { PoolMgr } from '../framework/PoolMgr';
 import { UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
-import { playerServices } from '../player/playerServices';
 import { EndlessTreasureData } from './data/EndlessTreasureData';
 import { labelOf, setPlainText } from './prefabs/artKit';
 import { ensurePooledPrefab, registerPanelPrefab } from './prefabs/prefabRegistry';
 import { buildEndlessTreasurePanel } from './prefabs/treasurePrefabs';
 import { TREASURE_BOX_ITEM, TreasureBoxItem } from './TreasureBoxItem';
+import { App } from '../framework/App';
+import { GameModelModule } from '../player/GameModelModule';
 
 registerPanelPrefab('EndlessTreasurePanel', buildEndlessTreasurePanel);
 
@@ -54,7 +55,7 @@ export class EndlessTreasurePanel extends FPanel implements DataListener {
   }
 
   private get data(): EndlessTreasureData | null {
-    return playerServices.model()?.getEndlessTreasureData() ?? null;
+    return App.getModule(GameModelModule)?.getEndlessTreasureData() ?? null;
   }
 
   override onCreate(data?: unknown): void {
@@ -91,7 +92,7 @@ export class EndlessTreasurePanel extends FPanel implements DataListener {
   }
 
   onUpdateCoins(): void {
-    setPlainText(this.coinLabel, playerServices.player()?.coins ?? 0);
+    setPlainText(this.coinLabel, App.getModule(GameModelModule)?.getPlayerData()?.coins ?? 0);
   }
 
   /** Builds the cards of the next steps from the head; a finished chain closes the panel. */

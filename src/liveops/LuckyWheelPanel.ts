@@ -15,7 +15,6 @@ import { ToastUI } from '../framework/ToastUI';
 import { UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
 import { PlayerData } from '../player/PlayerData';
-import { playerServices } from '../player/playerServices';
 import { ADMgr } from '../services/ADMgr';
 import { ADService } from '../services/ADService';
 import { QOXDotMgr } from '../services/QOXDotMgr';
@@ -25,6 +24,8 @@ import { openStorePage } from './openStorePage';
 import { frame, labelOf, setFrame, setPlainText } from './prefabs/artKit';
 import { buildLuckyWheelPanel } from './prefabs/luckyWheelPrefab';
 import { registerPanelPrefab } from './prefabs/prefabRegistry';
+import { App } from '../framework/App';
+import { GameModelModule } from '../player/GameModelModule';
 
 registerPanelPrefab('LuckyWheelPanel', buildLuckyWheelPanel);
 
@@ -99,7 +100,7 @@ export class LuckyWheelPanel extends FPanel implements DataListener {
   }
 
   private get data(): LuckyWheelData | null {
-    return playerServices.model()?.getLuckyWheelData() ?? null;
+    return App.getModule(GameModelModule)?.getLuckyWheelData() ?? null;
   }
 
   override onCreate(data?: unknown): void {
@@ -151,7 +152,7 @@ export class LuckyWheelPanel extends FPanel implements DataListener {
     this.isSpin = true;
     this.onUpdateCoins();
     this.showBtn();
-    playerServices.player()?.addListener(PlayerData.EVENT_PLAYER_COINS_CHANGE, this);
+    App.getModule(GameModelModule)?.getPlayerData()?.addListener(PlayerData.EVENT_PLAYER_COINS_CHANGE, this);
     QOXDotMgr.instance.dotLuckyWheelShow('luckywheel_show', this.enterWay);
     setPlainText(labelOf(UITool.searchNode(this.btnStart, 'numLabel')), wheelData?.getSpendCoins ?? 0);
     this.updateInfoLabel();
@@ -166,7 +167,7 @@ export class LuckyWheelPanel extends FPanel implements DataListener {
   }
 
   onUpdateCoins(): void {
-    setPlainText(this.coinNum, playerServices.player()?.coins ?? 0);
+    setPlainText(this.coinNum, App.getModule(GameModelModule)?.getPlayerData()?.coins ?? 0);
   }
 
   /** The wheel turns by -45 degrees every second until a spin starts. */
@@ -194,7 +195,7 @@ export class LuckyWheelPanel extends FPanel implements DataListener {
       if (this.btnAD) this.btnAD.active = false;
       return;
     }
-    const ad = !(playerServices.player()?.isPayUser ?? false) && ADService.isWatchRewardedVideo('');
+    const ad = !(App.getModule(GameModelModule)?.getPlayerData()?.isPayUser ?? false) && ADService.isWatchRewardedVideo('');
     if (this.btnStart) {
       this.btnStart.active = true;
       this.btnStart.setPosition(ad ? -180 : 0, this.btnStart.y);
@@ -211,7 +212,7 @@ export class LuckyWheelPanel extends FPanel implements DataListener {
 
   onStartClick(): void {
     const data = this.data;
-    const player = playerServices.player();
+    const player = App.getModule(GameModelModule)?.getPlayerData() ?? null;
     if (!this.isSpin || !data || !player) return;
     const price = data.getSpendCoins;
     if (price > player.coins) {
@@ -259,7 +260,7 @@ export class LuckyWheelPanel extends FPanel implements DataListener {
       index = CommonTool1.getRandomByArray(this.luckyPool) ?? 0;
     }
     this.onStartSpin(index);
-    const player = playerServices.player();
+    const player = App.getModule(GameModelModule)?.getPlayerData() ?? null;
     QOXDotMgr.instance.dotLuckyWheelPlay(
       'luckywheel_play',
       this.enterWay,
@@ -299,7 +300,7 @@ export class LuckyWheelPanel extends FPanel implements DataListener {
     QOXDotMgr.instance.dotLuckyWheelShow('luckywheel_show', this.enterWay);
     const prize = [{ id: seg.itemid, count: seg.num }];
     const grant = (): void => {
-      playerServices.player()?.addItem(seg.itemid, seg.num);
+      App.getModule(GameModelModule)?.getPlayerData()?.addItem(seg.itemid, seg.num);
       this.onUpdateCoins();
     };
     const target = this.coinIcon ?? this._rootView;
@@ -348,7 +349,7 @@ export class LuckyWheelPanel extends FPanel implements DataListener {
     this.consumeCount = 0;
     this.useCount = 1;
     this.stopTurning();
-    playerServices.player()?.removeListener(PlayerData.EVENT_PLAYER_COINS_CHANGE, this);
+    App.getModule(GameModelModule)?.getPlayerData()?.removeListener(PlayerData.EVENT_PLAYER_COINS_CHANGE, this);
     WindowManager.hide(LuckyWheelPanel);
   }
 

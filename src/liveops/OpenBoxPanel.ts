@@ -20,7 +20,6 @@ import { GOODS_REWARD_ITEM, UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
 import { PlayerData } from '../player/PlayerData';
 import type { RewardEntry } from '../player/RewardEntry';
-import { playerServices } from '../player/playerServices';
 import { ADMgr } from '../services/ADMgr';
 import { ADService } from '../services/ADService';
 import { QOXDotMgr } from '../services/QOXDotMgr';
@@ -29,6 +28,8 @@ import { openStorePage } from './openStorePage';
 import { labelOf, setFrame, setPlainText } from './prefabs/artKit';
 import { buildOpenBoxPanel } from './prefabs/chestPrefabs';
 import { registerPanelPrefab } from './prefabs/prefabRegistry';
+import { App } from '../framework/App';
+import { GameModelModule } from '../player/GameModelModule';
 
 registerPanelPrefab('OpenBoxPanel', buildOpenBoxPanel);
 
@@ -131,7 +132,7 @@ export class OpenBoxPanel extends FPanel implements DataListener {
     setPlainText(labelOf(UITool.searchNode(this.btnCoins, 'coins_Label')), '-' + chest.useCoins);
     setPlainText(labelOf(UITool.searchNode(this.btnCoins, 'icon_Label')), i18nManage._getLabel('buttonClaim') + ' x2');
     setPlainText(labelOf(UITool.searchNode(this.btnAD, 'icon_Label')), i18nManage._getLabel('buttonClaim') + ' x2');
-    playerServices.player()?.addListener(PlayerData.EVENT_PLAYER_COINS_CHANGE, this);
+    App.getModule(GameModelModule)?.getPlayerData()?.addListener(PlayerData.EVENT_PLAYER_COINS_CHANGE, this);
     this.animBox();
     if (ADMgr.instance.isWatchReward()) QOXDotMgr.instance.dotAD('ad_show_button', AD_TYPE_REWARDED, chest.useADId);
   }
@@ -141,7 +142,7 @@ export class OpenBoxPanel extends FPanel implements DataListener {
   }
 
   onUpdateCoins(): void {
-    const coins = playerServices.player()?.coins ?? 0;
+    const coins = App.getModule(GameModelModule)?.getPlayerData()?.coins ?? 0;
     LogUtil1.info('OpenBoxPanel onUpdateStar coins=' + coins);
     setPlainText(this.coinNum, coins);
   }
@@ -225,7 +226,7 @@ export class OpenBoxPanel extends FPanel implements DataListener {
 
   /** The ad double needs a ready video and a player who has never paid. */
   isShowAd(): boolean {
-    return ADService.isWatchRewardedVideo('') && !(playerServices.player()?.isPayUser ?? false);
+    return ADService.isWatchRewardedVideo('') && !(App.getModule(GameModelModule)?.getPlayerData()?.isPayUser ?? false);
   }
 
   private showDoubleButtons(): void {
@@ -265,7 +266,7 @@ export class OpenBoxPanel extends FPanel implements DataListener {
   onCoinsBuyClick(): void {
     const model = this._model;
     if (this._paid || !model) return;
-    const player = playerServices.player();
+    const player = App.getModule(GameModelModule)?.getPlayerData() ?? null;
     const chest = model.openBoxBaseData;
     if (!player || player.coins < chest.useCoins) {
       ToastUI.Instance.showNote(i18nManage._getLabel('labelNoCoin'));
@@ -313,7 +314,7 @@ export class OpenBoxPanel extends FPanel implements DataListener {
     const pay = list.map((r) => ({ id: r.id, count: r.count * factor }));
     const target = this.coinIcon ?? this._rootView;
     const land = (): void => {
-      const player = playerServices.player();
+      const player = App.getModule(GameModelModule)?.getPlayerData() ?? null;
       for (const r of pay) player?.addItem(r.id, r.count);
       SoundManager.instance.playEffect(SoundName.open_chest_coin);
       const done = model.onCallBack;
@@ -338,11 +339,11 @@ export class OpenBoxPanel extends FPanel implements DataListener {
   private letGo(): void {
     for (const item of this._icons) item.release();
     this._icons = [];
-    playerServices.player()?.removeListener(PlayerData.EVENT_PLAYER_COINS_CHANGE, this);
+    App.getModule(GameModelModule)?.getPlayerData()?.removeListener(PlayerData.EVENT_PLAYER_COINS_CHANGE, this);
   }
 
   override onHide(): void {
-    playerServices.player()?.removeListener(PlayerData.EVENT_PLAYER_COINS_CHANGE, this);
+    App.getModule(GameModelModule)?.getPlayerData()?.removeListener(PlayerData.EVENT_PLAYER_COINS_CHANGE, this);
   }
 
   override onPanelClose(): void {

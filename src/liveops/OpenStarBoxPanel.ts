@@ -5,10 +5,11 @@ import { FPanel } from '../framework/FPanel';
 import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
 import { UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
-import { playerServices } from '../player/playerServices';
 import { labelOf, setPlainText } from './prefabs/artKit';
 import { buildOpenStarBoxPanel } from './prefabs/chestPrefabs';
 import { registerPanelPrefab } from './prefabs/prefabRegistry';
+import { App } from '../framework/App';
+import { GameModelModule } from '../player/GameModelModule';
 
 registerPanelPrefab('OpenStarBoxPanel', buildOpenStarBoxPanel);
 
@@ -35,7 +36,7 @@ export class OpenStarBoxPanel extends FPanel {
 
   override onShow(data?: unknown): void {
     super.onShow(data);
-    const chest = playerServices.model()?.getOpenStarBoxData();
+    const chest = App.getModule(GameModelModule)?.getOpenStarBoxData();
     if (!chest) return;
     const need = chest.conditionBox;
     setPlainText(this.barLabel, chest.num + '/' + need);

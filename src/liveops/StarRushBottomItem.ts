@@ -5,7 +5,6 @@ import { Component, Label, Node, Tween } from '../engine/index';
 import type { DataListener } from '../framework/CommonData';
 import { STARRUSH_STATE } from '../framework/Enum01';
 import { UITool } from '../framework/UITool';
-import { playerServices } from '../player/playerServices';
 import { StarRushData } from './data/StarRushData';
 import { labelOf, setPlainText } from './prefabs/artKit';
 import { ensurePooledPrefab, registerPooledPrefab } from './prefabs/prefabRegistry';
@@ -13,6 +12,8 @@ import { BAR_COLUMN_PITCH, BAR_COLUMN_RIGHT, buildStarRushBottomItem } from './p
 import { STAR_RUSH_BOTTOM_RANK_ITEM, StarRushBottomRankItem } from './StarRushBottomRankItem';
 import { drawStandings, moveUserRow, type StandingsLayout } from './starRushStandings';
 import { countdownText } from './starRushView';
+import { App } from '../framework/App';
+import { GameModelModule } from '../player/GameModelModule';
 
 export const STAR_RUSH_BOTTOM_ITEM = 'StarRushBottomItem';
 
@@ -46,7 +47,7 @@ export class StarRushBottomItem extends Component implements DataListener {
   private _found = false;
 
   private get data(): StarRushData | null {
-    return playerServices.model()?.getStarRushData() ?? null;
+    return App.getModule(GameModelModule)?.getStarRushData() ?? null;
   }
 
   override onLoad(): void {

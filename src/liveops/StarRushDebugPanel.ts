@@ -8,11 +8,12 @@ import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
 import { ToastUI } from '../framework/ToastUI';
 import { UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
-import { playerServices } from '../player/playerServices';
 import { StarRushConfig } from './data/StarRushConfig';
 import type { StarRushData } from './data/StarRushData';
 import { registerPanelPrefab } from './prefabs/prefabRegistry';
 import { buildStarRushDebugPanel } from './prefabs/starRushPrefabs';
+import { App } from '../framework/App';
+import { GameModelModule } from '../player/GameModelModule';
 
 registerPanelPrefab('StarRushDebugPanel', buildStarRushDebugPanel);
 
@@ -60,7 +61,7 @@ export class StarRushDebugPanel extends FPanel {
   }
 
   private get data(): StarRushData | null {
-    return playerServices.model()?.getStarRushData() ?? null;
+    return App.getModule(GameModelModule)?.getStarRushData() ?? null;
   }
 
   override onCreate(data?: unknown): void {

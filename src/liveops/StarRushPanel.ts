@@ -18,7 +18,6 @@ import { sceneCanvas } from '../framework/UILayer';
 import { GOODS_REWARD_ITEM, UITool } from '../framework/UITool';
 import { WindowManager } from '../framework/WindowManager';
 import type { RewardEntry } from '../player/RewardEntry';
-import { playerServices } from '../player/playerServices';
 import { StarRushData } from './data/StarRushData';
 import { labelOf, setPlainText } from './prefabs/artKit';
 import { ensurePooledPrefab, registerPanelPrefab } from './prefabs/prefabRegistry';
@@ -28,6 +27,8 @@ import { StarRushHelpPanel } from './StarRushHelpPanel';
 import { STAR_RUSH_RANK_ITEM, StarRushRankItem } from './StarRushRankItem';
 import { drawStandings, moveUserRow, type StandingsLayout } from './starRushStandings';
 import { countdownText } from './starRushView';
+import { App } from '../framework/App';
+import { GameModelModule } from '../player/GameModelModule';
 
 registerPanelPrefab('StarRushPanel', buildStarRushPanel);
 
@@ -93,7 +94,7 @@ export class StarRushPanel extends FPanel implements DataListener {
   }
 
   private get data(): StarRushData | null {
-    return playerServices.model()?.getStarRushData() ?? null;
+    return App.getModule(GameModelModule)?.getStarRushData() ?? null;
   }
 
   override onCreate(data?: unknown): void {
@@ -330,7 +331,7 @@ export class StarRushPanel extends FPanel implements DataListener {
     const set = star.rewardList.map((r) => ({ id: r.id, count: r.count }));
     const target = UITool.searchNode(sceneCanvas(), 'coins') ?? this.btnBox ?? this._rootView;
     const grant = (): void => {
-      const player = playerServices.player();
+      const player = App.getModule(GameModelModule)?.getPlayerData() ?? null;
       for (const r of set) {
         player?.addItem(r.id, r.count);
         SoundManager.instance.playEffect(SoundName.item_reward);

@@ -12,12 +12,14 @@ import { PoolMgr } from '../framework/PoolMgr';
 import { SoundManager } from '../framework/SoundManager';
 import { GOODS_REWARD_ITEM, UITool } from '../framework/UITool';
 import type { RewardEntry } from '../player/RewardEntry';
-import { playerServices } from '../player/playerServices';
 import { QOXDotMgr } from '../services/QOXDotMgr';
 import type { TreasureInfo } from './data/EndlessTreasureData';
 import { labelOf, setPlainText } from './prefabs/artKit';
 import { registerPooledPrefab } from './prefabs/prefabRegistry';
 import { buildTreasureBoxItem } from './prefabs/treasurePrefabs';
+import { App } from '../framework/App';
+import { GameModelModule } from '../player/GameModelModule';
+import { ItemModelModule } from '../player/ItemModelModule';
 
 export const TREASURE_BOX_ITEM = 'TreasureBoxItem';
 
@@ -79,18 +81,18 @@ export class TreasureBoxItem extends Component {
     this.btnLabel?.node.setPosition(locked ? 15 : 0, this.btnLabel.node.y);
     if (this.bgFree) this.bgFree.active = step.isFree;
     if (this.bgPay) this.bgPay.active = !step.isFree;
-    const price = step.isFree ? i18nManage._getLabel('buttonFree') : (playerServices.shop()?.getShopInfo(step.buyId)?.getRawPrice() ?? '');
+    const price = step.isFree ? i18nManage._getLabel('buttonFree') : (App.getModule(ItemModelModule)?.getShopData()?.getShopInfo(step.buyId)?.getRawPrice() ?? '');
     setPlainText(this.btnLabel, price);
   }
 
   private treasure() {
-    return playerServices.model()?.getEndlessTreasureData() ?? null;
+    return App.getModule(GameModelModule)?.getEndlessTreasureData() ?? null;
   }
 
   /** The step's rewards: a free step's own list, a paid step's shop row's. */
   rewardsOf(step: TreasureInfo): RewardEntry[] {
     if (step.isFree) return Array.isArray(step.reward) ? step.reward : [];
-    return playerServices.shop()?.getShopInfo(step.buyId)?.reward ?? [];
+    return App.getModule(ItemModelModule)?.getShopData()?.getShopInfo(step.buyId)?.reward ?? [];
   }
 
   /** Rebuilds the reward icons. */
@@ -133,7 +135,7 @@ export class TreasureBoxItem extends Component {
       this.receiveAnimator(this.rewardsOf(step), true);
       return;
     }
-    const row = playerServices.shop()?.getShopInfo(step.buyId);
+    const row = App.getModule(ItemModelModule)?.getShopData()?.getShopInfo(step.buyId);
     // No store billing on iOS: a purchase would never answer and would leave the panel unable to
     // close, so there the paid step only shows its price.
     if (!row || sys.os === sys.OS.IOS) return;
@@ -161,7 +163,7 @@ export class TreasureBoxItem extends Component {
     const step = model.treasureInfo;
     const land = (): void => {
       if (grant) {
-        const player = playerServices.player();
+        const player = App.getModule(GameModelModule)?.getPlayerData() ?? null;
         for (const r of rewards) player?.addItem(r.id, r.count);
         SoundManager.instance.playEffect(SoundName.reward);
       }

@@ -7,7 +7,7 @@ import { START_RANK_DATE, rankRandNameArray } from '../framework/Const';
 import { DateUtil } from '../framework/DateUtil';
 import { RANK_COUNT, RANK_DATE_TYPE, RANK_START_SCORE } from '../framework/Enum01';
 import { GameModelModule } from '../player/GameModelModule';
-import type { RankDataInfo } from './data/RankDataInfo';
+import type { RankDataInfo } from '../player/RankDataInfo';
 
 /** One row of a board. */
 export class RankInfo {

@@ -5,6 +5,9 @@ import { SettingData } from './SettingData';
 import type { CommonDataInfo } from '../framework/CommonData';
 import { installSimulatedHost, type SimPhone } from '../services/host/index';
 import { settle, startRun, stored, type Run } from './testRun';
+import { App } from '../framework/App';
+import { clearWiring, need, provide, restoreWiring, wiringSnapshot } from '../framework/wiring';
+import { dataObjectMakers, GameModelModule, type DataObjectMakers } from './GameModelModule';
 
 describe('data registry', () => {
   it('creates the 18 objects once, in order, each reachable through its getter', () => {
@@ -20,6 +23,34 @@ describe('data registry', () => {
     expect(objects.every((o) => o !== undefined && o !== null)).toBe(true);
     expect(m.getPlayerData()).toBe(m.getPlayerData());
     expect(m.getGameData().status).toBe('UNRUNING');
+  });
+
+  it('makes the objects through the wired makers in the fixed order', () => {
+    const made: string[] = [];
+    startRun({
+      beforeRegistry: () => {
+        const makers = need(dataObjectMakers);
+        const counted = Object.fromEntries(
+          Object.entries(makers).map(([role, make]) => [role, () => (made.push(role), (make as () => unknown)())]),
+        );
+        provide(dataObjectMakers, counted as DataObjectMakers);
+      },
+    });
+    expect(made).toEqual([
+      'player', 'settings', 'level', 'game', 'dot', 'collectBox', 'luckyWheel', 'dailyTask', 'endlessTreasure',
+      'popWindow', 'openStarBox', 'openLevelBox', 'openBundle', 'skin', 'avatar', 'activity', 'starRush', 'threeChooseOne',
+    ]);
+  });
+
+  it('names the missing wiring when the game was not wired', () => {
+    const wired = wiringSnapshot();
+    clearWiring();
+    try {
+      expect(() => new GameModelModule().init()).toThrow(/"player.dataObjectMakers"/);
+      expect(() => App.init()).toThrow(/"framework.registryPlan"/);
+    } finally {
+      restoreWiring(wired);
+    }
   });
 
   it('hands out change ids unique across the classes', () => {

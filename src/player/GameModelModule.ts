@@ -2,28 +2,36 @@
 // handed out through one getter each. The order matters: the avatar object writes the player's
 // head while it is built, and the starter bundle, Star Rush and choose-one-of-three objects take
 // the player or level-progress object from here while they are built.
+//
+// The registry knows the objects' roles, not their classes: src/boot.ts hands it one maker per
+// object (the slot `dataObjectMakers`), so this module imports none of the data classes, and the
+// features' objects (lobby, live-ops) never come into the player state's imports.
 import { flushGameBugs } from '../framework/GameBug';
-import { i18nManage } from '../framework/i18nManage';
 import type { IModule } from '../framework/IModule';
-import { ToastUI } from '../framework/ToastUI';
-import { ActivityData } from '../liveops/data/ActivityData';
-import { CollectBoxData } from '../liveops/data/CollectBoxData';
-import { DailyTaskData } from '../liveops/data/DailyTaskData';
-import { EndlessTreasureData } from '../liveops/data/EndlessTreasureData';
-import { LuckyWheelData } from '../liveops/data/LuckyWheelData';
-import { OpenLevelBoxData, OpenStarBoxData } from '../liveops/data/OpenBoxData';
-import { PopWindowData } from '../liveops/data/PopWindowData';
-import { StarRushData } from '../liveops/data/StarRushData';
-import { AvatarData } from '../lobby/data/AvatarData';
-import { OpenBundleData } from '../lobby/data/OpenBundleData';
-import { SkinData } from '../lobby/data/SkinData';
-import { ThreeChooseOneData } from '../lobby/data/ThreeChooseOneData';
-import { DotData } from '../services/DotData';
-import { GameData02 } from './GameData02';
-import { LevelData01 } from './LevelData01';
-import { PlayerData } from './PlayerData';
-import { wireServicesToRegistry } from './serviceWiring';
-import { SettingData } from './SettingData';
+import { need, slot } from '../framework/wiring';
+import type { DotData } from '../services/DotData';
+import type { GameData02 } from './GameData02';
+import type { LevelData01 } from './LevelData01';
+import type { PlayerData } from './PlayerData';
+import type { SettingData } from './SettingData';
+
+/**
+ * The registry's data objects by role. The player state's own are listed here; each feature
+ * adds its objects to this interface beside their classes (`declare module`), so the getters
+ * hand out the features' own types while this layer imports none of them.
+ */
+export interface DataObjects {
+  player: PlayerData;
+  settings: SettingData;
+  level: LevelData01;
+  game: GameData02;
+  dot: DotData;
+}
+
+/** One maker per data object; the registry calls them in its fixed order. */
+export type DataObjectMakers = { readonly [K in keyof DataObjects]: () => DataObjects[K] };
+
+export const dataObjectMakers = slot<DataObjectMakers>('player.dataObjectMakers');
 
 export class GameModelModule implements IModule {
   name = 'GameModelModule';
@@ -33,41 +41,40 @@ export class GameModelModule implements IModule {
   private _levelData!: LevelData01;
   private _gameData!: GameData02;
   private _dotData!: DotData;
-  private _collectBoxData!: CollectBoxData;
-  private _luckyWheelData!: LuckyWheelData;
-  private _dailyTaskData!: DailyTaskData;
-  private _endlessTreasureData!: EndlessTreasureData;
-  private _popWindowData!: PopWindowData;
-  private _openStarBoxData!: OpenStarBoxData;
-  private _openLevelBoxData!: OpenLevelBoxData;
-  private _openBundleData!: OpenBundleData;
-  private _skinData!: SkinData;
-  private _avatarData!: AvatarData;
-  private _activityData!: ActivityData;
-  private _starRushData!: StarRushData;
-  private _threeChooseOneData!: ThreeChooseOneData;
+  private _collectBoxData!: DataObjects['collectBox'];
+  private _luckyWheelData!: DataObjects['luckyWheel'];
+  private _dailyTaskData!: DataObjects['dailyTask'];
+  private _endlessTreasureData!: DataObjects['endlessTreasure'];
+  private _popWindowData!: DataObjects['popWindow'];
+  private _openStarBoxData!: DataObjects['openStarBox'];
+  private _openLevelBoxData!: DataObjects['openLevelBox'];
+  private _openBundleData!: DataObjects['openBundle'];
+  private _skinData!: DataObjects['skin'];
+  private _avatarData!: DataObjects['avatar'];
+  private _activityData!: DataObjects['activity'];
+  private _starRushData!: DataObjects['starRush'];
+  private _threeChooseOneData!: DataObjects['threeChooseOne'];
 
   init(): void {
-    // The services read the player state through the registry from the first constructor on.
-    wireServicesToRegistry(this, (key) => ToastUI.Instance.showNote(i18nManage._getLabel(key)));
-    this._playerData = new PlayerData();
-    this._settingData = new SettingData();
-    this._levelData = new LevelData01();
-    this._gameData = new GameData02();
-    this._dotData = new DotData();
-    this._collectBoxData = new CollectBoxData();
-    this._luckyWheelData = new LuckyWheelData();
-    this._dailyTaskData = new DailyTaskData();
-    this._endlessTreasureData = new EndlessTreasureData();
-    this._popWindowData = new PopWindowData();
-    this._openStarBoxData = new OpenStarBoxData();
-    this._openLevelBoxData = new OpenLevelBoxData();
-    this._openBundleData = new OpenBundleData();
-    this._skinData = new SkinData();
-    this._avatarData = new AvatarData();
-    this._activityData = new ActivityData();
-    this._starRushData = new StarRushData();
-    this._threeChooseOneData = new ThreeChooseOneData();
+    const make = need(dataObjectMakers);
+    this._playerData = make.player();
+    this._settingData = make.settings();
+    this._levelData = make.level();
+    this._gameData = make.game();
+    this._dotData = make.dot();
+    this._collectBoxData = make.collectBox();
+    this._luckyWheelData = make.luckyWheel();
+    this._dailyTaskData = make.dailyTask();
+    this._endlessTreasureData = make.endlessTreasure();
+    this._popWindowData = make.popWindow();
+    this._openStarBoxData = make.openStarBox();
+    this._openLevelBoxData = make.openLevelBox();
+    this._openBundleData = make.openBundle();
+    this._skinData = make.skin();
+    this._avatarData = make.avatar();
+    this._activityData = make.activity();
+    this._starRushData = make.starRush();
+    this._threeChooseOneData = make.threeChooseOne();
     // Records repaired while the objects were being built are reported now that the error event's
     // player and settings exist.
     flushGameBugs();
@@ -88,43 +95,43 @@ export class GameModelModule implements IModule {
   getDotData(): DotData {
     return this._dotData;
   }
-  getCollectBoxData(): CollectBoxData {
+  getCollectBoxData(): DataObjects['collectBox'] {
     return this._collectBoxData;
   }
-  getLuckyWheelData(): LuckyWheelData {
+  getLuckyWheelData(): DataObjects['luckyWheel'] {
     return this._luckyWheelData;
   }
-  getDailyTaskData(): DailyTaskData {
+  getDailyTaskData(): DataObjects['dailyTask'] {
     return this._dailyTaskData;
   }
-  getEndlessTreasureData(): EndlessTreasureData {
+  getEndlessTreasureData(): DataObjects['endlessTreasure'] {
     return this._endlessTreasureData;
   }
-  getPopWindowData(): PopWindowData {
+  getPopWindowData(): DataObjects['popWindow'] {
     return this._popWindowData;
   }
-  getOpenStarBoxData(): OpenStarBoxData {
+  getOpenStarBoxData(): DataObjects['openStarBox'] {
     return this._openStarBoxData;
   }
-  getOpenLevelBoxData(): OpenLevelBoxData {
+  getOpenLevelBoxData(): DataObjects['openLevelBox'] {
     return this._openLevelBoxData;
   }
-  getOpenBundleData(): OpenBundleData {
+  getOpenBundleData(): DataObjects['openBundle'] {
     return this._openBundleData;
   }
-  getSkinData(): SkinData {
+  getSkinData(): DataObjects['skin'] {
     return this._skinData;
   }
-  getAvatarData(): AvatarData {
+  getAvatarData(): DataObjects['avatar'] {
     return this._avatarData;
   }
-  getActivityData(): ActivityData {
+  getActivityData(): DataObjects['activity'] {
     return this._activityData;
   }
-  getStarRushData(): StarRushData {
+  getStarRushData(): DataObjects['starRush'] {
     return this._starRushData;
   }
-  getThreeChooseOneData(): ThreeChooseOneData {
+  getThreeChooseOneData(): DataObjects['threeChooseOne'] {
     return this._threeChooseOneData;
   }
 

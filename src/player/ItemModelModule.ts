@@ -12,7 +12,8 @@ import { LogUtil1 } from '../framework/LogUtil1';
 import { ResMgr } from '../framework/ResMgr';
 import type { ItemRow } from './PlayerRecords';
 import { ShopData, type ShopRow } from './ShopData';
-import { playerServices } from './playerServices';
+import { App } from '../framework/App';
+import { GameModelModule } from './GameModelModule';
 
 export interface ItemShopRow {
   id: number;
@@ -97,12 +98,12 @@ export class ItemModelModule implements IModule {
       else if (row.type === ITEM_TYPE.GAME) this.gameItems.push(row);
     }
     for (const row of content.itemShop ?? []) this.itemShops.set(row.id, row);
-    const player = playerServices.player();
+    const player = App.getModule(GameModelModule)?.getPlayerData() ?? null;
     player?.itemInfo.init(content.Item);
     this.shopData.init(content.Shop ?? []);
     LocalDataMgr.instance.initLoginData();
     player?.initRevertHeart();
-    const daily = playerServices.dailyTask();
+    const daily = App.getModule(GameModelModule)?.getDailyTaskData() ?? null;
     if (daily && daily.dailyTaskInfo.dailyTaskList.length === 0) daily.updateDailyTaskList();
   }
 

@@ -5,7 +5,8 @@ import type { TimerId } from '../engine/index';
 import { CommonData, CommonDataInfo, MAX_WHOLE } from '../framework/CommonData';
 import { CONDITION_TYPE, ITEM_ID } from '../framework/Enum01';
 import { LogUtil1 } from '../framework/LogUtil1';
-import { playerServices } from './playerServices';
+import { App } from '../framework/App';
+import { GameModelModule } from './GameModelModule';
 
 export class LevelDataInfo extends CommonDataInfo {
   override key = 'LevelDataInfo';
@@ -175,7 +176,7 @@ export class LevelData01 extends CommonData {
 
   addLevel(n: number): void {
     this.level = this.level + n;
-    const daily = playerServices.dailyTask();
+    const daily = App.getModule(GameModelModule)?.getDailyTaskData() ?? null;
     daily?.addProgress(CONDITION_TYPE.levelPass, n);
     daily?.addProgress(CONDITION_TYPE.levelInvolved, n);
     daily?.addProgress(CONDITION_TYPE.victories, n);

@@ -17,11 +17,10 @@ import {
 } from '../framework/Enum01';
 import { LogUtil1 } from '../framework/LogUtil1';
 import { ResMgr } from '../framework/ResMgr';
-import { RankDataInfo } from '../lobby/data/RankDataInfo';
-import { isSodaGameShown } from '../minigames/data/SodaGameState';
+import { RankDataInfo } from './RankDataInfo';
+import { isSodaGameShown } from './SodaGameState';
 import { QOXDotMgr } from '../services/QOXDotMgr';
 import { QOXDotService } from '../services/QOXDotService';
-import { playerServices } from './playerServices';
 import {
   PlayerABTestInfo,
   PlayerADInfo,
@@ -32,6 +31,9 @@ import {
   type ItemBeforeData,
   type ItemGameData,
 } from './PlayerRecords';
+import { App } from '../framework/App';
+import { GameModelModule } from './GameModelModule';
+import { ItemModelModule } from './ItemModelModule';
 
 const HEART_MS = 1800 * 1000;
 const DAY_MS = 86_400_000;
@@ -79,8 +81,8 @@ export class PlayerData extends CommonData {
     this._abtestInfo = PlayerABTestInfo.getLocalData();
     this._rankDataInfo = RankDataInfo.getLocalData();
     PlayerPayInfo.totalsSource = {
-      getTotalBuyCount: () => playerServices.shop()?.getTotalBuyCount() ?? 0,
-      getTotalRevenue: () => playerServices.shop()?.getTotalRevenue() ?? 0,
+      getTotalBuyCount: () => App.getModule(ItemModelModule)?.getShopData()?.getTotalBuyCount() ?? 0,
+      getTotalRevenue: () => App.getModule(ItemModelModule)?.getShopData()?.getTotalRevenue() ?? 0,
     };
     // The stored skill and booster entries stay as loaded (and are written back unchanged by any
     // save) until the item table arrives and `init` of the item record rebuilds them.
@@ -185,7 +187,7 @@ export class PlayerData extends CommonData {
     this._playInfo.saveData();
     if (amount < 0) {
       const spent = -amount;
-      playerServices.dailyTask()?.addProgress(CONDITION_TYPE.useCoins, spent);
+      App.getModule(GameModelModule)?.getDailyTaskData()?.addProgress(CONDITION_TYPE.useCoins, spent);
       this.updPayUserType();
       this._itemInfo.totalUseCoin += spent;
       this._itemInfo.currentUseCoin += spent;
@@ -198,7 +200,7 @@ export class PlayerData extends CommonData {
     this.star = this.star + amount;
     if (amount > 0) {
       this._playInfo.allStar += amount;
-      playerServices.dailyTask()?.addProgress(CONDITION_TYPE.star, amount);
+      App.getModule(GameModelModule)?.getDailyTaskData()?.addProgress(CONDITION_TYPE.star, amount);
     }
     this._playInfo.saveData();
   }
@@ -319,7 +321,7 @@ export class PlayerData extends CommonData {
 
   /** Credits any item by its type and id; the single door for every reward of the game. */
   addItem(id: number, count: number, notify = true, reason?: string): void {
-    const items = playerServices.items();
+    const items = App.getModule(ItemModelModule);
     const type = items ? items.getType(id) : ITEM_TYPE.BASE;
     if (type === ITEM_TYPE.GAME) {
       this.addItemData(id, count, notify);
@@ -357,7 +359,7 @@ export class PlayerData extends CommonData {
   }
 
   addBeforeItemData(id: number, count = 1, notify = true): void {
-    const items = playerServices.items();
+    const items = App.getModule(ItemModelModule);
     const unit = items ? items.getUnitType(id) : ITEM_UNIT_TYPE.COUNT;
     let entry: ItemBeforeData | undefined;
     if (unit === ITEM_UNIT_TYPE.TIME) {
@@ -376,12 +378,12 @@ export class PlayerData extends CommonData {
 
   /** Charges one use of a skill or booster. */
   useSkillItem(id: number): void {
-    const items = playerServices.items();
+    const items = App.getModule(ItemModelModule);
     const type = items ? items.getType(id) : ITEM_TYPE.BASE;
     let charged = false;
     if (type === ITEM_TYPE.GAME) charged = this.useItemData(id);
     else if (type === ITEM_TYPE.BEFORE) charged = this.useBeforeItemData(id);
-    if (charged && !isSodaGameShown()) playerServices.level()?.addUseItemCount(id);
+    if (charged && !isSodaGameShown()) App.getModule(GameModelModule)?.getlevelData()?.addUseItemCount(id);
     LogUtil1.info('PlayerData useSkillItem id=' + id);
   }
 
@@ -400,7 +402,7 @@ export class PlayerData extends CommonData {
     this._itemInfo.saveData();
     this.notifyDataChange(PlayerData.EVENT_GAME_ITEM_CHANGE, id);
     QOXDotMgr.Instance.dotResourceChange(1, id, 'consume', this.consumeReason());
-    playerServices.dailyTask()?.addProgress(CONDITION_TYPE.sueGame, 1);
+    App.getModule(GameModelModule)?.getDailyTaskData()?.addProgress(CONDITION_TYPE.sueGame, 1);
     return true;
   }
 
@@ -414,7 +416,7 @@ export class PlayerData extends CommonData {
     this._itemInfo.saveData();
     this.notifyDataChange(PlayerData.EVENT_BEFORE_ITEM_CHANGE, id);
     QOXDotMgr.Instance.dotResourceChange(1, id, 'consume', this.consumeReason());
-    playerServices.dailyTask()?.addProgress(CONDITION_TYPE.sueBefore, 1);
+    App.getModule(GameModelModule)?.getDailyTaskData()?.addProgress(CONDITION_TYPE.sueBefore, 1);
     return true;
   }
 
@@ -457,13 +459,13 @@ export class PlayerData extends CommonData {
       if (days < b.openRateCount) return false;
     }
     if (kind === ENUM_RATE_OPEN_TYPE.Pay || kind === ENUM_RATE_OPEN_TYPE.Bundle) {
-      const shop = playerServices.shop();
+      const shop = App.getModule(ItemModelModule)?.getShopData() ?? null;
       if (!shop) return false;
       return shop.getTotalBuyCount() === 1 || shop.getTotalRevenue() > 30;
     }
     if (kind === ENUM_RATE_OPEN_TYPE.Win) {
       if (b.isRefuseRate) return false;
-      const level = playerServices.level()?.level ?? 0;
+      const level = App.getModule(GameModelModule)?.getlevelData()?.level ?? 0;
       if (level === 9 || level === 41 || level === 81 || level === 121) b.isRateOpen = true;
       return b.isRateOpen;
     }
@@ -474,7 +476,7 @@ export class PlayerData extends CommonData {
 
   /** True once at least one store purchase has been made. */
   get isPayUser(): boolean {
-    return (playerServices.shop()?.getTotalBuyCount() ?? 0) > 0;
+    return (App.getModule(ItemModelModule)?.getShopData()?.getTotalBuyCount() ?? 0) > 0;
   }
 
   /** Re-evaluates the pay-user type; a HIGH type never changes. */
@@ -482,7 +484,7 @@ export class PlayerData extends CommonData {
     const b = this._behaviorData;
     const T = ENUM_USER_PAY_TYPE;
     if (b.userPayType === T.HIGH) return;
-    const shop = playerServices.shop();
+    const shop = App.getModule(ItemModelModule)?.getShopData() ?? null;
     const buys = shop?.getTotalBuyCount() ?? 0;
     const revenue = shop?.getTotalRevenue() ?? 0;
     const t = b.userPayType;

@@ -19,7 +19,8 @@ import { ADService } from '../services/ADService';
 import { PayService } from '../services/PayService';
 import { QOXDotMgr } from '../services/QOXDotMgr';
 import type { RewardEntry } from './RewardEntry';
-import { playerServices } from './playerServices';
+import { App } from '../framework/App';
+import { GameModelModule } from './GameModelModule';
 
 /** One row of the `Shop` table as the configuration holds it. */
 export interface ShopRow {
@@ -203,7 +204,7 @@ export class ShopDataInfo {
 
   /** Credits the row's rewards, counts the purchase, plays the reward sound and vibrates. */
   rewardedGet(): void {
-    const player = playerServices.player();
+    const player = App.getModule(GameModelModule)?.getPlayerData() ?? null;
     for (const r of this.reward) {
       const reason =
         r.id === ITEM_ID.COIN

@@ -3,7 +3,8 @@ import { ENUM_AD_INTERSTITIAL00_CODE as AT } from '../framework/Enum01';
 import { LocalDataMgr } from '../framework/LocalDataMgr';
 import { ADMgr } from './ADMgr';
 import { phoneOf, startServicesRun, type ServicesRun } from './testKit';
-import { setServiceWorld } from './world';
+import { provide } from '../framework/wiring';
+import { sodaLevels } from './world';
 
 interface Situation {
   level?: number;
@@ -30,7 +31,7 @@ async function given(s: Situation): Promise<ServicesRun> {
 }
 
 function soda(Level: number, revives = 0, BuyItemCount = 0): void {
-  setServiceWorld({ soda: () => ({ Level, TimeReviveCount: revives, BoxReviveCount: 0, BuyItemCount }) });
+  provide(sodaLevels, () => ({ Level, TimeReviveCount: revives, BoxReviveCount: 0, BuyItemCount }));
 }
 
 describe('rewarded readiness', () => {

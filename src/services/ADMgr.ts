@@ -4,7 +4,8 @@
 
 import { ENUM_AD_INTERSTITIAL00_CODE } from '../framework/Enum01';
 import { ADService } from './ADService';
-import { world } from './world';
+import { need } from '../framework/wiring';
+import { playerRecords, sodaLevels } from './world';
 
 /** Revenue above this many dollars (not cents) marks a heavy payer, as does a third purchase. */
 export const HEAVY_PAYER_REVENUE = 1299;
@@ -27,19 +28,19 @@ export class ADMgr {
   }
 
   private isHeavyPayer(): boolean {
-    const shop = world().shop();
+    const shop = need(playerRecords).shop();
     if (!shop) return false;
     return shop.getTotalRevenue() > HEAVY_PAYER_REVENUE || shop.getTotalBuyCount() > HEAVY_PAYER_PURCHASES;
   }
 
   private isPayer(): boolean {
-    return (world().shop()?.getTotalBuyCount() ?? 0) > 0;
+    return (need(playerRecords).shop()?.getTotalBuyCount() ?? 0) > 0;
   }
 
   /** The main game's lose dialog offers a revive by rewarded ad. */
   checkShowLoseADBtn(): boolean {
     if (!this.isWatchReward()) return false;
-    const levelData = world().level();
+    const levelData = need(playerRecords).level();
     const level = levelData.level;
     const revives = levelData.currentRevivewCount;
     const wonToday = levelData.levelInfo.todaySuccessLevels;
@@ -52,7 +53,7 @@ export class ADMgr {
   /** The item shop offers a booster by rewarded ad in the main game. */
   checkShowItemADBtn(): boolean {
     if (!this.isWatchReward()) return false;
-    const levelData = world().level();
+    const levelData = need(playerRecords).level();
     const bought = levelData.buyItemCurrCount;
     if (bought === 0) return true;
     if (this.isHeavyPayer()) return false;
@@ -65,7 +66,7 @@ export class ADMgr {
   /** The soda game's lose and retry panels offer their ad button. */
   checkShowSodaLoseADBtn(): boolean {
     if (!this.isWatchReward()) return false;
-    const soda = world().soda();
+    const soda = need(sodaLevels)();
     const level = soda.Level;
     const revives = soda.TimeReviveCount + soda.BoxReviveCount;
     if (level < 14) return true;
@@ -77,7 +78,7 @@ export class ADMgr {
   /** The item shop offers its ad button over the soda game. */
   checkShowSodaItemADBtn(): boolean {
     if (!this.isWatchReward()) return false;
-    const soda = world().soda();
+    const soda = need(sodaLevels)();
     const level = soda.Level;
     const bought = soda.BuyItemCount;
     if (bought === 0 || level < 14) return true;
@@ -88,9 +89,9 @@ export class ADMgr {
 
   /** The interstitial pacing for a moment; the soda level is given only for the soda moments. */
   isWatchInterstitial(code: number, sodaLevel = 0): boolean {
-    if ((world().shop()?.getTodayPaySuccessCount() ?? 0) > 0) return false;
-    const info = world().level().levelInfo;
-    const ab = world().player().abtestInfo;
+    if ((need(playerRecords).shop()?.getTodayPaySuccessCount() ?? 0) > 0) return false;
+    const info = need(playerRecords).level().levelInfo;
+    const ab = need(playerRecords).player().abtestInfo;
     switch (code) {
       case ENUM_AD_INTERSTITIAL00_CODE.LOSE:
       case ENUM_AD_INTERSTITIAL00_CODE.RESTART:

@@ -3,7 +3,8 @@ import { Const } from '../framework/Const';
 import { CONDITION_TYPE, ENUM_AD_INTERSTITIAL00_CODE as AT, ENUM_AD_REWARD00_CODE as RC } from '../framework/Enum01';
 import { ADService } from './ADService';
 import { phoneOf, startServicesRun, type ServicesRun } from './testKit';
-import { setServiceWorld } from './world';
+import { need, provide } from '../framework/wiring';
+import { playerRecords } from './world';
 
 afterEach(() => {
   Const.isUseAD = true;
@@ -31,7 +32,8 @@ function counters(run: ServicesRun) {
 
 function trackDailyQuests(): number[] {
   const steps: number[] = [];
-  setServiceWorld({ dailyTasks: () => ({ addProgress: (kind: number, n: number) => void steps.push(kind, n) }) });
+  const records = need(playerRecords);
+  provide(playerRecords, { ...records, dailyTasks: () => ({ addProgress: (kind: number, n: number) => void steps.push(kind, n) }) });
   return steps;
 }
 

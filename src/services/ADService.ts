@@ -9,7 +9,8 @@ import { LogUtil1 } from '../framework/LogUtil1';
 import { AdjustMgr } from './AdjustMgr';
 import { SIG, callAndroid, callIOS, hostPlatform, hostYes, isPhone } from './hostBridge';
 import { QOXDotMgr } from './QOXDotMgr';
-import { world } from './world';
+import { need } from '../framework/wiring';
+import { playerRecords } from './world';
 
 export const ANDROID_AD_CLASS = 'ADManager';
 export const IOS_AD_CLASS = 'AdsMgr';
@@ -59,12 +60,12 @@ export class ADService {
     dot.dotAD('ad_click_button', AD_TYPE_REWARDED, placement);
     dot.dotAD('ad_start', AD_TYPE_REWARDED, placement);
 
-    const levelData = world().level();
+    const levelData = need(playerRecords).level();
     levelData.levelInfo.watchRewardCount += 1;
     levelData.levelInfo.currWatchRewardCount += 1;
     levelData.saveData();
 
-    const player = world().player();
+    const player = need(playerRecords).player();
     player.adInfo.totalReward += 1;
     player.adInfo.totalRewardDay += 1;
     player.updAdUserType();
@@ -85,14 +86,14 @@ export class ADService {
   static watchInterstitial(code: Code, callback: AdCallback, target?: unknown): void {
     const placement = codeText(code);
     LogUtil1.debug1('jsonStr ShowInterstitial:', placement);
-    const noAds = world().shop()?.isPayNoAds() ?? false;
+    const noAds = need(playerRecords).shop()?.isPayNoAds() ?? false;
     if (Const.isUseAD && !noAds && ADService.isWatchInterstitial(placement)) {
-      const levelData = world().level();
+      const levelData = need(playerRecords).level();
       levelData.levelInfo.watchInterstitialCount += 1;
       levelData.levelInfo.currWatchInterstitialCount += 1;
       levelData.saveData();
 
-      const ad = world().player().adInfo;
+      const ad = need(playerRecords).player().adInfo;
       ad.totalInterstitial += 1;
       ad.totalInterstitialDay += 1;
       ad.saveData();
@@ -131,7 +132,7 @@ export class ADService {
 
   static showBanner(): void {
     ADService.isShowBanner = true;
-    const noAds = world().shop()?.isPayNoAds() ?? false;
+    const noAds = need(playerRecords).shop()?.isPayNoAds() ?? false;
     if (!Const.isUseAD || noAds) return;
     const os = hostPlatform();
     if (os === 'android') callAndroid(ANDROID_AD_CLASS, 'showBanner', SIG.void);
@@ -164,7 +165,7 @@ export class ADService {
     try {
       if (Const.isDebug) console.log('purchase callRewardVideo:');
       ADService.runPending();
-      world().dailyTasks()?.addProgress(CONDITION_TYPE.rewardAd, 1);
+      need(playerRecords).dailyTasks()?.addProgress(CONDITION_TYPE.rewardAd, 1);
     } catch (err) {
       // A failing reward must not reach the host; the pending slot is already clear.
       LogUtil1.error('ADService callRewardVideo failed', err);
@@ -173,7 +174,7 @@ export class ADService {
 
   /** The stage sent with every show call: the current level once started, else the level before. */
   static getLevel(): number {
-    const info = world().level().levelInfo;
+    const info = need(playerRecords).level().levelInfo;
     return info.startCount > 0 ? info.level : info.level - 1;
   }
 

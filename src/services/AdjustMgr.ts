@@ -7,7 +7,8 @@ import { DateUtil } from '../framework/DateUtil';
 import { AdjustDataInfo, type Flag24h, type FlagDay } from './AdjustDataInfo';
 import { getAdjustTokens } from './adjustTokens';
 import { EventDotService } from './EventDotService';
-import { world } from './world';
+import { need } from '../framework/wiring';
+import { playerRecords } from './world';
 
 export const PLAY_CLOCK_INTERVAL_MS = 10_000;
 export const PLAY_SECONDS_PER_TICK = 6;
@@ -62,7 +63,7 @@ export class AdjustMgr {
   adjustOnlineTime(): void {
     if (this._clockId !== null) return;
     this._clockId = clock.setInterval(() => {
-      const behavior = world().player().behaviorData;
+      const behavior = need(playerRecords).player().behaviorData;
       behavior.useAllTime += PLAY_SECONDS_PER_TICK;
       behavior.useTimePreDay += PLAY_SECONDS_PER_TICK;
       behavior.saveData();
@@ -78,7 +79,7 @@ export class AdjustMgr {
   /** The play-time test, run on every tick of the clock. */
   dotAdjustUseTime(): void {
     const info = AdjustDataInfo.getLocalData();
-    const behavior = world().player().behaviorData;
+    const behavior = need(playerRecords).player().behaviorData;
     const tokens = getAdjustTokens();
     const now = clock.now();
     if (DateUtil.getDiffMinute(now, behavior.firstLoginTime) <= FIRST_DAY_MINUTES) {
@@ -113,13 +114,13 @@ export class AdjustMgr {
   dotAdjustWatchAdDay(): void {
     this.dotAdjustWatchAdFirstDay();
     this.dotAdjustWatchAdAll();
-    const ad = world().player().adInfo;
+    const ad = need(playerRecords).player().adInfo;
     const token = getAdjustTokens().adsToday[ad.totalInterstitialDay + ad.totalRewardDay];
     if (token) EventDotService.dotAdjustEvent(token);
   }
 
   dotAdjustWatchAdFirstDay(): void {
-    const player = world().player();
+    const player = need(playerRecords).player();
     const n = player.adInfo.totalReward + player.adInfo.totalInterstitial;
     if (DateUtil.getDiffMinute(clock.now(), player.behaviorData.firstLoginTime) > FIRST_DAY_MINUTES) return;
     const token = getAdjustTokens().adsFirst24h[n];
@@ -127,7 +128,7 @@ export class AdjustMgr {
   }
 
   dotAdjustWatchAdAll(): void {
-    const ad = world().player().adInfo;
+    const ad = need(playerRecords).player().adInfo;
     const token = getAdjustTokens().adsAll[ad.totalReward + ad.totalInterstitial];
     if (token) EventDotService.dotAdjustEvent(token);
   }

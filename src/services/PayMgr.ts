@@ -2,7 +2,8 @@
 // a purchase, and how strongly the level generator eases them.
 
 import { USER_HAPPY_LEVEL } from '../framework/Enum01';
-import { world } from './world';
+import { need } from '../framework/wiring';
+import { playerRecords } from './world';
 
 export const FIRST_WINDOW_LEVELS = 10;
 export const MAX_WINDOW_LEVELS = 15;
@@ -21,8 +22,8 @@ export class PayMgr {
 
   /** Opens or widens the window after a delivery; `amount` is the largest payment before it. */
   caculatePayLevels(amount: number, save = true): void {
-    const pay = world().player().payData;
-    const shop = world().shop();
+    const pay = need(playerRecords).player().payData;
+    const shop = need(playerRecords).shop();
     const buyCount = shop?.getTotalBuyCount() ?? 0;
     if (amount >= 1000 || buyCount === 1) {
       pay.payLevels = FIRST_WINDOW_LEVELS;
@@ -41,8 +42,8 @@ export class PayMgr {
 
   /** Counts one won level inside the window; the window closes when it is used up. */
   updatePayLevels(): void {
-    const pay = world().player().payData;
-    const buyCount = world().shop()?.getTotalBuyCount() ?? 0;
+    const pay = need(playerRecords).player().payData;
+    const buyCount = need(playerRecords).shop()?.getTotalBuyCount() ?? 0;
     if (buyCount === 0 || pay.payLevels === 0 || pay.playedPayLevels >= pay.payLevels) return;
     pay.playedPayLevels += 1;
     if (pay.playedPayLevels >= pay.payLevels) {
@@ -54,8 +55,8 @@ export class PayMgr {
 
   /** How much the next level is eased for a recent payer. */
   caculatePayValueLevel(): USER_HAPPY_LEVEL {
-    const pay = world().player().payData;
-    const buyCount = world().shop()?.getTotalBuyCount() ?? 0;
+    const pay = need(playerRecords).player().payData;
+    const buyCount = need(playerRecords).shop()?.getTotalBuyCount() ?? 0;
     if (buyCount === 0 || pay.payLevels === 0 || pay.playedPayLevels >= pay.payLevels) return USER_HAPPY_LEVEL.NORMAL;
     if (pay.playedPayLevels <= 1) return USER_HAPPY_LEVEL.MAXHAPPY;
     const r = pay.playedPayLevels / pay.payLevels;

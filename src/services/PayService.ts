@@ -11,7 +11,8 @@ import { SIG, callAndroid, hostPlatform } from './hostBridge';
 import { PayMgr } from './PayMgr';
 import { QOXDotMgr } from './QOXDotMgr';
 import { QOXDotService } from './QOXDotService';
-import { world, type ShopRow } from './world';
+import { need } from '../framework/wiring';
+import { playerRecords, serviceToast, type ShopRow } from './world';
 
 export const ANDROID_BILLING_CLASS = 'PurchaseMng';
 /** The store's price list is applied this long after it arrives. */
@@ -43,9 +44,9 @@ const textOf = (v: unknown): string | undefined => (v === undefined || v === nul
 export class PayService {
   /** Starts a store purchase of a shop row's product; called by the row's `buy`. */
   static payGoods(productId: string, payEntrance: string, storeEnterWay: string): void {
-    const pay = world().player().payData;
+    const pay = need(playerRecords).player().payData;
     LogUtil1.debug1('[PayService] payGoods jsonStr sku:', productId, pay.payStatus);
-    const row = world().shop()?.getPlatformKeyByInfo(productId);
+    const row = need(playerRecords).shop()?.getPlatformKeyByInfo(productId);
     pay.payStatus = ENUM_PAY_STATUS.START;
     pay.currentSKU = productId;
     if (row) pay.currRevenue = usdCents(row);
@@ -80,13 +81,13 @@ export class PayService {
       LogUtil1.error('[PayService] callPayUpdStatusFunc not JSON:', jsonStr);
       return;
     }
-    const pay = world().player().payData;
+    const pay = need(playerRecords).player().payData;
     const status = msg.payStatus;
     // Kept as its decimal text, the record's type: a number stored there would not load back.
     pay.payStatus = textOf(status) ?? '';
     if (statusIs(status, ENUM_PAY_STATUS.PENDING) || statusIs(status, ENUM_PAY_STATUS.SUCCESS)) {
       pay.orderId = textOf(msg.orderId) ?? '';
-      if (statusIs(status, ENUM_PAY_STATUS.SUCCESS)) world().toast('labelPaySuccess');
+      if (statusIs(status, ENUM_PAY_STATUS.SUCCESS)) need(serviceToast)('labelPaySuccess');
       console.log('onPurchaseSuccess jsonStr orderId:', pay.orderId);
     } else if (
       statusIs(status, ENUM_PAY_STATUS.CANCEL) ||
@@ -109,9 +110,9 @@ export class PayService {
   /** The delivery of a product: credits it and books the purchase. */
   static callOrderConsumeFunc(productId?: string): void {
     if (Const.isDebug) console.log('purchase callOrderConsumeFunc:', productId);
-    const pay = world().player().payData;
+    const pay = need(playerRecords).player().payData;
     if (productId) {
-      const shop = world().shop();
+      const shop = need(playerRecords).shop();
       const row = shop?.getPlatformKeyByInfo(productId);
       if (!shop || !row) {
         // Not one of our products: nothing to credit, count or report.
@@ -121,7 +122,7 @@ export class PayService {
       const prevMax = shop.getPaymentMax();
       shop.buyFinish(true, row);
       pay.payStatus = ENUM_PAY_STATUS.END;
-      pay.payLevelId = world().level().level;
+      pay.payLevelId = need(playerRecords).level().level;
       pay.push7DayRevenueArray(prevMax);
       PayMgr.instance.caculatePayLevels(prevMax, false);
       pay.updatePay7DRevenue(false);
@@ -158,7 +159,7 @@ export class PayService {
   }
 
   private static applyProductList(jsonStr: string): void {
-    const shop = world().shop();
+    const shop = need(playerRecords).shop();
     if (!shop) return;
     try {
       const list: unknown = JSON.parse(jsonStr);
@@ -184,7 +185,7 @@ export class PayService {
     if (type === undefined || type === null || type === 0) return;
     const value = Number(type);
     if (Number.isNaN(value)) return;
-    world().player().payData.orderType = value;
+    need(playerRecords).player().payData.orderType = value;
   }
 
   /** The verification failed {skuCode}: the purchase ends as failed. */
@@ -194,7 +195,7 @@ export class PayService {
     const msg = parseObject(jsonStr);
     if (!msg) return;
     PayService.finishFailed(msg.skuCode);
-    world().player().payData.payStatus = ENUM_PAY_STATUS.ERROR;
+    need(playerRecords).player().payData.payStatus = ENUM_PAY_STATUS.ERROR;
     QOXDotMgr.instance.dotPay('pay_result', false);
     QOXDotService.dotUserAdd('total_pay_fail_times#1');
   }
@@ -208,7 +209,7 @@ export class PayService {
   }
 
   private static finishFailed(skuCode: unknown): void {
-    const shop = world().shop();
+    const shop = need(playerRecords).shop();
     if (!shop) return;
     const row = typeof skuCode === 'string' ? shop.getPlatformKeyByInfo(skuCode) : null;
     shop.buyFinish(false, row ?? null);

@@ -14,7 +14,8 @@ import {
 } from '../framework/Enum01';
 import { LogUtil1 } from '../framework/LogUtil1';
 import { QOXDotService, type DotFamily } from './QOXDotService';
-import { world, type LevelState, type PlayerState } from './world';
+import { need } from '../framework/wiring';
+import { levelBuild, playerRecords, type LevelState, type PlayerState } from './world';
 
 export type DotEvent = Record<string, unknown>;
 
@@ -57,10 +58,10 @@ export class QOXDotMgr {
   private _level: LevelState | null = null;
 
   private get player(): PlayerState {
-    return (this._player ??= world().player());
+    return (this._player ??= need(playerRecords).player());
   }
   private get levelData(): LevelState {
-    return (this._level ??= world().level());
+    return (this._level ??= need(playerRecords).level());
   }
 
   // ---- level --------------------------------------------------------------------------------
@@ -111,7 +112,7 @@ export class QOXDotMgr {
         ev.left_items = 0;
       } else {
         if (lv.currentClearNums === 0) {
-          const build = world().levelBuild();
+          const build = need(levelBuild)();
           if (build) lv.leftGoodsCount = build.allGoodsAmount;
         }
         ev.left_items = Math.floor(lv.leftGoodsCount);
@@ -165,7 +166,7 @@ export class QOXDotMgr {
       };
       this.setStageId(ev);
       if (eventName === 'pay_result') {
-        const shop = world().shop();
+        const shop = need(playerRecords).shop();
         ev.is_first_pay_real = yn((shop?.getTotalBuyCount() ?? 0) <= 1);
         if (success) {
           ev.is_success = 'Y';

@@ -7,7 +7,8 @@
 import { onEngineReset, setHostCallbackObject } from '../engine/index';
 import { Const } from '../framework/Const';
 import { SIG, callAndroid, callIOS, hostPlatform } from './hostBridge';
-import { world } from './world';
+import { need } from '../framework/wiring';
+import { playerRecords } from './world';
 
 export type DotFamily =
   | 'dotLevel'
@@ -143,8 +144,8 @@ export class QOXDotService {
 
   /** Adds the A/B group and the settings' version to an event object, after its own properties. */
   static setTestInfo(event: Record<string, unknown>): void {
-    event.test_type = world().player().abtestInfo.testType;
-    event.test_id = world().settings().version;
+    event.test_type = need(playerRecords).player().abtestInfo.testType;
+    event.test_id = need(playerRecords).settings().version;
   }
 
   /** Called by the host by name when the player logs out of its account; nothing to do. */

@@ -4,7 +4,8 @@
 import { settle, startRun, type Run, type RunOptions } from '../player/testRun';
 import { installSimulatedHost, type SimulatedOs } from './host/index';
 import type { PhoneTiming, SimPhone } from './host/SimPhone';
-import { resetServiceWorld, setServiceWorld } from './world';
+import { provide } from '../framework/wiring';
+import { serviceToast } from './world';
 
 export interface ServicesRunOptions extends RunOptions {
   timing?: Partial<PhoneTiming>;
@@ -22,9 +23,8 @@ export interface ServicesRun extends Run {
 
 export async function startServicesRun(os: SimulatedOs, options: ServicesRunOptions = {}): Promise<ServicesRun> {
   const run = startRun(options);
-  resetServiceWorld();
   const toasts: string[] = [];
-  setServiceWorld({ toast: (key) => void toasts.push(key) });
+  provide(serviceToast, (key) => void toasts.push(key));
   const phone = installSimulatedHost(os, {
     screens: false,
     productList: false,

@@ -1,9 +1,8 @@
-// The services reach the player state, the shop model and a few screens only through this file.
-// Each getter names the object the way the rest of the game does (the registry's getters), and the
-// shapes below list only the members the ads, billing and analytics code touch. Tests (and early
-// start-up code) can swap single pieces with `setServiceWorld`.
-
-import { LevelsModel } from '../puzzle/level/LevelsModel';
+// What the services read of the player state, the shop model and a few screens, all of it built
+// above them: the shapes below list only the members the ads, billing and analytics code touch,
+// and the slots at the end are where src/boot.ts hands in the registry's objects. Tests swap a
+// single slot with `provide` (and put the wiring back with `restoreWiring`).
+import { slot } from '../framework/wiring';
 
 export interface SavedRecord {
   saveData(): void;
@@ -158,61 +157,24 @@ export interface LevelBuild {
   readonly allGoodsAmount: number;
 }
 
-export interface ServiceWorld {
+/** The registry's objects the services read and write, each looked up when asked for. */
+export interface PlayerRecords {
+  /** The player record; throws before the registry has made it. */
   player(): PlayerState;
+  /** The level progress; throws before the registry has made it. */
   level(): LevelState;
+  /** The settings; throws before the registry has made it. */
   settings(): SettingState;
   /** The shop model; null while the registry has none. */
   shop(): ShopModel | null;
   /** The daily quests; null while the registry has none. */
   dailyTasks(): DailyTasks | null;
-  soda(): SodaLevels;
-  levelBuild(): LevelBuild | null;
-  /** Shows the toast of a text key in the current language. */
-  toast(key: string): void;
 }
 
-
-function notWired(what: string): never {
-  throw new Error(`services: ${what} is not available yet`);
-}
-
-// A soda model that has never been played: what the ad rules see until the mini-game registers its own.
-const idleSoda: SodaLevels = { Level: 1, TimeReviveCount: 0, BoxReviveCount: 0, BuyItemCount: 0 };
-
-// Until the data registry starts and installs its objects (setDefaultServiceWorld), the player
-// state is not there; the services then fail loudly rather than count into nowhere.
-const baseWorld: ServiceWorld = {
-  player: () => notWired('the player record'),
-  level: () => notWired('the level progress'),
-  settings: () => notWired('the settings'),
-  shop: () => null,
-  dailyTasks: () => null,
-  soda: () => idleSoda,
-  levelBuild: () => LevelsModel.instance,
-  toast: () => undefined,
-};
-
-let current: ServiceWorld = { ...baseWorld };
-let defaults: ServiceWorld = { ...baseWorld };
-
-/** The objects the services read and write. */
-export function world(): ServiceWorld {
-  return current;
-}
-
-/** Replaces some of the objects (tests, or a module that registers itself, such as the soda model). */
-export function setServiceWorld(parts: Partial<ServiceWorld>): void {
-  current = { ...current, ...parts };
-}
-
-/** Back to the registry-backed defaults. */
-export function resetServiceWorld(): void {
-  current = { ...defaults };
-}
-
-/** Installs the registry-backed defaults; the data registry calls it when it starts. */
-export function setDefaultServiceWorld(parts: Partial<ServiceWorld>): void {
-  defaults = { ...defaults, ...parts };
-  current = { ...current, ...parts };
-}
+export const playerRecords = slot<PlayerRecords>('services.playerRecords');
+/** The soda mini-game's level model, as the ad rules read it. */
+export const sodaLevels = slot<() => SodaLevels>('services.sodaLevels');
+/** The level generator of the level being played, or null before one was built. */
+export const levelBuild = slot<() => LevelBuild | null>('services.levelBuild');
+/** Shows the toast of a text key in the current language. */
+export const serviceToast = slot<(key: string) => void>('services.toast');

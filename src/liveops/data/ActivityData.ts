@@ -5,8 +5,9 @@ import { CommonData, CommonDataInfo } from '../../framework/CommonData';
 import { ACTIVITY_BUY_TYPE, ACTIVITY_ID } from '../../framework/Enum01';
 import { i18nManage } from '../../framework/i18nManage';
 import { ResMgr } from '../../framework/ResMgr';
-import { playerServices } from '../../player/playerServices';
 import { ActivityHomeConfig, type ActivityResourceRow, type ActivityRuleRow } from './activityHomeConfig';
+import { App } from '../../framework/App';
+import { GameModelModule } from '../../player/GameModelModule';
 
 export interface ActivityEntry {
   id: number;
@@ -89,7 +90,7 @@ export class ActivityDataInfo {
     );
   }
   get isUnlock(): boolean {
-    return (playerServices.level()?.level ?? 0) > this.rule.unlockLevel;
+    return (App.getModule(GameModelModule)?.getlevelData()?.level ?? 0) > this.rule.unlockLevel;
   }
   get isFinishGuide(): boolean {
     return this.entry.isGuide;
@@ -114,7 +115,7 @@ export class ActivityDataInfo {
   getBuyPlayType(): number[] {
     const types = this.rule.buyType;
     if (types[0] === ACTIVITY_BUY_TYPE.Empty) return [ACTIVITY_BUY_TYPE.Empty];
-    if (!(playerServices.player()?.isPayUser ?? false)) return types.slice();
+    if (!(App.getModule(GameModelModule)?.getPlayerData()?.isPayUser ?? false)) return types.slice();
     return types.filter((t) => !(t === ACTIVITY_BUY_TYPE.Ad && this.rule.payUserAdCount <= this.entry.buyPlayCount));
   }
 }

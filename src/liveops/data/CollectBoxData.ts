@@ -4,8 +4,9 @@ import { CommonData, CommonDataInfo } from '../../framework/CommonData';
 import { CommonTool1 } from '../../framework/CommonTool1';
 import { COLLECT_COMMODITYID } from '../../framework/Const';
 import { LogUtil1 } from '../../framework/LogUtil1';
-import { playerServices } from '../../player/playerServices';
 import { ActivityConfig, type StepRow } from './ActivityConfig';
+import { App } from '../../framework/App';
+import { GameModelModule } from '../../player/GameModelModule';
 
 export class CollectBoxInfo extends CommonDataInfo {
   override key = 'CollectBoxInfo';
@@ -46,7 +47,7 @@ export class CollectBoxData extends CommonData {
   }
 
   get isShowCollect(): boolean {
-    const level = playerServices.level()?.level ?? 0;
+    const level = App.getModule(GameModelModule)?.getlevelData()?.level ?? 0;
     return this._info.collectCommodityId > 0 && !this.isReceiveFinish && level >= this.OpenLevel;
   }
 
@@ -114,7 +115,7 @@ export class CollectBoxData extends CommonData {
 
   /** The weekly restart, only for players who have reached the track's opening level. */
   weekCleanData(): void {
-    const level = playerServices.level()?.level ?? 0;
+    const level = App.getModule(GameModelModule)?.getlevelData()?.level ?? 0;
     if (level < this.OpenLevel) return;
     this.restart();
   }

@@ -7,9 +7,10 @@ import { EventKey } from '../../framework/Const';
 import { CONDITION_TYPE, DAILY_PLAYER_TYPE, DAILY_SHOW_TYPE } from '../../framework/Enum01';
 import { EventMgr } from '../../framework/EventMgr';
 import type { RewardEntry } from '../../player/RewardEntry';
-import { playerServices } from '../../player/playerServices';
 import { QOXDotMgr } from '../../services/QOXDotMgr';
 import { ActivityConfig, type DailyTaskRow } from './ActivityConfig';
+import { App } from '../../framework/App';
+import { GameModelModule } from '../../player/GameModelModule';
 
 /** Saved progress of one quest. */
 export interface TaskInfo {
@@ -76,14 +77,14 @@ export class DailyInfo {
 
   get isLevelOpen(): boolean {
     if (this.levelCondition.length === 0) return true;
-    const level = playerServices.level()?.level ?? 0;
+    const level = App.getModule(GameModelModule)?.getlevelData()?.level ?? 0;
     const [lo, hi] = this.levelCondition;
     return level >= lo && (hi === -1 || level <= hi);
   }
 
   get isOpen(): boolean {
     if (!this.isLevelOpen) return false;
-    if (this.playerType === DAILY_PLAYER_TYPE.noPay) return !(playerServices.player()?.isPayUser ?? false);
+    if (this.playerType === DAILY_PLAYER_TYPE.noPay) return !(App.getModule(GameModelModule)?.getPlayerData()?.isPayUser ?? false);
     return true;
   }
 
@@ -110,7 +111,7 @@ export class DailyInfo {
     if (!this.isGetReward) return;
     this.info.isFinish = true;
     this.dailyTaskInfo.saveData();
-    const player = playerServices.player();
+    const player = App.getModule(GameModelModule)?.getPlayerData() ?? null;
     for (const r of this.reward) player?.addItem(r.id, r.count, notify);
     callback?.();
     QOXDotMgr.instance.dotDailyGet(this.id, '子任务');
@@ -245,7 +246,7 @@ export class DailyTaskData extends CommonData {
     box.isFinish = true;
     this._info.saveData();
     const prize: RewardEntry = { id: box.id, count: box.count };
-    playerServices.player()?.addItem(prize.id, prize.count);
+    App.getModule(GameModelModule)?.getPlayerData()?.addItem(prize.id, prize.count);
     EventMgr.Instance.emit(EventKey.dailyGetBoxReward, [prize]);
     QOXDotMgr.instance.dotDailyGet(CONDITION_TYPE.box, '总任务');
     return prize;

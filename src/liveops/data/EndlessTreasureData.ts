@@ -5,8 +5,9 @@ import { clock } from '../../engine/index';
 import { CommonData, CommonDataInfo } from '../../framework/CommonData';
 import { PURCHASE_TYPE } from '../../framework/Enum01';
 import type { RewardEntry } from '../../player/RewardEntry';
-import { playerServices } from '../../player/playerServices';
 import { ActivityConfig, type EndlessTreasureRow } from './ActivityConfig';
+import { App } from '../../framework/App';
+import { GameModelModule } from '../../player/GameModelModule';
 
 const CYCLE_MS = 604_800_000;
 
@@ -79,8 +80,8 @@ export class EndlessTreasureData extends CommonData {
   }
 
   isShowOpenData(): boolean {
-    const days = playerServices.player()?.behaviorData.loginAllDays ?? 0;
-    const level = playerServices.level()?.level ?? 0;
+    const days = App.getModule(GameModelModule)?.getPlayerData()?.behaviorData.loginAllDays ?? 0;
+    const level = App.getModule(GameModelModule)?.getlevelData()?.level ?? 0;
     return this.isShow && days > 1 && level >= 15 && this._info.showPopDaysCount === 0;
   }
 

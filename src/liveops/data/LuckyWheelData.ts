@@ -2,7 +2,8 @@
 // prize (ten removes and ten refreshes in turn) and the day's pop-up count.
 import { CommonData, CommonDataInfo } from '../../framework/CommonData';
 import { ITEM_ID } from '../../framework/Enum01';
-import { playerServices } from '../../player/playerServices';
+import { App } from '../../framework/App';
+import { GameModelModule } from '../../player/GameModelModule';
 
 export class LuckyWheelInfo extends CommonDataInfo {
   override key = 'LuckyWheelInfo';
@@ -41,7 +42,7 @@ export class LuckyWheelData extends CommonData {
   }
 
   isShowOpenData(): boolean {
-    const days = playerServices.player()?.behaviorData.loginAllDays ?? 0;
+    const days = App.getModule(GameModelModule)?.getPlayerData()?.behaviorData.loginAllDays ?? 0;
     return days > 1 && this._info.showPopDaysCount === 0;
   }
 
@@ -63,7 +64,7 @@ export class LuckyWheelData extends CommonData {
   }
 
   get getSpendCoins(): number {
-    return playerServices.player()?.isPayUser ? this.PayUseCoins : this.FreeCoins;
+    return App.getModule(GameModelModule)?.getPlayerData()?.isPayUser ? this.PayUseCoins : this.FreeCoins;
   }
 
   get getLuckyDrawsOne(): number {

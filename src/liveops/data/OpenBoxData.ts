@@ -6,9 +6,10 @@ import { CommonData, CommonDataInfo } from '../../framework/CommonData';
 import { i18nManage } from '../../framework/i18nManage';
 import { ResMgr } from '../../framework/ResMgr';
 import type { RewardEntry } from '../../player/RewardEntry';
-import { playerServices } from '../../player/playerServices';
 import type { StepRow } from './ActivityConfig';
 import { OpenBoxConfig, type OpenBoxConfigEntry } from './openboxconfig';
+import { App } from '../../framework/App';
+import { GameModelModule } from '../../player/GameModelModule';
 
 /** The chest's state: current row index, collected amount, chests opened in total. */
 export interface BoxProgress {
@@ -169,7 +170,7 @@ export class OpenStarBoxData extends ChestData {
   }
 
   private stars(): number {
-    return playerServices.player()?.star ?? 0;
+    return App.getModule(GameModelModule)?.getPlayerData()?.star ?? 0;
   }
 
   get isShowOpenBox(): boolean {
@@ -187,7 +188,7 @@ export class OpenStarBoxData extends ChestData {
     this.nextRow();
     const t = Math.min(this.box.num, this.conditionBox);
     this.box.num -= t;
-    playerServices.player()?.addStar(-t);
+    App.getModule(GameModelModule)?.getPlayerData()?.addStar(-t);
     this.saveData();
   }
 

@@ -2,8 +2,9 @@
 // and the two priority orders (payers and the others).
 import { CommonData, CommonDataInfo } from '../../framework/CommonData';
 import { POP_WINDOW_TYPE } from '../../framework/Enum01';
-import { playerServices } from '../../player/playerServices';
 import { PopWindowConfig, type PopWindowRow } from './popWindowconfig';
+import { App } from '../../framework/App';
+import { GameModelModule } from '../../player/GameModelModule';
 
 export interface PopWindowInfoItem {
   id: string;
@@ -79,7 +80,7 @@ export class PopWindowData extends CommonData {
 
   /** The player's order, asked afresh each time so a first purchase switches it at once. */
   getPopWindowIndex(): PopIndex[] {
-    return playerServices.player()?.isPayUser ? this._payIndex : this._popIndex;
+    return App.getModule(GameModelModule)?.getPlayerData()?.isPayUser ? this._payIndex : this._popIndex;
   }
 
   saveData(): void {

@@ -9,9 +9,10 @@ import { rankRandNameArray } from '../../framework/Const';
 import { STARRUSH_STATE } from '../../framework/Enum01';
 import { LogUtil1 } from '../../framework/LogUtil1';
 import type { RewardEntry } from '../../player/RewardEntry';
-import { playerServices } from '../../player/playerServices';
 import { QOXDotMgr } from '../../services/QOXDotMgr';
 import { StarRushConfig, type StarRushTuning } from './StarRushConfig';
+import { App } from '../../framework/App';
+import { GameModelModule } from '../../player/GameModelModule';
 
 const MATCH_MS = 3_600_000;
 
@@ -121,7 +122,7 @@ export class StarRushMatch {
   }
 
   initRobotsArray(): void {
-    const avatars = playerServices.model()?.getAvatarData();
+    const avatars = App.getModule(GameModelModule)?.getAvatarData();
     for (let i = 0; i < 4; i++) {
       const avatarId = avatars?.getRandImageString ?? 1;
       let name = CommonTool1.getRandomByArray(rankRandNameArray) ?? 'Player';
@@ -133,8 +134,8 @@ export class StarRushMatch {
   }
 
   refreshUser(): void {
-    const avatars = playerServices.model()?.getAvatarData();
-    const player = playerServices.player();
+    const avatars = App.getModule(GameModelModule)?.getAvatarData();
+    const player = App.getModule(GameModelModule)?.getPlayerData() ?? null;
     this.info.updateUserInfo(avatars?.avatarId ?? 1, player?.nick ?? '');
   }
 
@@ -270,7 +271,7 @@ export class StarRushData extends CommonData {
   }
 
   get isUnLock(): boolean {
-    return (playerServices.level()?.level ?? 0) >= this.cfg.openLevel;
+    return (App.getModule(GameModelModule)?.getlevelData()?.level ?? 0) >= this.cfg.openLevel;
   }
 
   isShowOpenData(): boolean {

@@ -5,10 +5,11 @@ import { CommonData, CommonDataInfo } from '../../framework/CommonData';
 import { CommonTool1 } from '../../framework/CommonTool1';
 import { SKIN_BUY_TYPE } from '../../framework/Enum01';
 import { ResMgr } from '../../framework/ResMgr';
-import { playerServices } from '../../player/playerServices';
 import { QOXDotMgr } from '../../services/QOXDotMgr';
 import { avatarConfig, type UnlockRow } from './unlockConfig';
 import { lockedAdRows, mergeUnlockEntries, unlockPrice, unlockRow, unlockStep } from './unlockRecords';
+import { App } from '../../framework/App';
+import { GameModelModule } from '../../player/GameModelModule';
 
 export interface AvatarInfoEntry {
   id: number;
@@ -118,7 +119,7 @@ export class AvatarData extends CommonData {
 
   /** Brings the player's head picture to the chosen avatar. */
   updatePlayerDataHead(): void {
-    const player = playerServices.player();
+    const player = App.getModule(GameModelModule)?.getPlayerData() ?? null;
     if (!player) return;
     if (player.playInfo.head !== this.getAvatarImage) player.head = this.getAvatarImage;
   }

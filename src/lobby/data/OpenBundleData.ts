@@ -4,20 +4,22 @@ import { sys } from '../../engine/index';
 import { CommonData } from '../../framework/CommonData';
 import { SHOP_OPEN_TYPE } from '../../framework/Enum01';
 import type { PlayerData } from '../../player/PlayerData';
-import { playerServices } from '../../player/playerServices';
 import type { ShopDataInfo } from '../../player/ShopData';
+import { App } from '../../framework/App';
+import { GameModelModule } from '../../player/GameModelModule';
+import { ItemModelModule } from '../../player/ItemModelModule';
 
 export class OpenBundleData extends CommonData {
   private _playerData: PlayerData | null;
 
   constructor() {
     super();
-    this._playerData = playerServices.player();
+    this._playerData = App.getModule(GameModelModule)?.getPlayerData() ?? null;
   }
 
   /** The row the offer sells now: the first buyable row of the bundle list. */
   get offeredRow(): ShopDataInfo | undefined {
-    return playerServices.shop()?.getShopOpenTypeList(SHOP_OPEN_TYPE.PACKS)?.find((r) => r.isShow());
+    return App.getModule(ItemModelModule)?.getShopData()?.getShopOpenTypeList(SHOP_OPEN_TYPE.PACKS)?.find((r) => r.isShow());
   }
 
   /** Some row of the bundle list can still be bought. */

@@ -5,7 +5,9 @@ import { clock, sys } from '../../engine/index';
 import { CommonData } from '../../framework/CommonData';
 import type { LevelData01 } from '../../player/LevelData01';
 import type { PlayerBehaviorInfo } from '../../player/PlayerRecords';
-import { playerServices } from '../../player/playerServices';
+import { App } from '../../framework/App';
+import { GameModelModule } from '../../player/GameModelModule';
+import { ItemModelModule } from '../../player/ItemModelModule';
 
 const FIVE_DAYS_MS = 432_000_000;
 
@@ -18,15 +20,15 @@ export class ThreeChooseOneData extends CommonData {
 
   constructor() {
     super();
-    this._levelData = playerServices.level();
-    this._behavior = playerServices.player()?.behaviorData ?? null;
+    this._levelData = App.getModule(GameModelModule)?.getlevelData() ?? null;
+    this._behavior = App.getModule(GameModelModule)?.getPlayerData()?.behaviorData ?? null;
   }
 
   get isShowThreeChooseOneBundle(): boolean {
     const b = this._behavior;
     if (!b) return false;
     if (!b.isThreeChooseOneBundle) return (this._levelData?.level ?? 0) >= 18 && b.loginAllCounts >= 2;
-    const revenue = playerServices.shop()?.getTotalRevenue() ?? 0;
+    const revenue = App.getModule(ItemModelModule)?.getShopData()?.getTotalRevenue() ?? 0;
     return revenue <= 9.99 && clock.now() >= b.payThreeChooseOneBundleTime;
   }
 

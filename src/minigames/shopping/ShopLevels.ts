@@ -13,7 +13,6 @@ import { SoundManager } from '../../framework/SoundManager';
 import { sceneCanvas } from '../../framework/UILayer';
 import { UITool } from '../../framework/UITool';
 import { WindowManager } from '../../framework/WindowManager';
-import { playerServices } from '../../player/playerServices';
 import { QOXDotMgr } from '../../services/QOXDotMgr';
 import { CommodityShop, moveKeepingPlace } from './CommodityShop';
 import { CART_NODE_NAMES, SHOP_PREFAB, shopEnterWay } from './shopConst';
@@ -24,6 +23,8 @@ import { closeShopGame } from './shopGameRoute';
 import { ShopLevelsModel } from './ShopLevelsModel';
 import { ShopShelfBase } from './ShopShelfBase';
 import { ShopShelfNormal } from './ShopShelfNormal';
+import { App } from '../../framework/App';
+import { GameModelModule } from '../../player/GameModelModule';
 
 /** Goods of the guided cart's colour lifted above the guide: one cart's worth. */
 const GUIDE_GOODS = 6;
@@ -198,7 +199,7 @@ export class ShopLevels extends Component {
 
   private endGame(): void {
     const model = ShopLevelsModel.instance;
-    const player = playerServices.player();
+    const player = App.getModule(GameModelModule)?.getPlayerData() ?? null;
     const coins = this.coins;
     if (coins) {
       coins.switch = false;

@@ -3,9 +3,10 @@
 // and when the campaign offers the game as a bonus level.
 import { clock, random, type TimerId } from '../../engine/index';
 import { COMMODITY_DATA } from '../../content/CommodityConfig';
-import { playerServices } from '../../player/playerServices';
 import { ShopGameCfg, type ShopGameCfgRow } from './ShopGameCfg';
 import { ShopGameInfo } from './ShopGameInfo';
+import { App } from '../../framework/App';
+import { GameModelModule } from '../../player/GameModelModule';
 
 /** A good that never comes up in the carts game. */
 const NO_COLOUR = -1;
@@ -283,7 +284,7 @@ export class ShopLevelsModel {
 
   /** The campaign's current level (after a win, already the next one). */
   private get level(): number {
-    return playerServices.level()?.level ?? 0;
+    return App.getModule(GameModelModule)?.getlevelData()?.level ?? 0;
   }
 
   /** The win screen offers the bonus level now. */

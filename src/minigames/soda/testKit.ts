@@ -15,7 +15,6 @@ import { ensureSkillPrefabs } from '../../puzzle/skills/skillPrefabs';
 import { ADService } from '../../services/ADService';
 import { installSimulatedHost } from '../../services/host/index';
 import type { SimPhone } from '../../services/host/SimPhone';
-import { resetServiceWorld } from '../../services/world';
 import { wireGame } from '../../boot';
 import { installSodaGame } from './index';
 import { SodaBase } from './SodaBase';
@@ -83,7 +82,6 @@ export async function startSoda(options: SodaWorldOptions = {}): Promise<SodaWor
   const phone = options.phone ? installSimulatedHost('android', { screens: false, productList: false }) : installSimulatedHost('none');
   await settle(run, 50);
   loadPictures();
-  resetServiceWorld();
   resetSodaGameCfg();
   SodaSkillControl.resetForTests();
   SodaLevelsModel.resetForTests();

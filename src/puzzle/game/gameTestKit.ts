@@ -12,7 +12,6 @@ import { WindowManager, type PanelClass } from '../../framework/WindowManager';
 import type { FPanel } from '../../framework/FPanel';
 import { ADService } from '../../services/ADService';
 import { installSimulatedHost, type SimPhone } from '../../services/host/index';
-import { resetServiceWorld } from '../../services/world';
 import { microtasks, settle as settleRun, startRun, type Run, type RunOptions } from '../../player/testRun';
 import { ENUM_GAME_STATUS } from '../../framework/Enum01';
 import { chooseMove } from './autoPlay';
@@ -45,7 +44,6 @@ export async function startGame(options: GameOptions = {}): Promise<GameWorld> {
   WindowManager.resetForTests();
   SkillControl.resetForTests();
   const run = startRun({ seed: options.seed ?? 7, startMs: options.startMs, stored: options.stored });
-  resetServiceWorld();
   ADService.resetState();
   wireGame();
   registerGameBundles();

@@ -6,6 +6,7 @@ import { registerAndroidClasses } from './androidClasses';
 import { registerIosClasses } from './iosClasses';
 import { PhoneScreens } from './PhoneScreens';
 import { SimPhone, type HostScreens, type SimPhoneOptions } from './SimPhone';
+import { registerUtilityClasses } from './utilityClasses';
 
 export type SimulatedOs = 'android' | 'ios' | 'none';
 
@@ -17,15 +18,6 @@ export interface InstallOptions extends SimPhoneOptions {
   screens?: boolean | (() => HostScreens);
   /** Send the store's price list after start-up (Android; default yes). */
   productList?: boolean;
-}
-
-/** Extra host classes other parts of the game register on the same phone (device utilities). */
-export type PhoneExtension = (phone: SimPhone) => void;
-const extensions: PhoneExtension[] = [];
-
-export function addPhoneExtension(ext: PhoneExtension): void {
-  if (!extensions.includes(ext)) extensions.push(ext);
-  if (current) ext(current);
 }
 
 let current: SimPhone | null = null;
@@ -59,7 +51,7 @@ export function installSimulatedHost(os: SimulatedOs, options: InstallOptions = 
   const phone = new SimPhone(os, options);
   if (os === 'android') registerAndroidClasses(phone);
   else registerIosClasses(phone);
-  for (const ext of extensions) ext(phone);
+  registerUtilityClasses(phone);
 
   const wantScreens = options.screens ?? sys.isBrowser;
   if (typeof wantScreens === 'function') phone.screens = wantScreens();
@@ -74,6 +66,7 @@ export function installSimulatedHost(os: SimulatedOs, options: InstallOptions = 
 }
 
 export { SimPhone } from './SimPhone';
+export { REVIEW_FLOW_MS, SIMULATED_VERSION, utilityLog, type UtilityLog } from './utilityClasses';
 export { PhoneScreens, SIM_HOST_ROOT } from './PhoneScreens';
 export type {
   AdShow,

@@ -1,8 +1,8 @@
 // The simulated phone's device utilities: what the host classes behind `NativeUtils` answer when
-// the game runs without a real phone (browser builds and tests). They join the simulated phone of
-// the host services as an extension, so every phone that is installed carries them.
-import type { HostArg } from '../engine/index';
-import { addPhoneExtension, type SimPhone } from '../services/host/index';
+// the game runs without a real phone (browser builds and tests). Every phone that is installed
+// carries them.
+import type { HostArg } from '../../engine/index';
+import type { SimPhone } from './SimPhone';
 
 /** What the simulated utilities did, per phone, for tests and the debug view to read. */
 export interface UtilityLog {
@@ -63,5 +63,3 @@ export function registerUtilityClasses(phone: SimPhone): void {
     });
   }
 }
-
-addPhoneExtension(registerUtilityClasses);
