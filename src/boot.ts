@@ -73,6 +73,8 @@ import { installSimulatedHost, type SimulatedOs } from './services/host/index';
 // What wireCore() hands to the framework, the services and the player state.
 import { App, registryPlan } from './framework/App';
 import { setGameBugSink } from './framework/GameBug';
+import { frameItems, framePlayer, sceneLinks, startupLinks } from './framework/gameLinks';
+import { settingsLink } from './framework/settingsAccess';
 import { i18nManage } from './framework/i18nManage';
 import { ToastUI } from './framework/ToastUI';
 import { ActivityData } from './liveops/data/ActivityData';
@@ -95,8 +97,10 @@ import { PlayerData } from './player/PlayerData';
 import { SettingData } from './player/SettingData';
 import { isSodaGameShown, sodaGamePanel } from './player/SodaGameState';
 import { LevelsModel } from './puzzle/level/LevelsModel';
+import { AdjustMgr } from './services/AdjustMgr';
 import { DotData } from './services/DotData';
 import { QOXDotMgr } from './services/QOXDotMgr';
+import { QOXDotService } from './services/QOXDotService';
 import { levelBuild, playerRecords, serviceToast, sodaLevels } from './services/world';
 
 /**
@@ -110,6 +114,11 @@ export function wireGame(): void {
 
 /** The framework's, the services' and the player records' slots, and the registry's modules. */
 function wireCore(): void {
+  const model = (what: string): GameModelModule => {
+    const m = App.getModule(GameModelModule);
+    if (!m) throw new Error(`the registry has not made ${what} yet`);
+    return m;
+  };
   // The registry: its two modules in their order, and the data objects the resets touch.
   provide(registryPlan, {
     modules: [GameModelModule, ItemModelModule],
@@ -138,13 +147,23 @@ function wireCore(): void {
   });
   provide(sodaGamePanel, SodaGamePanel);
 
+  // What the framework's widgets, scene changes and launch screen read of the registry and the
+  // puzzle; before the registry exists the look-ups answer null.
+  provide(framePlayer, () => App.getModule(GameModelModule)?.getPlayerData() ?? null);
+  provide(frameItems, () => App.getModule(ItemModelModule));
+  provide(settingsLink, {
+    current: () => App.getModule(GameModelModule)?.getSettingData() ?? null,
+    musicChangeId: SettingData.EVENT_SETTING_BGM_CHANGE,
+  });
+  provide(sceneLinks, { livesPanel: AddLifePanel, startPanel: StartPanel, skills: () => SkillControl.Instance });
+  provide(startupLinks, {
+    levelNumber: () => model('the level progress').getlevelData().level,
+    reportOnlineTime: () => AdjustMgr.instance.adjustOnlineTime(),
+    reportFirstLogin: () => QOXDotService.dotUserFirstLogin('first_login'),
+  });
+
   // The host services read the registry's objects when they need them; before the registry has
   // made them, the player's records are not there and the services fail loudly.
-  const model = (what: string): GameModelModule => {
-    const m = App.getModule(GameModelModule);
-    if (!m) throw new Error(`services: ${what} is not available yet`);
-    return m;
-  };
   provide(playerRecords, {
     player: () => model('the player record').getPlayerData(),
     level: () => model('the level progress').getlevelData(),

@@ -1,8 +1,8 @@
 // The coin counter: its number counts towards the balance one coin a frame, and follows a spend
 // down at once, so the shown balance never stays above what the player has.
 import { Component, Label, Node } from '../engine/index';
-import { GameModelModule } from '../player/GameModelModule';
-import { App } from './App';
+import { framePlayer } from './gameLinks';
+import { need } from './wiring';
 
 export class Coins extends Component {
   count = 0;
@@ -30,7 +30,7 @@ export class Coins extends Component {
 
   private target(): number {
     if (this.isOpenCoinAll) return this.coinNumAll;
-    return App.getModule(GameModelModule)?.getPlayerData().coins ?? 0;
+    return need(framePlayer)()?.coins ?? 0;
   }
 
   private show(): void {

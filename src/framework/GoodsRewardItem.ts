@@ -1,8 +1,8 @@
 // The pooled reward icon: an item's picture with an optional count, label and glow, and a coloured
 // trail while it flies.
 import { Color, Component, Graphics, Label, Node, Sprite, SpriteFrame } from '../engine/index';
-import { ItemModelModule } from '../player/ItemModelModule';
-import { App } from './App';
+import { frameItems, type FrameItems } from './gameLinks';
+import { need } from './wiring';
 import { ITEM_ID, ITEM_TYPE } from './Enum01';
 import { PoolMgr } from './PoolMgr';
 
@@ -44,7 +44,7 @@ export class GoodsRewardItem extends Component {
   _rewardLabel: Label | null = null;
   _bgLight: Node | null = null;
   _streak: RewardStreak | null = null;
-  _itemModel: ItemModelModule | null = null;
+  _itemModel: FrameItems | null = null;
   private _found = false;
 
   override onLoad(): void {
@@ -56,7 +56,7 @@ export class GoodsRewardItem extends Component {
     this._rewardLabel = find('rewardLabel')?.getComponent(Label) ?? null;
     this._bgLight = find('bgLight');
     this._streak = n.getComponentInChildren(RewardStreak) ?? null;
-    this._itemModel = App.getModule(ItemModelModule);
+    this._itemModel = need(frameItems)();
     this._found = true;
   }
 

@@ -6,7 +6,7 @@ import { ITEM_ID } from './Enum01';
 import { GoodsRewardItem } from './GoodsRewardItem';
 import { PoolMgr } from './PoolMgr';
 import { GOODS_REWARD_ITEM } from './UITool';
-import type { RewardEntry } from '../player/RewardEntry';
+import type { RewardEntry } from './RewardEntry';
 
 export function rewardCountText(id: number, count: number): string {
   return id === ITEM_ID.HEART_TIME ? CommonTool1.formatTimeInSingleUnit(count) : CommonTool1.getCountUnit(count);

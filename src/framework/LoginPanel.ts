@@ -15,12 +15,6 @@ import {
   view,
   type Scene,
 } from '../engine/index';
-import { AdjustMgr } from '../services/AdjustMgr';
-import { QOXDotService } from '../services/QOXDotService';
-import { GameModelModule } from '../player/GameModelModule';
-import { ItemModelModule } from '../player/ItemModelModule';
-import type { SettingData } from '../player/SettingData';
-import { AddLifePanel } from '../puzzle/dialogs/AddLifePanel';
 import { App } from './App';
 import { CanvasAdapter } from './CanvasAdapter';
 import { EventKey, GAME_SCENCE, SupportFont } from './Const';
@@ -28,6 +22,9 @@ import { EventMgr } from './EventMgr';
 import { i18nManage } from './i18nManage';
 import { LogUtil1 } from './LogUtil1';
 import { NativeUtils } from './NativeUtils';
+import { frameItems, framePlayer, sceneLinks, startupLinks } from './gameLinks';
+import { settingsLink, type FrameSettings } from './settingsAccess';
+import { need } from './wiring';
 import { ResMgr, type LoadAssetEntry } from './ResMgr';
 import { ScenesMgr } from './ScenesMgr';
 import { WindowManager } from './WindowManager';
@@ -81,7 +78,7 @@ function sceneRoot(node: Node): Node {
 export class LoginPanel extends Component {
   _loadFill: Sprite | null = null;
   _versionLabel: Label | null = null;
-  _settingData: SettingData | null = null;
+  _settingData: FrameSettings | null = null;
   _isLoadEnd = false;
 
   /** The full bar has been reached and waits for the game configuration. */
@@ -96,8 +93,7 @@ export class LoginPanel extends Component {
 
   override onLoad(): void {
     App.init();
-    const model = App.getModule(GameModelModule)!;
-    this._settingData = model.getSettingData();
+    this._settingData = need(settingsLink).current()!;
     const root = sceneRoot(this.node);
     // The canvas adapter has fitted the design to the screen by now.
     const bg = root.find('bg');
@@ -153,11 +149,10 @@ export class LoginPanel extends Component {
 
   private onFullBar(): void {
     if (this._waitingForConfig) return;
-    const levelData = App.getModule(GameModelModule)!.getlevelData();
-    const items = App.getModule(ItemModelModule);
+    const items = need(frameItems)();
     // A first-level player goes straight into a level, which needs the item table and the shop
     // rows: the full bar waits until the configuration has arrived (or failed).
-    if (levelData.level === 1 && items && items.configState === 'loading') {
+    if (need(startupLinks).levelNumber() === 1 && items && items.configState === 'loading') {
       this._waitingForConfig = true;
       items.whenConfigSettled(() => {
         this._waitingForConfig = false;
@@ -169,15 +164,14 @@ export class LoginPanel extends Component {
   }
 
   private runFullBarSteps(): void {
-    const model = App.getModule(GameModelModule)!;
-    const levelData = model.getlevelData();
-    model.getPlayerData().initABTestDefaultInfo();
+    const startup = need(startupLinks);
+    need(framePlayer)()!.initABTestDefaultInfo();
     this._isLoadEnd = true;
-    AdjustMgr.instance.adjustOnlineTime();
-    if (levelData.level === 1) {
-      QOXDotService.dotUserFirstLogin('first_login');
+    startup.reportOnlineTime();
+    if (startup.levelNumber() === 1) {
+      startup.reportFirstLogin();
       ScenesMgr.Instance.enterGame();
-      this._livesPanelAtStart = !this._leaving && WindowManager.isFPanel(AddLifePanel);
+      this._livesPanelAtStart = !this._leaving && WindowManager.isFPanel(need(sceneLinks).livesPanel);
     } else {
       ScenesMgr.Instance.loadScenes(GAME_SCENCE.LOBBY);
     }
@@ -192,7 +186,7 @@ export class LoginPanel extends Component {
     this.stepBar(dt);
     WindowManager.update(dt);
     // The player closed the start-up lives panel without a heart: go on to the lobby.
-    if (this._livesPanelAtStart && !this._leaving && !WindowManager.isFPanel(AddLifePanel)) {
+    if (this._livesPanelAtStart && !this._leaving && !WindowManager.isFPanel(need(sceneLinks).livesPanel)) {
       this._livesPanelAtStart = false;
       ScenesMgr.Instance.loadScenes(GAME_SCENCE.LOBBY);
     }

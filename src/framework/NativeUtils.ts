@@ -3,10 +3,10 @@
 // object "NativeUtils" on which the host calls back. Outside Android and iOS no host call is made
 // and fixed answers stand in.
 import { native, setHostCallbackObject, sys } from '../engine/index';
-import { App } from './App';
+import { framePlayer, type FramePlayer } from './gameLinks';
+import { need } from './wiring';
 import { Const, EventKey, mainCountryCode } from './Const';
 import { EventMgr } from './EventMgr';
-import { GameModelModule } from '../player/GameModelModule';
 
 const UTIL = 'UtilManager';
 const REVIEW = 'ReviewManager';
@@ -28,14 +28,8 @@ function asText(v: unknown): string {
   return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 }
 
-interface PlayerHooks {
-  setImportantPayUser(): void;
-  initABTestDefaultInfo(): void;
-  playInfo: { countryCode: string; saveData(): void };
-}
-
-function player(): PlayerHooks | null {
-  return (App.getModule(GameModelModule)?.getPlayerData() as unknown as PlayerHooks | undefined) ?? null;
+function player(): FramePlayer | null {
+  return need(framePlayer)();
 }
 
 export class NativeUtils {

@@ -1,16 +1,13 @@
 // The one place that changes scenes. Before the Game scene opens it makes sure the player has a
 // heart (or unlimited hearts), else the lives panel comes first.
 import { director } from '../engine/index';
-import { App } from './App';
 import { EventKey, GAME_SCENCE } from './Const';
 import { STAR_SHOW_TYPE } from './Enum01';
 import { EventMgr } from './EventMgr';
 import { LogUtil1 } from './LogUtil1';
+import { framePlayer, sceneLinks } from './gameLinks';
 import { WindowManager } from './WindowManager';
-import { GameModelModule } from '../player/GameModelModule';
-import { AddLifePanel } from '../puzzle/dialogs/AddLifePanel';
-import { SkillControl } from '../puzzle/skills/SkillControl';
-import { StartPanel } from '../puzzle/dialogs/StartPanel';
+import { need } from './wiring';
 
 export type SceneCallback = () => void;
 
@@ -49,9 +46,9 @@ export class ScenesMgr {
 
   /** The hearts test, then the Game scene. */
   enterGame(callback?: SceneCallback): void {
-    const player = App.getModule(GameModelModule)?.getPlayerData();
+    const player = need(framePlayer)();
     if (player && player.heart < 1 && !player.isInfinite()) {
-      WindowManager.open(AddLifePanel, { callback: () => this.enterGame(callback) });
+      WindowManager.open(need(sceneLinks).livesPanel, { callback: () => this.enterGame(callback) });
       return;
     }
     this.loadScenes(GAME_SCENCE.GAME, callback);
@@ -59,12 +56,13 @@ export class ScenesMgr {
 
   /** A daily quest's go button: into the level at once for a skill guide, else the start panel. */
   gotoGame(callback?: SceneCallback): void {
-    const skills = SkillControl.Instance;
+    const links = need(sceneLinks);
+    const skills = links.skills();
     if (skills.isGmaeGuide()) {
       this.enterGame(callback);
       return;
     }
     const mode = skills.isBeforeUnlockAll() && !skills.isBeforeGuide() ? STAR_SHOW_TYPE.STEAK : STAR_SHOW_TYPE.SKILL;
-    WindowManager.open(StartPanel, { type: mode }, callback);
+    WindowManager.open(links.startPanel, { type: mode }, callback);
   }
 }

@@ -1,11 +1,11 @@
 // The one place that plays music and sound effects, obeying the music and effect switches of the
 // settings. Clips are asked for by the names of the sound table (a key of the table is accepted
 // too and read as its clip).
-import { SettingData } from '../player/SettingData';
 import type { DataListener } from './CommonData';
 import { SoundName } from './Const';
 import { SoundEffects, SoundMusic } from './BaseSound';
-import { settingsOrNull, type SoundSettings } from './settingsAccess';
+import { settingsLink, settingsOrNull, type SoundSettings } from './settingsAccess';
+import { need } from './wiring';
 
 const CLEAR_SOUNDS = ['clear1', 'clear2', 'clear3', 'clear4', 'clear5'];
 
@@ -46,7 +46,7 @@ export class SoundManager implements DataListener {
   init(settings?: SoundSettings | null): void {
     this._settings = settings ?? settingsOrNull();
     const s = this._settings as (SoundSettings & { addListener?: (id: number, l: DataListener) => void }) | null;
-    s?.addListener?.(SettingData.EVENT_SETTING_BGM_CHANGE, this);
+    s?.addListener?.(need(settingsLink).musicChangeId, this);
     this.playMusic(this.currMusicName);
   }
 
@@ -113,7 +113,7 @@ export class SoundManager implements DataListener {
   }
 
   notifyDataChange(id: number): void {
-    if (id !== SettingData.EVENT_SETTING_BGM_CHANGE) return;
+    if (id !== need(settingsLink).musicChangeId) return;
     if (this.settings?.isOpenBGM ?? true) this.soundMusic.play(this.currMusicName);
     else this.stopMusic();
   }

@@ -15,9 +15,9 @@ import {
   type Tween as TweenType,
   type Vec3,
 } from '../engine/index';
-import { ItemModelModule } from '../player/ItemModelModule';
-import type { RewardEntry } from '../player/RewardEntry';
-import { App } from './App';
+import type { RewardEntry } from './RewardEntry';
+import { frameItems } from './gameLinks';
+import { need } from './wiring';
 import { CommonTool1 } from './CommonTool1';
 import { SoundName } from './Const';
 import { ITEM_ID, ITEM_UNIT_TYPE } from './Enum01';
@@ -347,7 +347,7 @@ export class UITool {
   }
 
   private static unitType(id: number): ITEM_UNIT_TYPE {
-    const items = App.getModule(ItemModelModule);
+    const items = need(frameItems)();
     if (items) {
       try {
         return items.getUnitType(id);

@@ -1,7 +1,8 @@
-// The framework's late look-up of the player's switches. Sound and vibration only read them, and
-// only at run time, so they go through the registry instead of holding the settings object.
-import { App } from './App';
-import { GameModelModule } from '../player/GameModelModule';
+// The player's switches as sound and vibration read them. They only read them, and only at run
+// time, so they look the settings object up through the slot src/boot.ts provides instead of
+// holding it.
+import type { DataListener } from './CommonData';
+import { need, slot } from './wiring';
 
 /** What sound and vibration read of the settings. */
 export interface SoundSettings {
@@ -10,11 +11,23 @@ export interface SoundSettings {
   isOpenVibrate: boolean;
 }
 
+/** The settings object as the framework reads it: the switches, the language, the listeners. */
+export interface FrameSettings extends SoundSettings {
+  isLockLanguage: boolean;
+  currLanguage: string;
+  addListener(id: number, listener: DataListener): void;
+}
+
+export interface SettingsLink {
+  /** The settings object of the registry, or null before the registry has made it. */
+  current(): FrameSettings | null;
+  /** The change id the settings send when the music switch turns. */
+  readonly musicChangeId: number;
+}
+
+export const settingsLink = slot<SettingsLink>('framework.settings');
+
 /** The settings object of the registry, or null before the registry has made it. */
 export function settingsOrNull(): SoundSettings | null {
-  try {
-    return App.getModule(GameModelModule)?.getSettingData() ?? null;
-  } catch {
-    return null;
-  }
+  return need(settingsLink).current();
 }

@@ -1,4 +1,5 @@
-// Shared set-up of the framework's tests: a fresh engine world and fresh framework singletons, and
+// Shared set-up of the framework's tests: a fresh engine world, fresh framework singletons and the
+// game wired as at start-up (the framework's slots answer null while no registry exists), and
 // a settle step that lets asset loads (clock completions followed by promise steps) run through.
 import { resetEngineForTests, type TestEngine, type TestEngineOptions } from '../engine/index';
 import { makeFont } from '../../assets/index';
@@ -12,6 +13,7 @@ import { UILayerManager } from './UILayer';
 import { WindowManager } from './WindowManager';
 import { NativeUtils } from './NativeUtils';
 import { registerFrameworkAssets } from './registerFramework';
+import { wireGame } from '../boot';
 
 export function freshFramework(options?: TestEngineOptions): TestEngine {
   const engine = resetEngineForTests(options);
@@ -23,6 +25,7 @@ export function freshFramework(options?: TestEngineOptions): TestEngine {
   WindowManager.resetForTests();
   UILayerManager.resetForTests();
   SoundManager.resetForTests();
+  wireGame();
   NativeUtils.publish();
   registerFrameworkAssets();
   // the game loads its fonts before any screen shows; without the Latin one every label's font

@@ -1,5 +1,2 @@
-/** One reward: an item id and how many (seconds for the time items). */
-export interface RewardEntry {
-  id: number;
-  count: number;
-}
+// One reward's shape lives with the framework's reward widgets; the player state names it too.
+export type { RewardEntry } from '../framework/RewardEntry';

@@ -1,8 +1,7 @@
-// Shared set-up of the player-state tests: a fresh engine world (virtual clock, in-memory store),
-// the game wired as at start-up, the configuration bundle, and the data registry started as the
+// Shared set-up of the player-state tests: a fresh engine world (virtual clock, in-memory store)
+// with the game wired as at start-up, the configuration bundle, and the data registry started as the
 // Login scene starts it.
 import { GAME_CONFIG_BUNDLE, registerGameConfigBundle } from '../../assets/GameConfig/index';
-import { wireGame } from '../boot';
 import { assetManager, type TestEngine } from '../engine/index';
 import { App } from '../framework/App';
 import { LocalDataMgr } from '../framework/LocalDataMgr';
@@ -36,7 +35,6 @@ export function startRun(options: RunOptions = {}): Run {
   LocalDataMgr.resetForTests();
   SoundManager.resetForTests();
   const engine = freshFramework({ startMs: options.startMs, seed: options.seed ?? 7 });
-  wireGame();
   for (const [key, value] of Object.entries(options.stored ?? {})) {
     engine.storage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
   }
