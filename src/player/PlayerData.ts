@@ -80,10 +80,6 @@ export class PlayerData extends CommonData {
     this._adInfo = PlayerADInfo.getLocalData();
     this._abtestInfo = PlayerABTestInfo.getLocalData();
     this._rankDataInfo = RankDataInfo.getLocalData();
-    PlayerPayInfo.totalsSource = {
-      getTotalBuyCount: () => App.getModule(ItemModelModule)?.getShopData()?.getTotalBuyCount() ?? 0,
-      getTotalRevenue: () => App.getModule(ItemModelModule)?.getShopData()?.getTotalRevenue() ?? 0,
-    };
     // The stored skill and booster entries stay as loaded (and are written back unchanged by any
     // save) until the item table arrives and `init` of the item record rebuilds them.
     if (this._playInfo.infiniteTime > 0) this.openInfinite(0);

@@ -3,7 +3,9 @@
 // record written by an older build reads with the newer fields at their defaults.
 import { clock } from '../engine/index';
 import { CommonDataInfo, MAX_WHOLE, keepTime, keepWhole } from '../framework/CommonData';
+import { App } from '../framework/App';
 import { CommonTool1 } from '../framework/CommonTool1';
+import { ItemModelModule } from './ItemModelModule';
 
 const SEVEN_DAYS_MS = 604_800_000;
 
@@ -401,9 +403,6 @@ export class PlayerPayInfo extends CommonDataInfo {
   playedPayLevels = 0;
   pay7DayRevenueArray: RevenueEntry[] = [{ time: 0, revenue: 0 }];
 
-  /** Where the store purchase totals come from (the shop model); set by the player object. */
-  static totalsSource: { getTotalBuyCount(): number; getTotalRevenue(): number } | null = null;
-
   private entries(): RevenueEntry[] {
     if (!Array.isArray(this.pay7DayRevenueArray)) this.pay7DayRevenueArray = [];
     return this.pay7DayRevenueArray;
@@ -437,7 +436,8 @@ export class PlayerPayInfo extends CommonDataInfo {
   }
 
   updatePay7DRevenue(save = true): void {
-    const totals = PlayerPayInfo.totalsSource;
+    // The store purchase totals come from the shop model of the item catalogue.
+    const totals = App.getModule(ItemModelModule)?.getShopData();
     if (!totals || totals.getTotalBuyCount() === 0) {
       this.totalTrueRevenue7Day = 0;
       return;
