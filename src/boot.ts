@@ -92,7 +92,7 @@ import { ThreeChooseOneData } from './lobby/data/ThreeChooseOneData';
 import { dataObjectMakers, GameModelModule } from './player/GameModelModule';
 import { GameData02 } from './player/GameData02';
 import { ItemModelModule } from './player/ItemModelModule';
-import { LevelData01 } from './player/LevelData01';
+import { freezeTimer, LevelData01 } from './player/LevelData01';
 import { PlayerData } from './player/PlayerData';
 import { SettingData } from './player/SettingData';
 import { isSodaGameShown, sodaGamePanel } from './player/SodaGameState';
@@ -146,6 +146,8 @@ function wireCore(): void {
     threeChooseOne: () => new ThreeChooseOneData(),
   });
   provide(sodaGamePanel, SodaGamePanel);
+  // The level timer hands its holds to the freeze skill while one runs.
+  provide(freezeTimer, () => SkillControl.Instance);
 
   // What the framework's widgets, scene changes and launch screen read of the registry and the
   // puzzle; before the registry exists the look-ups answer null.

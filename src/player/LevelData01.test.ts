@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ITEM_ID } from '../framework/Enum01';
 import { QOXDotMgr } from '../services/QOXDotMgr';
-import { LevelData01 } from './LevelData01';
+import { provide, restoreWiring, wiringSnapshot } from '../framework/wiring';
+import { freezeTimer, LevelData01 } from './LevelData01';
 import { settle, startRun } from './testRun';
 
 function level() {
@@ -118,7 +119,8 @@ describe('level timer', () => {
   it('while a freeze runs, holds and resumes go to the freeze clock', () => {
     const { data } = level();
     const ice = { running: true, isUseIce: () => ice.running, pauseIceTimer: vi.fn(), resumeIceTimer: vi.fn() };
-    LevelData01.freezeTimer = ice;
+    const wired = wiringSnapshot();
+    provide(freezeTimer, () => ice);
     try {
       data.isSchedule = true;
       data.openLevelTime(100);
@@ -134,7 +136,7 @@ describe('level timer', () => {
       data.resumeGame();
       expect(data.isStopGame()).toBe(false);
     } finally {
-      LevelData01.freezeTimer = null;
+      restoreWiring(wired);
     }
   });
 

@@ -6,6 +6,7 @@ import { CommonData, CommonDataInfo, MAX_WHOLE } from '../framework/CommonData';
 import { CONDITION_TYPE, ITEM_ID } from '../framework/Enum01';
 import { LogUtil1 } from '../framework/LogUtil1';
 import { App } from '../framework/App';
+import { need, slot } from '../framework/wiring';
 import { GameModelModule } from './GameModelModule';
 
 export class LevelDataInfo extends CommonDataInfo {
@@ -100,15 +101,15 @@ export interface WinBookkeepingHooks {
   addCollected(n: number): void;
 }
 
+/** The freeze skill's clock, which takes the level timer's holds while a freeze runs. */
+export const freezeTimer = slot<() => FreezeTimer>('player.freezeTimer');
+
 export class LevelData01 extends CommonData {
   static EVENT_LEVE_CHANGE = CommonData.getEventID();
   static EVENT_STAR_CHANGE = CommonData.getEventID();
   static EVENT_TIME_END = CommonData.getEventID();
   static EVENT_COMBO_DOUBLE_CHANGE = CommonData.getEventID();
   static EVENT_COLLECT_COUNT_CHANGE = CommonData.getEventID();
-
-  /** Set by the skills when they are created; null while no freeze skill exists. */
-  static freezeTimer: FreezeTimer | null = null;
 
   private _levelInfo: LevelDataInfo;
 
@@ -264,7 +265,7 @@ export class LevelData01 extends CommonData {
 
   /** Holds the level clock (or, while a freeze runs, pauses the freeze's own clock). */
   stopGame(freeze = true): void {
-    const ice = LevelData01.freezeTimer;
+    const ice = need(freezeTimer)();
     if (freeze && ice && ice.isUseIce()) {
       ice.pauseIceTimer();
       return;
@@ -277,7 +278,7 @@ export class LevelData01 extends CommonData {
 
   /** Resumes what `stopGame` held, once the attempt's clock has been started. */
   resumeGame(): void {
-    const ice = LevelData01.freezeTimer;
+    const ice = need(freezeTimer)();
     if (ice && ice.isUseIce()) {
       ice.resumeIceTimer();
       return;

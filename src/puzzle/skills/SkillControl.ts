@@ -512,7 +512,6 @@ export class SkillControl implements FreezeTimer {
   static resetForTests(): void {
     if (SkillControl._instance) SkillControl._instance.clean();
     SkillControl._instance = null;
-    LevelData01.freezeTimer = SkillControl.Instance;
   }
 }
 
@@ -588,6 +587,3 @@ export function pickMagicGoods(candidates: readonly CommodityBase[], count: numb
 function CommodityTry(list: readonly CommodityBase[]): CommodityBase {
   return CommonTool1.getRandomByArray(list as CommodityBase[])!;
 }
-
-// The level timer hands its holds to the freeze while one runs.
-LevelData01.freezeTimer = SkillControl.Instance;
