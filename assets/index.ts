@@ -38,9 +38,15 @@ interface FontManifestEntry {
   faces: { file: string; unicodeRange?: string }[];
 }
 
-// Vite turns these into the URLs of the built files; under Node tests they are file URLs.
-const pictureUrls = import.meta.glob('./art/*.{webp,png,jpeg}', { eager: true, query: '?url', import: 'default' }) as Record<string, string>;
-const fontUrls = import.meta.glob('./fonts/*.woff2', { eager: true, query: '?url', import: 'default' }) as Record<string, string>;
+// Vite turns these into the URLs of the built files; under Node tests they are file URLs. A tool
+// run by Node without Vite (the campaign sweep) has no file lists and uses the relative paths.
+const viaVite = import.meta.env !== undefined;
+const pictureUrls: Record<string, string> = viaVite
+  ? (import.meta.glob('./art/*.{webp,png,jpeg}', { eager: true, query: '?url', import: 'default' }) as Record<string, string>)
+  : {};
+const fontUrls: Record<string, string> = viaVite
+  ? (import.meta.glob('./fonts/*.woff2', { eager: true, query: '?url', import: 'default' }) as Record<string, string>)
+  : {};
 
 const manifest = atlas as unknown as AtlasManifest;
 
