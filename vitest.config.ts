@@ -11,6 +11,7 @@ export default defineConfig({
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
           environment: 'node',
           testTimeout: 30000,
+          setupFiles: ['tools/test/unitSetup.ts'],
         },
       },
       {

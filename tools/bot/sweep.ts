@@ -34,7 +34,9 @@ function whole(name: keyof typeof flags, fallback: number, least: number): numbe
 async function main(): Promise<void> {
   const seedCount = whole('seeds', 3, 1);
   const seeds = Array.from({ length: seedCount }, (_, i) => i + 1);
-  const groups = (flags.groups ?? 'a,b').split(',').filter((g): g is 'a' | 'b' => g === 'a' || g === 'b');
+  const asked = (flags.groups ?? 'a,b').split(',').map((g) => g.trim());
+  const groups = asked.filter((g): g is 'a' | 'b' => g === 'a' || g === 'b');
+  if (groups.length !== asked.length) throw new Error(`--groups wants a, b or a,b, not ${JSON.stringify(flags.groups)}`);
   const workers = whole('workers', defaultWorkers(), 0);
   const from = whole('from', 1, 1);
   const to = whole('to', 600, from);
