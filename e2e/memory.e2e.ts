@@ -36,9 +36,10 @@ describe('memory in the browser', () => {
       expect(f.destroyed, fig).toEqual(f.destroyed.map(() => 0));
       const leastShown = Math.min(...f.displayObjects.slice(1));
       expect(Math.max(...f.displayObjects), fig).toBeLessThanOrEqual(2.5 * leastShown);
-      // The heap also holds what the page compiles and the browser's text-shaping caches, which
-      // grow for a long while (some 60 to 85 kB a round here, by heap snapshots); it can tell a
-      // big leak, not a small one: the census above tells those.
+      // The heap also holds what the page compiles, the renderer's cache of measured texts (up to
+      // a thousand) and the browser's text-shaping caches, which grow for a long while (some 45
+      // kB a round here, by heap snapshots, most of it compiled code); it can tell a big leak, not
+      // a small one: the census above tells those.
       expect(slope(f.heapKb, 10), fig).toBeLessThan(200);
       expect(g.errors).toEqual([]);
     } finally {

@@ -18,7 +18,7 @@ import { StartPanel } from '../../src/puzzle/dialogs/StartPanel';
 import { startGame, type GameWorld } from '../../src/puzzle/game/gameTestKit';
 import { tap } from '../bot/hands';
 import { findShown, playLevelWell } from '../bot/playLevel';
-import { forceGc, type RoundFigures } from './panelRounds';
+import { forceGc, forgetHarnessRecords, type RoundFigures } from './panelRounds';
 
 export interface LevelRoundFigures extends RoundFigures {
   /** Where the figures were taken: the lobby, or the start of a level (its number). */
@@ -51,7 +51,8 @@ async function nextTask(): Promise<void> {
   await new Promise<void>((r) => setImmediate(r));
 }
 
-async function measure(at: LevelRoundFigures['at'], names: boolean): Promise<LevelRoundFigures> {
+async function measure(w: GameWorld, at: LevelRoundFigures['at'], names: boolean): Promise<LevelRoundFigures> {
+  forgetHarnessRecords(w.phone);
   await nextTask();
   forceGc();
   await nextTask();
@@ -129,7 +130,7 @@ async function lobbyTrip(w: GameWorld, names: boolean, next: number | undefined)
     await w.wait(1500);
     quiet = closePopups(w.clock).length > 0 ? 0 : quiet + 1;
   }
-  const f = await measure('lobby', names);
+  const f = await measure(w, 'lobby', names);
   if (next !== undefined) w.model.getlevelData().levelInfo.level = next;
   const play = shown('btnStrat');
   if (!play) throw new Error('no play button in the lobby');
@@ -184,7 +185,7 @@ export async function runLevelRounds(options: LevelRoundsOptions): Promise<Level
         continue;
       }
       if (w.model.getlevelData().level !== step) throw new Error(`the run stands at level ${w.model.getlevelData().level}, not ${step}: a trip to the lobby sets a level`);
-      const status = await playOne(w, async () => note(await measure(step, names), out.levels));
+      const status = await playOne(w, async () => note(await measure(w, step, names), out.levels));
       out.played.push({ level: step, status });
       if (status !== 'WIN') throw new Error(`the automatic player did not win level ${step} (${status})`);
     }

@@ -5,11 +5,12 @@
 // a count that climbs with every round.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { director, liveCensus, Prefab, scheduler, SpriteFrame, trackLiveObjects, useRealClock, view } from '../../src/engine/index';
+import { audioEngine, director, liveCensus, Prefab, scheduler, SpriteFrame, trackLiveObjects, useRealClock, view } from '../../src/engine/index';
 import { ResMgr } from '../../src/framework/ResMgr';
 import { WindowManager, type PanelClass } from '../../src/framework/WindowManager';
 import { i18nManage } from '../../src/framework/i18nManage';
 import { settle } from '../../src/player/testRun';
+import type { SimPhone } from '../../src/services/host/index';
 import { startServicesRun, type ServicesRun } from '../../src/services/testKit';
 import { wireGame } from '../../src/boot';
 import { buildLobbyScene, LobbyPanel } from '../../src/lobby/LobbyPanel';
@@ -59,11 +60,16 @@ async function measure(names: boolean): Promise<RoundFigures> {
   return { ...c, paused: scheduler.stats().paused, heap: process.memoryUsage().heapUsed };
 }
 
-function forgetPhoneRecords(run: ServicesRun): void {
-  const p = run.phone;
-  if (!p) return;
-  for (const list of [p.events, p.userPropertyLog, p.attribution, p.ads, p.orders] as unknown[][]) list.length = 0;
-  p.host.clearLog();
+/**
+ * Empties what the harness writes down for tests to read (the simulated phone's analytics and
+ * host calls, the headless sound output's history): records of the harness, not of the game,
+ * which would otherwise grow with every round.
+ */
+export function forgetHarnessRecords(phone: SimPhone | null | undefined): void {
+  audioEngine.clearHistory();
+  if (!phone) return;
+  for (const list of [phone.events, phone.userPropertyLog, phone.attribution, phone.ads, phone.orders] as unknown[][]) list.length = 0;
+  phone.host.clearLog();
 }
 
 async function lobbyWorld(): Promise<{ run: ServicesRun; lobby: LobbyPanel }> {
@@ -112,7 +118,7 @@ export async function runPanelRounds(rounds: number, options: PanelRoundsOptions
       WindowManager.close(cls);
       await step();
     }
-    forgetPhoneRecords(run);
+    forgetHarnessRecords(run.phone);
     const out: RoundFigures[] = [await measure(!!options.names)];
     for (let i = 0; i < rounds; i++) {
       lobby.onStoreBtnClick();
@@ -131,7 +137,7 @@ export async function runPanelRounds(rounds: number, options: PanelRoundsOptions
       }
       // The simulated phone writes down every analytics call for tests to read: a record of the
       // harness, not of the game, so it is emptied before the count.
-      forgetPhoneRecords(run);
+      forgetHarnessRecords(run.phone);
       out.push(await measure(!!options.names));
       options.afterRound?.(i);
     }
