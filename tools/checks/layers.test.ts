@@ -9,6 +9,7 @@ function tree(cases: Record<string, string>): Map<string, string> {
   }
   files.set('src/puzzle/level/Model.ts', 'export class Model {}');
   files.set('src/lobby/testKit.ts', 'export const kit = 1;');
+  files.set('src/engine/render/index.ts', 'export function start() {}');
   for (const [file, text] of Object.entries(cases)) files.set(file, text);
   return files;
 }
@@ -36,6 +37,8 @@ describe('the import rules of src/', () => {
     ['a run-time import against the features\' order', { 'src/liveops/A.ts': "export { Model } from '../puzzle/index';" }, ['src/liveops/A.ts:1 feature-order']],
     ['a lazy import against the order', { 'src/lobby/A.ts': "void import('../minigames/index');" }, ['src/lobby/A.ts:1 feature-order']],
     ['its own index from inside', { 'src/lobby/A.ts': "import { x } from './index';" }, ['src/lobby/A.ts:1 own-index']],
+    ['the browser entry starting the render backend', { 'src/main.ts': "import { start } from './engine/render/index';" }, []],
+    ['a feature starting the render backend', { 'src/lobby/A.ts': "import { start } from '../engine/render/index';" }, ['src/lobby/A.ts:1 render-entry']],
     ['a kit of tests in game code', { 'src/lobby/A.ts': "import { kit } from './testKit';" }, ['src/lobby/A.ts:1 test-support']],
   ] as const)('%s', (_name, cases, broken) => {
     expect(rulesBroken(cases)).toEqual(broken);

@@ -28,6 +28,18 @@ export const FEATURE_ORDER: readonly string[] = ['lobby', 'liveops', 'puzzle', '
 /** Folders whose index.ts is their only way in from another folder. */
 const GATED = new Set(['engine', 'framework', 'content', 'services', 'player', 'lobby', 'liveops', 'puzzle', 'minigames']);
 
+/**
+ * The engine's second public entry: its render backend, which loads PixiJS and the page. Only the
+ * browser entry point (src/'s own files) starts it; the rest of the game never touches it.
+ */
+export const RENDER_ENTRY = 'src/engine/render/index.ts';
+
+/** Whether the file is a public way into its folder. */
+export function isEntry(file: string): boolean {
+  const folder = folderOf(file);
+  return file === `src/${folder}/index.ts` || file === RENDER_ENTRY;
+}
+
 export interface ImportUse {
   /** The module asked for, as written. */
   specifier: string;
@@ -40,7 +52,7 @@ export interface Violation {
   file: string;
   line: number;
   target: string;
-  rule: 'through-index' | 'own-index' | 'up-the-layers' | 'feature-order' | 'test-support';
+  rule: 'through-index' | 'own-index' | 'up-the-layers' | 'feature-order' | 'test-support' | 'render-entry';
   message: string;
 }
 
@@ -146,8 +158,11 @@ export function checkLayers(files: ReadonlyMap<string, string>): Violation[] {
         }
         continue;
       }
-      if (GATED.has(to) && target !== `src/${to}/index.ts` && !(test && isTestSupport(target))) {
+      if (GATED.has(to) && !isEntry(target) && !(test && isTestSupport(target))) {
         report('through-index', `reaches past ${to}'s index (import from src/${to}/index)`);
+      }
+      if (target === RENDER_ENTRY && from !== 'root' && !use.typeOnly) {
+        report('render-entry', 'only the browser entry point starts the render backend');
       }
       if (test) continue;
       const fromLayer = layerOf(from);

@@ -9,9 +9,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import ts from 'typescript';
-import { folderOf, isTest, isTestSupport, readTree } from './layers';
+import { folderOf, isEntry, isTest, isTestSupport, readTree } from './layers';
 
-const GATED = ['framework', 'content', 'services', 'player', 'lobby', 'liveops', 'puzzle', 'minigames'];
+const GATED = ['engine', 'framework', 'content', 'services', 'player', 'lobby', 'liveops', 'puzzle', 'minigames'];
 
 interface Wanted {
   /** The file of the folder that exports the name. */
@@ -84,7 +84,7 @@ function main(): void {
       if (!target) continue;
       const to = folderOf(target);
       if (to === null || to === from || !GATED.includes(to)) continue;
-      if (target === `src/${to}/index.ts`) continue;
+      if (isEntry(target)) continue;
       if (test && isTestSupport(target)) continue;
       const where = `${file}:${sf.getLineAndCharacterOfPosition(st.getStart(sf)).line + 1}`;
       const named: { name: string; local: string; isType: boolean }[] = [];
@@ -123,6 +123,12 @@ function main(): void {
           ok = false;
           continue;
         }
+        const indexOrigin = tree.has(`src/${to}/index.ts`) ? originOf(`src/${to}/index.ts`, n.name) : null;
+        if (indexOrigin && indexOrigin !== originOf(target, n.name)) {
+          problems.push(`${where}: ${to}'s index exports another ${n.name} than ${target}`);
+          ok = false;
+          continue;
+        }
         const known = folderWanted.get(n.name);
         if (known && known.file !== target && originOf(known.file, n.name) !== originOf(target, n.name)) {
           problems.push(`${where}: ${to} exports ${n.name} from both ${known.file} and ${target}`);
@@ -144,7 +150,56 @@ function main(): void {
       }
       groups.set(key, group);
     }
-    const edits: Edit[] = [];
+    // Lazy imports and `import('...').Name` types: the specifier moves to the index when the names
+    // taken from the module can be read off the code.
+    const literalEdits: Edit[] = [];
+    const visit = (node: ts.Node): void => {
+      let spec: ts.StringLiteral | null = null;
+      let names: string[] | null = null;
+      let isTypeUse = false;
+      if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && node.arguments[0] && ts.isStringLiteral(node.arguments[0])) {
+        spec = node.arguments[0];
+        const awaited = ts.isAwaitExpression(node.parent) ? node.parent : null;
+        const user = awaited && ts.isParenthesizedExpression(awaited.parent) ? awaited.parent.parent : awaited?.parent;
+        if (awaited && user && ts.isPropertyAccessExpression(user) && user.expression === awaited.parent) names = [user.name.text];
+        else if (awaited && user && ts.isVariableDeclaration(user) && ts.isObjectBindingPattern(user.name)) {
+          names = user.name.elements.map((e) => ((e.propertyName ?? e.name) as ts.Identifier).text);
+        }
+      } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+        spec = node.argument.literal;
+        isTypeUse = true;
+        const q = node.qualifier;
+        if (q) names = [ts.isIdentifier(q) ? q.text : (q.left as ts.Identifier).text];
+      }
+      if (spec) {
+        const target = resolveFile(file, spec.text);
+        const to = target ? folderOf(target) : null;
+        if (target && to && to !== from && GATED.includes(to) && !isEntry(target) && !(test && isTestSupport(target))) {
+          const where = `${file}:${sf.getLineAndCharacterOfPosition(node.getStart(sf)).line + 1}`;
+          if (!names) problems.push(`${where}: lazy import of ${spec.text} whose names cannot be read`);
+          else {
+            const folderWanted = wanted.get(to) ?? new Map<string, Wanted>();
+            let ok = true;
+            for (const name of names) {
+              const typeExport = isTypeExport(target, name);
+              const indexOrigin = tree.has(`src/${to}/index.ts`) ? originOf(`src/${to}/index.ts`, name) : null;
+              if (typeExport === null) {
+                problems.push(`${where}: ${spec.text} has no export ${name}`);
+                ok = false;
+              } else if (indexOrigin && indexOrigin !== originOf(target, name)) {
+                problems.push(`${where}: ${to}'s index exports another ${name} than ${target}`);
+                ok = false;
+              } else folderWanted.set(name, { file: target, name, isType: typeExport && isTypeUse });
+            }
+            wanted.set(to, folderWanted);
+            if (ok) literalEdits.push({ start: spec.getStart(sf), end: spec.getEnd(), text: `'${rel(file, `src/${to}/index.ts`)}'` });
+          }
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    for (const st of sf.statements) if (!ts.isImportDeclaration(st) && !ts.isExportDeclaration(st)) visit(st);
+    const edits: Edit[] = [...literalEdits];
     for (const [key, group] of groups) {
       const index = key.slice(key.indexOf(' ') + 1);
       const allTypes = group.named.every((n) => n.isType);
@@ -165,6 +220,8 @@ function main(): void {
   const indexAdds = new Map<string, string>();
   for (const [folder, names] of wanted) {
     const indexFile = `src/${folder}/index.ts`;
+    // The engine's index is its documented API: a name it lacks is for a person to settle.
+    const curated = folder === 'engine';
     const have = new Set<string>();
     if (tree.has(indexFile)) {
       const sf = program.getSourceFile(abs(indexFile));
@@ -174,6 +231,10 @@ function main(): void {
     const byFile = new Map<string, Wanted[]>();
     for (const w of names.values()) {
       if (have.has(w.name)) continue;
+      if (curated) {
+        problems.push(`the engine's index lacks ${w.name} (from ${w.file})`);
+        continue;
+      }
       const list = byFile.get(w.file) ?? [];
       list.push(w);
       byFile.set(w.file, list);
