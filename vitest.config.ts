@@ -11,7 +11,6 @@ export default defineConfig({
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
           environment: 'node',
           testTimeout: 30000,
-          setupFiles: ['tools/test/unitSetup.ts'],
         },
       },
       {

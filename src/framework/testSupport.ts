@@ -1,7 +1,8 @@
 // Shared set-up of the framework's tests: a fresh engine world, fresh framework singletons and the
 // game wired as at start-up (the framework's slots answer null while no registry exists), and
 // a settle step that lets asset loads (clock completions followed by promise steps) run through.
-import { resetEngineForTests, type Font, type TestEngine, type TestEngineOptions } from '../engine/index';
+import { resetEngineForTests, type TestEngine, type TestEngineOptions } from '../engine/index';
+import { makeFont } from '../../assets/index';
 import { EventMgr } from './EventMgr';
 import { resetGameBugForTests } from './GameBug';
 import { i18nManage } from './i18nManage';
@@ -13,15 +14,6 @@ import { WindowManager } from './WindowManager';
 import { NativeUtils } from './NativeUtils';
 import { registerFrameworkAssets } from './registerFramework';
 import { wireGame } from '../boot';
-
-// The art tables load only through the bundler (the unit runs), never under plain Node (the
-// campaign sweep's workers), so the unit runs' set-up hands the Latin font over.
-let latinFont: (() => Font | null) | null = null;
-
-/** Makes the Latin font that every fresh framework world holds (the unit runs' set-up calls it). */
-export function setTestLatinFont(make: () => Font | null): void {
-  latinFont = make;
-}
 
 export function freshFramework(options?: TestEngineOptions): TestEngine {
   const engine = resetEngineForTests(options);
@@ -38,7 +30,7 @@ export function freshFramework(options?: TestEngineOptions): TestEngine {
   registerFrameworkAssets();
   // the game loads its fonts before any screen shows; without the Latin one every label's font
   // look-up would fall back, and say so on the console, again and again
-  const en = latinFont?.();
+  const en = makeFont('en');
   if (en) ResMgr.Instance.setAsset('en', en);
   return engine;
 }
