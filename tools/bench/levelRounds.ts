@@ -5,7 +5,7 @@
 // forced collection, in the lobby (which shows no board) and at the start of the next level. A
 // board, a skill button or a shelf that something long-lived keeps after its scene or its level
 // is gone shows as destroyed nodes still held, and as a count that climbs level by level.
-import { director, liveCensus, scheduler, trackLiveObjects, useRealClock, type Node, type VirtualClock } from '../../src/engine/index';
+import { director, scheduler, trackLiveObjects, useRealClock, type Node, type VirtualClock } from '../../src/engine/index';
 import { GAME_SCENCE } from '../../src/framework/Const';
 import { ENUM_GAME_STATUS } from '../../src/framework/Enum01';
 import { ScenesMgr } from '../../src/framework/ScenesMgr';
@@ -18,7 +18,7 @@ import { StartPanel } from '../../src/puzzle/dialogs/StartPanel';
 import { startGame, type GameWorld } from '../../src/puzzle/game/gameTestKit';
 import { tap } from '../bot/hands';
 import { findShown, playLevelWell } from '../bot/playLevel';
-import { forceGc, forgetHarnessRecords, type RoundFigures } from './panelRounds';
+import { collectedCensus, forgetHarnessRecords, type RoundFigures } from './panelRounds';
 
 export interface LevelRoundFigures extends RoundFigures {
   /** Where the figures were taken: the lobby, or the start of a level (its number). */
@@ -47,17 +47,9 @@ export interface LevelRoundsOptions {
   afterMeasure?: (f: LevelRoundFigures) => void;
 }
 
-async function nextTask(): Promise<void> {
-  await new Promise<void>((r) => setImmediate(r));
-}
-
 async function measure(w: GameWorld, at: LevelRoundFigures['at'], names: boolean): Promise<LevelRoundFigures> {
   forgetHarnessRecords(w.phone);
-  await nextTask();
-  forceGc();
-  await nextTask();
-  forceGc();
-  const c = liveCensus({ names });
+  const c = await collectedCensus(names);
   return { ...c, at, paused: scheduler.stats().paused, heap: process.memoryUsage().heapUsed };
 }
 

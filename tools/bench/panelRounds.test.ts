@@ -17,7 +17,8 @@ describe('panels opened and closed again and again', () => {
     const fig = JSON.stringify({ nodes, destroyed, held: r.rounds[rounds]!.destroyedNames });
     expect(floorRise(nodes, 5, 10), fig).toBeLessThanOrEqual(2);
     expect(floorRise(comps, 5, 10), fig).toBeLessThanOrEqual(2);
-    expect(floorRise(destroyed, 5, 10), fig).toBe(0);
+    // Nothing keeps a closed panel's tree: no destroyed node is held after any round.
+    expect(destroyed, fig).toEqual(destroyed.map(() => 0));
     // Hidden pages keep their components paused; nothing else stays in the paused set.
     expect(new Set(r.rounds.slice(5).map((f) => f.paused)).size).toBe(1);
   }, 60_000);

@@ -5,7 +5,7 @@
 // a count that climbs with every round.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { audioEngine, director, liveCensus, Prefab, scheduler, SpriteFrame, trackLiveObjects, useRealClock, view } from '../../src/engine/index';
+import { audioEngine, director, liveCensus, Prefab, type LiveCensus, scheduler, SpriteFrame, trackLiveObjects, useRealClock, view } from '../../src/engine/index';
 import { ResMgr } from '../../src/framework/ResMgr';
 import { WindowManager, type PanelClass } from '../../src/framework/WindowManager';
 import { i18nManage } from '../../src/framework/i18nManage';
@@ -50,13 +50,26 @@ async function nextTask(): Promise<void> {
   await new Promise<void>((r) => setImmediate(r));
 }
 
+/**
+ * The census after forced collections, each in a task of its own. A weak reference keeps what it
+ * handed out (and what it was made for) alive to the end of the task that asked, which at times
+ * reaches past the next collection: a destroyed node the count still sees is counted again after
+ * one more, a few times at most (a node something really holds stays in every count).
+ */
+export async function collectedCensus(names: boolean): Promise<LiveCensus> {
+  let c: LiveCensus | null = null;
+  for (let tries = 0; tries < 4 && (!c || c.destroyedNodes > 0); tries++) {
+    await nextTask();
+    forceGc();
+    await nextTask();
+    forceGc();
+    c = liveCensus({ names });
+  }
+  return c!;
+}
+
 async function measure(names: boolean): Promise<RoundFigures> {
-  // Objects made in this task stay alive until it ends: collect in a later one.
-  await nextTask();
-  forceGc();
-  await nextTask();
-  forceGc();
-  const c = liveCensus({ names });
+  const c = await collectedCensus(names);
   return { ...c, paused: scheduler.stats().paused, heap: process.memoryUsage().heapUsed };
 }
 
