@@ -169,7 +169,8 @@ export class CollectProgressItem extends Component implements DataListener {
     data.addLevel(1);
     const coins = UITool.searchNode(sceneCanvas(), 'coins');
     const land = (): void => {
-      for (const r of rewards) App.getModule(GameModelModule)?.getPlayerData()?.addItem(r.id, 0, true, ENUM_DOTCHANGEREASON_ITEM.COLLECTREWARD);
+      for (const r of rewards)
+        App.getModule(GameModelModule)?.getPlayerData()?.addItem(r.id, 0, true, ENUM_DOTCHANGEREASON_ITEM.COLLECTREWARD);
       if (coins?.isValid) tween(coins).to(0.1, { scale: 1.2 }).to(0.1, { scale: 1 }).start();
       SoundManager.instance.playEffect(SoundName.coin_reward);
     };

@@ -81,7 +81,9 @@ export class TreasureBoxItem extends Component {
     this.btnLabel?.node.setPosition(locked ? 15 : 0, this.btnLabel.node.y);
     if (this.bgFree) this.bgFree.active = step.isFree;
     if (this.bgPay) this.bgPay.active = !step.isFree;
-    const price = step.isFree ? i18nManage._getLabel('buttonFree') : (App.getModule(ItemModelModule)?.getShopData()?.getShopInfo(step.buyId)?.getRawPrice() ?? '');
+    const price = step.isFree
+      ? i18nManage._getLabel('buttonFree')
+      : (App.getModule(ItemModelModule)?.getShopData()?.getShopInfo(step.buyId)?.getRawPrice() ?? '');
     setPlainText(this.btnLabel, price);
   }
 
