@@ -1,5 +1,6 @@
 // A page with only the framework on the engine: a plain scene in which the browser test shows a
-// toast, an alert and a row of rewards, and presses the alert's button.
+// toast, an alert and a row of rewards, and presses the alert's button. The game is wired as at
+// start-up, but no data registry runs, so the widgets see no player record or catalogue.
 import * as engine from '../src/engine/index';
 import { Color, Graphics, Node, Prefab, director, game } from '../src/engine/index';
 import { startBrowserEngine } from '../src/engine/render/index';
@@ -11,6 +12,7 @@ import { WindowManager } from '../src/framework/WindowManager';
 import { i18nManage } from '../src/framework/i18nManage';
 import { registerFrameworkAssets } from '../src/framework/registerFramework';
 import { sceneCanvas } from '../src/framework/UILayer';
+import { wireGame } from '../src/boot';
 
 interface FrameworkPage {
   ready: boolean;
@@ -41,6 +43,7 @@ const page: FrameworkPage = {
 };
 (window as unknown as { __framework: FrameworkPage }).__framework = page;
 
+wireGame();
 registerFrameworkAssets();
 director.registerScene('FrameworkCheck', (_scene, canvas) => {
   const bg = new Node('background');
