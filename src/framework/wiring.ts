@@ -39,6 +39,11 @@ export function isProvided<T>(where: Slot<T>): boolean {
   return values.has(where.name);
 }
 
+/** The declared slots nothing has provided (the start-up's check that it wires them all). */
+export function unprovidedSlots(): string[] {
+  return [...slots].filter((name) => !values.has(name));
+}
+
 /** What is wired now, to put back later (tests that swap an entry). */
 export function wiringSnapshot(): ReadonlyMap<string, unknown> {
   return new Map(values);
