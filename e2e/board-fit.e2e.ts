@@ -4,6 +4,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openGame, type GamePage } from './harness/index';
 import type { BoardReport, Box } from './board-fit-page';
+import { active, waitForGameReady } from './kit';
 
 afterAll(async () => {
   await closeHarness();
@@ -17,11 +18,6 @@ const DOWN = 2;
 async function helper<T>(g: GamePage, fn: string, ...args: unknown[]): Promise<T> {
   const expr = `import(${JSON.stringify(PAGE)}).then((m) => m[${JSON.stringify(fn)}](...${JSON.stringify(args)}))`;
   return g.page.evaluate(expr) as Promise<T>;
-}
-
-async function shown(g: GamePage, path: string): Promise<boolean> {
-  const n = await g.call('find', path);
-  return !!n && n.activeInHierarchy;
 }
 
 async function runUntil(g: GamePage, test: () => Promise<boolean>, maxMs = 20_000): Promise<boolean> {
@@ -42,17 +38,17 @@ async function enterLevel(level: number, width: number, height: number): Promise
     sessionStorage.setItem('__seeded', '1');
   }, level);
   await g.page.reload();
-  await g.page.waitForFunction(() => (window as unknown as { __game?: { ready?: boolean } }).__game?.ready === true);
+  await waitForGameReady(g);
   await g.waitForScene('Lobby', 60_000);
   await g.useVirtualClock();
-  expect(await runUntil(g, () => shown(g, PLAY))).toBe(true);
+  expect(await runUntil(g, () => active(g, PLAY))).toBe(true);
   await g.mouseTap(PLAY);
-  expect(await runUntil(g, () => shown(g, START))).toBe(true);
+  expect(await runUntil(g, () => active(g, START))).toBe(true);
   await g.advance(400);
   await g.mouseTap(START + '/mainNode/btnStart');
   expect(await runUntil(g, async () => (await g.call('scene')) === 'Game')).toBe(true);
   await g.advance(1500);
-  expect(await shown(g, START)).toBe(false);
+  expect(await active(g, START)).toBe(false);
   return g;
 }
 

@@ -29,7 +29,14 @@ interface SlotRef {
   slot: number;
 }
 
-interface BoardPage {
+declare global {
+  interface Window {
+    /** This page's driver, for the board's browser tests and bench. */
+    __board?: BoardPage;
+  }
+}
+
+export interface BoardPage {
   ready: boolean;
   build(level: number, source?: 'content' | 'fixture', busiest?: boolean): { type: number; shelves: number; goods: number };
   shelves(): { index: number; type: number; col: number; row: number; lock: boolean; front: number[]; moving: boolean }[];
@@ -52,7 +59,7 @@ let levelsNode: Node | null = null;
 let cleared: number[] = [];
 
 function hook(): GameTestHook {
-  return (window as unknown as { __game: GameTestHook }).__game;
+  return window.__game!;
 }
 
 function pagePoint(x: number, y: number): { x: number; y: number } {
@@ -216,7 +223,7 @@ const page: BoardPage = {
     return times;
   },
 };
-(window as unknown as { __board: BoardPage }).__board = page;
+window.__board = page;
 
 wireGame();
 registerFrameworkAssets();
@@ -242,7 +249,7 @@ director.registerScene('BoardCheck', (_scene, canvas) => {
 director.loadScene('BoardCheck');
 
 void (async () => {
-  await startBrowserEngine({ engineApi: engine as unknown as Record<string, unknown> });
+  await startBrowserEngine({ engineApi: engine });
   game.run();
   App.addModule(GameModelModule);
   App.addModule(ItemModelModule);

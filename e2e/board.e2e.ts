@@ -15,7 +15,7 @@ interface SlotRef {
 function board<T>(g: GamePage, fn: string, ...args: unknown[]): Promise<T> {
   return g.page.evaluate(
     ([name, a]) => {
-      const b = (window as unknown as { __board: Record<string, (...x: unknown[]) => unknown> }).__board;
+      const b = window.__board as unknown as Record<string, (...x: unknown[]) => unknown>;
       return b[name as string]!(...(a as unknown[]));
     },
     [fn, args] as const,
@@ -24,7 +24,7 @@ function board<T>(g: GamePage, fn: string, ...args: unknown[]): Promise<T> {
 
 async function open(): Promise<GamePage> {
   const g = await openGame('/e2e/board-page.html');
-  await g.page.waitForFunction(() => (window as unknown as { __board?: { ready: boolean } }).__board?.ready === true, undefined, { timeout: 60_000 });
+  await g.page.waitForFunction(() => window.__board?.ready === true, undefined, { timeout: 60_000 });
   await g.useVirtualClock();
   return g;
 }

@@ -87,8 +87,7 @@ describe('engine showcase', () => {
     await g.page.mouse.move(x, y0 - list!.height * 0.5, { steps: 12 });
     await g.page.mouse.up();
     const moved = await g.page.evaluate(() => {
-      const w = window as unknown as { __game: { find(p: string): { y: number } | null } };
-      return w.__game.find('Canvas/List/view/content')!.y;
+      return window.__game!.find('Canvas/List/view/content')!.y;
     });
     expect(moved).toBeGreaterThan(190 + 100);
     expect(await text('Picked')).toBe('picked: none');
@@ -158,8 +157,7 @@ describe('engine showcase', () => {
     };
     const setPolicy = (policy: number) =>
       g.page.evaluate((p) => {
-        const w = window as unknown as { __game: { engine: { view: { setDesignResolutionSize(w: number, h: number, p: number): void } } } };
-        w.__game.engine.view.setDesignResolutionSize(750, 1334, p);
+        window.__game!.engine.view.setDesignResolutionSize(750, 1334, p);
       }, policy);
     await g.page.setViewportSize({ width: 390, height: 780 }); // a tall phone
     await g.page.waitForTimeout(100);
@@ -175,8 +173,7 @@ describe('engine showcase', () => {
   it('destroying the scene drops its display objects; building it again makes the same number', async () => {
     const load = (name: string) =>
       g.page.evaluate((n) => {
-        const w = window as unknown as { __game: { engine: { director: { loadScene(n: string): void } } } };
-        w.__game.engine.director.loadScene(n);
+        window.__game!.engine.director.loadScene(n);
       }, name);
     // a fresh showcase (the one in use has more texts showing than a new one)
     await load('Showcase');

@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import type { Node as EngineNode } from '../src/engine/index';
 import { rankRandNameArray } from '../src/framework/Const';
 import { closeHarness, type GamePage } from './harness/index';
 import { openWithRecords, waitForGameReady, waitForShown } from './kit';
@@ -84,16 +85,14 @@ describe('the game fonts in the browser', () => {
       await waitForShown(g, 'Canvas/LobbyPanel/bottom/toggleGroup/rankBtn');
       await g.tap('Canvas/LobbyPanel/bottom/toggleGroup/rankBtn');
       await waitForShown(g, `${RANK}/mainNode/top/tabs/btnLevel`);
-      await g.page.waitForFunction((p) => ((window as unknown as { __game: { find(p: string): { children: string[] } | null } }).__game.find(p)?.children.length ?? 0) >= 15, `${RANK}/mainNode/scrollView/view/content`);
+      await g.page.waitForFunction((p) => (window.__game!.find(p)?.children.length ?? 0) >= 15, `${RANK}/mainNode/scrollView/view/content`);
       // The list is random; the first rows are given one name of each script the list draws from.
       const names = ['快乐小猫', '달빛소녀', 'さくら', 'Катюша', 'Gonçalo'];
       const shown = await g.page.evaluate(
         ([root, names]) => {
-          type N = { name: string; children: N[]; getComponent(c: unknown): { string: string; fontFamily: string } | null };
-          const hook = (window as unknown as { __game: { engine: { director: { getScene(): N }; Label: unknown } } }).__game;
-          const { director, Label } = hook.engine;
+          const { director, Label } = window.__game!.engine;
           const out: { name: string; family: string }[] = [];
-          const walk = (n: N): void => {
+          const walk = (n: EngineNode): void => {
             if (n.name === 'playerName' && out.length < names.length) {
               const l = n.getComponent(Label)!;
               l.string = names[out.length]!;
@@ -102,7 +101,7 @@ describe('the game fonts in the browser', () => {
             for (const c of n.children) walk(c);
           };
           const path = root.split('/');
-          let n: N | undefined = director.getScene();
+          let n: EngineNode | null | undefined = director.getScene();
           for (const p of path) n = n?.children.find((c) => c.name === p);
           if (n) walk(n);
           return out;
@@ -136,7 +135,7 @@ describe('the game fonts in the browser', () => {
       await g.call('useVirtualClock');
       const cdp = await g.context.newCDPSession(g.page);
       const box = await g.page.evaluate(() => {
-        const engine = (window as unknown as { __game: { engine: typeof import('../src/engine/index') } }).__game.engine;
+        const engine = window.__game!.engine;
         const { director, Node, Label, Graphics, Color, Font } = engine;
         const canvas = director.getScene()!.getChildByName('Canvas')!;
         const board = new Node('fontWaitBoard');

@@ -14,7 +14,14 @@ import { registerFrameworkAssets } from '../src/framework/registerFramework';
 import { sceneCanvas } from '../src/framework/UILayer';
 import { wireGame } from '../src/boot';
 
-interface FrameworkPage {
+declare global {
+  interface Window {
+    /** This page's driver, for the framework widgets' browser test. */
+    __framework?: FrameworkPage;
+  }
+}
+
+export interface FrameworkPage {
   ready: boolean;
   alertClicks: number;
   toast(text: string, seconds?: number): void;
@@ -41,7 +48,7 @@ const page: FrameworkPage = {
     node.getComponent(InfoBox)?.showAddRewardArr(list);
   },
 };
-(window as unknown as { __framework: FrameworkPage }).__framework = page;
+window.__framework = page;
 
 wireGame();
 registerFrameworkAssets();
@@ -54,7 +61,7 @@ director.registerScene('FrameworkCheck', (_scene, canvas) => {
 director.loadScene('FrameworkCheck');
 
 void (async () => {
-  await startBrowserEngine({ engineApi: engine as unknown as Record<string, unknown> });
+  await startBrowserEngine({ engineApi: engine });
   game.run();
   i18nManage.setLanguage('en');
   await ResMgr.Instance.loadAsset('Prefab', '', Prefab);

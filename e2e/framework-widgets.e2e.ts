@@ -7,19 +7,8 @@ afterAll(async () => {
   await closeHarness();
 });
 
-/** The parts of a scene node these checks read in the page. */
-interface PageNode {
-  scaleX: number;
-  active: boolean;
-  children: PageNode[];
-  _components: { constructor: unknown }[];
-  getChildByName(name: string): PageNode;
-  getWorldPosition(): { x: number };
-  getComponent(cls: unknown): { string: string };
-}
-
 async function ready(g: GamePage): Promise<void> {
-  await g.page.waitForFunction(() => (window as unknown as { __framework?: { ready: boolean } }).__framework?.ready === true, undefined, {
+  await g.page.waitForFunction(() => window.__framework?.ready === true, undefined, {
     timeout: 30_000,
   });
   await g.useVirtualClock();
@@ -33,7 +22,7 @@ async function step(g: GamePage, ms: number): Promise<void> {
 function run(g: GamePage, fn: string, ...args: unknown[]): Promise<unknown> {
   return g.page.evaluate(
     ([name, a]) => {
-      const f = (window as unknown as { __framework: Record<string, (...x: unknown[]) => unknown> }).__framework;
+      const f = window.__framework as unknown as Record<string, (...x: unknown[]) => unknown>;
       return f[name as string]!(...(a as unknown[]));
     },
     [fn, args] as const,
@@ -85,7 +74,7 @@ describe('framework widgets in the browser', () => {
       await g.screenshot('/tmp/framework-alert.png');
       await g.mouseTap(base + '/BtnSingle');
       await step(g, 100);
-      expect(await g.page.evaluate(() => (window as unknown as { __framework: { alertClicks: number } }).__framework.alertClicks)).toBe(1);
+      expect(await g.page.evaluate(() => window.__framework!.alertClicks)).toBe(1);
       expect(await g.call('exists', 'Canvas/3/AlertPanel')).toBe(false);
       expect(g.errors).toEqual([]);
     } finally {
@@ -107,9 +96,9 @@ describe('framework widgets in the browser', () => {
       const box = (await g.call('find', 'Canvas/InfoBox/Content'))!;
       expect(box.children).toEqual(['GoodsRewardItem', 'GoodsRewardItem', 'GoodsRewardItem', 'GoodsRewardItem']);
       const texts = await g.page.evaluate(() => {
-        const hook = (window as unknown as { __game: { engine: { director: { getScene(): PageNode } } } }).__game;
-        const content = hook.engine.director.getScene().getChildByName('Canvas').getChildByName('InfoBox').getChildByName('Content');
-        return content.children.map((c) => [c.scaleX, c.getChildByName('numLabel').active]);
+        const { director } = window.__game!.engine;
+        const content = director.getScene()!.getChildByPath('Canvas/InfoBox/Content')!;
+        return content.children.map((c) => [c.scaleX, c.getChildByName('numLabel')!.active]);
       });
       expect(texts).toEqual([
         [0.8, true],
@@ -120,10 +109,9 @@ describe('framework widgets in the browser', () => {
       const rects = [];
       for (let i = 0; i < 4; i++) {
         const r = await g.page.evaluate((k) => {
-          const hook = (window as unknown as { __game: { engine: { director: { getScene(): PageNode } } } }).__game;
-          const content = hook.engine.director.getScene().getChildByName('Canvas').getChildByName('InfoBox').getChildByName('Content');
-          const n = content.children[k];
-          return { x: n.getWorldPosition().x, text: n.getChildByName('numLabel').getComponent(n.getChildByName('numLabel')._components[0].constructor).string };
+          const { director, Label } = window.__game!.engine;
+          const n = director.getScene()!.getChildByPath('Canvas/InfoBox/Content')!.children[k]!;
+          return { x: n.getWorldPosition().x, text: n.getChildByName('numLabel')!.getComponent(Label)!.string };
         }, i);
         rects.push(r);
       }

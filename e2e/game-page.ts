@@ -5,14 +5,10 @@ import { App } from '../src/framework/App';
 import { GameModelModule } from '../src/player/GameModelModule';
 import { GamePanel } from '../src/puzzle/GamePanel';
 import { chooseMove } from '../src/puzzle/game/autoPlay';
+import type { GameTestHook } from '../src/engine/render/testHook';
 
-interface Hook {
-  runFrames(n: number): void;
-  advance(ms: number): void;
-}
-
-function hook(): Hook {
-  return (window as unknown as { __game: Hook }).__game;
+function hook(): GameTestHook {
+  return window.__game!;
 }
 
 export function panel(): GamePanel | null {

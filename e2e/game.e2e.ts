@@ -2,6 +2,7 @@
 // level played from its first touch to its dialogs, the skills, the boosters and the lives.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openGame, type GamePage } from './harness/index';
+import { active, waitForGameReady } from './kit';
 
 afterAll(async () => {
   await closeHarness();
@@ -23,13 +24,6 @@ async function exists(g: GamePage, path: string): Promise<boolean> {
   return g.call('exists', path);
 }
 
-async function shown(g: GamePage, path: string): Promise<boolean> {
-  return g.page.evaluate((p) => {
-    const hook = (window as unknown as { __game: { find(p: string): { active?: boolean; activeInHierarchy?: boolean } | null } }).__game;
-    const n = hook.find(p);
-    return !!n && (n.activeInHierarchy ?? n.active ?? false);
-  }, path);
-}
 
 /** Opens the game with these records already saved (a returning player), on the virtual clock. */
 async function openWith(records: Record<string, unknown>): Promise<GamePage> {
@@ -43,7 +37,7 @@ async function openWith(records: Record<string, unknown>): Promise<GamePage> {
       sessionStorage.setItem('__seeded', '1');
     }, records);
     await g.page.reload();
-    await g.page.waitForFunction(() => (window as unknown as { __game?: { ready?: boolean } }).__game?.ready === true);
+    await waitForGameReady(g);
   }
   return g;
 }
@@ -56,10 +50,10 @@ async function run(g: GamePage, ms: number, step = 100): Promise<void> {
 /** Runs the clock until the node shows (or the time is up). */
 async function runUntilShown(g: GamePage, path: string, maxMs = 8000): Promise<boolean> {
   for (let t = 0; t < maxMs; t += 100) {
-    if (await shown(g, path)) return true;
+    if (await active(g, path)) return true;
     await g.advance(100);
   }
-  return shown(g, path);
+  return active(g, path);
 }
 
 const LOSE = 'Canvas/1/GameLosePanel';
@@ -104,7 +98,7 @@ describe('the Game scene in the browser', () => {
       expect((await state(g)).status).toBe('WIN');
       expect(await exists(g, 'Canvas/main/levels/tipLevel')).toBe(false);
       await g.advance(3500);
-      expect(await shown(g, 'Canvas/1/GameWinPanel')).toBe(true);
+      expect(await active(g, 'Canvas/1/GameWinPanel')).toBe(true);
       await g.advance(2500);
       await g.screenshot('/tmp/dialog-win.png');
       await g.mouseTap('Canvas/1/GameWinPanel/mainNode/btn_next');
@@ -114,24 +108,24 @@ describe('the Game scene in the browser', () => {
       expect(s.stars).toBeGreaterThan(0);
 
       // Level 2 unlocks the remove skill: no start panel, the unlock gift instead.
-      expect(await shown(g, 'Canvas/1/StartPanel')).toBe(false);
-      expect(await shown(g, 'Canvas/1/GameUnlockItemsPanel')).toBe(true);
+      expect(await active(g, 'Canvas/1/StartPanel')).toBe(false);
+      expect(await active(g, 'Canvas/1/GameUnlockItemsPanel')).toBe(true);
       await g.advance(500);
       await g.screenshot('/tmp/dialog-unlock.png');
       await g.mouseTap('Canvas/1/GameUnlockItemsPanel/mainNode/btnGet');
       await g.advance(100);
-      expect(await shown(g, 'Canvas/1/GameUnlockItemsPanel')).toBe(false);
+      expect(await active(g, 'Canvas/1/GameUnlockItemsPanel')).toBe(false);
       expect(await g.call('text', 'Canvas/main/bottom/skill2001/countBg/count')).not.toBe('3');
       await g.advance(1500);
       // The gift landed: three removes, and the forced first use points at the button.
       expect(await g.call('text', 'Canvas/main/bottom/skill2001/countBg/count')).toBe('3');
-      expect(await shown(g, 'Canvas/GuideMaskNode')).toBe(true);
+      expect(await active(g, 'Canvas/GuideMaskNode')).toBe(true);
       await g.screenshot('/tmp/game-level2-forced-remove.png');
       expect((await state(g)).held).toBe(true);
       await g.mouseTap('Canvas/main/bottom/skill2001');
       await g.advance(2000);
       // The first use is free, starts the clock and takes the pointer away.
-      expect(await shown(g, 'Canvas/GuideMaskNode')).toBe(false);
+      expect(await active(g, 'Canvas/GuideMaskNode')).toBe(false);
       expect(await g.call('text', 'Canvas/main/bottom/skill2001/countBg/count')).toBe('3');
       expect((await state(g)).held).toBe(false);
       expect(g.errors).toEqual([]);
@@ -144,8 +138,8 @@ describe('the Game scene in the browser', () => {
     const g = await openWith({ LevelDataInfo: { key: 'LevelDataInfo', level: 3 } });
     try {
       await lobbyToStart(g);
-      expect(await shown(g, START + '/mainNode/items/item1001/checkmark')).toBe(true);
-      expect(await shown(g, START + '/mainNode/guide/GuideMaskNode')).toBe(true);
+      expect(await active(g, START + '/mainNode/items/item1001/checkmark')).toBe(true);
+      expect(await active(g, START + '/mainNode/guide/GuideMaskNode')).toBe(true);
       await g.screenshot('/tmp/dialog-start-skill.png');
       await g.mouseTap(START + '/mainNode/btnStart');
       await waitScene(g, 'Game');
@@ -224,7 +218,7 @@ describe('the Game scene in the browser', () => {
       await g.mouseTap(PAUSE + '/mainNode/btnContinue');
       await run(g, 3000, 500);
       const after = await state(g);
-      expect(await shown(g, PAUSE)).toBe(false);
+      expect(await active(g, PAUSE)).toBe(false);
       expect(after.held).toBe(false);
       expect(after.timer).toBeLessThan(held.timer);
       expect(after.hearts).toBe(5);

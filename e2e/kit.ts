@@ -3,15 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { openGame, type GamePage, type OpenOptions } from './harness/index';
-
-/** The parts of the page's test hook these tests read. */
-export type Hook = {
-  scene(): string | null;
-  exists(p: string): boolean;
-  find(p: string): { activeInHierarchy: boolean; children: string[] } | null;
-  text(p: string): string | null;
-};
+import { openGame, waitForReady, type GamePage, type OpenOptions } from './harness/index';
 
 /** The screenshot folder: the environment's setting, else one in the system's temporary folder. */
 export function screensFolder(envName: string, folder: string): string {
@@ -57,15 +49,15 @@ export async function openWithRecords(url: string, saved: Record<string, unknown
 }
 
 /** Waits until the whole game's page says it is ready. */
-export async function waitForGameReady(g: GamePage): Promise<void> {
-  await g.page.waitForFunction(() => (window as unknown as { __game?: { ready?: boolean } }).__game?.ready === true);
+export async function waitForGameReady(g: GamePage, timeout = 30_000): Promise<void> {
+  await waitForReady(g.page, timeout);
 }
 
 /** Waits until the node is shown (`shown`), or until it is hidden or absent (not `shown`). */
 export async function waitForNode(g: GamePage, path: string, shown = true, timeout = 20_000): Promise<void> {
   await g.page.waitForFunction(
     ([p, want]) => {
-      const hook = (window as unknown as { __game?: Hook }).__game;
+      const hook = window.__game;
       return !!hook?.find(p as string)?.activeInHierarchy === want;
     },
     [path, shown] as const,
@@ -81,6 +73,16 @@ export function waitForShown(g: GamePage, path: string, timeout = 20_000): Promi
 /** Waits until the node is hidden or absent. */
 export function waitForHidden(g: GamePage, path: string, timeout = 20_000): Promise<void> {
   return waitForNode(g, path, false, timeout);
+}
+
+/** Waits until no node is at that path (hidden ones count as there). */
+export async function waitForGone(g: GamePage, path: string, timeout = 20_000): Promise<void> {
+  await g.page.waitForFunction((p) => window.__game?.exists(p) === false, path, { timeout });
+}
+
+/** Waits until the text at that path reads exactly so. */
+export async function waitForText(g: GamePage, path: string, want: string, timeout = 20_000): Promise<void> {
+  await g.page.waitForFunction(([p, w]) => window.__game?.text(p) === w, [path, want] as const, { timeout });
 }
 
 /** Whether the node is shown now. */
@@ -105,7 +107,7 @@ export async function onPage(g: GamePage, failureShot: string, steps: () => Prom
 export async function pathOf(g: GamePage, root: string, name: string): Promise<string> {
   const found = await g.page.evaluate(
     ([r, n]) => {
-      const hook = (window as unknown as { __game: Hook }).__game;
+      const hook = window.__game!;
       const queue = [r];
       while (queue.length) {
         const p = queue.shift()!;

@@ -6,7 +6,7 @@
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, type GamePage } from './harness/index';
-import { active, makeScreensFolder, openWithRecords, screensFolder, waitForGameReady, waitForNode, type Hook } from './kit';
+import { active, makeScreensFolder, openWithRecords, screensFolder, waitForGameReady, waitForNode, waitForText } from './kit';
 
 const OUT = screensFolder('LIVEOPS_SCREENS', 'liveops-screens');
 
@@ -14,21 +14,8 @@ afterAll(async () => {
   await closeHarness();
 });
 
-async function waitForScene(g: GamePage, name: string): Promise<void> {
-  await g.page.waitForFunction(
-    (n) => {
-      const hook = (window as unknown as { __game?: Hook }).__game;
-      return hook?.scene() === n && hook.exists('Canvas');
-    },
-    name,
-    { timeout: 30_000 },
-  );
-}
-
 async function waitForCoins(g: GamePage, coins: string): Promise<void> {
-  await g.page.waitForFunction(([p, want]) => (window as unknown as { __game: Hook }).__game.text(p as string) === want, [`${DAILY}/coinBar/coinNum`, coins] as const, {
-    timeout: 15_000,
-  });
+  await waitForText(g, `${DAILY}/coinBar/coinNum`, coins, 15_000);
 }
 
 const HOME = 'Canvas/0/HomePanel';
@@ -71,7 +58,7 @@ describe('activity tab and daily quests in the browser', () => {
     makeScreensFolder(OUT);
     const g = await openReturningPlayer();
     try {
-      await waitForScene(g, 'Lobby');
+      await g.waitForScene('Lobby');
       await waitForNode(g, `${HOME}/btnStrat`);
       // The soda game's first-time guide is due: the lobby points at its activity tab.
       await waitForNode(g, `${GUIDE}/btn_next`);

@@ -6,7 +6,7 @@
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, type GamePage } from './harness/index';
-import { active, makeScreensFolder, onPage, openWithRecords, screensFolder, waitForGameReady, type Hook } from './kit';
+import { active, makeScreensFolder, onPage, openWithRecords, screensFolder, waitForGameReady } from './kit';
 
 const OUT = screensFolder('LIVEOPS_SCREENS', 'liveops-screens');
 
@@ -33,7 +33,7 @@ async function openLobby(extra: Record<string, unknown> = {}): Promise<GamePage>
   await waitForGameReady(g);
   await g.page.waitForFunction(
     () => {
-      const hook = (window as unknown as { __game?: Hook }).__game;
+      const hook = window.__game;
       return hook?.scene() === 'Lobby' && !!hook.find('Canvas/0/HomePanel/btnStrat')?.activeInHierarchy;
     },
     undefined,

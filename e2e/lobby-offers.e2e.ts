@@ -6,7 +6,7 @@
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness } from './harness/index';
-import { makeScreensFolder, openWithRecords, screensFolder, waitForHidden, waitForShown } from './kit';
+import { makeScreensFolder, openWithRecords, screensFolder, waitForHidden, waitForShown, waitForText } from './kit';
 
 const OUT = screensFolder('LOBBY_SCREENS', 'lobby-screens');
 const HOME = 'Canvas/0/HomePanel';
@@ -42,11 +42,7 @@ describe('the lobby offers', () => {
       await g.screenshot(join(OUT, 'offer-starter-bundle-sheet.png'));
       await g.tap('SimHost/PurchaseSheet/Panel/Pay');
       await waitForHidden(g, `${POP}/OpenBundlePanel`, 8_000);
-      await g.page.waitForFunction(
-        (p) => (window as unknown as { __game: { text(p: string): string | null } }).__game.text(p) === '2500',
-        `${TOP}/coinPill/coinNum`,
-        { timeout: 15_000 },
-      );
+      await waitForText(g, `${TOP}/coinPill/coinNum`, '2500', 15_000);
       // The first purchase of the game asks for a rating once the rewards have landed.
       await waitForShown(g, `${POP}/RatePanel/mainNode`);
       await g.page.waitForTimeout(400);
@@ -61,7 +57,7 @@ describe('the lobby offers', () => {
     makeScreensFolder(OUT);
     const g = await openWithRecords('/e2e/lobby-page.html?host=android', { LevelDataInfo: { level: 20 }, PlayerInfo: { coins: 500, heart: 4 } });
     try {
-      await g.page.waitForFunction(() => (window as unknown as { __lobby?: { ready?: boolean } }).__lobby?.ready === true, undefined, { timeout: 60_000 });
+      await g.page.waitForFunction(() => window.__lobby?.ready === true, undefined, { timeout: 60_000 });
       await waitForShown(g, `${HOME}/btnStrat`);
       await g.page.evaluate(`(async () => {
         const { WindowManager } = await import('/src/framework/WindowManager.ts');

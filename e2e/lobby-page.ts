@@ -15,11 +15,18 @@ import { registerFrameworkAssets } from '../src/framework/registerFramework';
 import { buildLobbyScene } from '../src/lobby/LobbyPanel';
 import { installSimulatedHost, parseSimulatedOs } from '../src/services/host/index';
 
+declare global {
+  interface Window {
+    /** Says when the lobby stands (the lobby's browser tests wait for it). */
+    __lobby?: { ready: boolean };
+  }
+}
+
 const page = { ready: false };
-(window as unknown as { __lobby: typeof page }).__lobby = page;
+window.__lobby = page;
 
 void (async () => {
-  await startBrowserEngine({ engineApi: engine as unknown as Record<string, unknown> });
+  await startBrowserEngine({ engineApi: engine });
   wireGame();
   registerFrameworkAssets();
   registerArtAssets();

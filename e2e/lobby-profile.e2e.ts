@@ -5,7 +5,7 @@
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, type GamePage } from './harness/index';
-import { makeScreensFolder, openWithRecords, pathOf, screensFolder, waitForGameReady, type Hook } from './kit';
+import { makeScreensFolder, openWithRecords, pathOf, screensFolder, waitForGameReady, waitForGone, waitForShown } from './kit';
 
 const OUT = screensFolder('LOBBY_SCREENS', 'lobby-screens');
 
@@ -13,20 +13,8 @@ afterAll(async () => {
   await closeHarness();
 });
 
-async function waitFor(g: GamePage, fn: (hook: Hook, arg: string) => boolean, arg: string, timeout = 15_000): Promise<void> {
-  await g.page.waitForFunction(
-    ([src, a]) => {
-      const hook = (window as unknown as { __game?: Hook }).__game;
-      // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the check travels into the page as its source text
-      return !!hook && (new Function('hook', 'a', 'return (' + src + ')(hook, a)') as (h: Hook, a: string) => boolean)(hook, a);
-    },
-    [fn.toString(), arg] as const,
-    { timeout },
-  );
-}
-
-const shown = (g: GamePage, path: string, timeout?: number) => waitFor(g, (h, p) => !!h.find(p)?.activeInHierarchy, path, timeout);
-const gone = (g: GamePage, path: string) => waitFor(g, (h, p) => !h.exists(p), path);
+const shown = (g: GamePage, path: string, timeout = 15_000) => waitForShown(g, path, timeout);
+const gone = (g: GamePage, path: string) => waitForGone(g, path, 15_000);
 
 /** Taps the point that far (design units, y up) from the centre of the node. */
 async function tapCell(g: GamePage, first: string, dx: number, dy: number): Promise<void> {
@@ -58,7 +46,7 @@ describe('profile, skins and ranking in the browser', () => {
     makeScreensFolder(OUT);
     const g = await openReturningPlayer();
     try {
-      await waitFor(g, (h, n) => h.scene() === n && h.exists('Canvas'), 'Lobby', 30_000);
+      await g.waitForScene('Lobby');
       await shown(g, `${HOME}/btnStrat`);
       await g.page.waitForTimeout(500);
 
@@ -113,7 +101,7 @@ describe('profile, skins and ranking in the browser', () => {
       // The ranking page: the level tab first, then the score tab.
       await g.tap(`${TABS}/rankBtn`);
       await shown(g, `${RANK}/mainNode/top/tabs/btnLevel`);
-      await waitFor(g, (h, p) => (h.find(p)?.children.length ?? 0) >= 15, `${RANK}/mainNode/scrollView/view/content`);
+      await g.page.waitForFunction((p) => (window.__game!.find(p)?.children.length ?? 0) >= 15, `${RANK}/mainNode/scrollView/view/content`, { timeout: 15_000 });
       await g.page.waitForTimeout(500);
       expect(await g.call('text', `${RANK}/mainNode/top/infoLabel`)).toBe('Rank up and get more rewards!');
       const own = `${RANK}/mainNode/playerParent/RankingListItem`;

@@ -5,7 +5,7 @@
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openGame, type GamePage } from './harness/index';
-import { makeScreensFolder, screensFolder, waitForHidden, waitForShown } from './kit';
+import { makeScreensFolder, screensFolder, waitForGone, waitForHidden, waitForShown, waitForText } from './kit';
 
 const OUT = screensFolder('LOBBY_SCREENS', 'lobby-screens');
 
@@ -39,7 +39,7 @@ async function openLobby(width = 390, height = 844, host = 'android'): Promise<G
     localStorage.setItem('PlayerInfo', JSON.stringify({ coins: 500, heart: 4 }));
   });
   await g.page.reload();
-  await g.page.waitForFunction(() => (window as unknown as { __lobby?: { ready?: boolean } }).__lobby?.ready === true, undefined, { timeout: 60_000 });
+  await g.page.waitForFunction(() => window.__lobby?.ready === true, undefined, { timeout: 60_000 });
   await waitForShown(g, `${HOME}/btnStrat`);
   await g.page.waitForTimeout(600);
   return g;
@@ -66,18 +66,14 @@ describe('the lobby screens', () => {
       await waitForShown(g, 'SimHost/PurchaseSheet/Panel/Pay');
       await g.screenshot(join(OUT, 'purchase-sheet.png'));
       await g.tap('SimHost/PurchaseSheet/Panel/Pay');
-      await g.page.waitForFunction(
-        (p) => (window as unknown as { __game: { text(p: string): string | null } }).__game.text(p) === '2000',
-        `${STORE}/mainNode/coinPill/coinNum`,
-        { timeout: 20_000 },
-      );
+      await waitForText(g, `${STORE}/mainNode/coinPill/coinNum`, '2000', 20_000);
       // The first purchase asks for a rating; the prompt closes with its button.
       const rate = `${'Canvas/1'}/RatePanel/mainNode`;
       await waitForShown(g, rate);
       await g.page.waitForTimeout(500);
       await g.screenshot(join(OUT, 'rate-after-purchase.png'));
       await g.tap(`${rate}/btnClose`);
-      await g.page.waitForFunction((p) => !(window as unknown as { __game: { exists(p: string): boolean } }).__game.exists(p), rate, { timeout: 5_000 });
+      await waitForGone(g, rate, 5_000);
       await g.screenshot(join(OUT, 'store-bought.png'));
       await g.tap(`${TABS}/homeBtn`);
       await waitForShown(g, TOP);

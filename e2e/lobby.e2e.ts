@@ -7,39 +7,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openGame, type GamePage } from './harness/index';
+import { active, waitForGameReady, waitForGone, waitForShown } from './kit';
 
 const OUT = process.env.LOBBY_SCREENS ?? join(tmpdir(), 'lobby-screens');
 
 afterAll(async () => {
   await closeHarness();
 });
-
-async function waitForScene(g: GamePage, name: string): Promise<void> {
-  await g.page.waitForFunction(
-    (n) => {
-      const hook = (window as unknown as { __game?: { scene(): string | null; exists(p: string): boolean } }).__game;
-      return hook?.scene() === n && hook.exists('Canvas');
-    },
-    name,
-    { timeout: 30_000 },
-  );
-}
-
-async function waitForNode(g: GamePage, path: string, timeout = 15_000): Promise<void> {
-  await g.page.waitForFunction(
-    (p) => {
-      const hook = (window as unknown as { __game?: { find(p: string): { activeInHierarchy: boolean } | null } }).__game;
-      return !!hook?.find(p)?.activeInHierarchy;
-    },
-    path,
-    { timeout },
-  );
-}
-
-async function active(g: GamePage, path: string): Promise<boolean> {
-  const info = await g.call('find', path);
-  return !!info?.activeInHierarchy;
-}
 
 const HOME = 'Canvas/0/HomePanel';
 const STORE = 'Canvas/0/ShopPanel';
@@ -64,7 +38,7 @@ async function openReturningPlayer(query = 'host=android'): Promise<GamePage> {
     for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, JSON.stringify(v));
   }, SAVED);
   await g.page.reload();
-  await g.page.waitForFunction(() => (window as unknown as { __game?: { ready?: boolean } }).__game?.ready === true);
+  await waitForGameReady(g);
   return g;
 }
 
@@ -73,8 +47,8 @@ describe('the lobby in the browser', () => {
     mkdirSync(OUT, { recursive: true });
     const g = await openReturningPlayer();
     try {
-      await waitForScene(g, 'Lobby');
-      await waitForNode(g, `${HOME}/btnStrat`);
+      await g.waitForScene('Lobby');
+      await waitForShown(g, `${HOME}/btnStrat`, 15_000);
       await g.page.waitForTimeout(500);
       expect(await g.call('text', `${HOME}/btnStrat/Label`)).toBe('Level 12');
       expect(await g.call('text', `${TOP}/coinPill/coinNum`)).toBe('500');
@@ -84,7 +58,7 @@ describe('the lobby in the browser', () => {
 
       // The store tab: the top bar goes, the store page lists its cards.
       await g.tap(`${TABS}/storeBtn`);
-      await waitForNode(g, `${STORE}/mainNode/scrollView`);
+      await waitForShown(g, `${STORE}/mainNode/scrollView`, 15_000);
       await g.page.waitForTimeout(400);
       expect(await active(g, TOP)).toBe(false);
       expect(await active(g, HOME)).toBe(false);
@@ -94,36 +68,36 @@ describe('the lobby in the browser', () => {
       const content = `${STORE}/mainNode/scrollView/view/content`;
       expect((await g.call('find', content))!.children[0]).toBe('ShopBoxItem');
       await g.tap(`${content}/ShopBoxItem/buyBtn`);
-      await waitForNode(g, 'SimHost/PurchaseSheet/Panel/Pay');
+      await waitForShown(g, 'SimHost/PurchaseSheet/Panel/Pay', 15_000);
       await g.screenshot(join(OUT, 'lobby-purchase-sheet.png'));
       await g.tap('SimHost/PurchaseSheet/Panel/Pay');
       await g.page.waitForFunction(
-        (p) => (window as unknown as { __game: { text(p: string): string | null } }).__game.text(p) !== '500',
+        (p) => window.__game!.text(p) !== '500',
         `${STORE}/mainNode/coinPill/coinNum`,
         { timeout: 15_000 },
       );
       expect(Number(await g.call('text', `${STORE}/mainNode/coinPill/coinNum`))).toBe(2000);
       // The first purchase asks for a rating; the prompt closes with its button.
       const rate = `${'Canvas/1'}/RatePanel/mainNode`;
-      await waitForNode(g, rate);
+      await waitForShown(g, rate, 15_000);
       await g.page.waitForTimeout(500);
       await g.screenshot(join(OUT, 'lobby-rate-after-purchase.png'));
       await g.tap(`${rate}/btnClose`);
-      await g.page.waitForFunction((p) => !(window as unknown as { __game: { exists(p: string): boolean } }).__game.exists(p), rate, { timeout: 5_000 });
+      await waitForGone(g, rate, 5_000);
       await g.screenshot(join(OUT, 'lobby-store-bought.png'));
 
       // Back home and into the start dialog, then the level.
       await g.tap(`${TABS}/homeBtn`);
-      await waitForNode(g, `${HOME}/btnStrat`);
+      await waitForShown(g, `${HOME}/btnStrat`, 15_000);
       expect(await active(g, TOP)).toBe(true);
       expect(await g.call('text', `${TOP}/coinPill/coinNum`)).toBe('2000');
       await g.tap(`${HOME}/btnStrat`);
-      await waitForNode(g, 'Canvas/1/StartPanel');
+      await waitForShown(g, 'Canvas/1/StartPanel', 15_000);
       await g.page.waitForTimeout(400);
       await g.screenshot(join(OUT, 'lobby-start-dialog.png'));
       const start = (await g.call('exists', 'Canvas/1/StartPanel/mainNode/btnStart')) ? 'Canvas/1/StartPanel/mainNode/btnStart' : 'Canvas/1/StartPanel/mainNode/btnPlay';
       await g.tap(start);
-      await waitForScene(g, 'Game');
+      await g.waitForScene('Game');
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();

@@ -4,6 +4,7 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openGame, type GamePage } from './harness/index';
+import { waitForGameReady } from './kit';
 
 afterAll(async () => {
   await closeHarness();
@@ -104,7 +105,7 @@ async function enterLevel(level: number): Promise<GamePage> {
     sessionStorage.setItem('__seeded', '1');
   }, level);
   await g.page.reload();
-  await g.page.waitForFunction(() => (window as unknown as { __game?: { ready?: boolean } }).__game?.ready === true);
+  await waitForGameReady(g);
   await g.waitForScene('Lobby', 60_000);
   await g.useVirtualClock();
   const shown = async (p: string) => !!(await g.call('find', p))?.activeInHierarchy;

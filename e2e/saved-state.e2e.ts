@@ -58,7 +58,7 @@ describe('damaged saved records in the browser', () => {
     const g = await openWithRecords('/index.html', { LevelDataInfo: { key: 'LevelDataInfo', level: 34.5 } }, { width: 375, height: 667 });
     await onPage(g, join(OUT, 'level-failure.png'), async () => {
       await waitForGameReady(g);
-      await g.page.waitForFunction(() => (window as unknown as { __game: { scene(): string } }).__game.scene() === 'Game', null, { timeout: 30_000 });
+      await g.waitForScene('Game');
       await g.page.waitForTimeout(1500);
       const level = await g.page.evaluate(() => JSON.parse(localStorage.getItem('LevelDataInfo') ?? '{}').level);
       expect(level).toBe(1);

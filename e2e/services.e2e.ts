@@ -13,14 +13,6 @@ interface ShopProbe {
   results: boolean[];
 }
 
-async function waitForScene(g: GamePage, name: string): Promise<void> {
-  await g.page.waitForFunction(
-    (n) => (window as unknown as { __game?: { scene(): string | null } }).__game?.scene() === n,
-    name,
-    { timeout: 30_000 },
-  );
-}
-
 // The page's own modules, as the dev server hands them to the game (the same instances). The code
 // goes to the page as text, so the test runner leaves its imports alone.
 const MODULES = `
@@ -51,7 +43,7 @@ describe('simulated phone in the browser', () => {
     await g.context.route('**/favicon.ico', (r) => r.fulfill({ status: 204, body: '' }));
     const loadErrors = g.errors.length;
     try {
-      await waitForScene(g, 'Game');
+      await g.waitForScene('Game');
       // The store's price list arrives 1.5 s after start-up and is applied 1 s later.
       await g.page.waitForTimeout(3_000);
       await g.useVirtualClock();
@@ -93,7 +85,7 @@ describe('simulated phone in the browser', () => {
   it('a cancelled purchase sheet credits nothing and answers the buy with a failure', async () => {
     const g = await openGame('/index.html?host=android');
     try {
-      await waitForScene(g, 'Game');
+      await g.waitForScene('Game');
       await g.useVirtualClock();
       const start = await probe(g);
       await buyRow(g, 10007);

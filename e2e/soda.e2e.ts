@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { closeHarness, openGame, type GamePage } from './harness/index';
+import { waitForGameReady, waitForShown } from './kit';
 
 const SHOTS = process.env.SODA_SCREENS ?? join(tmpdir(), 'soda-screens');
 
@@ -22,23 +23,6 @@ const MODULES = `
 
 async function evalPage<T>(g: GamePage, body: string): Promise<T> {
   return (await g.page.evaluate(`(async () => { ${MODULES} ${body} })()`)) as T;
-}
-
-async function waitForScene(g: GamePage, name: string): Promise<void> {
-  await g.page.waitForFunction(
-    (n) => {
-      const hook = (window as unknown as { __game?: { scene(): string | null; exists(p: string): boolean } }).__game;
-      return hook?.scene() === n && hook.exists('Canvas');
-    },
-    name,
-    { timeout: 90_000 },
-  );
-}
-
-async function waitForNode(g: GamePage, path: string): Promise<void> {
-  await g.page.waitForFunction((p) => !!(window as unknown as { __game: { find(p: string): { activeInHierarchy: boolean } | null } }).__game.find(p)?.activeInHierarchy, path, {
-    timeout: 15_000,
-  });
 }
 
 interface Probe {
@@ -105,8 +89,8 @@ describe('soda game in the browser', () => {
         localStorage.setItem('ActivityInfo', JSON.stringify({ key: 'ActivityInfo', ActivityArr: [1, 2].map((id) => ({ id, OpenCount: 0, isGuide: true, buyPlayCount: 0 })) }));
       });
       await g.page.reload();
-      await g.page.waitForFunction(() => (window as unknown as { __game?: { ready?: boolean } }).__game?.ready === true, undefined, { timeout: 60_000 });
-      await waitForScene(g, 'Lobby');
+      await waitForGameReady(g, 60_000);
+      await g.waitForScene('Lobby', 90_000);
       // The lobby's own pop-up of the day (and its guide hand) go away first.
       await g.page.waitForTimeout(2500);
       await evalPage(
@@ -124,10 +108,10 @@ describe('soda game in the browser', () => {
       // The activity tab, then the soda card's play button: the soda game's start panel.
       await g.mouseTap('Canvas/LobbyPanel/bottom/toggleGroup/activityBtn');
       const card = 'Canvas/0/ActivityHomePanel/mainNode/scrollView/view/activityContent/activityItem2/unLock/btn_play';
-      await waitForNode(g, card);
+      await waitForShown(g, card, 15_000);
       await g.page.waitForTimeout(500);
       await g.mouseTap(card);
-      await waitForNode(g, 'Canvas/0/ActivitySodaStartPanel/mainNode/bottom/btn_play');
+      await waitForShown(g, 'Canvas/0/ActivitySodaStartPanel/mainNode/bottom/btn_play', 15_000);
       await g.page.waitForTimeout(1200);
       await g.screenshot(join(OUT, 'soda-start.png'));
       expect(await g.call('text', 'Canvas/0/ActivitySodaStartPanel/mainNode/rewardNode/levelLabel')).toBe('Level 1');

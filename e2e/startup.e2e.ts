@@ -3,6 +3,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openGame, type GamePage } from './harness/index';
 import atlas from '../assets/art/atlas.json';
+import { waitForGameReady } from './kit';
 
 interface Trace {
   splashEndAt: number | null;
@@ -13,20 +14,7 @@ interface Trace {
 }
 
 async function trace(g: GamePage): Promise<Trace> {
-  return g.page.evaluate(() => (window as unknown as { __startup: Trace }).__startup);
-}
-
-async function waitForScene(g: GamePage, name: string): Promise<void> {
-  await g.page.waitForFunction(
-    (n) => {
-      const hook = (window as unknown as { __game?: { scene(): string | null; exists(p: string): boolean } }).__game;
-      return hook?.scene() === n && hook.exists('Canvas');
-    },
-    name,
-    { timeout: 30_000 },
-  );
-  // One more frame so the scene's root component has started and drawn.
-  await g.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  return g.page.evaluate(() => window.__startup!);
 }
 
 // Where the lobby shows the level (on its play button), the coins and the hearts.
@@ -46,7 +34,7 @@ describe('start-up in the browser', () => {
   it('a new player sees the loading bar fill and goes straight into level 1; a returning one lands in the lobby', async () => {
     const g = await openGame('/index.html?host=none');
     try {
-      await waitForScene(g, 'Game');
+      await g.waitForScene('Game');
       const t = await trace(g);
       expect(t.loginOpenedAt).not.toBeNull();
       expect(t.firstSceneName).toBe('Game');
@@ -64,7 +52,7 @@ describe('start-up in the browser', () => {
         model.getPlayerData().addHeart(-1);
         ScenesMgr.Instance.loadScenes('Lobby');
       })()`);
-      await waitForScene(g, 'Lobby');
+      await g.waitForScene('Lobby');
       const shown = async () => ({
         play: await text(g, PLAY_LABEL),
         coins: await text(g, COINS),
@@ -76,8 +64,8 @@ describe('start-up in the browser', () => {
 
       // Reload: a returning player lands in the lobby with the same coins, hearts and level.
       await g.page.reload();
-      await g.page.waitForFunction(() => (window as unknown as { __game?: { ready?: boolean } }).__game?.ready === true);
-      await waitForScene(g, 'Lobby');
+      await waitForGameReady(g);
+      await g.waitForScene('Lobby');
       await g.screenshot('/tmp/startup-lobby.png');
       expect((await trace(g)).firstSceneName).toBe('Lobby');
       expect(await shown()).toEqual(before);
@@ -90,7 +78,7 @@ describe('start-up in the browser', () => {
   it('the launch screen stands whole behind the splash before it goes, and the sound is made off the page', async () => {
     const g = await openGame('/index.html?host=none');
     try {
-      await waitForScene(g, 'Game');
+      await g.waitForScene('Game');
       const t = (await trace(g)) as Trace & { splashGoneAt: number | null };
       // The splash went only after the launch screen had opened and run behind it.
       expect(t.splashGoneAt).not.toBeNull();
@@ -128,7 +116,7 @@ describe('start-up in the browser', () => {
         if (file) pictures.push({ file });
       });
       await g.page.reload();
-      await waitForScene(g, 'Game');
+      await g.waitForScene('Game');
       const marks = () => g.page.evaluate(() => performance.getEntriesByType('mark').map((m) => m.name));
       await expect.poll(marks, { timeout: 10_000 }).toContain('scene shown: Game');
       // a few frames of level 1 with its guide
@@ -139,7 +127,7 @@ describe('start-up in the browser', () => {
         const { ScenesMgr } = await import('/src/framework/ScenesMgr.ts');
         ScenesMgr.Instance.loadScenes('Lobby');
       })()`);
-      await waitForScene(g, 'Lobby');
+      await g.waitForScene('Lobby');
       await expect.poll(marks, { timeout: 10_000 }).toContain('scene shown: Lobby');
       expect(pictures.some((p) => p.file.startsWith('ui-'))).toBe(true);
       await g.screenshot('/tmp/startup-lobby-after-level1.png');
@@ -152,11 +140,8 @@ describe('start-up in the browser', () => {
   it('the Android build starts the same way with the simulated phone', async () => {
     const g = await openGame('/index.html');
     try {
-      await waitForScene(g, 'Game');
-      const version = await g.page.evaluate(() => {
-        const w = window as unknown as { __startup: Trace & { version?: string } };
-        return w.__startup.version ?? null;
-      });
+      await g.waitForScene('Game');
+      const version = await g.page.evaluate(() => window.__startup?.version ?? null);
       expect(version).toBe('V 0.3.0');
       expect(g.errors).toEqual([]);
     } finally {

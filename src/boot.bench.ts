@@ -36,11 +36,11 @@ export async function run(): Promise<BenchRow[]> {
       const page = await context.newPage();
       const measure = async (): Promise<Trace> => {
         await page.waitForFunction(
-          () => (window as unknown as { __startup?: Trace }).__startup?.firstSceneStartedAt != null,
+          () => window.__startup?.firstSceneStartedAt != null,
           undefined,
           { timeout: 60_000 },
         );
-        return page.evaluate(() => (window as unknown as { __startup: Trace }).__startup);
+        return page.evaluate(() => window.__startup!);
       };
       await page.goto(url);
       const a = await measure();

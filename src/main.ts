@@ -17,7 +17,7 @@ declare global {
 }
 
 async function main(): Promise<void> {
-  await startBrowserEngine({ engineApi: engineApi as unknown as Record<string, unknown> });
+  await startBrowserEngine({ engineApi: engineApi });
   const host = parseSimulatedOs(new URLSearchParams(window.location.search).get('host'));
   const splash = document.getElementById('splash');
   window.__startup = bootGame({

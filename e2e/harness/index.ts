@@ -44,7 +44,7 @@ export interface GamePage {
   /** Drags with the real mouse from one node's centre to another's. */
   mouseDrag(fromPath: string, toPath: string, steps?: number): Promise<void>;
   screenshot(file: string): Promise<Buffer>;
-  /** Waits until the running scene has this name. */
+  /** Waits until the running scene has this name and its canvas, and one frame more. */
   waitForScene(name: string, timeoutMs?: number): Promise<void>;
   close(): Promise<void>;
 }
@@ -88,6 +88,11 @@ export async function closeHarness(): Promise<void> {
   ownServer = null;
 }
 
+/** Waits until the page's test hook is there and a scene runs (after a load or a reload). */
+export async function waitForReady(page: Page, timeoutMs = 60000): Promise<void> {
+  await page.waitForFunction(() => window.__game?.ready === true, undefined, { timeout: timeoutMs });
+}
+
 export async function openGame(path: string, opts: OpenOptions = {}): Promise<GamePage> {
   const b = opts.browser ?? (await browser());
   const context = await b.newContext({
@@ -102,14 +107,12 @@ export async function openGame(path: string, opts: OpenOptions = {}): Promise<Ga
   });
   const url = new URL(path, await baseUrl()).href;
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __game?: { ready?: boolean } }).__game?.ready === true, undefined, {
-    timeout: opts.timeout ?? 60000,
-  });
+  await waitForReady(page, opts.timeout ?? 60000);
 
   const call = (async (name: string, ...args: unknown[]) =>
     page.evaluate(
       ([n, a]) => {
-        const hook = (window as unknown as { __game: Record<string, (...x: unknown[]) => unknown> }).__game;
+        const hook = window.__game as unknown as Record<string, (...x: unknown[]) => unknown>;
         return hook[n as string]!(...(a as unknown[]));
       },
       [name, args] as const,
@@ -158,7 +161,9 @@ export async function openGame(path: string, opts: OpenOptions = {}): Promise<Ga
       return page.screenshot({ path: file });
     },
     waitForScene: async (name, timeoutMs = 30000) => {
-      await page.waitForFunction((n) => (window as unknown as { __game?: { scene(): string | null } }).__game?.scene() === n, name, { timeout: timeoutMs });
+      await page.waitForFunction((n) => window.__game?.scene() === n && window.__game.exists('Canvas'), name, { timeout: timeoutMs });
+      // one more frame, so the scene's root component has started and drawn
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
     },
     close: async () => {
       await context.close().catch(() => {});

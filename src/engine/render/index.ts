@@ -17,7 +17,7 @@ import { sys } from '../core/sys';
 import { installCanvasMeasurer, installEditBoxPlatform, loadFontFace, missingGlyphs } from './domText';
 import { PixiRenderer, type RenderStats } from './PixiRenderer';
 import { attachPointerInput } from './pointer';
-import { createTestHook, type GameTestHook } from './testHook';
+import { createTestHook, type EngineApi, type GameTestHook } from './testHook';
 
 export interface BrowserEngineOptions {
   /** Element the game fills (#game, else the body). */
@@ -29,7 +29,7 @@ export interface BrowserEngineOptions {
   /** Plays sound through Web Audio (default true). */
   audio?: boolean;
   /** The engine's public API, offered to tests through the hook. */
-  engineApi?: Record<string, unknown>;
+  engineApi?: EngineApi;
   /**
    * Textures one draw call may sample (default 4: the game's pictures sit on a few atlas pages,
    * and a smaller sampler count makes every pixel cheaper on software GL).
@@ -191,13 +191,13 @@ async function boot(opts: BrowserEngineOptions): Promise<BrowserEngine> {
       textOf,
       componentNames,
       missingGlyphs,
-      engine: opts.engineApi ?? {},
+      engine: opts.engineApi ?? null,
     });
-    (window as unknown as { __game: GameTestHook }).__game = hook;
+    window.__game = hook;
   }
   return engine;
 }
 
 export { PixiRenderer } from './PixiRenderer';
 export type { RenderStats } from './PixiRenderer';
-export type { GameTestHook, HookRect, HookNodeInfo, LayoutProbe, ProbeBox, ProbeFill, ProbeItem } from './testHook';
+export type { EngineApi, GameTestHook, HookRect, HookNodeInfo, LayoutProbe, ProbeBox, ProbeFill, ProbeItem } from './testHook';

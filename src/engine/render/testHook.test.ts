@@ -25,7 +25,7 @@ function hook() {
     stats: () => ({ views: 0, displayObjects: 0, frames: 0 }),
     textOf: (n: Node) => n.getComponent(Label)?.string ?? null,
     componentNames: () => [],
-    engine: {},
+    engine: null,
   });
 }
 

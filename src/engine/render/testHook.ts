@@ -10,6 +10,16 @@ import { probeLayout, type GlyphCheck, type LayoutProbe } from './layoutProbe';
 
 export type { LayoutProbe, ProbeBox, ProbeFill, ProbeItem } from './layoutProbe';
 
+/** The engine's public API, as the page offers it to browser tests. */
+export type EngineApi = typeof import('../index');
+
+declare global {
+  interface Window {
+    /** The test hook, installed by the browser start-up in test and debug builds. */
+    __game?: GameTestHook;
+  }
+}
+
 export interface HookRect {
   x: number;
   y: number;
@@ -89,8 +99,8 @@ export interface GameTestHook {
    * letters).
    */
   layout(): LayoutProbe;
-  /** The engine's public API, for checks that the helpers above do not cover. */
-  engine: Record<string, unknown>;
+  /** The engine's public API, for checks that the helpers above do not cover (an error when the page offers none). */
+  readonly engine: EngineApi;
 }
 
 export function pathOf(node: Node): string {
@@ -124,7 +134,7 @@ export interface HookDeps {
   componentNames(node: Node): string[];
   /** The letters of a text that its font draws as missing-glyph boxes (none headless). */
   missingGlyphs?: GlyphCheck;
-  engine: Record<string, unknown>;
+  engine: EngineApi | null;
 }
 
 export function createTestHook(deps: HookDeps): GameTestHook {
@@ -229,7 +239,10 @@ export function createTestHook(deps: HookDeps): GameTestHook {
     renderStats: () => deps.stats(),
     render: () => deps.renderNow(),
     layout: () => probeLayout(deps.missingGlyphs ?? null),
-    engine: deps.engine,
+    get engine() {
+      if (!deps.engine) throw new Error('this page offers the test hook no engine API');
+      return deps.engine;
+    },
   };
   return hook;
 }
