@@ -65,8 +65,15 @@ export interface BenchResult {
   displayObjects: number;
 }
 
+declare global {
+  interface Window {
+    /** The render benchmark's runner, on the showcase page opened with ?bench. */
+    __bench?: { run(frames?: number): Promise<BenchResult> };
+  }
+}
+
 export function installBenchRunner(engine: BrowserEngine): void {
-  (window as unknown as { __bench: unknown }).__bench = {
+  window.__bench = {
     async run(frames = 300): Promise<BenchResult> {
       const vc = useVirtualClock(Date.now());
       const gl = (engine.renderer.renderer as unknown as { gl?: WebGLRenderingContext }).gl;

@@ -8,18 +8,6 @@ import { startGameServer } from '../../e2e/harness/server';
 
 export const name = 'engine render: browser frame (300 sprites, 60 labels)';
 
-interface BenchResult {
-  frames: number;
-  cpuMedianMs: number;
-  parts: { update: number; sync: number; draw: number; gpu: number };
-  medianMs: number;
-  p95Ms: number;
-  meanMs: number;
-  sprites: number;
-  labels: number;
-  displayObjects: number;
-}
-
 export async function run(): Promise<BenchRow[]> {
   const server = await startGameServer();
   const browser = await launchChromium();
@@ -28,11 +16,11 @@ export async function run(): Promise<BenchRow[]> {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(`${server.url}/showcase.html?bench`);
-    await page.waitForFunction(() => (window as unknown as { __bench?: unknown; __game?: { scene(): string | null } }).__game?.scene() === 'RenderBench', undefined, { timeout: 60000 });
+    await page.waitForFunction(() => window.__game?.scene() === 'RenderBench', undefined, { timeout: 60000 });
     await page.waitForTimeout(1500); // pictures and fonts arrive
-    const warm = await page.evaluate(() => (window as unknown as { __bench: { run(n: number): Promise<BenchResult> } }).__bench.run(60));
+    const warm = await page.evaluate(() => window.__bench!.run(60));
     void warm;
-    const r = await page.evaluate(() => (window as unknown as { __bench: { run(n: number): Promise<BenchResult> } }).__bench.run(600));
+    const r = await page.evaluate(() => window.__bench!.run(600));
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     return [
       { figure: 'sprites with running tweens', value: r.sprites },

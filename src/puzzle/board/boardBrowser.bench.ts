@@ -21,16 +21,14 @@ export async function run(): Promise<BenchRow[]> {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(`${server.url}/e2e/board-page.html`);
-    await page.waitForFunction(() => (window as unknown as { __board?: { ready: boolean } }).__board?.ready === true, undefined, { timeout: 60000 });
+    await page.waitForFunction(() => window.__board?.ready === true, undefined, { timeout: 60000 });
     const built = await page.evaluate(() => {
-      const w = window as unknown as { __game: { useVirtualClock(): void }; __board: { build(l: number, s: string, b: boolean): { shelves: number; goods: number } } };
-      w.__game.useVirtualClock();
-      return w.__board.build(30, 'content', true);
+      window.__game!.useVirtualClock();
+      return window.__board!.build(30, 'content', true);
     });
     await page.waitForTimeout(1500); // pictures arrive
-    type Drag = { __board: { dragFrames(n: number): Promise<number[]> } };
-    await page.evaluate(() => (window as unknown as Drag).__board.dragFrames(60));
-    const frames = await page.evaluate(() => (window as unknown as Drag).__board.dragFrames(600));
+    await page.evaluate(() => window.__board!.dragFrames(60));
+    const frames = await page.evaluate(() => window.__board!.dragFrames(600));
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     const sorted = [...frames].sort((a, b) => a - b);
     return [
