@@ -96,7 +96,7 @@ import { freezeTimer, LevelData01 } from './player/LevelData01';
 import { PlayerData } from './player/PlayerData';
 import { SettingData } from './player/SettingData';
 import { isSodaGameShown, sodaGamePanel } from './player/SodaGameState';
-import { LevelsModel } from './puzzle/level/LevelsModel';
+import { LevelsModel, levelSourcesSlot, liveLevelSources } from './puzzle/level/index';
 import { AdjustMgr } from './services/AdjustMgr';
 import { DotData } from './services/DotData';
 import { QOXDotMgr } from './services/QOXDotMgr';
@@ -250,6 +250,8 @@ function wireFeatures(): void {
     resumeGame: () => SodaLevelsModel.instance.resumeGame(),
   });
 
+  // The level builder's tables and player handles: the compiled content and the data registry.
+  provide(levelSourcesSlot, liveLevelSources);
   // The board's dialogs, guide overlay, skill controller and effects in the Game scene.
   provide(boardLinksSlot, gameBoardLinks());
   // The level's screens open the bonus carts game after a win.

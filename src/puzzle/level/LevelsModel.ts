@@ -21,6 +21,7 @@ import {
   ENUM_SHELF_TYPE,
 } from '../../framework/Enum01';
 import { LogUtil1 } from '../../framework/LogUtil1';
+import { need, slot } from '../../framework/wiring';
 import * as difficulty from './difficulty';
 import { Dispensers } from './dispensers';
 import { KindsDraw } from './kindsDraw';
@@ -51,12 +52,16 @@ const D = ENUM_LEVEL_0DIFFICULTY;
 const COLLECT_IDS: ReadonlySet<number> = new Set(Const.COLLECT_COMMODITYID);
 
 /**
- * Where the shared builder takes the live tables and player handles from. The game reaches the
- * builder through this folder's index, which installs the registry and content sources; tests
- * build their own models with fixture tables and profiles instead.
+ * Where a builder without its own tables or handles takes them from; the game's are the compiled
+ * content and the data registry.
  */
-let defaultTables: (() => LevelTables) | null = null;
-let defaultHandles: (() => LevelsModelHandles) | null = null;
+export interface LevelSources {
+  tables(): LevelTables;
+  handles(): LevelsModelHandles;
+}
+
+/** The live sources, which src/boot.ts provides; tests build their models with fixture tables. */
+export const levelSourcesSlot = slot<LevelSources>('puzzle.levelSources');
 
 function splitNumbers(text: string | undefined | null): number[] {
   if (text === undefined || text === null) return [];
@@ -87,12 +92,6 @@ export class LevelsModel {
   static get instance(): LevelsModel {
     if (!LevelsModel._instance) LevelsModel._instance = new LevelsModel();
     return LevelsModel._instance;
-  }
-
-  /** Sets where every builder without its own tables or handles takes them from. */
-  static setDefaultSources(tables: (() => LevelTables) | null, handles: (() => LevelsModelHandles) | null): void {
-    defaultTables = tables;
-    defaultHandles = handles;
   }
 
   // ---- board description ----
@@ -163,8 +162,7 @@ export class LevelsModel {
 
   get tables(): LevelTables {
     if (!this._tables) {
-      if (!defaultTables) throw new Error('LevelsModel has no level tables');
-      this._tables = defaultTables();
+      this._tables = need(levelSourcesSlot).tables();
     }
     return this._tables;
   }
@@ -180,8 +178,7 @@ export class LevelsModel {
       this._handles = handles;
       return;
     }
-    if (!defaultHandles) throw new Error('LevelsModel has no player handles');
-    this._handles = defaultHandles();
+    this._handles = need(levelSourcesSlot).handles();
   }
 
   // =====================================================================================

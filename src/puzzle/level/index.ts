@@ -1,6 +1,5 @@
-// The level builder as the game uses it: importing from here installs the live sources (the
-// data registry and the compiled content tables) before anything asks for the shared instance.
-import './liveSources';
-
-export { ENUM_SHELF_POSTION_MOVE, LevelsModel } from './LevelsModel';
+// The level builder as the game uses it, and its live sources (the data registry and the compiled
+// content tables), which src/boot.ts provides.
+export { ENUM_SHELF_POSTION_MOVE, LevelsModel, levelSourcesSlot, type LevelSources } from './LevelsModel';
+export { liveLevelSources } from './liveSources';
 export type { RefreshShelf } from './levelSources';

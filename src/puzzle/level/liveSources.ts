@@ -7,7 +7,7 @@ import { ItemModelModule } from '../../player/ItemModelModule';
 import { PayMgr } from '../../services/PayMgr';
 import { QOXDotMgr } from '../../services/QOXDotMgr';
 import { CONTENT_TABLES } from './contentTables';
-import { LevelsModel } from './LevelsModel';
+import type { LevelSources } from './LevelsModel';
 import type { LevelsModelHandles } from './levelSources';
 
 export function registryHandles(): LevelsModelHandles {
@@ -24,4 +24,8 @@ export function registryHandles(): LevelsModelHandles {
   };
 }
 
-LevelsModel.setDefaultSources(() => CONTENT_TABLES, registryHandles);
+/** The running game's level sources: the compiled content and the data registry. */
+export const liveLevelSources: LevelSources = {
+  tables: () => CONTENT_TABLES,
+  handles: registryHandles,
+};
