@@ -62,12 +62,19 @@ describe('every part a screen looks up by name', () => {
     }
     expect(director.getScene()?.name).toBe('Lobby');
     const failed: string[] = [];
+    // what the tour brought up, so a tour that quietly stopped short cannot pass for a clean one
+    const scenes = new Set<string>();
+    const panels = new Set<string>();
     for (const [name, show] of Object.entries(SCREENS)) {
       screen = name;
       await show().catch((e: unknown) => failed.push(`${name}: ${String(e)}`));
+      scenes.add(director.getScene()?.name ?? '');
+      for (const cls of WindowManager._dictWindow.keys()) panels.add((cls as { name: string }).name);
     }
     watchLookups(null);
     expect(failed).toEqual([]);
+    expect([...scenes].sort()).toEqual(['Game', 'Lobby', 'Login']);
+    for (const game of ['ShopGamePanel', 'SodaGamePanel']) expect(panels.has(game), game).toBe(true);
     expect(misses).toEqual([]);
   });
 
