@@ -1,6 +1,7 @@
 // The framework's toast, alert and reward row drawn in the browser: each shows where and what it
 // should, and the alert's button answers a real tap.
 import { afterAll, describe, expect, it } from 'vitest';
+import type { FrameworkPage } from './framework-page';
 import { closeHarness, openGame, type GamePage } from './harness/index';
 
 afterAll(async () => {
@@ -19,14 +20,9 @@ async function step(g: GamePage, ms: number): Promise<void> {
   for (let t = 0; t < ms; t += 20) await g.advance(Math.min(20, ms - t));
 }
 
-function run(g: GamePage, fn: string, ...args: unknown[]): Promise<unknown> {
-  return g.page.evaluate(
-    ([name, a]) => {
-      const f = window.__framework as unknown as Record<string, (...x: unknown[]) => unknown>;
-      return f[name as string]!(...(a as unknown[]));
-    },
-    [fn, args] as const,
-  );
+/** Calls one of the page driver's widget functions in the page. */
+async function run<K extends 'toast' | 'alert' | 'rewardRow'>(g: GamePage, fn: K, ...args: Parameters<FrameworkPage[K]>): Promise<void> {
+  await g.page.evaluate(([name, a]) => (window.__framework![name] as (...x: unknown[]) => void)(...a), [fn, args] as const);
 }
 
 describe('framework widgets in the browser', () => {

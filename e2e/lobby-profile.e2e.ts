@@ -18,7 +18,7 @@ const gone = (g: GamePage, path: string) => waitForGone(g, path, 15_000);
 
 /** Taps the point that far (design units, y up) from the centre of the node. */
 async function tapCell(g: GamePage, first: string, dx: number, dy: number): Promise<void> {
-  const info = (await g.call('find', first)) as unknown as { worldX: number; worldY: number } | null;
+  const info = await g.call('find', first);
   if (!info) throw new Error(`no ${first}`);
   await g.call('tapAt', info.worldX + dx, info.worldY + dy);
 }

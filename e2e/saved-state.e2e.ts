@@ -63,7 +63,7 @@ describe('damaged saved records in the browser', () => {
       const level = await g.page.evaluate(() => JSON.parse(localStorage.getItem('LevelDataInfo') ?? '{}').level);
       expect(level).toBe(1);
       const shelves = await g.call('find', await pathOf(g, 'Canvas', 'levels'));
-      expect((shelves as unknown as { children: string[] } | null)?.children.length ?? 0).toBeGreaterThan(0);
+      expect(shelves?.children.length ?? 0).toBeGreaterThan(0);
       await g.screenshot(join(OUT, 'level-1.png'));
     });
   });
