@@ -34,6 +34,10 @@ describe('memory in the browser', () => {
       // none, in every round: a panel a leak keeps lifts it by its whole tree, for good or until
       // some later clean-up lets a batch of them go.
       expect(f.destroyed, fig).toEqual(f.destroyed.map(() => 0));
+      // The renderer's text system holds an entry for each text drawn (a countdown adds one a
+      // second) until the renderer sweeps out those no label shows: the entries stay about the
+      // texts on screen, where unswept they climb by some hundred and fifty every round.
+      expect(Math.max(...f.textEntries.slice(-10)), fig).toBeLessThanOrEqual(2 * Math.max(...f.textEntries.slice(1, 6)));
       const leastShown = Math.min(...f.displayObjects.slice(1));
       expect(Math.max(...f.displayObjects), fig).toBeLessThanOrEqual(2.5 * leastShown);
       // The heap also holds what the page compiles, the renderer's cache of measured texts (up to

@@ -15,6 +15,8 @@ export interface BrowserRound {
   destroyedNodes: number;
   components: number;
   displayObjects: number;
+  /** Entries of the renderer's text system. */
+  textEntries: number;
   destroyedNames: string[];
 }
 
@@ -40,7 +42,7 @@ async function measure(g: GamePage, cdp: CDPSession): Promise<BrowserRound> {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const c = await helper<{ nodes: number; destroyedNodes: number; components: number; destroyedNames: string[] }>(g, PAGE, 'census');
   const stats = await g.call('renderStats');
-  return { heap: usedSize, nodes: c.nodes, destroyedNodes: c.destroyedNodes, components: c.components, displayObjects: stats.displayObjects, destroyedNames: c.destroyedNames };
+  return { heap: usedSize, nodes: c.nodes, destroyedNodes: c.destroyedNodes, components: c.components, displayObjects: stats.displayObjects, textEntries: stats.textEntries ?? 0, destroyedNames: c.destroyedNames };
 }
 
 async function shown(g: GamePage, path: string): Promise<boolean> {
@@ -214,6 +216,7 @@ export function figures(rounds: BrowserRound[]) {
     nodes: rounds.map((r) => r.nodes),
     destroyed: rounds.map((r) => r.destroyedNodes),
     displayObjects: rounds.map((r) => r.displayObjects),
+    textEntries: rounds.map((r) => r.textEntries),
   };
 }
 

@@ -35,6 +35,7 @@ export async function run(): Promise<BenchRow[]> {
       { figure: 'live nodes: rise of the floor, rounds 5-30', value: floorRise(panels.nodes, 5, 10), target: '0' },
       { figure: 'destroyed nodes still held: rise of the floor', value: floorRise(panels.destroyed, 5, 10), target: '0' },
       { figure: 'display objects after round 1 / last round', value: `${panels.displayObjects[1]} / ${panels.displayObjects[last]}` },
+      { figure: "renderer's text entries after round 1 / last round", value: `${panels.textEntries[1]} / ${panels.textEntries[last]}` },
       { figure: 'heap after a collection, round 1 / last round', value: `${panels.heapKb[1]} / ${panels.heapKb[last]}`, unit: 'kB' },
       { figure: 'heap per round, slope of rounds 10-30', value: slope(panels.heapKb, 10), unit: 'kB', target: 'compiled code and text-shaping caches only' },
       { figure: `levels played (rounds of ${LEVEL_ROUND.join(', ')})`, value: LEVELS },

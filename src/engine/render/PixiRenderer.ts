@@ -71,6 +71,8 @@ export interface RenderStats {
   frames: number;
   /** Parts of the scene drawn from a cached picture now. */
   cachedLayers: number;
+  /** Entries of Pixi's text system (one per text and style drawn, until a collection round). */
+  textEntries: number;
 }
 
 export interface PixiRendererOptions {
@@ -203,7 +205,8 @@ export class PixiRenderer implements ViewHost {
   }
 
   stats(): RenderStats {
-    return { views: this.views.size, displayObjects: this.live, frames: this.frame, cachedLayers: this.cachedLayers };
+    const texts = this.textEntries();
+    return { views: this.views.size, displayObjects: this.live, frames: this.frame, cachedLayers: this.cachedLayers, textEntries: texts ? Object.keys(texts).length : 0 };
   }
 
   // --------------------------------------------------------------------------- creation
@@ -407,6 +410,16 @@ export class PixiRenderer implements ViewHost {
       if (Number.isNaN(v.awaySince)) v.awaySince = now;
       if (all || now - v.awaySince >= DETACHED_KEEP_MS) this.dropView(v);
     }
+    // Pixi's text system keeps an entry for every text it has drawn, emptied but never removed
+    // once no label shows it: a countdown or a score would add one for each value it has shown.
+    const texts = this.textEntries();
+    if (texts) for (const k in texts) if (texts[k] === null) delete texts[k];
+  }
+
+  /** The text system's entries by text and style (a field of Pixi's own, absent in another version). */
+  private textEntries(): Record<string, unknown> | null {
+    const system = this.renderer?.canvasText as unknown as { _activeTextures?: Record<string, unknown> } | undefined;
+    return system?._activeTextures ?? null;
   }
 
   private inScene(n: Node): boolean {

@@ -59,6 +59,8 @@ export interface RenderStatsLike {
   frames: number;
   /** Parts of the scene drawn from a cached picture now. */
   cachedLayers?: number;
+  /** Entries of the renderer's text system (texts drawn and not yet swept). */
+  textEntries?: number;
 }
 
 export interface GameTestHook {
