@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { wireGame } from './boot';
-import { clearWiring, unprovidedSlots } from './framework/wiring';
+import { clearWiring, unprovidedSlots } from './framework/index';
 
 describe('wireGame', () => {
   it('provides every slot the game declares', () => {

@@ -5,35 +5,9 @@
 import { registerGameConfigBundle } from '../assets/GameConfig/index';
 import { makeSpriteFrame, registerArtAssets } from '../assets/index';
 import { assetManager, clock, director, SpriteFrame, type Scene } from './engine/index';
-import { EventKey, GAME_SCENCE } from './framework/Const';
-import { EventMgr } from './framework/EventMgr';
-import { buildLoginScene } from './framework/LoginPanel';
-import { registerFrameworkAssets } from './framework/registerFramework';
-import { NativeUtils } from './framework/NativeUtils';
-import { Const } from './framework/Const';
-import { provide } from './framework/wiring';
-import type { PanelClass } from './framework/WindowManager';
-import { WindowManager } from './framework/WindowManager';
-import { AvatarPanel } from './lobby/AvatarPanel';
-import { DebugPanel } from './lobby/DebugPanel';
-import { buildLobbyScene } from './lobby/LobbyPanel';
-import { addLifePanelSlot, startPanelSlot } from './lobby/lobbyLinks';
-import {
-  activityPageSlot,
-  collectBarSlot,
-  debugPanelSlot,
-  homeEntriesSlot,
-  homePopupsSlot,
-  playGuideSlot,
-  shopSodaSlot,
-} from './lobby/lobbySlots';
-import { OpenBundlePanel } from './lobby/OpenBundlePanel';
-import { SkinPanel } from './lobby/SkinPanel';
-import { ThreeChooseOneBundlePanel } from './lobby/ThreeChooseOneBundlePanel';
-import { ActivityHelpPanel } from './liveops/ActivityHelpPanel';
-import { CollectBoxPanel } from './liveops/CollectBoxPanel';
-import { DailPanel } from './liveops/DailPanel';
-import { EndlessTreasurePanel } from './liveops/EndlessTreasurePanel';
+import { EventKey, GAME_SCENCE, EventMgr, buildLoginScene, registerFrameworkAssets, NativeUtils, Const, provide, type PanelClass, WindowManager, App, registryPlan, setGameBugSink, frameItems, framePlayer, sceneLinks, startupLinks, settingsLink, i18nManage, ToastUI } from './framework/index';
+import { AvatarPanel, DebugPanel, buildLobbyScene, addLifePanelSlot, startPanelSlot, activityPageSlot, collectBarSlot, debugPanelSlot, homeEntriesSlot, homePopupsSlot, playGuideSlot, shopSodaSlot, OpenBundlePanel, SkinPanel, ThreeChooseOneBundlePanel, AvatarData, OpenBundleData, SkinData, ThreeChooseOneData } from './lobby/index';
+import { ActivityHelpPanel, CollectBoxPanel, DailPanel, EndlessTreasurePanel, LuckyWheelPanel, OpenBoxPanel, OpenStarBoxPanel, panelsByNameSlot, StarRushDebugPanel, StarRushHelpPanel, StarRushPanel, ActivityData, CollectBoxData, DailyTaskData, EndlessTreasureData, LuckyWheelData, OpenLevelBoxData, OpenStarBoxData, PopWindowData, StarRushData } from './liveops/index';
 import {
   ActivityHomePanel,
   buildCollectBar,
@@ -48,60 +22,11 @@ import {
   buildEntryThreeChooseOne,
   PopWindowManage,
 } from './liveops/index';
-import { LuckyWheelPanel } from './liveops/LuckyWheelPanel';
-import { OpenBoxPanel } from './liveops/OpenBoxPanel';
-import { OpenStarBoxPanel } from './liveops/OpenStarBoxPanel';
-import { panelsByNameSlot } from './liveops/panelDirectory';
-import { StarRushDebugPanel } from './liveops/StarRushDebugPanel';
-import { StarRushHelpPanel } from './liveops/StarRushHelpPanel';
-import { StarRushPanel } from './liveops/StarRushPanel';
-import { ActivityShopStartPanel } from './minigames/shopping/ActivityShopStartPanel';
-import { ShopGamePanel } from './minigames/shopping/ShopGamePanel';
-import { ShopGamePlayPanel } from './minigames/shopping/ShopGamePlayPanel';
-import { shopGameCloserSlot } from './minigames/shopping/shopGameRoute';
-import { ShopLevelsModel } from './minigames/shopping/ShopLevelsModel';
-import { ActivitySodaStartPanel, SodaGamePanel, SodaLevelsModel } from './minigames/soda/index';
-import { sodaPanelLinksSlot } from './minigames/soda/sodaLinks';
-import { boardLinksSlot } from './puzzle/board/boardLinks';
-import { AddLifePanel } from './puzzle/dialogs/AddLifePanel';
-import { gameBoardLinks } from './puzzle/dialogs/links';
-import { cartsGameSlot } from './puzzle/game/outside';
-import { StartPanel } from './puzzle/dialogs/StartPanel';
-import { buildGameScene } from './puzzle/GamePanel';
-import { SkillControl } from './puzzle/skills/SkillControl';
-import { installSimulatedHost, type SimulatedOs } from './services/host/index';
+import { ActivityShopStartPanel, ShopGamePanel, ShopGamePlayPanel, shopGameCloserSlot, ShopLevelsModel, ActivitySodaStartPanel, SodaGamePanel, SodaLevelsModel, sodaPanelLinksSlot } from './minigames/index';
+import { boardLinksSlot, AddLifePanel, gameBoardLinks, cartsGameSlot, StartPanel, buildGameScene, SkillControl, LevelsModel, levelSourcesSlot, liveLevelSources } from './puzzle/index';
+import { installSimulatedHost, type SimulatedOs, AdjustMgr, DotData, QOXDotMgr, QOXDotService, levelBuild, playerRecords, serviceToast, sodaLevels } from './services/index';
 // What wireCore() hands to the framework, the services and the player state.
-import { App, registryPlan } from './framework/App';
-import { setGameBugSink } from './framework/GameBug';
-import { frameItems, framePlayer, sceneLinks, startupLinks } from './framework/gameLinks';
-import { settingsLink } from './framework/settingsAccess';
-import { i18nManage } from './framework/i18nManage';
-import { ToastUI } from './framework/ToastUI';
-import { ActivityData } from './liveops/data/ActivityData';
-import { CollectBoxData } from './liveops/data/CollectBoxData';
-import { DailyTaskData } from './liveops/data/DailyTaskData';
-import { EndlessTreasureData } from './liveops/data/EndlessTreasureData';
-import { LuckyWheelData } from './liveops/data/LuckyWheelData';
-import { OpenLevelBoxData, OpenStarBoxData } from './liveops/data/OpenBoxData';
-import { PopWindowData } from './liveops/data/PopWindowData';
-import { StarRushData } from './liveops/data/StarRushData';
-import { AvatarData } from './lobby/data/AvatarData';
-import { OpenBundleData } from './lobby/data/OpenBundleData';
-import { SkinData } from './lobby/data/SkinData';
-import { ThreeChooseOneData } from './lobby/data/ThreeChooseOneData';
-import { dataObjectMakers, GameModelModule } from './player/GameModelModule';
-import { GameData02 } from './player/GameData02';
-import { ItemModelModule } from './player/ItemModelModule';
-import { freezeTimer, LevelData01 } from './player/LevelData01';
-import { PlayerData } from './player/PlayerData';
-import { SettingData } from './player/SettingData';
-import { isSodaGameShown, sodaGamePanel } from './player/SodaGameState';
-import { LevelsModel, levelSourcesSlot, liveLevelSources } from './puzzle/level/index';
-import { AdjustMgr } from './services/AdjustMgr';
-import { DotData } from './services/DotData';
-import { QOXDotMgr } from './services/QOXDotMgr';
-import { QOXDotService } from './services/QOXDotService';
-import { levelBuild, playerRecords, serviceToast, sodaLevels } from './services/world';
+import { dataObjectMakers, GameModelModule, GameData02, ItemModelModule, freezeTimer, LevelData01, PlayerData, SettingData, isSodaGameShown, sodaGamePanel } from './player/index';
 
 /**
  * Wires the game: every slot of the wiring table (src/framework/wiring.ts) is provided here and

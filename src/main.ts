@@ -7,7 +7,7 @@ import { bootGame, SPLASH_MS, type StartupTimes } from './boot';
 import * as engineApi from './engine/index';
 import { game } from './engine/index';
 import { startBrowserEngine } from './engine/render/index';
-import { parseSimulatedOs } from './services/host/index';
+import { parseSimulatedOs } from './services/index';
 
 declare global {
   interface Window {

@@ -3,10 +3,9 @@
 // found, every kind comes as whole triples, the dispensers are stocked, the catalogue supplied
 // every kind the build asked for, and nearly every board starts with room to play.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { seedRandom } from '../engine/core/random';
-import { ENUM_SHELF_TYPE } from '../framework/Enum01';
-import { LevelsModel } from '../puzzle/level/LevelsModel';
-import { ProfileHandles, profile } from '../puzzle/level/levelProfiles';
+import { seedRandom } from '../engine/index';
+import { ENUM_SHELF_TYPE } from '../framework/index';
+import { LevelsModel, ProfileHandles, profile } from '../puzzle/index';
 import { COMMODITY_DATA } from './CommodityConfig';
 import { LEVEL_CONFIG0 } from './LevelConfig0';
 import { LEVEL_CONFIG00 } from './LevelConfig00';

@@ -2,8 +2,7 @@
 // ranges, shares and the rows the design spells out are checked on the committed tables, and the
 // derived gates (every draw finds its kinds, locks leave shelves free, times are long enough).
 import { describe, expect, it } from 'vitest';
-import { COLLECT_COMMODITYID, DEFAULT_GOODS_ID } from '../framework/Const';
-import { ENUM_LEVEL_TYPE00 } from '../framework/Enum01';
+import { COLLECT_COMMODITYID, DEFAULT_GOODS_ID, ENUM_LEVEL_TYPE00 } from '../framework/index';
 import { SupplyIndex, judgeDraw } from '../../tools/content/drawCheck';
 import { COMMODITY_DATA } from './CommodityConfig';
 import type { LevelRecord, MapRecord } from './ContentTypes';

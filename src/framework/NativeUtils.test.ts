@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getHostCallbackObject, hostRegistry } from '../engine/index';
-import { installSimulatedHost, utilityLog } from '../services/host/index';
+import { installSimulatedHost, utilityLog } from '../services/index';
 import { startRun, settle as settleRun } from '../player/testRun';
 import { EventKey } from './Const';
 import { EventMgr } from './EventMgr';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioClip, SimulatedHost, OS, assetManager, audioEngine, director, hostRegistry, type TestEngine } from '../engine/index';
-import { SettingData } from '../player/SettingData';
+import { SettingData } from '../player/index';
 import { SOUNDS_BUNDLE } from './BaseSound';
 import { DeviceManage } from './DeviceManage';
 import { SoundManager } from './SoundManager';

@@ -1,12 +1,8 @@
 // How to play a mini-game: three steps with pictures that appear one after another, then the
 // continue button; neither button closes the page before the continue button has appeared.
 import { Label, Node, Sprite, tween } from '../engine/index';
-import { App } from '../framework/App';
-import { FPanel } from '../framework/FPanel';
-import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
-import { UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
-import { GameModelModule } from '../player/GameModelModule';
+import { App, FPanel, panelLayer, panelPrefabPath, UITool, WindowManager } from '../framework/index';
+import { GameModelModule } from '../player/index';
 import { drawHelpStandIn, buildActivityHelpPanel } from './prefabs/activityPrefabs';
 import { labelOf, setPlainText } from './prefabs/artKit';
 import { registerPanelPrefab } from './prefabs/prefabRegistry';

@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ACTIVITY_ID, POP_WINDOW_ID } from '../framework/Enum01';
-import { FPanel } from '../framework/FPanel';
-import { i18nManage } from '../framework/i18nManage';
-import { UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
+import { ACTIVITY_ID, POP_WINDOW_ID, FPanel, i18nManage, UITool, WindowManager } from '../framework/index';
 import { ActivityHelpPanel } from './ActivityHelpPanel';
 import { ActivityHomePanel } from './ActivityHomePanel';
 import { ActivityItem } from './ActivityItem';

@@ -2,13 +2,8 @@
 // and the card guide that points at a newly opened activity's play button. A lobby page: hidden
 // when another tab is chosen, keeping its instance and nodes.
 import { Node } from '../engine/index';
-import { App } from '../framework/App';
-import { Coins } from '../framework/Coins';
-import { ACTIVITY_ID, POP_WINDOW_ID } from '../framework/Enum01';
-import { FPanel } from '../framework/FPanel';
-import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
-import { UITool } from '../framework/UITool';
-import { GameModelModule } from '../player/GameModelModule';
+import { App, Coins, ACTIVITY_ID, POP_WINDOW_ID, FPanel, panelLayer, panelPrefabPath, UITool } from '../framework/index';
+import { GameModelModule } from '../player/index';
 import { ActivityItem } from './ActivityItem';
 import type { ActivityData } from './data/ActivityData';
 import { PopWindowManage } from './PopWindowManage';

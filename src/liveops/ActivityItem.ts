@@ -1,11 +1,8 @@
 // One mini-game card of the activity tab: locked (with the level it opens at) or open, with the
 // help and play buttons and, once the day's free play is used, the time left until the new day.
 import { Component, Label, Layout, Node } from '../engine/index';
-import { App } from '../framework/App';
-import { DateUtil } from '../framework/DateUtil';
-import { ACTIVITY_ID } from '../framework/Enum01';
-import { UITool } from '../framework/UITool';
-import { GameModelModule } from '../player/GameModelModule';
+import { App, DateUtil, ACTIVITY_ID, UITool } from '../framework/index';
+import { GameModelModule } from '../player/index';
 import type { ActivityData } from './data/ActivityData';
 import { closePanelByName, hidePanelByName, isPanelOpen, openPanelByName } from './panelDirectory';
 import { labelOf } from './prefabs/artKit';

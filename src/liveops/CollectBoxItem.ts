@@ -3,9 +3,8 @@
 import { Component, Label, Node, instantiate } from '../engine/index';
 import { ActivityConfig } from './data/ActivityConfig';
 import { frame, labelOf, setFrame, setPlainText } from './prefabs/artKit';
-import { App } from '../framework/App';
-import { GameModelModule } from '../player/GameModelModule';
-import { ItemModelModule } from '../player/ItemModelModule';
+import { App } from '../framework/index';
+import { GameModelModule, ItemModelModule } from '../player/index';
 
 export class CollectBoxItem extends Component {
   /** The row's pictures: current step's background, other steps', done connector, connector to do. */

@@ -1,11 +1,7 @@
 // The collectible track's step list: the 25 steps with their rewards, the current one highlighted.
 // Its rows are kept between shows and laid out once per show.
 import { Layout, Node, ScrollView, instantiate } from '../engine/index';
-import { FPanel } from '../framework/FPanel';
-import { LogUtil1 } from '../framework/LogUtil1';
-import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
-import { UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
+import { FPanel, LogUtil1, panelLayer, panelPrefabPath, UITool, WindowManager } from '../framework/index';
 import { CollectBoxItem } from './CollectBoxItem';
 import { ActivityConfig } from './data/ActivityConfig';
 import { buildCollectBoxPanel } from './prefabs/collectPrefabs';

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Node, RichText } from '../engine/index';
-import { sceneCanvas } from '../framework/UILayer';
-import { WindowManager } from '../framework/WindowManager';
+import { sceneCanvas, WindowManager } from '../framework/index';
 import { CollectBoxPanel } from './CollectBoxPanel';
 import { CollectProgressItem, createCollectProgressItem } from './CollectProgressItem';
 import { loadPictures, nodeAt, pass, pictureOf, shown, startPanelRun, tap, textOf, type PanelRun } from './testPanels';

@@ -3,22 +3,12 @@
 // per second, and a reached step pays its reward and draws the next collectible; a surplus pays
 // the following steps the same way. A tap opens the step list, except during the fly-in.
 import { Component, Label, Node, ProgressBar, RichText, Sprite, SpriteFrame, instantiate, tween, v3 } from '../engine/index';
-import type { DataListener } from '../framework/CommonData';
-import { SoundName } from '../framework/Const';
-import { DateUtil } from '../framework/DateUtil';
-import { ENUM_DOTCHANGEREASON_ITEM } from '../framework/Enum01';
-import { ResMgr } from '../framework/ResMgr';
-import { SoundManager } from '../framework/SoundManager';
-import { sceneCanvas } from '../framework/UILayer';
-import { UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
+import { type DataListener, SoundName, DateUtil, ENUM_DOTCHANGEREASON_ITEM, ResMgr, SoundManager, sceneCanvas, UITool, WindowManager, App } from '../framework/index';
 import { CollectBoxPanel } from './CollectBoxPanel';
 import { CollectBoxData } from './data/CollectBoxData';
 import { labelOf, setFrame, setPlainText } from './prefabs/artKit';
 import { buildCollectProgressItem } from './prefabs/collectPrefabs';
-import { App } from '../framework/App';
-import { GameModelModule } from '../player/GameModelModule';
-import { ItemModelModule } from '../player/ItemModelModule';
+import { GameModelModule, ItemModelModule } from '../player/index';
 
 /** The most copies one fly-in moves. */
 const MAX_FLYING = 10;

@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EventKey } from '../framework/Const';
-import { EventMgr } from '../framework/EventMgr';
+import { EventKey, EventMgr, WindowManager } from '../framework/index';
 import { Label } from '../engine/index';
-import { WindowManager } from '../framework/WindowManager';
 import { DailPanel } from './DailPanel';
 import { DailyItem } from './DailyItem';
 import { nodeAt, pass, shown, startPanelRun, tap, textOf, type PanelRun } from './testPanels';

@@ -2,22 +2,9 @@
 // day box and the box itself, the time left today and the player's coins. Built anew at each
 // opening (closed, not hidden).
 import { Label, Node, ProgressBar } from '../engine/index';
-import { dockCoinBar } from '../framework/coinBarDock';
-import { App } from '../framework/App';
-import { EventKey, type ClaimedQuest } from '../framework/Const';
-import { DateUtil } from '../framework/DateUtil';
-import { FPanel } from '../framework/FPanel';
-import { errorText } from '../framework/GameBug';
-import { GOODS_REWARD_ITEM, UITool } from '../framework/UITool';
-import { GoodsRewardItem } from '../framework/GoodsRewardItem';
-import { EventMgr } from '../framework/EventMgr';
-import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
-import { PoolMgr } from '../framework/PoolMgr';
-import { WindowManager } from '../framework/WindowManager';
-import { GameModelModule } from '../player/GameModelModule';
-import { ItemModelModule } from '../player/ItemModelModule';
-import type { RewardEntry } from '../player/RewardEntry';
-import { QOXDotMgr } from '../services/QOXDotMgr';
+import { dockCoinBar, App, EventKey, type ClaimedQuest, DateUtil, FPanel, errorText, GOODS_REWARD_ITEM, UITool, GoodsRewardItem, EventMgr, panelLayer, panelPrefabPath, PoolMgr, WindowManager } from '../framework/index';
+import { GameModelModule, ItemModelModule, type RewardEntry } from '../player/index';
+import { QOXDotMgr } from '../services/index';
 import type { DailyTaskData } from './data/DailyTaskData';
 import { DailyItem } from './DailyItem';
 import { labelOf } from './prefabs/artKit';

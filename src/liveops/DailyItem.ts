@@ -1,14 +1,8 @@
 // One row of the daily quests panel: the quest's text, its reward, a progress bar, and the get
 // button (claimable), the go button (still to do) or the claimed mark.
 import { Component, Font, Label, Node, ProgressBar, Sprite } from '../engine/index';
-import { App } from '../framework/App';
-import { EventKey } from '../framework/Const';
-import { EventMgr } from '../framework/EventMgr';
-import { i18nManage } from '../framework/i18nManage';
-import { ResMgr } from '../framework/ResMgr';
-import { UITool } from '../framework/UITool';
-import { GameModelModule } from '../player/GameModelModule';
-import { ItemModelModule } from '../player/ItemModelModule';
+import { App, EventKey, EventMgr, i18nManage, ResMgr, UITool } from '../framework/index';
+import { GameModelModule, ItemModelModule } from '../player/index';
 import type { DailyInfo } from './data/DailyTaskData';
 import { closePanelByName } from './panelDirectory';
 import { labelOf } from './prefabs/artKit';

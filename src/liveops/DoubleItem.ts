@@ -2,13 +2,8 @@
 // the time left (stars and collectible pieces of the week count double meanwhile), with the
 // week's collectible good as its picture and a bubble that explains it.
 import { Component, Label, Node, Sprite, SpriteFrame } from '../engine/index';
-import { App } from '../framework/App';
-import type { DataListener } from '../framework/CommonData';
-import { DateUtil } from '../framework/DateUtil';
-import { ITEM_ID } from '../framework/Enum01';
-import { ResMgr } from '../framework/ResMgr';
-import { UITool } from '../framework/UITool';
-import { GameModelModule } from '../player/GameModelModule';
+import { App, type DataListener, DateUtil, ITEM_ID, ResMgr, UITool } from '../framework/index';
+import { GameModelModule } from '../player/index';
 import { CollectBoxData } from './data/CollectBoxData';
 import { labelOf } from './prefabs/artKit';
 

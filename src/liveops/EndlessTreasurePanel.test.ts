@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { WindowManager } from '../framework/WindowManager';
+import { WindowManager } from '../framework/index';
 import { phoneOf } from '../services/testKit';
-import type { SimulatedOs } from '../services/host/index';
+import type { SimulatedOs } from '../services/index';
 import { EndlessTreasureModel, EndlessTreasurePanel } from './EndlessTreasurePanel';
 import { TreasureBoxItem } from './TreasureBoxItem';
 import { TEST_START, nodeAt, pass, shown, startPanelRun, tap, textOf, type PanelRun } from './testPanels';

@@ -3,22 +3,13 @@
 // (or a frame) after the cycle's end starts the chain and the cycle again; a finished chain closes
 // the panel. The panel hides rather than closes.
 import { Label, Node } from '../engine/index';
-import { dockCoinBar } from '../framework/coinBarDock';
-import type { DataListener } from '../framework/CommonData';
-import { DateUtil } from '../framework/DateUtil';
-import { ENUM_PAY_ENTRANCE } from '../framework/Enum01';
-import { FPanel } from '../framework/FPanel';
-import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
-import { PoolMgr } from '../framework/PoolMgr';
-import { UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
+import { dockCoinBar, type DataListener, DateUtil, ENUM_PAY_ENTRANCE, FPanel, panelLayer, panelPrefabPath, PoolMgr, UITool, WindowManager, App } from '../framework/index';
 import { EndlessTreasureData } from './data/EndlessTreasureData';
 import { labelOf, setPlainText } from './prefabs/artKit';
 import { ensurePooledPrefab, registerPanelPrefab } from './prefabs/prefabRegistry';
 import { buildEndlessTreasurePanel } from './prefabs/treasurePrefabs';
 import { TREASURE_BOX_ITEM, TreasureBoxItem } from './TreasureBoxItem';
-import { App } from '../framework/App';
-import { GameModelModule } from '../player/GameModelModule';
+import { GameModelModule } from '../player/index';
 
 registerPanelPrefab('EndlessTreasurePanel', buildEndlessTreasurePanel);
 

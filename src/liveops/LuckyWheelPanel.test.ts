@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { WindowManager } from '../framework/WindowManager';
-import { ShopPanel } from '../lobby/ShopPanel';
+import { WindowManager } from '../framework/index';
+import { ShopPanel } from '../lobby/index';
 import { phoneOf } from '../services/testKit';
 import { LuckywheelConfig } from './data/LuckyWheelConfig';
 import { LuckyWheelModel, LuckyWheelPanel, buildLuckyPool, spinAngleFor } from './LuckyWheelPanel';

@@ -3,29 +3,15 @@
 // prize lands on a rare prize (ten removes and ten refreshes in turn); other spins draw from a pool
 // weighted by the segments' odds. The panel hides rather than closes, so its pool is drawn once.
 import { Label, Node, Tween, tween } from '../engine/index';
-import type { DataListener } from '../framework/CommonData';
-import { CommonTool1 } from '../framework/CommonTool1';
-import { SoundName } from '../framework/Const';
-import { ENUM_AD_REWARD00_CODE, ENUM_DOTCHANGEREASON_COIN, ENUM_PAY_TYPE, ENUM_STORE_OPEN_LOCATION } from '../framework/Enum01';
-import { FPanel } from '../framework/FPanel';
-import { i18nManage } from '../framework/i18nManage';
-import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
-import { SoundManager } from '../framework/SoundManager';
-import { ToastUI } from '../framework/ToastUI';
-import { UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
-import { PlayerData } from '../player/PlayerData';
-import { ADMgr } from '../services/ADMgr';
-import { ADService } from '../services/ADService';
-import { QOXDotMgr } from '../services/QOXDotMgr';
+import { type DataListener, CommonTool1, SoundName, ENUM_AD_REWARD00_CODE, ENUM_DOTCHANGEREASON_COIN, ENUM_PAY_TYPE, ENUM_STORE_OPEN_LOCATION, FPanel, i18nManage, panelLayer, panelPrefabPath, SoundManager, ToastUI, UITool, WindowManager, App } from '../framework/index';
+import { PlayerData, GameModelModule } from '../player/index';
+import { ADMgr, ADService, QOXDotMgr } from '../services/index';
 import { LuckywheelConfig, type LuckyWheelSegment } from './data/LuckyWheelConfig';
 import type { LuckyWheelData } from './data/LuckyWheelData';
 import { openStorePage } from './openStorePage';
 import { frame, labelOf, setFrame, setPlainText } from './prefabs/artKit';
 import { buildLuckyWheelPanel } from './prefabs/luckyWheelPrefab';
 import { registerPanelPrefab } from './prefabs/prefabRegistry';
-import { App } from '../framework/App';
-import { GameModelModule } from '../player/GameModelModule';
 
 registerPanelPrefab('LuckyWheelPanel', buildLuckyWheelPanel);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { WindowManager } from '../framework/WindowManager';
-import { ShopPanel } from '../lobby/ShopPanel';
-import type { RewardEntry } from '../player/RewardEntry';
+import { WindowManager } from '../framework/index';
+import { ShopPanel } from '../lobby/index';
+import type { RewardEntry } from '../player/index';
 import { phoneOf } from '../services/testKit';
 import { OpenBoxPanel, OpenBoxPanelModel } from './OpenBoxPanel';
 import { nodeAt, pass, shown, startPanelRun, tap, textOf, type PanelRun } from './testPanels';

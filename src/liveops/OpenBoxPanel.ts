@@ -3,33 +3,14 @@
 // coins, or for a rewarded ad while the player has never paid). It closes only once the rewards
 // are taken; the opener moves its chest on in the model's callback.
 import { Label, Layout, Node, Skeleton, Tween, tween, v3 } from '../engine/index';
-import { dockCoinBar } from '../framework/coinBarDock';
-import type { DataListener } from '../framework/CommonData';
-import { SoundName } from '../framework/Const';
-import { BOX_TYPE, ENUM_DOTREASURE_DOUBLE, ENUM_STORE_OPEN_LOCATION, ITEM_ID } from '../framework/Enum01';
-import { FPanel } from '../framework/FPanel';
-import { GoodsRewardItem } from '../framework/GoodsRewardItem';
-import { i18nManage } from '../framework/i18nManage';
-import { rewardCountText } from '../framework/InfoBox';
-import { LogUtil1 } from '../framework/LogUtil1';
-import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
-import { PoolMgr } from '../framework/PoolMgr';
-import { SoundManager } from '../framework/SoundManager';
-import { ToastUI } from '../framework/ToastUI';
-import { GOODS_REWARD_ITEM, UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
-import { PlayerData } from '../player/PlayerData';
-import type { RewardEntry } from '../player/RewardEntry';
-import { ADMgr } from '../services/ADMgr';
-import { ADService } from '../services/ADService';
-import { QOXDotMgr } from '../services/QOXDotMgr';
+import { dockCoinBar, type DataListener, SoundName, BOX_TYPE, ENUM_DOTREASURE_DOUBLE, ENUM_STORE_OPEN_LOCATION, ITEM_ID, FPanel, GoodsRewardItem, i18nManage, rewardCountText, LogUtil1, panelLayer, panelPrefabPath, PoolMgr, SoundManager, ToastUI, GOODS_REWARD_ITEM, UITool, WindowManager, App } from '../framework/index';
+import { PlayerData, type RewardEntry, GameModelModule } from '../player/index';
+import { ADMgr, ADService, QOXDotMgr } from '../services/index';
 import type { OpenBoxBaseData } from './data/OpenBoxData';
 import { openStorePage } from './openStorePage';
 import { labelOf, setFrame, setPlainText } from './prefabs/artKit';
 import { buildOpenBoxPanel } from './prefabs/chestPrefabs';
 import { registerPanelPrefab } from './prefabs/prefabRegistry';
-import { App } from '../framework/App';
-import { GameModelModule } from '../player/GameModelModule';
 
 registerPanelPrefab('OpenBoxPanel', buildOpenBoxPanel);
 

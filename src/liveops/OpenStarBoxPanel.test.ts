@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProgressBar } from '../engine/index';
-import { WindowManager } from '../framework/WindowManager';
+import { WindowManager } from '../framework/index';
 import { OpenStarBoxPanel } from './OpenStarBoxPanel';
 import { nodeAt, pass, startPanelRun, tap, textOf } from './testPanels';
 

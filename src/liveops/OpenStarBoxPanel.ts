@@ -1,15 +1,11 @@
 // The star chest's progress page: how many stars the lobby has seen toward the chest's need.
 // Every button closes it.
 import { Label, ProgressBar } from '../engine/index';
-import { FPanel } from '../framework/FPanel';
-import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
-import { UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
+import { FPanel, panelLayer, panelPrefabPath, UITool, WindowManager, App } from '../framework/index';
 import { labelOf, setPlainText } from './prefabs/artKit';
 import { buildOpenStarBoxPanel } from './prefabs/chestPrefabs';
 import { registerPanelPrefab } from './prefabs/prefabRegistry';
-import { App } from '../framework/App';
-import { GameModelModule } from '../player/GameModelModule';
+import { GameModelModule } from '../player/index';
 
 registerPanelPrefab('OpenStarBoxPanel', buildOpenStarBoxPanel);
 

@@ -1,10 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventKey } from '../framework/Const';
-import { POP_WINDOW_ID } from '../framework/Enum01';
-import { EventMgr } from '../framework/EventMgr';
-import { FPanel } from '../framework/FPanel';
+import { EventKey, POP_WINDOW_ID, EventMgr, FPanel, provide } from '../framework/index';
 import { settle, startRun, stored, type Run } from '../player/testRun';
-import { provide } from '../framework/wiring';
 import { panelsByNameSlot } from './panelDirectory';
 import { PopWindowManage } from './PopWindowManage';
 import { askPopTest } from './PopWindowLnterface';

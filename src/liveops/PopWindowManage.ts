@@ -2,13 +2,8 @@
 // scene load (the Home moment) it asks the activities' data objects whether their window is due,
 // flags the due ones (the flags are saved), and lets the home page open the first flagged window
 // in the player's priority order, at most one per scene load.
-import { App } from '../framework/App';
-import { EventKey } from '../framework/Const';
-import { ENUM_PAY_ENTRANCE, HOME_GUIDE_ID, POP_WINDOW_ID, POP_WINDOW_TYPE } from '../framework/Enum01';
-import { EventMgr } from '../framework/EventMgr';
-import { errorText, reportGameBug } from '../framework/GameBug';
-import { LogUtil1 } from '../framework/LogUtil1';
-import { GameModelModule } from '../player/GameModelModule';
+import { App, EventKey, ENUM_PAY_ENTRANCE, HOME_GUIDE_ID, POP_WINDOW_ID, POP_WINDOW_TYPE, EventMgr, errorText, reportGameBug, LogUtil1 } from '../framework/index';
+import { GameModelModule } from '../player/index';
 import type { PopWindowData } from './data/PopWindowData';
 import './DailPanel';
 import { openPanelByNameWhenFree } from './panelDirectory';

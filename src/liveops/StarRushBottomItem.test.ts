@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EditBox, EditBoxEventType, Toggle } from '../engine/index';
-import { sceneCanvas } from '../framework/UILayer';
-import { WindowManager } from '../framework/WindowManager';
+import { sceneCanvas, WindowManager } from '../framework/index';
 import { StarRushBottomItem, barColumnX, createStarRushBottomItem } from './StarRushBottomItem';
 import { StarRushDebugPanel, isValidDebugValue } from './StarRushDebugPanel';
 import { StarRushHelpPanel } from './StarRushHelpPanel';

@@ -2,9 +2,7 @@
 // match, the five standings side by side and the countdown during one. It hides itself while
 // Star Rush is locked or its guide is not done; it never settles a match (the panel does).
 import { Component, Label, Node, Tween } from '../engine/index';
-import type { DataListener } from '../framework/CommonData';
-import { STARRUSH_STATE } from '../framework/Enum01';
-import { UITool } from '../framework/UITool';
+import { type DataListener, STARRUSH_STATE, UITool, App } from '../framework/index';
 import { StarRushData } from './data/StarRushData';
 import { labelOf, setPlainText } from './prefabs/artKit';
 import { ensurePooledPrefab, registerPooledPrefab } from './prefabs/prefabRegistry';
@@ -12,8 +10,7 @@ import { BAR_COLUMN_PITCH, BAR_COLUMN_RIGHT, buildStarRushBottomItem } from './p
 import { STAR_RUSH_BOTTOM_RANK_ITEM, StarRushBottomRankItem } from './StarRushBottomRankItem';
 import { drawStandings, moveUserRow, type StandingsLayout } from './starRushStandings';
 import { countdownText } from './starRushView';
-import { App } from '../framework/App';
-import { GameModelModule } from '../player/GameModelModule';
+import { GameModelModule } from '../player/index';
 
 export const STAR_RUSH_BOTTOM_ITEM = 'StarRushBottomItem';
 

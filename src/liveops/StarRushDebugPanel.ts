@@ -2,18 +2,12 @@
 // minutes left, the list place, the double-star and multiplier flags, the multiplier and the
 // difficulty. Saving redraws the opponents' schedules from the edited start.
 import { EditBox, EditBoxEventType, Node, Toggle, clock } from '../engine/index';
-import { FPanel } from '../framework/FPanel';
-import { i18nManage } from '../framework/i18nManage';
-import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
-import { ToastUI } from '../framework/ToastUI';
-import { UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
+import { FPanel, i18nManage, panelLayer, panelPrefabPath, ToastUI, UITool, WindowManager, App } from '../framework/index';
 import { StarRushConfig } from './data/StarRushConfig';
 import type { StarRushData } from './data/StarRushData';
 import { registerPanelPrefab } from './prefabs/prefabRegistry';
 import { buildStarRushDebugPanel } from './prefabs/starRushPrefabs';
-import { App } from '../framework/App';
-import { GameModelModule } from '../player/GameModelModule';
+import { GameModelModule } from '../player/index';
 
 registerPanelPrefab('StarRushDebugPanel', buildStarRushDebugPanel);
 

@@ -1,10 +1,7 @@
 // The Star Rush how-to-play page: three rows and the continue button pop in one after another;
 // the page closes only once the last of them is there.
 import { Label, Node, tween } from '../engine/index';
-import { FPanel } from '../framework/FPanel';
-import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
-import { UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
+import { FPanel, panelLayer, panelPrefabPath, UITool, WindowManager } from '../framework/index';
 import { labelOf, setKeyText } from './prefabs/artKit';
 import { registerPanelPrefab } from './prefabs/prefabRegistry';
 import { buildStarRushHelpPanel } from './prefabs/starRushPrefabs';

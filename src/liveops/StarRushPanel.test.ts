@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Label, Node, director } from '../engine/index';
-import { WindowManager } from '../framework/WindowManager';
-import { PassGuideItem } from '../framework/PassGuideItem';
-import { InfoBox } from '../framework/InfoBox';
+import { WindowManager, PassGuideItem, InfoBox } from '../framework/index';
 import { phoneOf } from '../services/testKit';
 import { StarRushPanel, listRowY } from './StarRushPanel';
 import { StarRushHelpPanel } from './StarRushHelpPanel';
@@ -265,7 +263,7 @@ describe('Star Rush list rows', () => {
     loadPictures(bg, medal, 'starrush_starBar_green', 'starrush_starBar_pink');
     const parent = new Node('list');
     director.getScene()!.getChildByName('Canvas')!.addChild(parent);
-    const { PoolMgr } = await import('../framework/PoolMgr');
+    const { PoolMgr } = await import('../framework/index');
     const { ensurePooledPrefab } = await import('./prefabs/prefabRegistry');
     ensurePooledPrefab('StarRushRankItem');
     const node = PoolMgr.instance.getNode('StarRushRankItem', parent)!;

@@ -3,21 +3,8 @@
 // first place, the prize. It advances the opponents when it opens and once per shown second, and
 // moves the player's row when the standings change. Closing after the hour settles the match.
 import { Label, Node, Tween, tween, v3 } from '../engine/index';
-import type { DataListener } from '../framework/CommonData';
-import { Const, SoundName } from '../framework/Const';
-import { STARRUSH_STATE } from '../framework/Enum01';
-import { FPanel } from '../framework/FPanel';
-import { GoodsRewardItem } from '../framework/GoodsRewardItem';
-import { i18nManage } from '../framework/i18nManage';
-import { InfoBox, rewardCountText } from '../framework/InfoBox';
-import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
-import type { PassGuideItem } from '../framework/PassGuideItem';
-import { PoolMgr } from '../framework/PoolMgr';
-import { SoundManager } from '../framework/SoundManager';
-import { sceneCanvas } from '../framework/UILayer';
-import { GOODS_REWARD_ITEM, UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
-import type { RewardEntry } from '../player/RewardEntry';
+import { type DataListener, Const, SoundName, STARRUSH_STATE, FPanel, GoodsRewardItem, i18nManage, InfoBox, rewardCountText, panelLayer, panelPrefabPath, type PassGuideItem, PoolMgr, SoundManager, sceneCanvas, GOODS_REWARD_ITEM, UITool, WindowManager, App } from '../framework/index';
+import { type RewardEntry, GameModelModule } from '../player/index';
 import { StarRushData } from './data/StarRushData';
 import { labelOf, setPlainText } from './prefabs/artKit';
 import { ensurePooledPrefab, registerPanelPrefab } from './prefabs/prefabRegistry';
@@ -27,8 +14,6 @@ import { StarRushHelpPanel } from './StarRushHelpPanel';
 import { STAR_RUSH_RANK_ITEM, StarRushRankItem } from './StarRushRankItem';
 import { drawStandings, moveUserRow, type StandingsLayout } from './starRushStandings';
 import { countdownText } from './starRushView';
-import { App } from '../framework/App';
-import { GameModelModule } from '../player/GameModelModule';
 
 registerPanelPrefab('StarRushPanel', buildStarRushPanel);
 

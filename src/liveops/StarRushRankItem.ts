@@ -1,8 +1,8 @@
 // One participant's row in the Star Rush panel's list: avatar, name, score, and the place shown
 // as a medal (places 1 to 3) or a number; the player's own row is green, an opponent's pink.
 import { Color, Component, Label, Node } from '../engine/index';
-import { PoolMgr } from '../framework/PoolMgr';
-import { AvatarIcon } from '../lobby/AvatarIcon';
+import { PoolMgr } from '../framework/index';
+import { AvatarIcon } from '../lobby/index';
 import { setPicture } from './prefabs/artKit';
 import { registerPooledPrefab } from './prefabs/prefabRegistry';
 import { buildStarRushRankItem } from './prefabs/starRushPrefabs';

@@ -3,23 +3,13 @@
 // head flies its rewards to the panel's coin display, then the card shrinks away and the chain
 // moves on; a failed purchase leaves everything as it was.
 import { Component, Label, Layout, Node, Tween, sys, tween, v3 } from '../engine/index';
-import { SoundName } from '../framework/Const';
-import { ENUM_PAY_ENTRANCE, ENUM_STORE_OPEN_LOCATION } from '../framework/Enum01';
-import { GoodsRewardItem } from '../framework/GoodsRewardItem';
-import { i18nManage } from '../framework/i18nManage';
-import { rewardCountText } from '../framework/InfoBox';
-import { PoolMgr } from '../framework/PoolMgr';
-import { SoundManager } from '../framework/SoundManager';
-import { GOODS_REWARD_ITEM, UITool } from '../framework/UITool';
-import type { RewardEntry } from '../player/RewardEntry';
-import { QOXDotMgr } from '../services/QOXDotMgr';
+import { SoundName, ENUM_PAY_ENTRANCE, ENUM_STORE_OPEN_LOCATION, GoodsRewardItem, i18nManage, rewardCountText, PoolMgr, SoundManager, GOODS_REWARD_ITEM, UITool, App } from '../framework/index';
+import { type RewardEntry, GameModelModule, ItemModelModule } from '../player/index';
+import { QOXDotMgr } from '../services/index';
 import type { TreasureInfo } from './data/EndlessTreasureData';
 import { labelOf, setPlainText } from './prefabs/artKit';
 import { registerPooledPrefab } from './prefabs/prefabRegistry';
 import { buildTreasureBoxItem } from './prefabs/treasurePrefabs';
-import { App } from '../framework/App';
-import { GameModelModule } from '../player/GameModelModule';
-import { ItemModelModule } from '../player/ItemModelModule';
 
 export const TREASURE_BOX_ITEM = 'TreasureBoxItem';
 

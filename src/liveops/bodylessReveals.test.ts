@@ -3,10 +3,8 @@
 // bar, and the shade covers the whole screen.
 import { describe, expect, it } from 'vitest';
 import { director, Node, Prefab, view } from '../engine/index';
-import { ResMgr } from '../framework/ResMgr';
-import { i18nManage } from '../framework/i18nManage';
-import { WindowManager } from '../framework/WindowManager';
-import { buildLobbyScene } from '../lobby/LobbyPanel';
+import { ResMgr, i18nManage, WindowManager } from '../framework/index';
+import { buildLobbyScene } from '../lobby/index';
 import { settle } from '../player/testRun';
 import { startServicesRun } from '../services/testKit';
 import { wireGame } from '../boot';

@@ -5,9 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { wireGame } from '../boot';
-import { LogUtil1 } from '../framework/LogUtil1';
-import { need } from '../framework/wiring';
-import { WindowManager } from '../framework/WindowManager';
+import { LogUtil1, need, WindowManager } from '../framework/index';
 import { openPanelByName, openPanelByNameWhenFree, panelsByNameSlot } from './panelDirectory';
 
 const SRC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

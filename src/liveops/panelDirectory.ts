@@ -2,10 +2,7 @@
 // and the lobby's entries open screens that other modules build (Star Rush, the wheel, the offers,
 // the mini-games' start panels) by the names their data carries; src/boot.ts provides the one table
 // of those names and classes, so the screens here need not pull every feature into one import graph.
-import { LogUtil1 } from '../framework/LogUtil1';
-import type { PanelCallback } from '../framework/FPanel';
-import { need, slot } from '../framework/wiring';
-import { WindowManager, type PanelClass } from '../framework/WindowManager';
+import { LogUtil1, type PanelCallback, need, slot, WindowManager, type PanelClass } from '../framework/index';
 
 /** Every panel opened by name, under its class name. */
 export const panelsByNameSlot = slot<ReadonlyMap<string, PanelClass>>('liveops.panelsByName');

@@ -2,7 +2,7 @@
 // player's place changed, and a missing row prefab reported instead of breaking the screen.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../engine/index';
-import { QOXDotMgr } from '../services/QOXDotMgr';
+import { QOXDotMgr } from '../services/index';
 import { ensurePooledPrefab } from './prefabs/prefabRegistry';
 import { STAR_RUSH_RANK_ITEM, StarRushRankItem } from './StarRushRankItem';
 import { drawStandings, type StandingsLayout } from './starRushStandings';

@@ -2,8 +2,8 @@
 // pooled row per participant in shown order, and, when the player's place changed, a copy of the
 // player's row that grows, glides from the old place to the new one and shrinks back.
 import { Node, Tween, tween, v3 } from '../engine/index';
-import { PoolMgr } from '../framework/PoolMgr';
-import { QOXDotMgr } from '../services/QOXDotMgr';
+import { PoolMgr } from '../framework/index';
+import { QOXDotMgr } from '../services/index';
 import type { StarRushData } from './data/StarRushData';
 import type { StarRushRowBase } from './StarRushRankItem';
 import { placeAfterSort, shownStandings } from './starRushView';

@@ -3,15 +3,10 @@
 // driver on the canvas that calls the panels' per-frame update as the lobby does.
 import { Button, Component, Label, Node, Prefab, RichText, Sprite, director } from '../engine/index';
 import { makeSpriteFrame } from '../../assets/index';
-import { i18nManage } from '../framework/i18nManage';
-import { ResMgr } from '../framework/ResMgr';
-import { ToastUI } from '../framework/ToastUI';
-import { sceneCanvas } from '../framework/UILayer';
-import { need, provide } from '../framework/wiring';
-import { WindowManager, type PanelClass } from '../framework/WindowManager';
+import { i18nManage, ResMgr, ToastUI, sceneCanvas, need, provide, WindowManager, type PanelClass } from '../framework/index';
 import { wireGame } from '../boot';
 import { settle } from '../player/testRun';
-import type { SimulatedOs } from '../services/host/index';
+import type { SimulatedOs } from '../services/index';
 import { panelsByNameSlot } from './panelDirectory';
 import { startServicesRun, type ServicesRun, type ServicesRunOptions } from '../services/testKit';
 

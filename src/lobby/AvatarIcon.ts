@@ -2,11 +2,8 @@
 // on it follows the player's own avatar; `updateAvatarIcon` shows anyone's (ranking rows, the
 // profile preview).
 import { Component, Node as NodeCls, Sprite, SpriteFrame, type Node } from '../engine/index';
-import { App } from '../framework/App';
-import type { DataListener } from '../framework/CommonData';
-import { ResMgr } from '../framework/ResMgr';
-import { GameModelModule } from '../player/GameModelModule';
-import { PlayerData } from '../player/PlayerData';
+import { App, type DataListener, ResMgr } from '../framework/index';
+import { GameModelModule, PlayerData } from '../player/index';
 
 export const AVATAR_FRAME = 'bg_avatarIocn';
 

@@ -2,9 +2,8 @@
 // the selection mark of the grid's exclusive group. Pooled: the panel takes them at every opening
 // and returns them on close.
 import { Button, Node, Sprite } from '../engine/index';
-import { App } from '../framework/App';
-import { UITool } from '../framework/UITool';
-import { GameModelModule } from '../player/GameModelModule';
+import { App, UITool } from '../framework/index';
+import { GameModelModule } from '../player/index';
 import type { AvatarData } from './data/AvatarData';
 import { makeNode, pic, registerPooledPrefab, setPicture, takePooledNode } from './prefabs/lobbyKit';
 import { UnlockItem, addSelectionToggle, buildUnlockButtons, type UnlockButtonLook, type UnlockState } from './UnlockItem';

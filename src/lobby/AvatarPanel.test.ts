@@ -3,10 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerArtAssets } from '../../assets/index';
 import { Label, SpriteFrame, useRealClock } from '../engine/index';
-import { i18nManage } from '../framework/i18nManage';
-import { ResMgr } from '../framework/ResMgr';
-import { ToastUI } from '../framework/ToastUI';
-import { WindowManager } from '../framework/WindowManager';
+import { i18nManage, ResMgr, ToastUI, WindowManager } from '../framework/index';
 import { settle, stored } from '../player/testRun';
 import { phoneOf, startServicesRun, type ServicesRun } from '../services/testKit';
 import { wireGame } from '../boot';

@@ -2,20 +2,9 @@
 // coins or a rewarded ad), a preview of the last tapped one and the nick name box. The lobby's
 // avatar follows the choice when the panel closes. Built anew at every opening.
 import { assetManager, clock, Color, EditBox, Layout, Mask, Node, Prefab, ScrollView, ToggleContainer } from '../engine/index';
-import { App } from '../framework/App';
-import { ENUM_AD_REWARD00_CODE, ENUM_STORE_OPEN_LOCATION } from '../framework/Enum01';
-import { FPanel, UI_PANEL_BUNDLE } from '../framework/FPanel';
-import { i18nManage } from '../framework/i18nManage';
-import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
-import { ScrollViewFor } from '../framework/ScrollViewFor';
-import { ToastUI } from '../framework/ToastUI';
-import { UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
-import { GameModelModule } from '../player/GameModelModule';
-import { NICK_MAX_LENGTH, isBlankNick } from '../player/PlayerRecords';
-import { ADMgr } from '../services/ADMgr';
-import { ADService } from '../services/ADService';
-import { QOXDotMgr } from '../services/QOXDotMgr';
+import { App, ENUM_AD_REWARD00_CODE, ENUM_STORE_OPEN_LOCATION, FPanel, UI_PANEL_BUNDLE, i18nManage, panelLayer, panelPrefabPath, ScrollViewFor, ToastUI, UITool, WindowManager } from '../framework/index';
+import { GameModelModule, NICK_MAX_LENGTH, isBlankNick } from '../player/index';
+import { ADMgr, ADService, QOXDotMgr } from '../services/index';
 import { AvatarIcon, buildAvatarWidget } from './AvatarIcon';
 import { AVATAR_CELL, AvatarItem } from './AvatarItem';
 import { avatarConfig } from './data/unlockConfig';

@@ -2,16 +2,10 @@
 // the rows that ignore text they cannot use.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, EditBox, Toggle, useRealClock } from '../engine/index';
-import { Const } from '../framework/Const';
-import { ITEM_ID } from '../framework/Enum01';
-import { i18nManage } from '../framework/i18nManage';
-import { ToastUI } from '../framework/ToastUI';
-import { UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
+import { Const, ITEM_ID, i18nManage, ToastUI, UITool, WindowManager, need } from '../framework/index';
 import { settle, stored } from '../player/testRun';
 import { startServicesRun, type ServicesRun } from '../services/testKit';
 import { wireGame } from '../boot';
-import { need } from '../framework/wiring';
 import { DebugPanel, parseDebugNumber, skillsToRearm } from './DebugPanel';
 import { debugPanelSlot } from './lobbySlots';
 import { SettingPanel } from './SettingPanel';

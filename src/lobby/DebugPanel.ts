@@ -3,20 +3,8 @@
 // scene's bars and the ad switch directly. Save applies every row at once; a number row whose
 // text is not a usable number is left as it was.
 import { assetManager, BlockInputEvents, Button, Color, EditBox, Font, Label, Node, Prefab, Sprite, Toggle, type Component, type ComponentClass } from '../engine/index';
-import { App } from '../framework/App';
-import { Const } from '../framework/Const';
-import { ITEM_ID } from '../framework/Enum01';
-import { FPanel, UI_PANEL_BUNDLE } from '../framework/FPanel';
-import { i18nManage } from '../framework/i18nManage';
-import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
-import { ResMgr } from '../framework/ResMgr';
-import { ToastUI } from '../framework/ToastUI';
-import { UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
-import { GameModelModule } from '../player/GameModelModule';
-import type { LevelData01 } from '../player/LevelData01';
-import type { PlayerData } from '../player/PlayerData';
-import type { SettingData } from '../player/SettingData';
+import { App, Const, ITEM_ID, FPanel, UI_PANEL_BUNDLE, i18nManage, panelLayer, panelPrefabPath, ResMgr, ToastUI, UITool, WindowManager } from '../framework/index';
+import { GameModelModule, type LevelData01, type PlayerData, type SettingData } from '../player/index';
 import { LOBBY_COLORS, PALETTE, caption, makeNode, pic, picButton, veil } from './prefabs/lobbyKit';
 
 type TextRow = 'Lang' | 'Level' | 'Lives' | 'Star' | 'Coins' | 'Hammer' | 'UserType';

@@ -2,14 +2,8 @@
 // event (the game has no other feedback channel); a thank-you view then closes the form by
 // itself after three seconds.
 import { assetManager, Button, Color, EditBox, Node, Prefab } from '../engine/index';
-import { CommonTool1 } from '../framework/CommonTool1';
-import { FPanel, UI_PANEL_BUNDLE } from '../framework/FPanel';
-import { i18nManage } from '../framework/i18nManage';
-import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
-import { ToastUI } from '../framework/ToastUI';
-import { UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
-import { QOXDotMgr } from '../services/QOXDotMgr';
+import { CommonTool1, FPanel, UI_PANEL_BUNDLE, i18nManage, panelLayer, panelPrefabPath, ToastUI, UITool, WindowManager } from '../framework/index';
+import { QOXDotMgr } from '../services/index';
 import { LOBBY_COLORS, caption, iconButton, makeNode, pic, picButton, popupFrame } from './prefabs/lobbyKit';
 
 /** Seconds the thank-you view shows before the form closes. */

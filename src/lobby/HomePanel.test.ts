@@ -2,10 +2,7 @@
 // shape, the double-reward timer and the banner.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label, useRealClock, view, Widget } from '../engine/index';
-import { ITEM_ID, STAR_SHOW_TYPE } from '../framework/Enum01';
-import { i18nManage } from '../framework/i18nManage';
-import { ScenesMgr } from '../framework/ScenesMgr';
-import { WindowManager } from '../framework/WindowManager';
+import { ITEM_ID, STAR_SHOW_TYPE, i18nManage, ScenesMgr, WindowManager } from '../framework/index';
 import { settle } from '../player/testRun';
 import { phoneOf, startServicesRun, type ServicesRun } from '../services/testKit';
 import { wireGame } from '../boot';

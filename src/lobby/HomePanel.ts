@@ -3,24 +3,11 @@
 // showing lets the pop-up schedule open the scene load's one automatic pop-up, and hides the
 // banner ad.
 import { assetManager, Label, Layout, Node, Prefab, Sprite, SpriteFrame, Widget } from '../engine/index';
-import { App } from '../framework/App';
-import { CommonTool1 } from '../framework/CommonTool1';
-import { DateUtil } from '../framework/DateUtil';
-import { ITEM_ID, STAR_SHOW_TYPE } from '../framework/Enum01';
-import { FPanel, UI_PANEL_BUNDLE } from '../framework/FPanel';
-import { i18nManage } from '../framework/i18nManage';
-import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
-import { ResMgr } from '../framework/ResMgr';
-import { ScenesMgr } from '../framework/ScenesMgr';
-import { UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
-import { COMMODITY_DATA } from '../content/CommodityConfig';
+import { App, CommonTool1, DateUtil, ITEM_ID, STAR_SHOW_TYPE, FPanel, UI_PANEL_BUNDLE, i18nManage, panelLayer, panelPrefabPath, ResMgr, ScenesMgr, UITool, WindowManager, need } from '../framework/index';
+import { COMMODITY_DATA } from '../content/index';
 import { view } from '../engine/index';
-import { GameModelModule } from '../player/GameModelModule';
-import type { LevelData01 } from '../player/LevelData01';
-import type { PlayerData } from '../player/PlayerData';
-import { ADService } from '../services/ADService';
-import { need } from '../framework/wiring';
+import { GameModelModule, type LevelData01, type PlayerData } from '../player/index';
+import { ADService } from '../services/index';
 import { collectBarSlot, homeEntriesSlot, homePopupsSlot, playGuideSlot } from './lobbySlots';
 import { startPanelClass } from './lobbyLinks';
 import { LOBBY_COLORS, caption, makeNode, pic, picButton } from './prefabs/lobbyKit';

@@ -1,19 +1,11 @@
 // The lobby scene: the top bar's hearts, the tabs and the top bar, iOS, tall screens, the frame pump.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, director, Label, Node, Prefab, sys, Toggle, useRealClock, view, Widget } from '../engine/index';
-import { EventKey } from '../framework/Const';
-import { ACTIVITY_ID, HOME_GUIDE_ID } from '../framework/Enum01';
-import { EventMgr } from '../framework/EventMgr';
-import { PassGuideItem } from '../framework/PassGuideItem';
-import { ResMgr } from '../framework/ResMgr';
-import { sceneCanvas } from '../framework/UILayer';
-import { UITool } from '../framework/UITool';
-import { i18nManage } from '../framework/i18nManage';
-import { WindowManager, type PanelClass } from '../framework/WindowManager';
+import { EventKey, ACTIVITY_ID, HOME_GUIDE_ID, EventMgr, PassGuideItem, ResMgr, sceneCanvas, UITool, i18nManage, WindowManager, type PanelClass } from '../framework/index';
 import { settle } from '../player/testRun';
 import { startServicesRun, type ServicesRun } from '../services/testKit';
 import { wireGame } from '../boot';
-import { ActivityHomePanel } from '../liveops/ActivityHomePanel';
+import { ActivityHomePanel } from '../liveops/index';
 import { AvatarPanel } from './AvatarPanel';
 import { HomePanel } from './HomePanel';
 import { buildLobbyScene, LobbyPanel, TALL_TOP_OFFSET } from './LobbyPanel';
@@ -100,15 +92,15 @@ describe('the top bar', () => {
   // The docked bar takes the pill's place and size: its coin icon on the pill's icon, its figure
   // (and its plus, when it has one) inside the pill, nothing on the hearts or the stars beside it.
   it.each([
-    ['DailPanel', 'coinBar', async () => (await import('../liveops/DailPanel')).DailPanel, () => undefined],
-    ['EndlessTreasurePanel', 'coins', async () => (await import('../liveops/EndlessTreasurePanel')).EndlessTreasurePanel, () => undefined],
-    ['OpenBoxPanel', 'barCoin', async () => (await import('../liveops/OpenBoxPanel')).OpenBoxPanel, async (w: LobbyWorld) => {
-      const { OpenBoxPanelModel } = await import('../liveops/OpenBoxPanel');
+    ['DailPanel', 'coinBar', async () => (await import('../liveops/index')).DailPanel, () => undefined],
+    ['EndlessTreasurePanel', 'coins', async () => (await import('../liveops/index')).EndlessTreasurePanel, () => undefined],
+    ['OpenBoxPanel', 'barCoin', async () => (await import('../liveops/index')).OpenBoxPanel, async (w: LobbyWorld) => {
+      const { OpenBoxPanelModel } = await import('../liveops/index');
       const chest = w.model.getOpenLevelBoxData();
       return new OpenBoxPanelModel(chest, chest.rewardBox, () => undefined);
     }],
-    ['AddLifePanel', 'coins', async () => (await import('../puzzle/dialogs/AddLifePanel')).AddLifePanel, () => undefined],
-    ['StartPanel', 'coins', async () => (await import('../puzzle/dialogs/StartPanel')).StartPanel, () => undefined],
+    ['AddLifePanel', 'coins', async () => (await import('../puzzle/index')).AddLifePanel, () => undefined],
+    ['StartPanel', 'coins', async () => (await import('../puzzle/index')).StartPanel, () => undefined],
     ['ShopItemPanel', 'coinPill', async () => (await import('./ShopItemPanel')).ShopItemPanel, () => ({ id: 2001 })],
   ] as const)('the coin bar of %s takes the top bar coin pill\'s place and size, so one coin figure shows', async (name, bar, cls, data) => {
     for (const screen of [[750, 1334], [750, 1624]] as const) {

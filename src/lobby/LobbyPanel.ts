@@ -15,28 +15,13 @@ import {
   Widget,
   type Scene,
 } from '../engine/index';
-import { lobbyCoinPill, setLobbyCoinPill } from '../framework/coinBarDock';
-import { App } from '../framework/App';
-import { CanvasAdapter } from '../framework/CanvasAdapter';
-import type { DataListener } from '../framework/CommonData';
-import { CommonTool1 } from '../framework/CommonTool1';
-import { EventKey } from '../framework/Const';
-import { DateUtil } from '../framework/DateUtil';
-import { HOME_GUIDE_ID } from '../framework/Enum01';
-import { EventMgr } from '../framework/EventMgr';
-import { errorText } from '../framework/GameBug';
-import { i18nManage } from '../framework/i18nManage';
-import { LogUtil1 } from '../framework/LogUtil1';
-import { UITool } from '../framework/UITool';
-import { WindowManager, type PanelClass } from '../framework/WindowManager';
-import { GameModelModule } from '../player/GameModelModule';
-import { PlayerData } from '../player/PlayerData';
-import { QOXDotMgr } from '../services/QOXDotMgr';
+import { lobbyCoinPill, setLobbyCoinPill, App, CanvasAdapter, type DataListener, CommonTool1, EventKey, DateUtil, HOME_GUIDE_ID, EventMgr, errorText, i18nManage, LogUtil1, UITool, WindowManager, type PanelClass, need } from '../framework/index';
+import { GameModelModule, PlayerData } from '../player/index';
+import { QOXDotMgr } from '../services/index';
 import { AvatarPanel } from './AvatarPanel';
 import { buildAvatarWidget } from './AvatarIcon';
 import { HomePanel } from './HomePanel';
 import { addLifePanelClass } from './lobbyLinks';
-import { need } from '../framework/wiring';
 import { activityPageSlot } from './lobbySlots';
 import { RankingListPanel } from './RankingListPanel';
 import { SettingPanel } from './SettingPanel';

@@ -1,8 +1,7 @@
 // The no-ads offer: its texts, the callback that runs once per opening, and a purchase.
 import { afterEach, describe, expect, it } from 'vitest';
 import { Button, Label, Node, useRealClock } from '../engine/index';
-import { sceneCanvas } from '../framework/UILayer';
-import { WindowManager } from '../framework/WindowManager';
+import { sceneCanvas, WindowManager } from '../framework/index';
 import { settle } from '../player/testRun';
 import { phoneOf, startServicesRun, type ServicesRun } from '../services/testKit';
 import { NoAdsPanel, NoAdsPanelModel } from './NoAdsPanel';

@@ -2,16 +2,8 @@
 // hands in its pay entrance and a callback that runs exactly once when the offer goes away,
 // bought or closed. On iOS there is no store billing: the offer goes away at once.
 import { assetManager, Label, Node, Prefab, sys } from '../engine/index';
-import { FPanel, UI_PANEL_BUNDLE } from '../framework/FPanel';
-import { SoundName } from '../framework/Const';
-import { ENUM_STORE_OPEN_LOCATION } from '../framework/Enum01';
-import { LogUtil1 } from '../framework/LogUtil1';
-import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
-import { SoundManager } from '../framework/SoundManager';
-import { WindowManager } from '../framework/WindowManager';
-import { App } from '../framework/App';
-import { ItemModelModule } from '../player/ItemModelModule';
-import type { ShopDataInfo } from '../player/ShopData';
+import { FPanel, UI_PANEL_BUNDLE, SoundName, ENUM_STORE_OPEN_LOCATION, LogUtil1, panelLayer, panelPrefabPath, SoundManager, WindowManager, App } from '../framework/index';
+import { ItemModelModule, type ShopDataInfo } from '../player/index';
 import { flyOfferRewards, setUpOffer, showOfferPrice, tickOfferCountdown } from './offerPanel';
 import { LOBBY_COLORS, caption, pic, picButton, popupFrame } from './prefabs/lobbyKit';
 

@@ -1,11 +1,8 @@
 // The starter-bundle offer: which row it sells, the counting of openings, purchases and closes.
 import { afterEach, describe, expect, it } from 'vitest';
 import { Button, Label, Node, useRealClock } from '../engine/index';
-import { i18nManage } from '../framework/i18nManage';
-import { sceneCanvas } from '../framework/UILayer';
-import { UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
-import { openPanelByName } from '../liveops/panelDirectory';
+import { i18nManage, sceneCanvas, UITool, WindowManager } from '../framework/index';
+import { openPanelByName } from '../liveops/index';
 import { settle } from '../player/testRun';
 import { phoneOf, startServicesRun as startPhone, type ServicesRun } from '../services/testKit';
 import { wireGame } from '../boot';

@@ -2,17 +2,8 @@
 // (the beginner's pack, then the limited pack, then the small pack for good). Every opening counts
 // towards the day's and the total openings, also on iOS, where the offer then goes away at once.
 import { assetManager, Label, Node, Prefab, sys } from '../engine/index';
-import { App } from '../framework/App';
-import { SoundName } from '../framework/Const';
-import { ENUM_PAY_ENTRANCE, ENUM_RATE_OPEN_TYPE, ENUM_STORE_OPEN_LOCATION } from '../framework/Enum01';
-import { FPanel, UI_PANEL_BUNDLE } from '../framework/FPanel';
-import { LogUtil1 } from '../framework/LogUtil1';
-import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
-import { SoundManager } from '../framework/SoundManager';
-import { UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
-import { GameModelModule } from '../player/GameModelModule';
-import type { ShopDataInfo } from '../player/ShopData';
+import { App, SoundName, ENUM_PAY_ENTRANCE, ENUM_RATE_OPEN_TYPE, ENUM_STORE_OPEN_LOCATION, FPanel, UI_PANEL_BUNDLE, LogUtil1, panelLayer, panelPrefabPath, SoundManager, UITool, WindowManager } from '../framework/index';
+import { GameModelModule, type ShopDataInfo } from '../player/index';
 import { RatePanel } from './RatePanel';
 import { flyOfferRewards, setUpOffer, showOfferPrice, tickOfferCountdown } from './offerPanel';
 import { LOBBY_COLORS, caption, frame, pic, picButton, popupFrame, setPicture } from './prefabs/lobbyKit';

@@ -2,13 +2,8 @@
 // first three places, and the player's own background on the player's row. Its "star" node is
 // where the win screen's flying stars land.
 import { Color, Component, Graphics, Label, Node, Prefab, Sprite, SpriteFrame, assetManager } from '../engine/index';
-import { App } from '../framework/App';
-import { PoolMgr } from '../framework/PoolMgr';
-import { PREFAB_BUNDLE } from '../framework/registerFramework';
-import { ResMgr } from '../framework/ResMgr';
-import { UITool } from '../framework/UITool';
-import { PALETTE, makeNode, text } from '../framework/prefabs/uikit';
-import { GameModelModule } from '../player/GameModelModule';
+import { App, PoolMgr, PREFAB_BUNDLE, ResMgr, UITool, PALETTE, makeNode, text } from '../framework/index';
+import { GameModelModule } from '../player/index';
 
 export const RANK01_ITEM = 'Rank01Item';
 

@@ -2,8 +2,7 @@
 // and the boards' round trip through the record.
 import { afterEach, describe, expect, it } from 'vitest';
 import { useRealClock } from '../engine/index';
-import { rankRandNameArray } from '../framework/Const';
-import { RANK_DATE_TYPE } from '../framework/Enum01';
+import { rankRandNameArray, RANK_DATE_TYPE } from '../framework/index';
 import { at, settle, startRun, stored, type Run } from '../player/testRun';
 import { RankControl, type RankInfoList } from './RankControl';
 

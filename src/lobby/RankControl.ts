@@ -1,13 +1,8 @@
 // The simulated leaderboards: every board is drawn locally from the player's own value and a few
 // constants, filled with bot rows, and kept as JSON text in the record "RankDataInfo". No board is
 // held in memory: each read parses the stored text again.
-import { App } from '../framework/App';
-import { CommonTool1 } from '../framework/CommonTool1';
-import { START_RANK_DATE, rankRandNameArray } from '../framework/Const';
-import { DateUtil } from '../framework/DateUtil';
-import { RANK_COUNT, RANK_DATE_TYPE, RANK_START_SCORE } from '../framework/Enum01';
-import { GameModelModule } from '../player/GameModelModule';
-import type { RankDataInfo } from '../player/RankDataInfo';
+import { App, CommonTool1, START_RANK_DATE, rankRandNameArray, DateUtil, RANK_COUNT, RANK_DATE_TYPE, RANK_START_SCORE } from '../framework/index';
+import { GameModelModule, type RankDataInfo } from '../player/index';
 
 /** One row of a board. */
 export class RankInfo {

@@ -2,8 +2,7 @@
 // three, plain for the others, the player's own bar beyond place 3), the avatar, the name, the
 // place and the score. Pooled: rows are refilled as the page switches boards.
 import { Color, Component, Label, Node, v3 } from '../engine/index';
-import { PoolMgr } from '../framework/PoolMgr';
-import { UITool } from '../framework/UITool';
+import { PoolMgr, UITool } from '../framework/index';
 import { AvatarIcon, buildAvatarWidget } from './AvatarIcon';
 import type { RankInfo } from './RankControl';
 import { LOBBY_COLORS, caption, makeNode, pic, registerPooledPrefab, takePooledNode } from './prefabs/lobbyKit';

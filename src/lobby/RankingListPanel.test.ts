@@ -2,10 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { registerArtAssets } from '../../assets/index';
 import { Label, Node, Sprite, SpriteFrame, useRealClock } from '../engine/index';
-import { ResMgr } from '../framework/ResMgr';
-import { RANK_DATE_TYPE } from '../framework/Enum01';
-import { i18nManage } from '../framework/i18nManage';
-import { WindowManager } from '../framework/WindowManager';
+import { ResMgr, RANK_DATE_TYPE, i18nManage, WindowManager } from '../framework/index';
 import { settle, stored } from '../player/testRun';
 import { startServicesRun, type ServicesRun } from '../services/testKit';
 import { wireGame } from '../boot';

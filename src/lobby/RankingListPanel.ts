@@ -2,15 +2,8 @@
 // of bot rows and the player's own row pinned under it. The page is hidden, never closed, while
 // the lobby lives, so its rows are made once and refilled at every visit and tab tap.
 import { Label, Node, Prefab, ScrollView, Sprite, Toggle, ToggleContainer, Layout, Mask, assetManager } from '../engine/index';
-import { App } from '../framework/App';
-import { RANK_DATE_TYPE } from '../framework/Enum01';
-import { FPanel, UI_PANEL_BUNDLE } from '../framework/FPanel';
-import { i18nManage } from '../framework/i18nManage';
-import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
-import { ScrollViewFor } from '../framework/ScrollViewFor';
-import { UITool } from '../framework/UITool';
-import { GameModelModule } from '../player/GameModelModule';
-import type { PlayerData } from '../player/PlayerData';
+import { App, RANK_DATE_TYPE, FPanel, UI_PANEL_BUNDLE, i18nManage, panelLayer, panelPrefabPath, ScrollViewFor, UITool } from '../framework/index';
+import { GameModelModule, type PlayerData } from '../player/index';
 import { RankControl, RankInfo } from './RankControl';
 import { RankingListItem, ROW_H, ROW_W } from './RankingListItem';
 // The profile and skin panels' prefabs join the lobby with its ranking page.

@@ -2,17 +2,9 @@
 // feedback form. Every showing is counted in the player's behaviour record, which is what keeps
 // the automatic prompts rare: one a day at most, five in all, further apart after each.
 import { assetManager, clock, Node, Prefab, tween } from '../engine/index';
-import { App } from '../framework/App';
-import { EventKey } from '../framework/Const';
-import { ENUM_RATE_OPEN_TYPE } from '../framework/Enum01';
-import { EventMgr } from '../framework/EventMgr';
-import { FPanel, UI_PANEL_BUNDLE } from '../framework/FPanel';
-import { NativeUtils } from '../framework/NativeUtils';
-import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
-import { UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
-import { GameModelModule } from '../player/GameModelModule';
-import { QOXDotMgr } from '../services/QOXDotMgr';
+import { App, EventKey, ENUM_RATE_OPEN_TYPE, EventMgr, FPanel, UI_PANEL_BUNDLE, NativeUtils, panelLayer, panelPrefabPath, UITool, WindowManager } from '../framework/index';
+import { GameModelModule } from '../player/index';
+import { QOXDotMgr } from '../services/index';
 import { FeedBackPanel } from './FeedBackPanel';
 import { LOBBY_COLORS, caption, pic, picButton, popupFrame } from './prefabs/lobbyKit';
 

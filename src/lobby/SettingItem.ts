@@ -2,14 +2,8 @@
 // the game nests: each tap flips the setting at once, and the settings record is saved when the
 // row is disabled (its panel hides or closes, or the scene ends).
 import { Color, Component, Graphics, Node, Prefab, Sprite, SpriteFrame, assetManager } from '../engine/index';
-import { App } from '../framework/App';
-import { PoolMgr } from '../framework/PoolMgr';
-import { PREFAB_BUNDLE } from '../framework/registerFramework';
-import { ResMgr } from '../framework/ResMgr';
-import { UITool } from '../framework/UITool';
-import { makeNode } from '../framework/prefabs/uikit';
-import { GameModelModule } from '../player/GameModelModule';
-import type { SettingData } from '../player/SettingData';
+import { App, PoolMgr, PREFAB_BUNDLE, ResMgr, UITool, makeNode } from '../framework/index';
+import { GameModelModule, type SettingData } from '../player/index';
 
 export const SETTING_ITEM = 'SettingItem';
 

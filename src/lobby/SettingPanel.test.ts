@@ -1,11 +1,7 @@
 // The settings pop-up, the rate prompt and the feedback form.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useRealClock } from '../engine/index';
-import { Const, EventKey } from '../framework/Const';
-import { EventMgr } from '../framework/EventMgr';
-import { i18nManage } from '../framework/i18nManage';
-import { ToastUI } from '../framework/ToastUI';
-import { WindowManager } from '../framework/WindowManager';
+import { Const, EventKey, EventMgr, i18nManage, ToastUI, WindowManager } from '../framework/index';
 import { settle, stored } from '../player/testRun';
 import { lastProps, phoneOf, startServicesRun, type ServicesRun } from '../services/testKit';
 import { FeedBackPanel } from './FeedBackPanel';

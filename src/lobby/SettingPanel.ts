@@ -2,18 +2,11 @@
 // user-agreement pages in the platform's browser, the feedback form, the rate prompt and, in
 // debug builds, the debug panel. Built anew at every opening.
 import { assetManager, Layout, Node, Prefab, sys } from '../engine/index';
-import { Const } from '../framework/Const';
-import { ENUM_RATE_OPEN_TYPE } from '../framework/Enum01';
-import { FPanel, UI_PANEL_BUNDLE } from '../framework/FPanel';
-import { LogUtil1 } from '../framework/LogUtil1';
-import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
-import { UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
+import { Const, ENUM_RATE_OPEN_TYPE, FPanel, UI_PANEL_BUNDLE, LogUtil1, panelLayer, panelPrefabPath, UITool, WindowManager, need } from '../framework/index';
 import webPages from './config/webPages.json';
 import { FeedBackPanel } from './FeedBackPanel';
 import { RatePanel } from './RatePanel';
 import { buildSettingItem } from './SettingItem';
-import { need } from '../framework/wiring';
 import { debugPanelSlot } from './lobbySlots';
 import { LOBBY_COLORS, makeNode, pic, picButton, popupFrame } from './prefabs/lobbyKit';
 

@@ -2,8 +2,8 @@
 // the no-ads pack with its two rewards side by side. Its backgrounds follow the row's suggestion
 // (best value, popular, plain).
 import { Label, Node, SpriteFrame, v3, type Vec3 } from '../engine/index';
-import { ITEM_ID, SHOP_SHOW_TYPE } from '../framework/Enum01';
-import type { ShopDataInfo } from '../player/ShopData';
+import { ITEM_ID, SHOP_SHOW_TYPE } from '../framework/index';
+import type { ShopDataInfo } from '../player/index';
 import { ShopCardBase, registerCardPrefab, rewardAmountText, takeCardNode } from './ShopCardBase';
 import { LOBBY_COLORS, caption, frame, makeNode, pic, picButton, setPicture } from './prefabs/lobbyKit';
 

@@ -3,14 +3,8 @@
 // starting a second purchase, the midnight countdown of a limited row, the price with its
 // discount tag, and taking and returning cards through the node pool.
 import { Component, Label, Node } from '../engine/index';
-import { App } from '../framework/App';
-import { DateUtil } from '../framework/DateUtil';
-import { SHOP_BUY_TYPE } from '../framework/Enum01';
-import { LogUtil1 } from '../framework/LogUtil1';
-import { PoolMgr } from '../framework/PoolMgr';
-import { UITool } from '../framework/UITool';
-import { ItemModelModule } from '../player/ItemModelModule';
-import type { ShopDataInfo } from '../player/ShopData';
+import { App, DateUtil, SHOP_BUY_TYPE, LogUtil1, PoolMgr, UITool } from '../framework/index';
+import { ItemModelModule, type ShopDataInfo } from '../player/index';
 
 /** The embedder's answer: yes after the rewards are credited, no after a failed store purchase. */
 export type ShopCardCallback = (success: boolean, row: ShopDataInfo) => void;

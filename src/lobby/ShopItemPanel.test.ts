@@ -1,13 +1,10 @@
 // The item shop: coin and ad buys, the bundle card on tall screens from level 11, the soda mode.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label, useRealClock, view } from '../engine/index';
-import { i18nManage } from '../framework/i18nManage';
-import { ToastUI } from '../framework/ToastUI';
-import { WindowManager } from '../framework/WindowManager';
+import { i18nManage, ToastUI, WindowManager, provide } from '../framework/index';
 import { settle } from '../player/testRun';
 import { phoneOf, startServicesRun, type ServicesRun } from '../services/testKit';
 import { ShopBoxItem } from './ShopBoxItem';
-import { provide } from '../framework/wiring';
 import { shopSodaSlot, type ShopSoda } from './lobbySlots';
 import { ShopItemPanel, type ShopItemPanelData } from './ShopItemPanel';
 import { ShopPanel } from './ShopPanel';

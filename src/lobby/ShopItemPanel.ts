@@ -3,36 +3,9 @@
 // bundle card. The level clock (or the soda game's) is held while it shows. A purchase grants
 // the item, closes the shop and then runs the opener's callback.
 import { assetManager, clock, Label, Node, Prefab, sys, v3 } from '../engine/index';
-import { App } from '../framework/App';
-import type { DataListener } from '../framework/CommonData';
-import { CommonTool1 } from '../framework/CommonTool1';
-import { SoundName } from '../framework/Const';
-import {
-  ENUM_AD_REWARD00_CODE,
-  ENUM_DOTCHANGEREASON_COIN,
-  ENUM_DOTCHANGEREASON_ITEM,
-  ENUM_ITEM_OPEN_LOCATION,
-  ENUM_PAY_ENTRANCE,
-  ENUM_STORE_OPEN_LOCATION,
-} from '../framework/Enum01';
-import { FPanel, UI_PANEL_BUNDLE, type PanelCallback } from '../framework/FPanel';
-import { i18nManage } from '../framework/i18nManage';
-import { LogUtil1 } from '../framework/LogUtil1';
-import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
-import { SoundManager } from '../framework/SoundManager';
-import { ToastUI } from '../framework/ToastUI';
-import { UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
-import { need } from '../framework/wiring';
-import { dockCoinBar, lobbyCoinPill } from '../framework/coinBarDock';
-import { GameModelModule } from '../player/GameModelModule';
-import { ItemModelModule } from '../player/ItemModelModule';
-import type { LevelData01 } from '../player/LevelData01';
-import { PlayerData } from '../player/PlayerData';
-import type { ShopData, ShopDataInfo } from '../player/ShopData';
-import { ADMgr } from '../services/ADMgr';
-import { ADService } from '../services/ADService';
-import { QOXDotMgr } from '../services/QOXDotMgr';
+import { App, type DataListener, CommonTool1, SoundName, ENUM_AD_REWARD00_CODE, ENUM_DOTCHANGEREASON_COIN, ENUM_DOTCHANGEREASON_ITEM, ENUM_ITEM_OPEN_LOCATION, ENUM_PAY_ENTRANCE, ENUM_STORE_OPEN_LOCATION, FPanel, UI_PANEL_BUNDLE, type PanelCallback, i18nManage, LogUtil1, panelLayer, panelPrefabPath, SoundManager, ToastUI, UITool, WindowManager, need, dockCoinBar, lobbyCoinPill } from '../framework/index';
+import { GameModelModule, ItemModelModule, type LevelData01, PlayerData, type ShopData, type ShopDataInfo } from '../player/index';
+import { ADMgr, ADService, QOXDotMgr } from '../services/index';
 import { ShopBoxItem } from './ShopBoxItem';
 import { releaseCardNode } from './ShopCardBase';
 import { ShopPanel } from './ShopPanel';

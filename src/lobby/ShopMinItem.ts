@@ -1,7 +1,7 @@
 // The small store card: one row of coins or unlimited hearts (with a second reward when the row
 // has one), paid through the store or by a rewarded ad.
 import { Label, Node, v3, type Vec3 } from '../engine/index';
-import type { ShopDataInfo } from '../player/ShopData';
+import type { ShopDataInfo } from '../player/index';
 import { ShopCardBase, registerCardPrefab, rewardAmountText, takeCardNode } from './ShopCardBase';
 import { LOBBY_COLORS, caption, makeNode, pic, picButton, setPicture } from './prefabs/lobbyKit';
 

@@ -3,19 +3,8 @@
 // lacks coins (on the pop-up layer, with its close button). Every purchase made here carries
 // what opened the store. On iOS there is no store billing and the store hides itself at once.
 import { assetManager, Label, Layout, Mask, Node, Prefab, ScrollView, sys, Widget } from '../engine/index';
-import { App } from '../framework/App';
-import { ENUM_PAY_ENTRANCE, ENUM_RATE_OPEN_TYPE, SHOP_OPEN_TYPE, SHOP_SHOW_TYPE } from '../framework/Enum01';
-import { FPanel, UI_PANEL_BUNDLE } from '../framework/FPanel';
-import { LogUtil1 } from '../framework/LogUtil1';
-import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
-import { UILayer, UILayerManager } from '../framework/UILayer';
-import { UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
-import { GameModelModule } from '../player/GameModelModule';
-import { ItemModelModule } from '../player/ItemModelModule';
-import type { LevelData01 } from '../player/LevelData01';
-import type { PlayerData } from '../player/PlayerData';
-import type { ShopData, ShopDataInfo } from '../player/ShopData';
+import { App, ENUM_PAY_ENTRANCE, ENUM_RATE_OPEN_TYPE, SHOP_OPEN_TYPE, SHOP_SHOW_TYPE, FPanel, UI_PANEL_BUNDLE, LogUtil1, panelLayer, panelPrefabPath, UILayer, UILayerManager, UITool, WindowManager } from '../framework/index';
+import { GameModelModule, ItemModelModule, type LevelData01, type PlayerData, type ShopData, type ShopDataInfo } from '../player/index';
 import { RatePanel } from './RatePanel';
 import { ShopBoxItem } from './ShopBoxItem';
 import { releaseCardNode } from './ShopCardBase';

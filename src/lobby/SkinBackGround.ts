@@ -1,8 +1,8 @@
 // The board background of the equipped shelf skin, on a node with a sprite: the Game scene's
 // background, the carts game's and the skin panel's preview.
 import { Component, Sprite, SpriteFrame } from '../engine/index';
-import { App } from '../framework/App';
-import { GameModelModule } from '../player/GameModelModule';
+import { App } from '../framework/index';
+import { GameModelModule } from '../player/index';
 
 export class SkinBackGround extends Component {
   override onLoad(): void {

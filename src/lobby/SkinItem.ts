@@ -1,10 +1,8 @@
 // One shelf skin of the skin panel's list: the skin's button picture, a coin or ad button while it
 // is locked, and the selection mark of the list's exclusive group. Pooled.
 import { Button, Node, SpriteFrame } from '../engine/index';
-import { App } from '../framework/App';
-import { ResMgr } from '../framework/ResMgr';
-import { UITool } from '../framework/UITool';
-import { GameModelModule } from '../player/GameModelModule';
+import { App, ResMgr, UITool } from '../framework/index';
+import { GameModelModule } from '../player/index';
 import type { SkinData } from './data/SkinData';
 import { makeNode, pic, registerPooledPrefab, setPicture, takePooledNode } from './prefabs/lobbyKit';
 import { UnlockItem, addSelectionToggle, buildFreeTag, buildUnlockButtons, type UnlockButtonLook, type UnlockState } from './UnlockItem';

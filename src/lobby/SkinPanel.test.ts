@@ -2,13 +2,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerArtAssets } from '../../assets/index';
 import { Label, Sprite, SpriteFrame, useRealClock } from '../engine/index';
-import { i18nManage } from '../framework/i18nManage';
-import { ResMgr } from '../framework/ResMgr';
-import { ToastUI } from '../framework/ToastUI';
-import { UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
-import { openPanelByName } from '../liveops/panelDirectory';
-import { PlayerData } from '../player/PlayerData';
+import { i18nManage, ResMgr, ToastUI, UITool, WindowManager } from '../framework/index';
+import { openPanelByName } from '../liveops/index';
+import { PlayerData } from '../player/index';
 import { settle } from '../player/testRun';
 import { phoneOf, startServicesRun, type ServicesRun } from '../services/testKit';
 import { wireGame } from '../boot';

@@ -2,20 +2,9 @@
 // or rewarded ads), the player's coins and a preview of the board background and shelves of the
 // last tapped skin. Built anew at every opening; the home page's "Skins" entry opens it by name.
 import { assetManager, clock, Label, Layout, Mask, Node, Prefab, SpriteFrame, ToggleContainer } from '../engine/index';
-import { App } from '../framework/App';
-import type { DataListener } from '../framework/CommonData';
-import { ENUM_AD_REWARD00_CODE, ENUM_STORE_OPEN_LOCATION } from '../framework/Enum01';
-import { FPanel, UI_PANEL_BUNDLE, type PanelCallback } from '../framework/FPanel';
-import { i18nManage } from '../framework/i18nManage';
-import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
-import { ToastUI } from '../framework/ToastUI';
-import { UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
-import { GameModelModule } from '../player/GameModelModule';
-import { PlayerData } from '../player/PlayerData';
-import { ADMgr } from '../services/ADMgr';
-import { ADService } from '../services/ADService';
-import { QOXDotMgr } from '../services/QOXDotMgr';
+import { App, type DataListener, ENUM_AD_REWARD00_CODE, ENUM_STORE_OPEN_LOCATION, FPanel, UI_PANEL_BUNDLE, type PanelCallback, i18nManage, panelLayer, panelPrefabPath, ToastUI, UITool, WindowManager } from '../framework/index';
+import { GameModelModule, PlayerData } from '../player/index';
+import { ADMgr, ADService, QOXDotMgr } from '../services/index';
 import { AD_REWARD_DELAY_MS } from './AvatarPanel';
 import { skinConfig } from './data/unlockConfig';
 import { ShopPanel } from './ShopPanel';

@@ -2,10 +2,7 @@
 // destroyed test node leaves no listener behind.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, Node, useRealClock } from '../engine/index';
-import { AlertPanel } from '../framework/AlertPanel';
-import { EventMgr } from '../framework/EventMgr';
-import { sceneCanvas } from '../framework/UILayer';
-import { WindowManager } from '../framework/WindowManager';
+import { AlertPanel, EventMgr, sceneCanvas, WindowManager } from '../framework/index';
 import { settle } from '../player/testRun';
 import { startServicesRun, type ServicesRun } from '../services/testKit';
 import { Test } from './Test';

@@ -2,9 +2,7 @@
 // Put it on a node with a button, tap: "Continue" sends both test events, "Quit" stops
 // listening to the second one.
 import { Component } from '../engine/index';
-import { EventMgr } from '../framework/EventMgr';
-import { i18nManage } from '../framework/i18nManage';
-import { WindowManager } from '../framework/WindowManager';
+import { EventMgr, i18nManage, WindowManager } from '../framework/index';
 
 export class Test extends Component {
   override onLoad(): void {

@@ -2,13 +2,7 @@
 // closing and the five-day withdrawal after a purchase.
 import { afterEach, describe, expect, it } from 'vitest';
 import { Button, Label, Node, useRealClock } from '../engine/index';
-import { GoodsRewardItem } from '../framework/GoodsRewardItem';
-import { i18nManage } from '../framework/i18nManage';
-import { PoolMgr } from '../framework/PoolMgr';
-import { commonPrefabs } from '../framework/prefabs/frameworkPrefabs';
-import { sceneCanvas } from '../framework/UILayer';
-import { UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
+import { GoodsRewardItem, i18nManage, PoolMgr, commonPrefabs, sceneCanvas, UITool, WindowManager } from '../framework/index';
 import { settle } from '../player/testRun';
 import { phoneOf, startServicesRun, type ServicesRun } from '../services/testKit';
 import { PURCHASE_WAIT_S, ThreeChooseOneBundlePanel } from './ThreeChooseOneBundlePanel';

@@ -2,24 +2,8 @@
 // that buys all of them as one discounted pack. Any purchase withdraws the offer for five days.
 // While a purchase waits for the store's answer the offer cannot be closed.
 import { assetManager, Label, Node, Prefab, v3, type TimerId } from '../engine/index';
-import { App } from '../framework/App';
-import { CommonTool1 } from '../framework/CommonTool1';
-import { SoundName } from '../framework/Const';
-import { DateUtil } from '../framework/DateUtil';
-import { ENUM_PAY_ENTRANCE, ENUM_STORE_OPEN_LOCATION, ITEM_ID } from '../framework/Enum01';
-import { FPanel, UI_PANEL_BUNDLE } from '../framework/FPanel';
-import { GoodsRewardItem } from '../framework/GoodsRewardItem';
-import { LogUtil1 } from '../framework/LogUtil1';
-import { panelLayer, panelPrefabPath } from '../framework/PanelPaths';
-import { PoolMgr } from '../framework/PoolMgr';
-import { SoundManager } from '../framework/SoundManager';
-import { sceneCanvas } from '../framework/UILayer';
-import { GOODS_REWARD_ITEM, UITool } from '../framework/UITool';
-import { WindowManager } from '../framework/WindowManager';
-import { GameModelModule } from '../player/GameModelModule';
-import { ItemModelModule } from '../player/ItemModelModule';
-import type { RewardEntry } from '../player/RewardEntry';
-import type { ShopData } from '../player/ShopData';
+import { App, CommonTool1, SoundName, DateUtil, ENUM_PAY_ENTRANCE, ENUM_STORE_OPEN_LOCATION, ITEM_ID, FPanel, UI_PANEL_BUNDLE, GoodsRewardItem, LogUtil1, panelLayer, panelPrefabPath, PoolMgr, SoundManager, sceneCanvas, GOODS_REWARD_ITEM, UITool, WindowManager } from '../framework/index';
+import { GameModelModule, ItemModelModule, type RewardEntry, type ShopData } from '../player/index';
 import type { ThreeChooseOneData } from './data/ThreeChooseOneData';
 import { LOBBY_COLORS, caption, makeNode, pic, picButton, popupFrame } from './prefabs/lobbyKit';
 

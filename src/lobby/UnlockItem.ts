@@ -1,9 +1,7 @@
 // What an avatar entry and a shelf-skin entry have in common: both are pooled toggles of their
 // panel's exclusive group, tapped to preview, and show a coin or ad button while still locked.
 import { Button, Component, Label, Node, Sprite, Toggle } from '../engine/index';
-import { SKIN_BUY_TYPE } from '../framework/Enum01';
-import { PoolMgr } from '../framework/PoolMgr';
-import { UITool } from '../framework/UITool';
+import { SKIN_BUY_TYPE, PoolMgr, UITool } from '../framework/index';
 import { LOBBY_COLORS, caption, pic } from './prefabs/lobbyKit';
 
 /** The unlock answers of the data object behind an entry. */

@@ -1,7 +1,6 @@
 // The level dialogs the lobby opens: the start dialog from the play button and the lives panel
 // from the hearts' plus button; the same classes the scene changer opens. src/boot.ts provides them.
-import { need, slot } from '../framework/wiring';
-import type { PanelClass } from '../framework/WindowManager';
+import { need, slot, type PanelClass } from '../framework/index';
 
 /** The level start dialog (`StartPanel`). */
 export const startPanelSlot = slot<PanelClass>('lobby.startPanel');

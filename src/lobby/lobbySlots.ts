@@ -3,8 +3,7 @@
 // debug panel, the pop-up schedule the home page runs, the skill guide the play button asks and
 // the soda game the item shop serves. src/boot.ts provides each of them.
 import type { Node } from '../engine/index';
-import { slot } from '../framework/wiring';
-import type { PanelClass } from '../framework/WindowManager';
+import { slot, type PanelClass } from '../framework/index';
 
 /** One lobby entry button (`ActivityEntryDaily`, ...): its builder makes the node of that name. */
 export interface HomeEntry {

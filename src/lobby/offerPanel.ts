@@ -2,10 +2,8 @@
 // price, discount tag, the countdown of a limited row), the buy and close buttons, and the flight
 // of the bought rewards to the coin counter.
 import { Label, Node } from '../engine/index';
-import { DateUtil } from '../framework/DateUtil';
-import { sceneCanvas } from '../framework/UILayer';
-import { UITool } from '../framework/UITool';
-import type { ShopDataInfo } from '../player/ShopData';
+import { DateUtil, sceneCanvas, UITool } from '../framework/index';
+import type { ShopDataInfo } from '../player/index';
 import { discountTagText } from './ShopCardBase';
 
 /** The nodes of an offer's price block. */

@@ -2,7 +2,7 @@
 // bar, the carts): the board node is placed, and shrunk only if it must be, with the Game scene's
 // board fit, so that what the board draws lies on screen and clear of both bars.
 import type { Node } from '../engine/index';
-import { boardBand, nodesContent, planBoardFit, type BoardPlace } from '../puzzle/board/boardFit';
+import { boardBand, nodesContent, planBoardFit, type BoardPlace } from '../puzzle/index';
 
 export interface MiniBoardFit {
   /** The board node to place (its scale and place on entry are the stated ones). */

@@ -1,8 +1,7 @@
 // The play status of the current level and the good being dragged, plus the "GameDataInfo"
 // record (loaded at start; no flow of the game writes it).
 import type { Node } from '../engine/index';
-import { CommonData, CommonDataInfo } from '../framework/CommonData';
-import { ENUM_GAME_STATUS } from '../framework/Enum01';
+import { CommonData, CommonDataInfo, ENUM_GAME_STATUS } from '../framework/index';
 
 export class GameDataInfo extends CommonDataInfo {
   override key = 'GameDataInfo';

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ThreeChooseOneData } from '../lobby/data/ThreeChooseOneData';
-import { StarRushData } from '../liveops/data/StarRushData';
+import { ThreeChooseOneData } from '../lobby/index';
+import { StarRushData } from '../liveops/index';
 import { SettingData } from './SettingData';
-import type { CommonDataInfo } from '../framework/CommonData';
-import { installSimulatedHost, type SimPhone } from '../services/host/index';
+import { type CommonDataInfo, App, clearWiring, need, provide, restoreWiring, wiringSnapshot } from '../framework/index';
+import { installSimulatedHost, type SimPhone } from '../services/index';
 import { settle, startRun, stored, type Run } from './testRun';
-import { App } from '../framework/App';
-import { clearWiring, need, provide, restoreWiring, wiringSnapshot } from '../framework/wiring';
 import { dataObjectMakers, GameModelModule, type DataObjectMakers } from './GameModelModule';
 
 describe('data registry', () => {

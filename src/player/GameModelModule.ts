@@ -6,10 +6,8 @@
 // The registry knows the objects' roles, not their classes: src/boot.ts hands it one maker per
 // object (the slot `dataObjectMakers`), so this module imports none of the data classes, and the
 // features' objects (lobby, live-ops) never come into the player state's imports.
-import { flushGameBugs } from '../framework/GameBug';
-import type { IModule } from '../framework/IModule';
-import { need, slot } from '../framework/wiring';
-import type { DotData } from '../services/DotData';
+import { flushGameBugs, type IModule, need, slot } from '../framework/index';
+import type { DotData } from '../services/index';
 import type { GameData02 } from './GameData02';
 import type { LevelData01 } from './LevelData01';
 import type { PlayerData } from './PlayerData';

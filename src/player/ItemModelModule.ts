@@ -3,16 +3,9 @@
 // start-up that needs it (item entries, shop rows, resets, heart catch-up, first quests).
 // Until then every query answers as for an id that is not in the catalogue.
 import { JsonAsset, SpriteFrame } from '../engine/index';
-import { CommonTool1 } from '../framework/CommonTool1';
-import { ITEM_TYPE, ITEM_UNIT_TYPE } from '../framework/Enum01';
-import { i18nManage } from '../framework/i18nManage';
-import type { IModule } from '../framework/IModule';
-import { LocalDataMgr } from '../framework/LocalDataMgr';
-import { LogUtil1 } from '../framework/LogUtil1';
-import { ResMgr } from '../framework/ResMgr';
+import { CommonTool1, ITEM_TYPE, ITEM_UNIT_TYPE, i18nManage, type IModule, LocalDataMgr, LogUtil1, ResMgr, App } from '../framework/index';
 import type { ItemRow } from './PlayerRecords';
 import { ShopData, type ShopRow } from './ShopData';
-import { App } from '../framework/App';
 import { GameModelModule } from './GameModelModule';
 
 export interface ItemShopRow {

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ITEM_ID } from '../framework/Enum01';
-import { QOXDotMgr } from '../services/QOXDotMgr';
-import { provide, restoreWiring, wiringSnapshot } from '../framework/wiring';
+import { ITEM_ID, provide, restoreWiring, wiringSnapshot } from '../framework/index';
+import { QOXDotMgr } from '../services/index';
 import { freezeTimer, LevelData01 } from './LevelData01';
 import { settle, startRun } from './testRun';
 

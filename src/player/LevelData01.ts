@@ -2,11 +2,7 @@
 // being played: the level timer, star score, combo, star multiplier and collected goods.
 import { clock } from '../engine/index';
 import type { TimerId } from '../engine/index';
-import { CommonData, CommonDataInfo, MAX_WHOLE } from '../framework/CommonData';
-import { CONDITION_TYPE, ITEM_ID } from '../framework/Enum01';
-import { LogUtil1 } from '../framework/LogUtil1';
-import { App } from '../framework/App';
-import { need, slot } from '../framework/wiring';
+import { CommonData, CommonDataInfo, MAX_WHOLE, CONDITION_TYPE, ITEM_ID, LogUtil1, App, need, slot } from '../framework/index';
 import { GameModelModule } from './GameModelModule';
 
 export class LevelDataInfo extends CommonDataInfo {

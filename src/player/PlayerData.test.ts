@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QOXDotMgr } from '../services/QOXDotMgr';
-import { QOXDotService } from '../services/QOXDotService';
+import { QOXDotMgr, QOXDotService } from '../services/index';
 import { PlayerData } from './PlayerData';
 import { at, settle, startRun, stored, type Run } from './testRun';
 

@@ -3,24 +3,10 @@
 // group and payments. Every reward of the game is credited through `addItem`.
 import { clock, SpriteFrame } from '../engine/index';
 import type { TimerId } from '../engine/index';
-import { CommonData } from '../framework/CommonData';
-import { CommonTool1 } from '../framework/CommonTool1';
-import {
-  CONDITION_TYPE,
-  ENUM_DOTCHANGEREASON_ITEM,
-  ENUM_DOTCHANGEREASON_LIFE,
-  ENUM_RATE_OPEN_TYPE,
-  ENUM_USER_PAY_TYPE,
-  ITEM_ID,
-  ITEM_TYPE,
-  ITEM_UNIT_TYPE,
-} from '../framework/Enum01';
-import { LogUtil1 } from '../framework/LogUtil1';
-import { ResMgr } from '../framework/ResMgr';
+import { CommonData, CommonTool1, CONDITION_TYPE, ENUM_DOTCHANGEREASON_ITEM, ENUM_DOTCHANGEREASON_LIFE, ENUM_RATE_OPEN_TYPE, ENUM_USER_PAY_TYPE, ITEM_ID, ITEM_TYPE, ITEM_UNIT_TYPE, LogUtil1, ResMgr, App } from '../framework/index';
 import { RankDataInfo } from './RankDataInfo';
 import { isSodaGameShown } from './SodaGameState';
-import { QOXDotMgr } from '../services/QOXDotMgr';
-import { QOXDotService } from '../services/QOXDotService';
+import { QOXDotMgr, QOXDotService } from '../services/index';
 import {
   PlayerABTestInfo,
   PlayerADInfo,
@@ -31,7 +17,6 @@ import {
   type ItemBeforeData,
   type ItemGameData,
 } from './PlayerRecords';
-import { App } from '../framework/App';
 import { GameModelModule } from './GameModelModule';
 import { ItemModelModule } from './ItemModelModule';
 

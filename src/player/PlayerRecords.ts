@@ -2,9 +2,7 @@
 // declaration order with `key` first; stored fields are laid over these defaults on load, so a
 // record written by an older build reads with the newer fields at their defaults.
 import { clock } from '../engine/index';
-import { CommonDataInfo, MAX_WHOLE, keepTime, keepWhole } from '../framework/CommonData';
-import { App } from '../framework/App';
-import { CommonTool1 } from '../framework/CommonTool1';
+import { CommonDataInfo, MAX_WHOLE, keepTime, keepWhole, App, CommonTool1 } from '../framework/index';
 import { ItemModelModule } from './ItemModelModule';
 
 const SEVEN_DAYS_MS = 604_800_000;

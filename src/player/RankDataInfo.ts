@@ -1,6 +1,6 @@
 // "RankDataInfo": the simulated leaderboards, each board kept as its own JSON text. The player
 // object loads it at start; the leaderboard controller draws and stores the boards.
-import { CommonDataInfo } from '../framework/CommonData';
+import { CommonDataInfo } from '../framework/index';
 
 export class RankDataInfo extends CommonDataInfo {
   override key = 'RankDataInfo';

@@ -1,6 +1,6 @@
 // The player's switches: music, sound effects, vibration, language and a few debug flags.
 // No setter saves: the screen that changes a switch saves the record when it goes away.
-import { CommonData, CommonDataInfo } from '../framework/CommonData';
+import { CommonData, CommonDataInfo } from '../framework/index';
 
 export class SettingInfo extends CommonDataInfo {
   override key = 'SettingInfo';

@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ADService } from '../services/ADService';
-import { QOXDotMgr } from '../services/QOXDotMgr';
-import { installSimulatedHost } from '../services/host/index';
+import { ADService, QOXDotMgr, installSimulatedHost } from '../services/index';
 import { settle, startRun, stored, type Run } from './testRun';
 
 async function shopRun(opts: Parameters<typeof startRun>[0] = {}): Promise<Run> {

@@ -4,22 +4,9 @@
 // delivery arrives. Until the configuration has arrived the model is empty and answers as for a
 // player with no purchase and no rows.
 import { clock, SpriteFrame, sys } from '../engine/index';
-import { CommonData, CommonDataInfo, MAX_WHOLE, keepTime, keepWhole } from '../framework/CommonData';
-import { CommonTool1 } from '../framework/CommonTool1';
-import { Const, SoundName } from '../framework/Const';
-import { DeviceManage } from '../framework/DeviceManage';
-import { ITEM_ID, SHOP_BUY_TYPE, SHOP_OPEN_TYPE } from '../framework/Enum01';
-import { i18nManage } from '../framework/i18nManage';
-import { LogUtil1 } from '../framework/LogUtil1';
-import { ResMgr } from '../framework/ResMgr';
-import { SoundManager } from '../framework/SoundManager';
-import { ToastUI } from '../framework/ToastUI';
-import { ADMgr } from '../services/ADMgr';
-import { ADService } from '../services/ADService';
-import { PayService } from '../services/PayService';
-import { QOXDotMgr } from '../services/QOXDotMgr';
+import { CommonData, CommonDataInfo, MAX_WHOLE, keepTime, keepWhole, CommonTool1, Const, SoundName, DeviceManage, ITEM_ID, SHOP_BUY_TYPE, SHOP_OPEN_TYPE, i18nManage, LogUtil1, ResMgr, SoundManager, ToastUI, App } from '../framework/index';
+import { ADMgr, ADService, PayService, QOXDotMgr } from '../services/index';
 import type { RewardEntry } from './RewardEntry';
-import { App } from '../framework/App';
 import { GameModelModule } from './GameModelModule';
 
 /** One row of the `Shop` table as the configuration holds it. */

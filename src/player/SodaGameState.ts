@@ -1,7 +1,6 @@
 // Whether the soda mini-game is on screen. Skill uses inside it are reported with the soda reason
 // and left out of the main level's counts. The mini-game's panel class is handed in by src/boot.ts.
-import { WindowManager } from '../framework/WindowManager';
-import { need, slot } from '../framework/wiring';
+import { WindowManager, need, slot } from '../framework/index';
 
 type PanelClass = Parameters<typeof WindowManager.isFPanel>[0];
 

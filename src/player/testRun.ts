@@ -3,9 +3,7 @@
 // Login scene starts it.
 import { GAME_CONFIG_BUNDLE, registerGameConfigBundle } from '../../assets/GameConfig/index';
 import { assetManager, type TestEngine } from '../engine/index';
-import { App } from '../framework/App';
-import { LocalDataMgr } from '../framework/LocalDataMgr';
-import { SoundManager } from '../framework/SoundManager';
+import { App, LocalDataMgr, SoundManager } from '../framework/index';
 import { freshFramework } from '../framework/testSupport';
 import { GameModelModule } from './GameModelModule';
 import { ItemModelModule } from './ItemModelModule';

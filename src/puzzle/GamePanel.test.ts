@@ -1,8 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventKey } from '../framework/Const';
-import { ENUM_GAME_STATUS, ITEM_ID, STAR_SHOW_TYPE } from '../framework/Enum01';
-import { EventMgr } from '../framework/EventMgr';
-import { WindowManager } from '../framework/WindowManager';
+import { EventKey, ENUM_GAME_STATUS, ITEM_ID, STAR_SHOW_TYPE, EventMgr, WindowManager } from '../framework/index';
 import { SettingGamePanel } from './dialogs/SettingGamePanel';
 import { StartPanel } from './dialogs/StartPanel';
 import { GameWinPanel } from './dialogs/GameWinPanel';
@@ -10,7 +7,7 @@ import { comboWindowSeconds, streakBonusSeconds } from './GamePanel';
 import { playLevel, playOneMove, shown, startGame, type GameWorld } from './game/gameTestKit';
 import { SkillControl } from './skills/SkillControl';
 import { LevelsModel } from './level/LevelsModel';
-import { QOXDotMgr } from '../services/QOXDotMgr';
+import { QOXDotMgr } from '../services/index';
 
 let w: GameWorld | null = null;
 afterEach(() => {

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ENUM_AD_INTERSTITIAL00_CODE as AT } from '../framework/Enum01';
-import { LocalDataMgr } from '../framework/LocalDataMgr';
+import { ENUM_AD_INTERSTITIAL00_CODE as AT, LocalDataMgr, provide } from '../framework/index';
 import { ADMgr } from './ADMgr';
 import { phoneOf, startServicesRun, type ServicesRun } from './testKit';
-import { provide } from '../framework/wiring';
 import { sodaLevels } from './world';
 
 interface Situation {

@@ -2,9 +2,8 @@
 // lose dialogs and item shops (main game and soda game), and the interstitial pacing. It keeps no
 // state; every rule reads the player's records when asked.
 
-import { ENUM_AD_INTERSTITIAL00_CODE } from '../framework/Enum01';
+import { ENUM_AD_INTERSTITIAL00_CODE, need } from '../framework/index';
 import { ADService } from './ADService';
-import { need } from '../framework/wiring';
 import { playerRecords, sodaLevels } from './world';
 
 /** Revenue above this many dollars (not cents) marks a heavy payer, as does a third purchase. */

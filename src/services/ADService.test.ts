@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Const } from '../framework/Const';
-import { CONDITION_TYPE, ENUM_AD_INTERSTITIAL00_CODE as AT, ENUM_AD_REWARD00_CODE as RC } from '../framework/Enum01';
+import { Const, CONDITION_TYPE, ENUM_AD_INTERSTITIAL00_CODE as AT, ENUM_AD_REWARD00_CODE as RC, need, provide } from '../framework/index';
 import { ADService } from './ADService';
 import { phoneOf, startServicesRun, type ServicesRun } from './testKit';
-import { need, provide } from '../framework/wiring';
 import { playerRecords } from './world';
 
 afterEach(() => {

@@ -3,13 +3,10 @@
 // sends the ad analytics events. Android: static methods of ADManager; iOS: selectors of AdsMgr.
 
 import { onEngineReset, setHostCallbackObject } from '../engine/index';
-import { Const } from '../framework/Const';
-import { CONDITION_TYPE } from '../framework/Enum01';
-import { LogUtil1 } from '../framework/LogUtil1';
+import { Const, CONDITION_TYPE, LogUtil1, need } from '../framework/index';
 import { AdjustMgr } from './AdjustMgr';
 import { SIG, callAndroid, callIOS, hostPlatform, hostYes, isPhone } from './hostBridge';
 import { QOXDotMgr } from './QOXDotMgr';
-import { need } from '../framework/wiring';
 import { playerRecords } from './world';
 
 export const ANDROID_AD_CLASS = 'ADManager';

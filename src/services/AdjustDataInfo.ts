@@ -2,7 +2,7 @@
 // The first-24-hours flags are never cleared (each milestone goes out once per installation);
 // the per-day flags are cleared by the daily reset.
 
-import { CommonDataInfo } from '../framework/CommonData';
+import { CommonDataInfo } from '../framework/index';
 
 export const ADJUST_DATA_KEY = 'AdjustDataInfo';
 

@@ -3,11 +3,10 @@
 // play-time clock, which counts 6 seconds of play per 10-second tick.
 
 import { clock, onEngineReset, type TimerId } from '../engine/index';
-import { DateUtil } from '../framework/DateUtil';
+import { DateUtil, need } from '../framework/index';
 import { AdjustDataInfo, type Flag24h, type FlagDay } from './AdjustDataInfo';
 import { getAdjustTokens } from './adjustTokens';
 import { EventDotService } from './EventDotService';
-import { need } from '../framework/wiring';
 import { playerRecords } from './world';
 
 export const PLAY_CLOCK_INTERVAL_MS = 10_000;

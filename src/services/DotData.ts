@@ -1,6 +1,6 @@
 // The data object that holds the attribution record for the daily reset (fifth in the registry).
 
-import { CommonData } from '../framework/CommonData';
+import { CommonData } from '../framework/index';
 import { AdjustDataInfo } from './AdjustDataInfo';
 
 export class DotData extends CommonData {

@@ -3,7 +3,7 @@
 // iOS: the attribution bridge class, selector "callNative:" with the token alone.
 
 import { onEngineReset, setHostCallbackObject } from '../engine/index';
-import { Const } from '../framework/Const';
+import { Const } from '../framework/index';
 import { SIG, callAndroid, callIOS, hostPlatform } from './hostBridge';
 
 export const ANDROID_ATTRIBUTION_CLASS = 'AdjustManager';

@@ -1,8 +1,7 @@
 // The window of easier levels after a purchase: how many of the next won levels count as following
 // a purchase, and how strongly the level generator eases them.
 
-import { USER_HAPPY_LEVEL } from '../framework/Enum01';
-import { need } from '../framework/wiring';
+import { USER_HAPPY_LEVEL, need } from '../framework/index';
 import { playerRecords } from './world';
 
 export const FIRST_WINDOW_LEVELS = 10;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import gameConfig from '../../assets/GameConfig/GameConfig.json';
-import { ENUM_ORDER_TYPE, ENUM_PAY_STATUS, USER_HAPPY_LEVEL as H } from '../framework/Enum01';
+import { ENUM_ORDER_TYPE, ENUM_PAY_STATUS, USER_HAPPY_LEVEL as H } from '../framework/index';
 import { getAdjustTokens } from './adjustTokens';
 import { STORE_PRODUCT_IDS, usCentsOf } from './host/storeListing';
 import type { PurchaseOutcome, PurchaseScript } from './host/SimPhone';

@@ -3,15 +3,12 @@
 // Only the delivery credits a purchase. Host class on Android: PurchaseMng.
 
 import { clock, onEngineReset, random, setHostCallbackObject } from '../engine/index';
-import { Const } from '../framework/Const';
-import { ENUM_ORDER_TYPE, ENUM_PAY_STATUS } from '../framework/Enum01';
-import { LogUtil1 } from '../framework/LogUtil1';
+import { Const, ENUM_ORDER_TYPE, ENUM_PAY_STATUS, LogUtil1, need } from '../framework/index';
 import { AdjustMgr } from './AdjustMgr';
 import { SIG, callAndroid, hostPlatform } from './hostBridge';
 import { PayMgr } from './PayMgr';
 import { QOXDotMgr } from './QOXDotMgr';
 import { QOXDotService } from './QOXDotService';
-import { need } from '../framework/wiring';
 import { playerRecords, serviceToast, type ShopRow } from './world';
 
 export const ANDROID_BILLING_CLASS = 'PurchaseMng';

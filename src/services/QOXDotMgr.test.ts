@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ENUM_DOTREASURE_DOUBLE, ENUM_END_TYPE, ENUM_FAIL_TYPE, ENUM_ORDER_TYPE, ITEM_ID } from '../framework/Enum01';
-import { LevelsModel } from '../puzzle/level/LevelsModel';
+import { ENUM_DOTREASURE_DOUBLE, ENUM_END_TYPE, ENUM_FAIL_TYPE, ENUM_ORDER_TYPE, ITEM_ID } from '../framework/index';
+import { LevelsModel } from '../puzzle/index';
 import { PAY_RESULT_DELAY_MS, QOXDotMgr } from './QOXDotMgr';
 import { lastProps, phoneOf, startServicesRun, type ServicesRun } from './testKit';
 

@@ -4,17 +4,8 @@
 // late verification can still mark a test order.
 
 import { clock, onEngineReset } from '../engine/index';
-import {
-  ENUM_DOTCHANGEREASON_COIN,
-  ENUM_DOTCHANGEREASON_ITEM,
-  ENUM_DOTREASURE_DOUBLE,
-  ENUM_END_TYPE,
-  ENUM_ORDER_TYPE,
-  ITEM_ID,
-} from '../framework/Enum01';
-import { LogUtil1 } from '../framework/LogUtil1';
+import { ENUM_DOTCHANGEREASON_COIN, ENUM_DOTCHANGEREASON_ITEM, ENUM_DOTREASURE_DOUBLE, ENUM_END_TYPE, ENUM_ORDER_TYPE, ITEM_ID, LogUtil1, need } from '../framework/index';
 import { QOXDotService, type DotFamily } from './QOXDotService';
-import { need } from '../framework/wiring';
 import { levelBuild, playerRecords, type LevelState, type PlayerState } from './world';
 
 export type DotEvent = Record<string, unknown>;

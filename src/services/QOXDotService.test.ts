@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hostRegistry } from '../engine/index';
-import { Const } from '../framework/Const';
+import { Const } from '../framework/index';
 import { QOX_EVENT_FAMILIES } from './host/androidClasses';
 import { IOS_EVENT_SELECTOR, QOXDotService, type DotFamily } from './QOXDotService';
 import { phoneOf, startServicesRun } from './testKit';

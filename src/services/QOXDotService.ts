@@ -5,9 +5,8 @@
 // parsed and rebuilt so the same mistakes show up everywhere.
 
 import { onEngineReset, setHostCallbackObject } from '../engine/index';
-import { Const } from '../framework/Const';
+import { Const, need } from '../framework/index';
 import { SIG, callAndroid, callIOS, hostPlatform } from './hostBridge';
-import { need } from '../framework/wiring';
 import { playerRecords } from './world';
 
 export type DotFamily =

@@ -4,7 +4,7 @@
 import { settle, startRun, type Run, type RunOptions } from '../player/testRun';
 import { installSimulatedHost, type SimulatedOs } from './host/index';
 import type { PhoneTiming, SimPhone } from './host/SimPhone';
-import { provide } from '../framework/wiring';
+import { provide } from '../framework/index';
 import { serviceToast } from './world';
 
 export interface ServicesRunOptions extends RunOptions {

@@ -2,7 +2,7 @@
 // above them: the shapes below list only the members the ads, billing and analytics code touch,
 // and the slots at the end are where src/boot.ts hands in the registry's objects. Tests swap a
 // single slot with `provide` (and put the wiring back with `restoreWiring`).
-import { slot } from '../framework/wiring';
+import { slot } from '../framework/index';
 
 export interface SavedRecord {
   saveData(): void;

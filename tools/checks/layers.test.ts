@@ -39,6 +39,7 @@ describe('the import rules of src/', () => {
     ['its own index from inside', { 'src/lobby/A.ts': "import { x } from './index';" }, ['src/lobby/A.ts:1 own-index']],
     ['the browser entry starting the render backend', { 'src/main.ts': "import { start } from './engine/render/index';" }, []],
     ['a feature starting the render backend', { 'src/lobby/A.ts': "import { start } from '../engine/render/index';" }, ['src/lobby/A.ts:1 render-entry']],
+    ['the type of its own index', { 'src/lobby/A.ts': "export type Api = typeof import('./index');" }, []],
     ['a kit of tests in game code', { 'src/lobby/A.ts': "import { kit } from './testKit';" }, ['src/lobby/A.ts:1 test-support']],
   ] as const)('%s', (_name, cases, broken) => {
     expect(rulesBroken(cases)).toEqual(broken);

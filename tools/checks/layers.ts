@@ -153,7 +153,8 @@ export function checkLayers(files: ReadonlyMap<string, string>): Violation[] {
         continue;
       }
       if (to === from) {
-        if (!test && GATED.has(from) && target === `src/${from}/index.ts` && !file.endsWith('/index.ts')) {
+        // An index loads its whole folder: a file of the folder that needs it at run time forms a cycle.
+        if (!test && !use.typeOnly && GATED.has(from) && target === `src/${from}/index.ts` && !file.endsWith('/index.ts')) {
           report('own-index', `a file of ${from} imports its own folder's index (import the file itself)`);
         }
         continue;

@@ -1,6 +1,6 @@
 // Reward tables of the live-ops activities: daily quests, collectible track, the two chests and the
 // endless treasure. Compiled in; read only.
-import type { RewardEntry } from '../../player/RewardEntry';
+import type { RewardEntry } from '../../player/index';
 
 export interface DailyTaskRow {
   id: number;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ACTIVITY_BUY_TYPE, ACTIVITY_ID } from '../../framework/Enum01';
+import { ACTIVITY_BUY_TYPE, ACTIVITY_ID } from '../../framework/index';
 import { settle, startRun } from '../../player/testRun';
 
 async function activities(level: number, stored: Record<string, unknown> = {}) {

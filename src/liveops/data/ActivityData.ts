@@ -1,13 +1,9 @@
 // Access to the two mini-game activities: the level each opens at, the free plays a day, the
 // plays that can be bought (coins or a rewarded ad), and the first-time guide of each.
 import { SpriteFrame } from '../../engine/index';
-import { CommonData, CommonDataInfo } from '../../framework/CommonData';
-import { ACTIVITY_BUY_TYPE, ACTIVITY_ID } from '../../framework/Enum01';
-import { i18nManage } from '../../framework/i18nManage';
-import { ResMgr } from '../../framework/ResMgr';
+import { CommonData, CommonDataInfo, ACTIVITY_BUY_TYPE, ACTIVITY_ID, i18nManage, ResMgr, App } from '../../framework/index';
 import { ActivityHomeConfig, type ActivityResourceRow, type ActivityRuleRow } from './activityHomeConfig';
-import { App } from '../../framework/App';
-import { GameModelModule } from '../../player/GameModelModule';
+import { GameModelModule } from '../../player/index';
 
 export interface ActivityEntry {
   id: number;

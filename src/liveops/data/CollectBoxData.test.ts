@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COLLECT_COMMODITYID } from '../../framework/Const';
+import { COLLECT_COMMODITYID } from '../../framework/index';
 import { settle, startRun } from '../../player/testRun';
 import { CollectBoxData } from './CollectBoxData';
 

@@ -1,12 +1,8 @@
 // The weekly collectible track: pieces won in levels are banked, credited by the lobby's bar and
 // pay the steps of a 25-step track; every paid step draws a new collectible.
-import { CommonData, CommonDataInfo } from '../../framework/CommonData';
-import { CommonTool1 } from '../../framework/CommonTool1';
-import { COLLECT_COMMODITYID } from '../../framework/Const';
-import { LogUtil1 } from '../../framework/LogUtil1';
+import { CommonData, CommonDataInfo, CommonTool1, COLLECT_COMMODITYID, LogUtil1, App } from '../../framework/index';
 import { ActivityConfig, type StepRow } from './ActivityConfig';
-import { App } from '../../framework/App';
-import { GameModelModule } from '../../player/GameModelModule';
+import { GameModelModule } from '../../player/index';
 
 export class CollectBoxInfo extends CommonDataInfo {
   override key = 'CollectBoxInfo';

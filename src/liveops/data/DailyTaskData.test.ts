@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settle, startRun } from '../../player/testRun';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { QOXDotMgr } from '../../services/index';
 
 async function quests(level: number, paid = false) {
   const run = startRun({ stored: { LevelDataInfo: { key: 'LevelDataInfo', level } } });

@@ -1,16 +1,10 @@
 // The daily quests: four quests a day from level 10, drawn at the first start of each day by the
 // player's level band and payer kind; progress comes in through `addProgress`; a day box pays
 // one prize once all the day's quests are claimed.
-import { CommonData, CommonDataInfo } from '../../framework/CommonData';
-import { CommonTool1 } from '../../framework/CommonTool1';
-import { EventKey } from '../../framework/Const';
-import { CONDITION_TYPE, DAILY_PLAYER_TYPE, DAILY_SHOW_TYPE } from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
-import type { RewardEntry } from '../../player/RewardEntry';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { CommonData, CommonDataInfo, CommonTool1, EventKey, CONDITION_TYPE, DAILY_PLAYER_TYPE, DAILY_SHOW_TYPE, EventMgr, App } from '../../framework/index';
+import { type RewardEntry, GameModelModule } from '../../player/index';
+import { QOXDotMgr } from '../../services/index';
 import { ActivityConfig, type DailyTaskRow } from './ActivityConfig';
-import { App } from '../../framework/App';
-import { GameModelModule } from '../../player/GameModelModule';
 
 /** Saved progress of one quest. */
 export interface TaskInfo {

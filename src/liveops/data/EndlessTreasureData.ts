@@ -2,12 +2,9 @@
 // only the head can be taken. A 7-day cycle starts at the first show and restarts the chain when
 // it runs out; once all steps are taken the activity ends for good.
 import { clock } from '../../engine/index';
-import { CommonData, CommonDataInfo } from '../../framework/CommonData';
-import { PURCHASE_TYPE } from '../../framework/Enum01';
-import type { RewardEntry } from '../../player/RewardEntry';
+import { CommonData, CommonDataInfo, PURCHASE_TYPE, App } from '../../framework/index';
+import { type RewardEntry, GameModelModule } from '../../player/index';
 import { ActivityConfig, type EndlessTreasureRow } from './ActivityConfig';
-import { App } from '../../framework/App';
-import { GameModelModule } from '../../player/GameModelModule';
 
 const CYCLE_MS = 604_800_000;
 

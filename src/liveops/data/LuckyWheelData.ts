@@ -1,9 +1,7 @@
 // The lucky wheel's state: one free spin a day, the count toward the every-twentieth-spin rare
 // prize (ten removes and ten refreshes in turn) and the day's pop-up count.
-import { CommonData, CommonDataInfo } from '../../framework/CommonData';
-import { ITEM_ID } from '../../framework/Enum01';
-import { App } from '../../framework/App';
-import { GameModelModule } from '../../player/GameModelModule';
+import { CommonData, CommonDataInfo, ITEM_ID, App } from '../../framework/index';
+import { GameModelModule } from '../../player/index';
 
 export class LuckyWheelInfo extends CommonDataInfo {
   override key = 'LuckyWheelInfo';

@@ -2,14 +2,10 @@
 // star balance reaches 2000, taking 2000 stars). Each opening pays the current row's rewards and
 // moves one row on; the day reset sends both back to row 1.
 import { SpriteFrame } from '../../engine/index';
-import { CommonData, CommonDataInfo } from '../../framework/CommonData';
-import { i18nManage } from '../../framework/i18nManage';
-import { ResMgr } from '../../framework/ResMgr';
-import type { RewardEntry } from '../../player/RewardEntry';
+import { CommonData, CommonDataInfo, i18nManage, ResMgr, App } from '../../framework/index';
+import { type RewardEntry, GameModelModule } from '../../player/index';
 import type { StepRow } from './ActivityConfig';
 import { OpenBoxConfig, type OpenBoxConfigEntry } from './openboxconfig';
-import { App } from '../../framework/App';
-import { GameModelModule } from '../../player/GameModelModule';
 
 /** The chest's state: current row index, collected amount, chests opened in total. */
 export interface BoxProgress {

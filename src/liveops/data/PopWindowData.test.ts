@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { POP_WINDOW_TYPE } from '../../framework/Enum01';
+import { POP_WINDOW_TYPE } from '../../framework/index';
 import { settle, startRun } from '../../player/testRun';
 
 describe('pop-up flags', () => {

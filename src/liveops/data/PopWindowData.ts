@@ -1,10 +1,8 @@
 // The pop-up schedule's saved flags: one pending flag per window the lobby may open by itself,
 // and the two priority orders (payers and the others).
-import { CommonData, CommonDataInfo } from '../../framework/CommonData';
-import { POP_WINDOW_TYPE } from '../../framework/Enum01';
+import { CommonData, CommonDataInfo, POP_WINDOW_TYPE, App } from '../../framework/index';
 import { PopWindowConfig, type PopWindowRow } from './popWindowconfig';
-import { App } from '../../framework/App';
-import { GameModelModule } from '../../player/GameModelModule';
+import { GameModelModule } from '../../player/index';
 
 export interface PopWindowInfoItem {
   id: string;

@@ -1,6 +1,6 @@
 // Tuning of the one-hour star tournament: per opponent slot its score bounds, step sizes and
 // step intervals; the streak rules of the difficulty factor; the three prize sets.
-import type { RewardEntry } from '../../player/RewardEntry';
+import type { RewardEntry } from '../../player/index';
 
 export interface StarRushTuning {
   robotScore: Array<{ baseMin: number; baseMax: number; minScore: number; maxScore: number }>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STARRUSH_STATE } from '../../framework/Enum01';
+import { STARRUSH_STATE } from '../../framework/index';
 import { startRun } from '../../player/testRun';
 import { StarRushData } from './StarRushData';
 

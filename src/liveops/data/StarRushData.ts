@@ -3,16 +3,10 @@
 // timed score steps drawn at the start; a difficulty factor that follows the player's streaks of
 // won and lost matches scales later matches.
 import { clock } from '../../engine/index';
-import { CommonData, CommonDataInfo } from '../../framework/CommonData';
-import { CommonTool1 } from '../../framework/CommonTool1';
-import { rankRandNameArray } from '../../framework/Const';
-import { STARRUSH_STATE } from '../../framework/Enum01';
-import { LogUtil1 } from '../../framework/LogUtil1';
-import type { RewardEntry } from '../../player/RewardEntry';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { CommonData, CommonDataInfo, CommonTool1, rankRandNameArray, STARRUSH_STATE, LogUtil1, App } from '../../framework/index';
+import { type RewardEntry, GameModelModule } from '../../player/index';
+import { QOXDotMgr } from '../../services/index';
 import { StarRushConfig, type StarRushTuning } from './StarRushConfig';
-import { App } from '../../framework/App';
-import { GameModelModule } from '../../player/GameModelModule';
 
 const MATCH_MS = 3_600_000;
 

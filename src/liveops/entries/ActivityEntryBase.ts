@@ -2,13 +2,8 @@
 // the home page is built, reaches the data objects through the registry, and drops its
 // subscriptions when its node goes away. Each entry decides by itself whether it shows.
 import { Component, Label, Node, sys } from '../../engine/index';
-import { App } from '../../framework/App';
-import type { CommonData, DataListener } from '../../framework/CommonData';
-import { EventMgr } from '../../framework/EventMgr';
-import { UITool } from '../../framework/UITool';
-import { GameModelModule } from '../../player/GameModelModule';
-import { ItemModelModule } from '../../player/ItemModelModule';
-import type { ShopData } from '../../player/ShopData';
+import { App, type CommonData, type DataListener, EventMgr, UITool } from '../../framework/index';
+import { GameModelModule, ItemModelModule, type ShopData } from '../../player/index';
 import { labelOf } from '../prefabs/artKit';
 
 export abstract class ActivityEntryBase extends Component implements DataListener {

@@ -1,7 +1,6 @@
 // The starter bundle's entry: shown while a starter pack is on sale (never on iOS), with a red
 // dot while the newcomer or the limited package is on sale and the time left today.
-import { DateUtil } from '../../framework/DateUtil';
-import { ENUM_PAY_ENTRANCE, POP_WINDOW_ID } from '../../framework/Enum01';
+import { DateUtil, ENUM_PAY_ENTRANCE, POP_WINDOW_ID } from '../../framework/index';
 import { openPanelByName } from '../panelDirectory';
 import { PopWindowManage } from '../PopWindowManage';
 import { ActivityEntryBase } from './ActivityEntryBase';

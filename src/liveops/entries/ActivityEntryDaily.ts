@@ -1,9 +1,7 @@
 // The daily quests' entry: its button shows from level 10 on (as the home page is built), with
 // a red dot while a shown quest or the day box can be claimed. Reaching level 10 with no quests
 // drawn today draws them here.
-import { EventKey } from '../../framework/Const';
-import { EventMgr } from '../../framework/EventMgr';
-import { UITool } from '../../framework/UITool';
+import { EventKey, EventMgr, UITool } from '../../framework/index';
 import { openPanelByName } from '../panelDirectory';
 import { ActivityEntryBase } from './ActivityEntryBase';
 import '../DailPanel';

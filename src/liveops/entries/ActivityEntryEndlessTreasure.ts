@@ -1,7 +1,7 @@
 // The endless treasure's entry: at the home page's build it shows while the chain is not
 // finished and the player is at level 15 or more; after a change of the treasure, while the
 // chain is not finished.
-import { POP_WINDOW_ID } from '../../framework/Enum01';
+import { POP_WINDOW_ID } from '../../framework/index';
 import { EndlessTreasureData } from '../data/EndlessTreasureData';
 import { openPanelByName } from '../panelDirectory';
 import { PopWindowManage } from '../PopWindowManage';

@@ -1,8 +1,7 @@
 // The lucky wheel's entry: a red dot while today's free spin is left, and a bar of the spins
 // toward the guaranteed prize.
 import { Label, ProgressBar, tween } from '../../engine/index';
-import { POP_WINDOW_ID } from '../../framework/Enum01';
-import { UITool } from '../../framework/UITool';
+import { POP_WINDOW_ID, UITool } from '../../framework/index';
 import { openPanelByName } from '../panelDirectory';
 import { PopWindowManage } from '../PopWindowManage';
 import { ActivityEntryBase } from './ActivityEntryBase';

@@ -1,7 +1,6 @@
 // The no-ads entry: shown while the no-ads pack can be bought (never on iOS).
-import { ENUM_PAY_ENTRANCE } from '../../framework/Enum01';
-import { WindowManager } from '../../framework/WindowManager';
-import { NoAdsPanel, NoAdsPanelModel } from '../../lobby/NoAdsPanel';
+import { ENUM_PAY_ENTRANCE, WindowManager } from '../../framework/index';
+import { NoAdsPanel, NoAdsPanelModel } from '../../lobby/index';
 import { ActivityEntryBase } from './ActivityEntryBase';
 
 export class ActivityEntryNoAds extends ActivityEntryBase {

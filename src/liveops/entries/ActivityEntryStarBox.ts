@@ -1,9 +1,7 @@
 // The star chest's entry: the stars the lobby has counted toward the chest, a red dot when the
 // chest is ready, and the stars won since the last visit flying in when the home page is built.
 import { Label, Node, ProgressBar, tween } from '../../engine/index';
-import { POP_WINDOW_ID } from '../../framework/Enum01';
-import { UITool } from '../../framework/UITool';
-import { WindowManager } from '../../framework/WindowManager';
+import { POP_WINDOW_ID, UITool, WindowManager } from '../../framework/index';
 import type { OpenStarBoxData } from '../data/OpenBoxData';
 import { OpenBoxPanel, OpenBoxPanelModel } from '../OpenBoxPanel';
 import { OpenStarBoxPanel } from '../OpenStarBoxPanel';

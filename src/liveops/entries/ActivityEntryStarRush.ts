@@ -2,9 +2,7 @@
 // runs with the minutes and seconds left, the finish text and a red dot once it has ended, and
 // flies stars in when the player's score grew since the last look.
 import { Node } from '../../engine/index';
-import { STARRUSH_STATE } from '../../framework/Enum01';
-import { i18nManage } from '../../framework/i18nManage';
-import { UITool } from '../../framework/UITool';
+import { STARRUSH_STATE, i18nManage, UITool } from '../../framework/index';
 import { StarRushData } from '../data/StarRushData';
 import { openPanelByName } from '../panelDirectory';
 import { ActivityEntryBase } from './ActivityEntryBase';

@@ -1,9 +1,8 @@
 // The choose-one-of-three offer's entry: shown while the offer is available (never on iOS),
 // with the time left today.
 import type { Label } from '../../engine/index';
-import { DateUtil } from '../../framework/DateUtil';
-import { POP_WINDOW_ID } from '../../framework/Enum01';
-import { ThreeChooseOneData } from '../../lobby/data/ThreeChooseOneData';
+import { DateUtil, POP_WINDOW_ID } from '../../framework/index';
+import { ThreeChooseOneData } from '../../lobby/index';
 import { openPanelByName } from '../panelDirectory';
 import { PopWindowManage } from '../PopWindowManage';
 import { ActivityEntryBase } from './ActivityEntryBase';

@@ -1,15 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../../engine/index';
-import { EventKey } from '../../framework/Const';
-import { POP_WINDOW_ID } from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
-import { FPanel } from '../../framework/FPanel';
-import { sceneCanvas } from '../../framework/UILayer';
-import { WindowManager } from '../../framework/WindowManager';
-import { need } from '../../framework/wiring';
-import { homeEntriesSlot } from '../../lobby/lobbySlots';
-import { NoAdsPanel } from '../../lobby/NoAdsPanel';
-import type { SimulatedOs } from '../../services/host/index';
+import { EventKey, POP_WINDOW_ID, EventMgr, FPanel, sceneCanvas, WindowManager, need } from '../../framework/index';
+import { homeEntriesSlot, NoAdsPanel } from '../../lobby/index';
+import type { SimulatedOs } from '../../services/index';
 import { DailPanel } from '../DailPanel';
 import { EndlessTreasureData } from '../data/EndlessTreasureData';
 import { OpenBoxPanel } from '../OpenBoxPanel';

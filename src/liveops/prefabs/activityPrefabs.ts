@@ -1,8 +1,7 @@
 // The activity tab page with its two mini-game cards, and the how-to-play page, drawn with the UI
 // kit and the mini-games' own pictures.
 import { BlockInputEvents, Button, Color, Label, Layout, Mask, Node, ScrollView } from '../../engine/index';
-import { Coins } from '../../framework/Coins';
-import { ACTIVITY_ID } from '../../framework/Enum01';
+import { Coins, ACTIVITY_ID } from '../../framework/index';
 import { ActivityItem, REACH_ROW_WIDTH } from '../ActivityItem';
 import { PALETTE, keyText, kitButton, kitClose, kitPanel, makeNode, pic, text, veil } from './artKit';
 

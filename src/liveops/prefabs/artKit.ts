@@ -2,10 +2,7 @@
 // sprite frames (nine-slice where the frame has insets), with a drawn stand-in when the picture is
 // not loaded (headless runs, or a page that never loaded the art), and kit-styled buttons.
 import { Button, Color, Font, Graphics, Label, Node, ProgressBar, Sprite, SpriteFrame } from '../../engine/index';
-import { i18nLabel } from '../../framework/i18nLabel';
-import { i18nManage } from '../../framework/i18nManage';
-import { ResMgr } from '../../framework/ResMgr';
-import { PALETTE, makeNode, text } from '../../framework/prefabs/uikit';
+import { i18nLabel, i18nManage, ResMgr, PALETTE, makeNode, text } from '../../framework/index';
 
 export { PALETTE, makeNode, text };
 

@@ -2,9 +2,7 @@
 // their panel path, pooled rows and cards into the bundle "Prefab" (which the loading screen reads
 // into the node pools) and straight into the pool manager when a screen needs one before that.
 import { Node, Prefab, assetManager } from '../../engine/index';
-import { UI_PANEL_BUNDLE } from '../../framework/FPanel';
-import { panelPrefabPath } from '../../framework/PanelPaths';
-import { PoolMgr } from '../../framework/PoolMgr';
+import { UI_PANEL_BUNDLE, panelPrefabPath, PoolMgr } from '../../framework/index';
 
 /** The bundle of the shared pooled prefabs (read by the loading screen into the pools). */
 export const POOLED_BUNDLE = 'Prefab';

@@ -1,7 +1,7 @@
 // The Star Rush screens drawn with the UI kit: the panel, its list row, the standings bar of the
 // level start panel and its row, the how-to-play page and the debug editor of the match record.
 import { BlockInputEvents, Button, Color, EditBox, Label, Layout, Node, Sprite, Toggle } from '../../engine/index';
-import { AvatarIcon } from '../../lobby/AvatarIcon';
+import { AvatarIcon } from '../../lobby/index';
 import { PALETTE, keyText, kitButton, kitClose, makeNode, pic, text, veil } from './artKit';
 
 /** Row pitch of the panel's list and the place-0 row's height below the list node. */

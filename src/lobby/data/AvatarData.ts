@@ -1,15 +1,11 @@
 // The player's avatar: 28 pictures, eight owned from the start, the others unlocked with coins or
 // a rewarded ad. The chosen one reaches the rest of the game as the player's head picture.
 import { SpriteFrame } from '../../engine/index';
-import { CommonData, CommonDataInfo } from '../../framework/CommonData';
-import { CommonTool1 } from '../../framework/CommonTool1';
-import { SKIN_BUY_TYPE } from '../../framework/Enum01';
-import { ResMgr } from '../../framework/ResMgr';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { CommonData, CommonDataInfo, CommonTool1, SKIN_BUY_TYPE, ResMgr, App } from '../../framework/index';
+import { QOXDotMgr } from '../../services/index';
 import { avatarConfig, type UnlockRow } from './unlockConfig';
 import { lockedAdRows, mergeUnlockEntries, unlockPrice, unlockRow, unlockStep } from './unlockRecords';
-import { App } from '../../framework/App';
-import { GameModelModule } from '../../player/GameModelModule';
+import { GameModelModule } from '../../player/index';
 
 export interface AvatarInfoEntry {
   id: number;

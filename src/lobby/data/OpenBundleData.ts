@@ -1,13 +1,8 @@
 // The starter-bundle offer: the first row of the bundle list that can still be bought. It keeps
 // no record of its own; its counters live in the player's behaviour record.
 import { sys } from '../../engine/index';
-import { CommonData } from '../../framework/CommonData';
-import { SHOP_OPEN_TYPE } from '../../framework/Enum01';
-import type { PlayerData } from '../../player/PlayerData';
-import type { ShopDataInfo } from '../../player/ShopData';
-import { App } from '../../framework/App';
-import { GameModelModule } from '../../player/GameModelModule';
-import { ItemModelModule } from '../../player/ItemModelModule';
+import { CommonData, SHOP_OPEN_TYPE, App } from '../../framework/index';
+import { type PlayerData, type ShopDataInfo, GameModelModule, ItemModelModule } from '../../player/index';
 
 export class OpenBundleData extends CommonData {
   private _playerData: PlayerData | null;

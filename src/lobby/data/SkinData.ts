@@ -1,10 +1,8 @@
 // Shelf skins: six picture sets for the shelves and the board background; some owned from the
 // start, the others unlocked with coins or rewarded ads; exactly one equipped.
 import { SpriteFrame } from '../../engine/index';
-import { CommonData, CommonDataInfo } from '../../framework/CommonData';
-import { SKIN_BUY_TYPE } from '../../framework/Enum01';
-import { ResMgr } from '../../framework/ResMgr';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { CommonData, CommonDataInfo, SKIN_BUY_TYPE, ResMgr } from '../../framework/index';
+import { QOXDotMgr } from '../../services/index';
 import { skinConfig, type UnlockRow } from './unlockConfig';
 import { lockedAdRows, mergeUnlockEntries, unlockPrice, unlockRow, unlockStep } from './unlockRecords';
 

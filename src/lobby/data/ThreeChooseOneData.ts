@@ -2,12 +2,8 @@
 // purchase it is withdrawn for five days and returns only while total spending stays at or below
 // 9.99 dollars. Its counters live in the player's behaviour record.
 import { clock, sys } from '../../engine/index';
-import { CommonData } from '../../framework/CommonData';
-import type { LevelData01 } from '../../player/LevelData01';
-import type { PlayerBehaviorInfo } from '../../player/PlayerRecords';
-import { App } from '../../framework/App';
-import { GameModelModule } from '../../player/GameModelModule';
-import { ItemModelModule } from '../../player/ItemModelModule';
+import { CommonData, App } from '../../framework/index';
+import { type LevelData01, type PlayerBehaviorInfo, GameModelModule, ItemModelModule } from '../../player/index';
 
 const FIVE_DAYS_MS = 432_000_000;
 

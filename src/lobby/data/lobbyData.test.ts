@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settle, startRun } from '../../player/testRun';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { QOXDotMgr } from '../../services/index';
 import { ThreeChooseOneData } from './ThreeChooseOneData';
 
 describe('avatars', () => {

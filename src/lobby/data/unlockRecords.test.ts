@@ -2,7 +2,7 @@
 // members in the same order, every stored value kept, and the same unlock steps.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startRun } from '../../player/testRun';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { QOXDotMgr } from '../../services/index';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,7 +1,7 @@
 // The unlock pattern that avatars and shelf skins share: table rows looked up by id, a saved
 // entry per row (owned, ads watched so far), free rows owned from the first start, an ad row owned
 // once its ads are watched and a coin row owned at once.
-import { SKIN_BUY_TYPE } from '../../framework/Enum01';
+import { SKIN_BUY_TYPE } from '../../framework/index';
 import type { UnlockRow } from './unlockConfig';
 
 /** A saved entry's progress; each record names its own id member. */

@@ -2,12 +2,7 @@
 // insets where they have them), captions in the language's font and picture buttons. A picture
 // that is not loaded (a headless run) leaves its node empty but sized, so layouts stay the same.
 import { assetManager, BlockInputEvents, Button, Color, Label, Node, Prefab, Sprite, SpriteFrame, v3, Widget, type Vec3 } from '../../engine/index';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { PREFAB_BUNDLE } from '../../framework/registerFramework';
-import { i18nLabel } from '../../framework/i18nLabel';
-import { i18nManage } from '../../framework/i18nManage';
-import { ResMgr } from '../../framework/ResMgr';
-import { PALETTE, makeNode } from '../../framework/prefabs/uikit';
+import { PoolMgr, PREFAB_BUNDLE, i18nLabel, i18nManage, ResMgr, PALETTE, makeNode } from '../../framework/index';
 
 export { PALETTE, makeNode };
 

@@ -1,14 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DateUtil } from '../../framework/DateUtil';
-import { ACTIVITY_ID } from '../../framework/Enum01';
-import { i18nManage } from '../../framework/i18nManage';
-import { FPanel } from '../../framework/FPanel';
-import { ToastUI } from '../../framework/ToastUI';
-import { panelClassByName } from '../../liveops/panelDirectory';
+import { DateUtil, ACTIVITY_ID, i18nManage, FPanel, ToastUI, UITool, WindowManager } from '../../framework/index';
+import { panelClassByName } from '../../liveops/index';
 import { providePanels } from '../../liveops/testPanels';
-import { UITool } from '../../framework/UITool';
-import { WindowManager } from '../../framework/WindowManager';
-import { PlayerData } from '../../player/PlayerData';
+import { PlayerData } from '../../player/index';
 import { lastProps, phoneOf } from '../../services/testKit';
 import { ActivityShopStartPanel } from './ActivityShopStartPanel';
 import { SettingShopPanel } from './SettingShopPanel';

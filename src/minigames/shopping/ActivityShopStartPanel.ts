@@ -2,31 +2,11 @@
 // (Play), the ways to buy another where the activity sells them (coins or a rewarded ad), and,
 // once the day's plays are used, the time left until tomorrow's play.
 import { BlockInputEvents, Color, Label, Node, view } from '../../engine/index';
-import { App } from '../../framework/App';
-import { Const } from '../../framework/Const';
-import { DateUtil } from '../../framework/DateUtil';
-import {
-  ACTIVITY_BUY_TYPE,
-  ACTIVITY_ID,
-  ENUM_AD_REWARD00_CODE,
-  ENUM_DOTCHANGEREASON_COIN,
-  ENUM_STORE_OPEN_LOCATION,
-  ITEM_ID,
-  SHOP_CART_TYPE,
-} from '../../framework/Enum01';
-import { FPanel } from '../../framework/FPanel';
-import { i18nManage } from '../../framework/i18nManage';
-import { panelLayer, panelPrefabPath } from '../../framework/PanelPaths';
-import { ToastUI } from '../../framework/ToastUI';
-import { UITool } from '../../framework/UITool';
-import { WindowManager } from '../../framework/WindowManager';
-import type { ActivityData } from '../../liveops/data/ActivityData';
-import { GameModelModule } from '../../player/GameModelModule';
-import { ADMgr } from '../../services/ADMgr';
-import { ADService } from '../../services/ADService';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
-import { openPanelByName } from '../../liveops/panelDirectory';
-import { ShopPanel } from '../../lobby/ShopPanel';
+import { App, Const, DateUtil, ACTIVITY_BUY_TYPE, ACTIVITY_ID, ENUM_AD_REWARD00_CODE, ENUM_DOTCHANGEREASON_COIN, ENUM_STORE_OPEN_LOCATION, ITEM_ID, SHOP_CART_TYPE, FPanel, i18nManage, panelLayer, panelPrefabPath, ToastUI, UITool, WindowManager } from '../../framework/index';
+import { type ActivityData, openPanelByName } from '../../liveops/index';
+import { GameModelModule } from '../../player/index';
+import { ADMgr, ADService, QOXDotMgr } from '../../services/index';
+import { ShopPanel } from '../../lobby/index';
 import { ShopGamePanel } from './ShopGamePanel';
 import { ShopLevelsModel } from './ShopLevelsModel';
 import {

@@ -2,14 +2,8 @@
 // its colour (it wiggles, rises, rides over to the cart and settles into a free place), or, when
 // no cart shows its colour, it answers with a red cross and a buzz.
 import { Node, Tween, tween, v3, type EventTouch } from '../../engine/index';
-import { EventKey, GOODS_SHADOW_X, GOODS_SHADOW_X_FRONT, GOODS_SHADOW_Y, SoundName } from '../../framework/Const';
-import { DeviceManage } from '../../framework/DeviceManage';
-import { ENUM_GOODS_SIMPLETYPE, GOODS_STATE } from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
-import { errorText, reportGameBug } from '../../framework/GameBug';
-import { SoundManager } from '../../framework/SoundManager';
-import { sceneCanvas } from '../../framework/UILayer';
-import { CommodityBase } from '../../puzzle/board/CommodityBase';
+import { EventKey, GOODS_SHADOW_X, GOODS_SHADOW_X_FRONT, GOODS_SHADOW_Y, SoundName, DeviceManage, ENUM_GOODS_SIMPLETYPE, GOODS_STATE, EventMgr, errorText, reportGameBug, SoundManager, sceneCanvas } from '../../framework/index';
+import { CommodityBase } from '../../puzzle/index';
 import type { ShopCart } from './ShopCart';
 import { ShopLevelsModel } from './ShopLevelsModel';
 import type { ShopLevels } from './ShopLevels';

@@ -1,14 +1,8 @@
 // The carts game's pause panel: the sound and vibration switches, Continue (or either close
 // button) to play on, and Quit to leave the game without its coins.
 import { Button, Color, Component, Node, instantiate } from '../../engine/index';
-import { App } from '../../framework/App';
-import { FPanel } from '../../framework/FPanel';
-import { panelLayer, panelPrefabPath } from '../../framework/PanelPaths';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { UITool } from '../../framework/UITool';
-import { WindowManager } from '../../framework/WindowManager';
-import { GameModelModule } from '../../player/GameModelModule';
-import type { SettingData } from '../../player/SettingData';
+import { App, FPanel, panelLayer, panelPrefabPath, PoolMgr, UITool, WindowManager } from '../../framework/index';
+import { GameModelModule, type SettingData } from '../../player/index';
 import { closeShopGame } from './shopGameRoute';
 import { ShopLevelsModel } from './ShopLevelsModel';
 import { PALETTE, kitButton, kitClose, kitPanel, makeNode, pic, registerShopPanelPrefab, veil } from './shopKit';

@@ -2,17 +2,7 @@
 // under the good, the good rides in and settles into the next of its six places; with six aboard
 // it drives off screen, pays its coins (flown to the counter) and rolls back in a new colour.
 import { Color, Component, Label, Node, Skeleton, Sprite, SpriteFrame, Tween, tween, v3, view } from '../../engine/index';
-import type { Coins } from '../../framework/Coins';
-import { AddCoinItem } from '../../framework/AddCoinItem';
-import { EventKey, SoundName } from '../../framework/Const';
-import { DeviceManage } from '../../framework/DeviceManage';
-import { EventMgr } from '../../framework/EventMgr';
-import { GoodsRewardItem } from '../../framework/GoodsRewardItem';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { ResMgr } from '../../framework/ResMgr';
-import { SoundManager } from '../../framework/SoundManager';
-import { sceneCanvas } from '../../framework/UILayer';
-import { UITool } from '../../framework/UITool';
+import { type Coins, AddCoinItem, EventKey, SoundName, DeviceManage, EventMgr, GoodsRewardItem, PoolMgr, ResMgr, SoundManager, sceneCanvas, UITool } from '../../framework/index';
 import { moveKeepingPlace, WIGGLE_ANGLES, type CommodityShop } from './CommodityShop';
 import { SHOP_PREFAB } from './shopConst';
 import { ShopLevelsModel } from './ShopLevelsModel';

@@ -1,9 +1,7 @@
 // The result of a carts game, shown for three seconds when the clock runs out: the coins the game
 // earned and the carts it filled. Its layout pops in by itself as it loads.
 import { BlockInputEvents, Color, Component, Label, Node, tween } from '../../engine/index';
-import { FPanel } from '../../framework/FPanel';
-import { panelLayer, panelPrefabPath } from '../../framework/PanelPaths';
-import { UITool } from '../../framework/UITool';
+import { FPanel, panelLayer, panelPrefabPath, UITool } from '../../framework/index';
 import { ShopLevelsModel } from './ShopLevelsModel';
 import { PALETTE, cartIcon, kitPanel, makeNode, pic, registerShopPanelPrefab, text, veil } from './shopKit';
 

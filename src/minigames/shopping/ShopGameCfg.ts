@@ -1,6 +1,6 @@
 // The carts game's one-row table: the wall, the colours a game may use, the bonus-level schedule,
 // the length of a game, the cart size and the reward of a full cart. Always read as row 0.
-import { ENUM_SHOP_SHELF_TYPE, SHOP_CART_TYPE } from '../../framework/Enum01';
+import { ENUM_SHOP_SHELF_TYPE, SHOP_CART_TYPE } from '../../framework/index';
 
 export interface ShopGameReward {
   readonly id: number;

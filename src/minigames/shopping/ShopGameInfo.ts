@@ -1,6 +1,6 @@
 // The carts game's saved record: whether the bonus level was ever offered, the level to pass for
 // the next offer, and whether the first-game guide is still due. Nothing of a running game is kept.
-import { CommonDataInfo } from '../../framework/CommonData';
+import { CommonDataInfo } from '../../framework/index';
 
 export class ShopGameInfo extends CommonDataInfo {
   override key = 'ShopGameInfo';

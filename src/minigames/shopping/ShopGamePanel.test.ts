@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResolutionPolicy, view, Widget, type Node } from '../../engine/index';
-import { EventKey } from '../../framework/Const';
-import { EventMgr } from '../../framework/EventMgr';
-import { UITool } from '../../framework/UITool';
-import { WindowManager } from '../../framework/WindowManager';
+import { EventKey, EventMgr, UITool, WindowManager } from '../../framework/index';
 import { lastProps, phoneOf } from '../../services/testKit';
 import { SettingShopPanel } from './SettingShopPanel';
 import { ShopGamePanel } from './ShopGamePanel';

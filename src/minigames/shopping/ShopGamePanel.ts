@@ -14,21 +14,10 @@ import {
   getSkeletonData,
   view,
 } from '../../engine/index';
-import { Coins } from '../../framework/Coins';
-import { EventKey, SoundName } from '../../framework/Const';
-import { DateUtil } from '../../framework/DateUtil';
-import { EventMgr } from '../../framework/EventMgr';
-import { FPanel, type PanelCallback } from '../../framework/FPanel';
-import { GoodsGuidePanel } from '../../framework/GoodsGuidePanel';
-import { panelLayer, panelPrefabPath } from '../../framework/PanelPaths';
-import { SoundManager } from '../../framework/SoundManager';
-import { UITool } from '../../framework/UITool';
-import { WindowManager } from '../../framework/WindowManager';
-import { App } from '../../framework/App';
-import { GameModelModule } from '../../player/GameModelModule';
-import { ADService } from '../../services/ADService';
+import { Coins, EventKey, SoundName, DateUtil, EventMgr, FPanel, type PanelCallback, GoodsGuidePanel, panelLayer, panelPrefabPath, SoundManager, UITool, WindowManager, App } from '../../framework/index';
+import { GameModelModule } from '../../player/index';
+import { ADService, QOXDotMgr } from '../../services/index';
 import { fitMiniBoard } from '../miniBoardFit';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
 import { CART_NODE_NAMES, CART_SLOT_SCALE, shopEnterWay } from './shopConst';
 import { ShopCart } from './ShopCart';
 import { ShopLevels } from './ShopLevels';

@@ -2,11 +2,7 @@
 // skips it; either way the campaign goes on through the callback the offer was opened with
 // (after the game when played, at once when skipped).
 import { BlockInputEvents, Node } from '../../engine/index';
-import { FPanel } from '../../framework/FPanel';
-import { panelLayer, panelPrefabPath } from '../../framework/PanelPaths';
-import { UITool } from '../../framework/UITool';
-import { WindowManager } from '../../framework/WindowManager';
-import { SHOP_CART_TYPE } from '../../framework/Enum01';
+import { FPanel, panelLayer, panelPrefabPath, UITool, WindowManager, SHOP_CART_TYPE } from '../../framework/index';
 import { ShopGamePanel } from './ShopGamePanel';
 // The activity's way into the game is known wherever the bonus way is.
 import './ActivityShopStartPanel';

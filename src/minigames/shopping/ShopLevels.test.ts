@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sys } from '../../engine/index';
-import { GoodsGuidePanel } from '../../framework/GoodsGuidePanel';
-import { sceneCanvas } from '../../framework/UILayer';
-import { WindowManager } from '../../framework/WindowManager';
+import { GoodsGuidePanel, sceneCanvas, WindowManager } from '../../framework/index';
 import { lastProps, phoneOf } from '../../services/testKit';
 import { CommodityShop } from './CommodityShop';
 import { ShopCart } from './ShopCart';

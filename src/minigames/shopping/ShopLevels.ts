@@ -2,18 +2,8 @@
 // first-game guide, and when the clock runs out credits the game's coins, shows the result and
 // the fireworks, and closes the game.
 import { Component, Label, Node, view } from '../../engine/index';
-import { Coins } from '../../framework/Coins';
-import { EventKey, SoundName } from '../../framework/Const';
-import { EffectMgr } from '../../framework/EffectMgr';
-import { ENUM_SHOP_SHELF_TYPE, ITEM_ID } from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
-import { GoodsGuidePanel, type GoodsGuideData } from '../../framework/GoodsGuidePanel';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { SoundManager } from '../../framework/SoundManager';
-import { sceneCanvas } from '../../framework/UILayer';
-import { UITool } from '../../framework/UITool';
-import { WindowManager } from '../../framework/WindowManager';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { Coins, EventKey, SoundName, EffectMgr, ENUM_SHOP_SHELF_TYPE, ITEM_ID, EventMgr, GoodsGuidePanel, type GoodsGuideData, PoolMgr, SoundManager, sceneCanvas, UITool, WindowManager, App } from '../../framework/index';
+import { QOXDotMgr } from '../../services/index';
 import { CommodityShop, moveKeepingPlace } from './CommodityShop';
 import { CART_NODE_NAMES, SHOP_PREFAB, shopEnterWay } from './shopConst';
 import { ensureShopBoardPrefabs } from './shopBoardPrefabs';
@@ -23,8 +13,7 @@ import { closeShopGame } from './shopGameRoute';
 import { ShopLevelsModel } from './ShopLevelsModel';
 import { ShopShelfBase } from './ShopShelfBase';
 import { ShopShelfNormal } from './ShopShelfNormal';
-import { App } from '../../framework/App';
-import { GameModelModule } from '../../player/GameModelModule';
+import { GameModelModule } from '../../player/index';
 
 /** Goods of the guided cart's colour lifted above the guide: one cart's worth. */
 const GUIDE_GOODS = 6;

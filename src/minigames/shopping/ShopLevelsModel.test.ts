@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { seedRandom } from '../../engine/index';
-import { COMMODITY_DATA } from '../../content/CommodityConfig';
+import { COMMODITY_DATA } from '../../content/index';
 import { startRun, stored, type Run } from '../../player/testRun';
 import { ShopGameCfg } from './ShopGameCfg';
 import { ShopLevelsModel } from './ShopLevelsModel';

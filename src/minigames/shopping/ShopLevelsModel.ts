@@ -2,11 +2,11 @@
 // wall, which colours the carts show, the coins of the running game, the pausable 90-second clock,
 // and when the campaign offers the game as a bonus level.
 import { clock, random, type TimerId } from '../../engine/index';
-import { COMMODITY_DATA } from '../../content/CommodityConfig';
+import { COMMODITY_DATA } from '../../content/index';
 import { ShopGameCfg, type ShopGameCfgRow } from './ShopGameCfg';
 import { ShopGameInfo } from './ShopGameInfo';
-import { App } from '../../framework/App';
-import { GameModelModule } from '../../player/GameModelModule';
+import { App } from '../../framework/index';
+import { GameModelModule } from '../../player/index';
 
 /** A good that never comes up in the carts game. */
 const NO_COLOUR = -1;

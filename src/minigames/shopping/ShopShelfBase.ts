@@ -1,9 +1,7 @@
 // A shelf of the carts game's wall: three places in a front row, each always holding a good (an
 // emptied place is refilled the moment its good has reached a cart).
 import { Component, Node, tween, v3, type Vec3 } from '../../engine/index';
-import { CONTAINER_HEIGHT2, CONTAINER_WIDTH2 } from '../../framework/Const';
-import { ENUM_SHOP_SHELF_TYPE, GOODS_STATE } from '../../framework/Enum01';
-import { PoolMgr } from '../../framework/PoolMgr';
+import { CONTAINER_HEIGHT2, CONTAINER_WIDTH2, ENUM_SHOP_SHELF_TYPE, GOODS_STATE, PoolMgr } from '../../framework/index';
 import { CommodityShop } from './CommodityShop';
 import { SHOP_PREFAB } from './shopConst';
 import { ShopLevelsModel } from './ShopLevelsModel';

@@ -2,9 +2,8 @@
 // in the outer columns (mirrored on the right), the centre picture in the middle, and a shadow
 // under it when no shelf stands below.
 import { Sprite, Tween, type SpriteFrame } from '../../engine/index';
-import { App } from '../../framework/App';
-import { ENUM_SHOP_SHELF_TYPE } from '../../framework/Enum01';
-import { GameModelModule } from '../../player/GameModelModule';
+import { App, ENUM_SHOP_SHELF_TYPE } from '../../framework/index';
+import { GameModelModule } from '../../player/index';
 import { SHOP_SHELF_PICTURE_WIDTH } from './shopConst';
 import { ShopLevelsModel } from './ShopLevelsModel';
 import { ShopShelfBase } from './ShopShelfBase';

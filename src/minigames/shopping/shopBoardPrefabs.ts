@@ -2,8 +2,7 @@
 // "shelf") and its good (folder "goods"). The start-up's folder loads put them into the prefab
 // cache; `ensureShopBoardPrefabs` adds any the cache lacks, so the pools always know them.
 import { Color, Graphics, Node, Prefab, Sprite, assetManager } from '../../engine/index';
-import { CONTAINER_HEIGHT2, CONTAINER_WIDTH2, GOODS_HEIGHT, GOODS_WIDTH } from '../../framework/Const';
-import { PoolMgr } from '../../framework/PoolMgr';
+import { CONTAINER_HEIGHT2, CONTAINER_WIDTH2, GOODS_HEIGHT, GOODS_WIDTH, PoolMgr } from '../../framework/index';
 import { CommodityShop } from './CommodityShop';
 import { SHOP_FRONT_ROW_Y, SHOP_PREFAB, SHOP_SHELF_PICTURE_HEIGHT, SHOP_SHELF_PICTURE_WIDTH, SHOP_SLOT_PITCH } from './shopConst';
 import { SHOP_COLOURS, frame, makeNode } from './shopKit';

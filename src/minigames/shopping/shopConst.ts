@@ -1,6 +1,6 @@
 // Names and sizes the carts game's board, prefabs and screens share.
 import { director } from '../../engine/index';
-import { GAME_SCENCE } from '../../framework/Const';
+import { GAME_SCENCE } from '../../framework/index';
 
 /** Pooled prefab names (also their node names). */
 export const SHOP_PREFAB = {

@@ -2,14 +2,12 @@
 // frames (nine-slice where the frame has insets), with a drawn stand-in where a picture is not
 // loaded, text-key labels that follow the language, and buttons in the kit's style.
 import { Button, Color, Graphics, Node, Prefab, Sprite, assetManager } from '../../engine/index';
-import { UI_PANEL_BUNDLE } from '../../framework/FPanel';
-import { panelPrefabPath } from '../../framework/PanelPaths';
-import { BUTTON_SKINS, drawStandIn, frame, keyText, type ButtonSkin, type PicOptions } from '../../liveops/prefabs/artKit';
-import { PALETTE, makeNode, text } from '../../framework/prefabs/uikit';
+import { UI_PANEL_BUNDLE, panelPrefabPath, PALETTE, makeNode, text } from '../../framework/index';
+import { BUTTON_SKINS, drawStandIn, frame, keyText, type ButtonSkin, type PicOptions } from '../../liveops/index';
 
 export { PALETTE, makeNode, text };
 // The carts game draws with the activity screens' kit: the same frames, labels and buttons.
-export { frame, keyText, labelOf, type ButtonSkin, type PicOptions } from '../../liveops/prefabs/artKit';
+export { frame, keyText, labelOf, type ButtonSkin, type PicOptions } from '../../liveops/index';
 
 export const SHOP_COLOURS = {
   wall: new Color(246, 226, 196, 255),

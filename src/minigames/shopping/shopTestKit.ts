@@ -3,9 +3,7 @@
 // through the engine's touch input on the virtual clock.
 import { vi } from 'vitest';
 import { Prefab, director, input, type Node } from '../../engine/index';
-import { ResMgr } from '../../framework/ResMgr';
-import { SoundManager } from '../../framework/SoundManager';
-import { WindowManager } from '../../framework/WindowManager';
+import { ResMgr, SoundManager, WindowManager } from '../../framework/index';
 import { wireGame } from '../../boot';
 import { settle } from '../../player/testRun';
 import { startServicesRun, type ServicesRun } from '../../services/testKit';

@@ -3,24 +3,11 @@
 // coins or a rewarded ad up to the day's limit). Opened from the activity tab and whenever the
 // soda game closes; it leads into the game or back to the activity tab.
 import { clock, Label, Node, ProgressBar, Tween, tween } from '../../engine/index';
-import { App } from '../../framework/App';
-import { Const } from '../../framework/Const';
-import { ACTIVITY_BUY_TYPE, ACTIVITY_ID, ENUM_AD_REWARD00_CODE, ENUM_DOTCHANGEREASON_COIN, ENUM_STORE_OPEN_LOCATION } from '../../framework/Enum01';
-import { FPanel, type PanelCallback } from '../../framework/FPanel';
-import { i18nManage } from '../../framework/i18nManage';
-import { InfoBox } from '../../framework/InfoBox';
-import { panelLayer, panelPrefabPath } from '../../framework/PanelPaths';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { ToastUI } from '../../framework/ToastUI';
-import { UITool } from '../../framework/UITool';
-import { WindowManager } from '../../framework/WindowManager';
-import type { ActivityData } from '../../liveops/data/ActivityData';
-import { openPanelByName } from '../../liveops/panelDirectory';
-import { ShopPanel } from '../../lobby/ShopPanel';
-import { GameModelModule } from '../../player/GameModelModule';
-import { ADMgr } from '../../services/ADMgr';
-import { ADService, AD_TYPE_REWARDED } from '../../services/ADService';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { App, Const, ACTIVITY_BUY_TYPE, ACTIVITY_ID, ENUM_AD_REWARD00_CODE, ENUM_DOTCHANGEREASON_COIN, ENUM_STORE_OPEN_LOCATION, FPanel, type PanelCallback, i18nManage, InfoBox, panelLayer, panelPrefabPath, PoolMgr, ToastUI, UITool, WindowManager } from '../../framework/index';
+import { type ActivityData, openPanelByName } from '../../liveops/index';
+import { ShopPanel } from '../../lobby/index';
+import { GameModelModule } from '../../player/index';
+import { ADMgr, ADService, AD_TYPE_REWARDED, QOXDotMgr } from '../../services/index';
 import { SodaGamePanel } from './SodaGamePanel';
 import { sodaMilestoneLevels } from './SodaGameCfg';
 import { SodaLevelsModel } from './SodaLevelsModel';

@@ -2,11 +2,7 @@
 // closes), Continue (the clock, or a paused freeze, goes on) and Quit (the exit confirmation). It
 // opens without the pop-in.
 import type { Node } from '../../engine/index';
-import { FPanel } from '../../framework/FPanel';
-import { i18nManage } from '../../framework/i18nManage';
-import { panelLayer, panelPrefabPath } from '../../framework/PanelPaths';
-import { UITool } from '../../framework/UITool';
-import { WindowManager } from '../../framework/WindowManager';
+import { FPanel, i18nManage, panelLayer, panelPrefabPath, UITool, WindowManager } from '../../framework/index';
 import { setText } from './SodaGameLosePanel';
 import { SodaGameRetainPanel } from './SodaGameRetainPanel';
 import { SodaLevelsModel } from './SodaLevelsModel';

@@ -2,14 +2,8 @@
 // the tap that sends it (with its patch) to its box or alone to the staging area, the idle hop of
 // the front row, the wiggles, the slides and the flight into a box, a slot or away.
 import { Component, Node, Sprite, SpriteFrame, Tween, tween, v3, type Vec3 } from '../../engine/index';
-import { SoundName } from '../../framework/Const';
-import { DeviceManage } from '../../framework/DeviceManage';
-import { EffectMgr } from '../../framework/EffectMgr';
-import { errorText } from '../../framework/GameBug';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { ResMgr } from '../../framework/ResMgr';
-import { SoundManager } from '../../framework/SoundManager';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { SoundName, DeviceManage, EffectMgr, errorText, PoolMgr, ResMgr, SoundManager } from '../../framework/index';
+import { QOXDotMgr } from '../../services/index';
 import { SODA_STATE, SODA_TYPE, type SodaUIData } from './SodaData';
 import { SodaLevelsModel } from './SodaLevelsModel';
 import { SodaSkillControl } from './SodaSkillControl';

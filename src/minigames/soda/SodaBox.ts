@@ -2,16 +2,8 @@
 // the last slot node to the first, the closing animation at its sixth soda (after which it shows
 // its next colour, or nothing), the unlock by rewarded ad and the pre-fill once the pool is dry.
 import { Component, Node, Skeleton, Sprite, SpriteFrame, Tween, tween, v3 } from '../../engine/index';
-import { SoundName } from '../../framework/Const';
-import { ENUM_AD_REWARD00_CODE } from '../../framework/Enum01';
-import { i18nManage } from '../../framework/i18nManage';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { ResMgr } from '../../framework/ResMgr';
-import { SoundManager } from '../../framework/SoundManager';
-import { ToastUI } from '../../framework/ToastUI';
-import { UITool } from '../../framework/UITool';
-import { ADMgr } from '../../services/ADMgr';
-import { ADService } from '../../services/ADService';
+import { SoundName, ENUM_AD_REWARD00_CODE, i18nManage, PoolMgr, ResMgr, SoundManager, ToastUI, UITool } from '../../framework/index';
+import { ADMgr, ADService } from '../../services/index';
 import { SodaBase } from './SodaBase';
 import { SodaData, SodaUIData, SODA_GAME_FAIL_TYPE, SODA_STATE, type SodaBoxData } from './SodaData';
 import { SodaLevelsModel } from './SodaLevelsModel';

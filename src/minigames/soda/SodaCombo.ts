@@ -2,10 +2,7 @@
 // boxes one after another; it plays its four frames, sounds half a second later and goes back to
 // its pool after a second.
 import { Animation, AnimationClip, Component, Sprite, SpriteFrame, WrapMode } from '../../engine/index';
-import { SoundName } from '../../framework/Const';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { ResMgr } from '../../framework/ResMgr';
-import { SoundManager } from '../../framework/SoundManager';
+import { SoundName, PoolMgr, ResMgr, SoundManager } from '../../framework/index';
 
 /** The badge's sound for a combo count: eff_combo1 to eff_combo3. */
 export function comboSoundOf(n: number): string {

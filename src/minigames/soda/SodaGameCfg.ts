@@ -3,7 +3,7 @@
 // time revives add 60, 60 and then 90 seconds. The deal raises `removeGroupNum` of a row in memory
 // when a colour of the row would get no soda; `resetSodaGameCfg` puts the shipped goals back (a
 // fresh run in tests).
-import type { RewardEntry } from '../../player/RewardEntry';
+import type { RewardEntry } from '../../player/index';
 
 export interface SodaHardWindow {
   /** The window opens after min to max - 1 filled boxes (-1: no window). */

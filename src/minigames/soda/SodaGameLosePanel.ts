@@ -2,21 +2,10 @@
 // staging area is cleared, and from the second such revive a locked slot opens too), for 800
 // coins or a rewarded ad. Declining leads to the retry offer.
 import { clock, Label, Node, Tween, tween, v3 } from '../../engine/index';
-import { App } from '../../framework/App';
-import type { DataListener } from '../../framework/CommonData';
-import { ENUM_AD_REWARD00_CODE, ENUM_DOTCHANGEREASON_COIN, ENUM_DOTSODA_REVIVE_TYPE, ENUM_STORE_OPEN_LOCATION } from '../../framework/Enum01';
-import { FPanel, type PanelCallback } from '../../framework/FPanel';
-import { i18nManage } from '../../framework/i18nManage';
-import { panelLayer, panelPrefabPath } from '../../framework/PanelPaths';
-import { ToastUI } from '../../framework/ToastUI';
-import { UITool } from '../../framework/UITool';
-import { WindowManager } from '../../framework/WindowManager';
-import { ShopPanel } from '../../lobby/ShopPanel';
-import { GameModelModule } from '../../player/GameModelModule';
-import { PlayerData } from '../../player/PlayerData';
-import { ADMgr } from '../../services/ADMgr';
-import { ADService, AD_TYPE_REWARDED } from '../../services/ADService';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { App, type DataListener, ENUM_AD_REWARD00_CODE, ENUM_DOTCHANGEREASON_COIN, ENUM_DOTSODA_REVIVE_TYPE, ENUM_STORE_OPEN_LOCATION, FPanel, type PanelCallback, i18nManage, panelLayer, panelPrefabPath, ToastUI, UITool, WindowManager } from '../../framework/index';
+import { ShopPanel } from '../../lobby/index';
+import { GameModelModule, PlayerData } from '../../player/index';
+import { ADMgr, ADService, AD_TYPE_REWARDED, QOXDotMgr } from '../../services/index';
 import { SODA_GAME_FAIL_TYPE } from './SodaData';
 import { SodaLevelsModel } from './SodaLevelsModel';
 import { updateSodaBanner } from './sodaAds';

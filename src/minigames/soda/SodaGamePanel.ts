@@ -2,18 +2,9 @@
 // the skill bar and a top bar with the soda level, the clock and the progress. While it shows,
 // the rest of the game treats the soda game as running. Closing it leads back to the start panel.
 import { Color, Label, Node, Tween, tween, view, Widget } from '../../engine/index';
-import { CommonTool1 } from '../../framework/CommonTool1';
-import { Const, SoundName } from '../../framework/Const';
-import { DateUtil } from '../../framework/DateUtil';
-import { FPanel, type PanelCallback } from '../../framework/FPanel';
-import { GoodsGuidePanel } from '../../framework/GoodsGuidePanel';
-import { panelLayer, panelPrefabPath } from '../../framework/PanelPaths';
-import { SoundManager } from '../../framework/SoundManager';
-import { UITool } from '../../framework/UITool';
-import { WindowManager } from '../../framework/WindowManager';
-import { App } from '../../framework/App';
-import { GameModelModule } from '../../player/GameModelModule';
-import { ADService } from '../../services/ADService';
+import { CommonTool1, Const, SoundName, DateUtil, FPanel, type PanelCallback, GoodsGuidePanel, panelLayer, panelPrefabPath, SoundManager, UITool, WindowManager, App } from '../../framework/index';
+import { GameModelModule } from '../../player/index';
+import { ADService } from '../../services/index';
 import { ActivitySodaStartPanel } from './ActivitySodaStartPanel';
 import { SettingSodaPanel } from './SettingSodaPanel';
 import { SodaLevelsModel } from './SodaLevelsModel';

@@ -2,28 +2,10 @@
 // 500 coins or a rewarded ad; declining ends the soda run, with an interstitial and at most once
 // a day the no-ads offer), and the exit confirmation that the pause panel's Quit opens.
 import { clock, Label, Node } from '../../engine/index';
-import { App } from '../../framework/App';
-import type { DataListener } from '../../framework/CommonData';
-import {
-  ENUM_AD_INTERSTITIAL00_CODE,
-  ENUM_AD_REWARD00_CODE,
-  ENUM_DOTCHANGEREASON_COIN,
-  ENUM_DOTSODA_END_TYPE,
-  ENUM_DOTSODA_FAIL_TYPE,
-  ENUM_PAY_ENTRANCE,
-} from '../../framework/Enum01';
-import { FPanel, type PanelCallback } from '../../framework/FPanel';
-import { i18nManage } from '../../framework/i18nManage';
-import { panelLayer, panelPrefabPath } from '../../framework/PanelPaths';
-import { ToastUI } from '../../framework/ToastUI';
-import { UITool } from '../../framework/UITool';
-import { WindowManager } from '../../framework/WindowManager';
-import { NoAdsPanel, NoAdsPanelModel } from '../../lobby/NoAdsPanel';
-import { GameModelModule } from '../../player/GameModelModule';
-import { PlayerData } from '../../player/PlayerData';
-import { ADMgr } from '../../services/ADMgr';
-import { ADService, AD_TYPE_REWARDED } from '../../services/ADService';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { App, type DataListener, ENUM_AD_INTERSTITIAL00_CODE, ENUM_AD_REWARD00_CODE, ENUM_DOTCHANGEREASON_COIN, ENUM_DOTSODA_END_TYPE, ENUM_DOTSODA_FAIL_TYPE, ENUM_PAY_ENTRANCE, FPanel, type PanelCallback, i18nManage, panelLayer, panelPrefabPath, ToastUI, UITool, WindowManager } from '../../framework/index';
+import { NoAdsPanel, NoAdsPanelModel } from '../../lobby/index';
+import { GameModelModule, PlayerData } from '../../player/index';
+import { ADMgr, ADService, AD_TYPE_REWARDED, QOXDotMgr } from '../../services/index';
 import { openSodaStore, setText } from './SodaGameLosePanel';
 import { SodaLevelsModel } from './SodaLevelsModel';
 import { countNoAdsOffer, shouldOfferNoAds, updateSodaBanner } from './sodaAds';

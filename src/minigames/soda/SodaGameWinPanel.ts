@@ -1,16 +1,8 @@
 // The milestone panel of a won soda level (levels 5, 15 and 30): its rewards, already credited by
 // the board, shown as icons; Claim flies them to the coin bar and deals the next level.
 import { Node, v3 } from '../../engine/index';
-import { SoundName } from '../../framework/Const';
-import { FPanel, type PanelCallback } from '../../framework/FPanel';
-import { GoodsRewardItem } from '../../framework/GoodsRewardItem';
-import { rewardCountText } from '../../framework/InfoBox';
-import { panelLayer, panelPrefabPath } from '../../framework/PanelPaths';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { SoundManager } from '../../framework/SoundManager';
-import { GOODS_REWARD_ITEM, UITool } from '../../framework/UITool';
-import { WindowManager } from '../../framework/WindowManager';
-import type { RewardEntry } from '../../player/RewardEntry';
+import { SoundName, FPanel, type PanelCallback, GoodsRewardItem, rewardCountText, panelLayer, panelPrefabPath, PoolMgr, SoundManager, GOODS_REWARD_ITEM, UITool, WindowManager } from '../../framework/index';
+import type { RewardEntry } from '../../player/index';
 
 export interface SodaWinData {
   nextLevelCb?: (() => void) | null;

@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EventKey } from '../../framework/Const';
-import { EventMgr } from '../../framework/EventMgr';
+import { EventKey, EventMgr, provide } from '../../framework/index';
 import { settle, startRun, stored, type Run } from '../../player/testRun';
 import { resetSodaGameCfg, SodaGameCfg, sodaMilestoneLevels } from './SodaGameCfg';
 import { SodaBoxData, SodaData, SodaOneBoxData, SodaUIData, SODA_TYPE } from './SodaData';
 import { SodaLevelsModel } from './SodaLevelsModel';
 import { SodaSkillControl } from './SodaSkillControl';
-import { provide } from '../../framework/wiring';
 import { sodaPanelLinksSlot } from './sodaLinks';
 
 let run: Run;
@@ -555,7 +553,7 @@ describe('progress record', () => {
     model.addDeathDecline();
     model.isReviveCoins = true;
     const sent: unknown[] = [];
-    const dot = (await import('../../services/QOXDotMgr')).QOXDotMgr.instance;
+    const dot = (await import('../../services/index')).QOXDotMgr.instance;
     const original = dot.dotSodaEnd.bind(dot);
     dot.dotSodaEnd = (...args: Parameters<typeof original>) => {
       sent.push(args);

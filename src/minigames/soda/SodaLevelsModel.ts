@@ -5,17 +5,9 @@
 // pieces show what it holds and call it at every step. The deal's steps live in sodaDeal.ts and
 // the choice of a box's colour in sodaBoxColours.ts.
 import { clock, type TimerId } from '../../engine/index';
-import { App } from '../../framework/App';
-import { CommonTool1 } from '../../framework/CommonTool1';
-import { EventKey } from '../../framework/Const';
-import { ENUM_AD_REWARD00_CODE } from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
-import { LogUtil1 } from '../../framework/LogUtil1';
-import { GameModelModule } from '../../player/GameModelModule';
-import type { RewardEntry } from '../../player/RewardEntry';
-import { ADMgr } from '../../services/ADMgr';
-import { AD_TYPE_REWARDED } from '../../services/ADService';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { App, CommonTool1, EventKey, ENUM_AD_REWARD00_CODE, EventMgr, LogUtil1 } from '../../framework/index';
+import { GameModelModule, type RewardEntry } from '../../player/index';
+import { ADMgr, AD_TYPE_REWARDED, QOXDotMgr } from '../../services/index';
 import { SodaLevelsInfo } from '../data/SodaLevelsInfo';
 import { SodaGameCfg, type SodaLevelRow } from './SodaGameCfg';
 import { SodaBoxData, SodaData, SodaOneBoxData, type SodaPieceLike } from './SodaData';

@@ -1,8 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sceneCanvas } from '../../framework/UILayer';
-import { GoodsGuidePanel } from '../../framework/GoodsGuidePanel';
-import { WindowManager } from '../../framework/WindowManager';
-import { SoundManager } from '../../framework/SoundManager';
+import { sceneCanvas, GoodsGuidePanel, WindowManager, SoundManager } from '../../framework/index';
 import { ActivitySodaStartPanel } from './ActivitySodaStartPanel';
 import { SODA_GAME_FAIL_TYPE, SODA_STATE } from './SodaData';
 import { SodaGameLosePanel, type SodaGameLosePanelModel } from './SodaGameLosePanel';

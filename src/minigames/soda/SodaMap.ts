@@ -6,21 +6,9 @@
 // The end of a level lives in sodaLevelEnd.ts and the tutorials in sodaTutorial.ts; the methods
 // here stay the board's entries.
 import { Component, Node, v3, view, Widget, type Vec3 } from '../../engine/index';
-import { App } from '../../framework/App';
-import { CommonTool1 } from '../../framework/CommonTool1';
-import { EventKey } from '../../framework/Const';
-import { ITEM_ID } from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
-import { GoodsGuidePanel } from '../../framework/GoodsGuidePanel';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { sceneCanvas } from '../../framework/UILayer';
-import { WindowManager } from '../../framework/WindowManager';
-import { GameModelModule } from '../../player/GameModelModule';
-import { ItemModelModule } from '../../player/ItemModelModule';
-import type { PlayerData } from '../../player/PlayerData';
-import type { ShopData } from '../../player/ShopData';
-import { ADService } from '../../services/ADService';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { App, CommonTool1, EventKey, ITEM_ID, EventMgr, GoodsGuidePanel, PoolMgr, sceneCanvas, WindowManager } from '../../framework/index';
+import { GameModelModule, ItemModelModule, type PlayerData, type ShopData } from '../../player/index';
+import { ADService, QOXDotMgr } from '../../services/index';
 import { SodaBase } from './SodaBase';
 import { SodaBox } from './SodaBox';
 import { SodaCombo } from './SodaCombo';
@@ -36,7 +24,7 @@ import { BOARD_CONTENT, ensureSodaPrefabs } from './sodaPrefabs';
 import { SodaLevelEnd } from './sodaLevelEnd';
 import { SodaTutorial } from './sodaTutorial';
 import { fitMiniBoard } from '../miniBoardFit';
-import { ensureSkillPrefabs } from '../../puzzle/skills/skillPrefabs';
+import { ensureSkillPrefabs } from '../../puzzle/index';
 
 /** A soda the tutorial lifted onto the canvas, and where it came from. */
 interface LiftedSoda {

@@ -2,16 +2,8 @@
 // box, moves it on into a box of its colour when one takes it, and opens by rewarded ad or by a
 // staging revive when dealt locked.
 import { Component, Node, Sprite, SpriteFrame } from '../../engine/index';
-import { ENUM_AD_REWARD00_CODE } from '../../framework/Enum01';
-import { errorText } from '../../framework/GameBug';
-import { i18nManage } from '../../framework/i18nManage';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { ResMgr } from '../../framework/ResMgr';
-import { ToastUI } from '../../framework/ToastUI';
-import { UITool } from '../../framework/UITool';
-import { ADMgr } from '../../services/ADMgr';
-import { ADService } from '../../services/ADService';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { ENUM_AD_REWARD00_CODE, errorText, i18nManage, PoolMgr, ResMgr, ToastUI, UITool } from '../../framework/index';
+import { ADMgr, ADService, QOXDotMgr } from '../../services/index';
 import type { SodaBase } from './SodaBase';
 import { SODA_STATE, type SodaOneBoxData } from './SodaData';
 import { SodaLevelsModel } from './SodaLevelsModel';

@@ -1,13 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label, ResolutionPolicy, view, Widget } from '../../engine/index';
-import { SoundManager } from '../../framework/SoundManager';
-import { ToastUI } from '../../framework/ToastUI';
-import { UITool } from '../../framework/UITool';
-import { WindowManager } from '../../framework/WindowManager';
-import { NoAdsPanel } from '../../lobby/NoAdsPanel';
-import { SettingItem } from '../../lobby/SettingItem';
-import { ShopPanel } from '../../lobby/ShopPanel';
-import { ADService } from '../../services/ADService';
+import { SoundManager, ToastUI, UITool, WindowManager } from '../../framework/index';
+import { NoAdsPanel, SettingItem, ShopPanel } from '../../lobby/index';
+import { ADService } from '../../services/index';
 import { ActivitySodaStartPanel, milestoneFills, milestonePage } from './ActivitySodaStartPanel';
 import { SettingSodaPanel } from './SettingSodaPanel';
 import { SODA_GAME_FAIL_TYPE } from './SodaData';

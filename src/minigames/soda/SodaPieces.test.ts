@@ -1,8 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DeviceManage } from '../../framework/DeviceManage';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { SoundManager } from '../../framework/SoundManager';
-import { ToastUI } from '../../framework/ToastUI';
+import { DeviceManage, PoolMgr, SoundManager, ToastUI } from '../../framework/index';
 import { sodaPictureName } from './SodaBase';
 import { SodaCombo } from './SodaCombo';
 import { SODA_STATE, SODA_TYPE } from './SodaData';

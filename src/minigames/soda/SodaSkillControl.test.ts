@@ -1,10 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventKey } from '../../framework/Const';
-import { EventMgr } from '../../framework/EventMgr';
-import { GoodsGuidePanel } from '../../framework/GoodsGuidePanel';
-import { SoundManager } from '../../framework/SoundManager';
-import { WindowManager } from '../../framework/WindowManager';
-import { ShopItemPanel } from '../../lobby/ShopItemPanel';
+import { EventKey, EventMgr, GoodsGuidePanel, SoundManager, WindowManager } from '../../framework/index';
+import { ShopItemPanel } from '../../lobby/index';
 import { SODA_STATE } from './SodaData';
 import { ICE_SECONDS, SodaSkillControl } from './SodaSkillControl';
 import { boardColours, front, openGame, pass, setBoard, stagingColours, startSoda, tapSoda, type SodaWorld } from './testKit';

@@ -3,17 +3,9 @@
 // reshuffles the whole board and puts that box's colour in front, and the freeze holds the clock
 // for 15 seconds on its own pausable timer. It also keeps the unlock levels and the one-time guides.
 import { clock, Node, Tween, tween, v3, type TimerId, type Vec3 } from '../../engine/index';
-import { App } from '../../framework/App';
-import { CommonTool1 } from '../../framework/CommonTool1';
-import { SoundName } from '../../framework/Const';
-import { EffectMgr } from '../../framework/EffectMgr';
-import { ITEM_ID } from '../../framework/Enum01';
-import { errorText } from '../../framework/GameBug';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { SoundManager } from '../../framework/SoundManager';
-import { UITool } from '../../framework/UITool';
-import { GameModelModule } from '../../player/GameModelModule';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { App, CommonTool1, SoundName, EffectMgr, ITEM_ID, errorText, PoolMgr, SoundManager, UITool } from '../../framework/index';
+import { GameModelModule } from '../../player/index';
+import { QOXDotMgr } from '../../services/index';
 import { SodaSkillInfo } from '../data/SodaSkillInfo';
 import { SodaData, SODA_STATE, SODA_TYPE, type SodaUIData } from './SodaData';
 import { SodaLevelsModel } from './SodaLevelsModel';

@@ -2,17 +2,10 @@
 // level instead of the main level, with the item shop in its soda mode when none is left and a
 // one-time guide (with a free item) at each skill's unlock level.
 import { Button, Node, v3 } from '../../engine/index';
-import { App } from '../../framework/App';
-import { EventKey } from '../../framework/Const';
-import { ENUM_ITEM_OPEN_LOCATION, ITEM_ID } from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
-import { GoodsGuidePanel } from '../../framework/GoodsGuidePanel';
-import { sceneCanvas } from '../../framework/UILayer';
-import { UITool } from '../../framework/UITool';
-import { WindowManager } from '../../framework/WindowManager';
-import { ShopItemPanel } from '../../lobby/ShopItemPanel';
-import { ItemModelModule } from '../../player/ItemModelModule';
-import { SkillGameItem } from '../../puzzle/skills/SkillGameItem';
+import { App, EventKey, ENUM_ITEM_OPEN_LOCATION, ITEM_ID, EventMgr, GoodsGuidePanel, sceneCanvas, UITool, WindowManager } from '../../framework/index';
+import { ShopItemPanel } from '../../lobby/index';
+import { ItemModelModule } from '../../player/index';
+import { SkillGameItem } from '../../puzzle/index';
 import { SodaLevelsModel } from './SodaLevelsModel';
 import { SodaSkillControl } from './SodaSkillControl';
 

@@ -1,9 +1,8 @@
 // The soda game's ad rules that more than one screen applies: the banner from soda level 3, and
 // the once-a-day no-ads offer after the day's third interstitial.
-import { App } from '../../framework/App';
-import type { PlayerData } from '../../player/PlayerData';
-import { ItemModelModule } from '../../player/ItemModelModule';
-import { ADService } from '../../services/ADService';
+import { App } from '../../framework/index';
+import { type PlayerData, ItemModelModule } from '../../player/index';
+import { ADService } from '../../services/index';
 
 /** Shows the banner from soda level 3 on, hides it below. */
 export function updateSodaBanner(level: number): void {

@@ -2,7 +2,7 @@
 // on level 1, blocks of colours in shuffled columns after it), the mystery sodas, and the refill
 // that draws one soda from the pool onto the back of a column. The model holds the pool and the
 // board; these are its steps.
-import { CommonTool1 } from '../../framework/CommonTool1';
+import { CommonTool1 } from '../../framework/index';
 import type { SodaLevelRow } from './SodaGameCfg';
 import { SodaData, SODA_TYPE } from './SodaData';
 import type { SodaLevelsModel } from './SodaLevelsModel';

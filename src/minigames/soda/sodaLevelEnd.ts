@@ -3,16 +3,10 @@
 // the emptying of the staging area. The board (`SodaMap`) owns the timers (they are its
 // component's) and deals the next level.
 import { clock } from '../../engine/index';
-import { App } from '../../framework/App';
-import { SoundName } from '../../framework/Const';
-import { EffectMgr } from '../../framework/EffectMgr';
-import { ENUM_AD_INTERSTITIAL00_CODE, ENUM_DOTSODA_END_TYPE, ENUM_DOTSODA_FAIL_TYPE, ENUM_PAY_ENTRANCE } from '../../framework/Enum01';
-import { SoundManager } from '../../framework/SoundManager';
-import { WindowManager } from '../../framework/WindowManager';
-import { NoAdsPanel, NoAdsPanelModel } from '../../lobby/NoAdsPanel';
-import { GameModelModule } from '../../player/GameModelModule';
-import { ADMgr } from '../../services/ADMgr';
-import { ADService } from '../../services/ADService';
+import { App, SoundName, EffectMgr, ENUM_AD_INTERSTITIAL00_CODE, ENUM_DOTSODA_END_TYPE, ENUM_DOTSODA_FAIL_TYPE, ENUM_PAY_ENTRANCE, SoundManager, WindowManager } from '../../framework/index';
+import { NoAdsPanel, NoAdsPanelModel } from '../../lobby/index';
+import { GameModelModule } from '../../player/index';
+import { ADMgr, ADService } from '../../services/index';
 import type { SodaBase } from './SodaBase';
 import { SODA_GAME_FAIL_TYPE } from './SodaData';
 import { SodaGameLosePanel, SodaGameLosePanelModel } from './SodaGameLosePanel';

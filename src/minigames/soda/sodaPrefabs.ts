@@ -17,12 +17,8 @@ import {
   Widget,
   assetManager,
 } from '../../engine/index';
-import { UI_PANEL_BUNDLE } from '../../framework/FPanel';
-import { panelPrefabPath } from '../../framework/PanelPaths';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { ITEM_ID } from '../../framework/Enum01';
-import { LOBBY_COLORS, caption, iconButton, makeNode, pic, picButton, veil } from '../../lobby/prefabs/lobbyKit';
-import { buildSettingItem } from '../../lobby/SettingItem';
+import { UI_PANEL_BUNDLE, panelPrefabPath, PoolMgr, ITEM_ID } from '../../framework/index';
+import { LOBBY_COLORS, caption, iconButton, makeNode, pic, picButton, veil, buildSettingItem } from '../../lobby/index';
 import { SodaBase } from './SodaBase';
 import { SodaBox } from './SodaBox';
 import { SodaCombo } from './SodaCombo';

@@ -3,13 +3,8 @@
 // when a guide closes, and the hammer's demo sodas in the staging area. The board (`SodaMap`)
 // keeps the lifted sodas (`guideSodaArr`) and owns the timers.
 import { Color, Graphics, Node } from '../../engine/index';
-import { ITEM_ID } from '../../framework/Enum01';
-import { errorText } from '../../framework/GameBug';
-import { GoodsGuidePanel } from '../../framework/GoodsGuidePanel';
-import { sceneCanvas } from '../../framework/UILayer';
-import { UITool } from '../../framework/UITool';
-import { WindowManager } from '../../framework/WindowManager';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { ITEM_ID, errorText, GoodsGuidePanel, sceneCanvas, UITool, WindowManager } from '../../framework/index';
+import { QOXDotMgr } from '../../services/index';
 import type { SodaBase } from './SodaBase';
 import { SodaData, SODA_STATE } from './SodaData';
 import type { SodaMap } from './SodaMap';

@@ -2,7 +2,7 @@
 // chain, a shake, two breaks and the final shatter. Each clip is a short picture-and-tween
 // sequence on the chain's own node; a clip played once tells its completion listener when done.
 import { Component, Sprite, SpriteFrame, Tween, tween } from '../../engine/index';
-import { ResMgr } from '../../framework/ResMgr';
+import { ResMgr } from '../../framework/index';
 
 /** The chain's clip names. */
 export const CHAIN_CLIPS = {

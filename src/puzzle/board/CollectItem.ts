@@ -1,10 +1,9 @@
 // The collect counter of the head-up display: the week's collectible and the number collected in
 // this level, shown only while the weekly collect track runs.
 import { Component, Label, Node, Sprite, SpriteFrame } from '../../engine/index';
-import type { DataListener } from '../../framework/CommonData';
-import { ResMgr } from '../../framework/ResMgr';
-import { CollectBoxData } from '../../liveops/data/CollectBoxData';
-import { LevelData01 } from '../../player/LevelData01';
+import { type DataListener, ResMgr } from '../../framework/index';
+import { CollectBoxData } from '../../liveops/index';
+import { LevelData01 } from '../../player/index';
 import { boardData } from './boardLinks';
 
 export class CollectItem extends Component implements DataListener {

@@ -1,7 +1,6 @@
 // The combo pop-up: from the third clear of a combo on, a picture rises over the cleared shelf.
 import { Component, Sprite, SpriteFrame, Tween, tween, v3 } from '../../engine/index';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { ResMgr } from '../../framework/ResMgr';
+import { PoolMgr, ResMgr } from '../../framework/index';
 
 /** Pictures "Combox0" to "Combox12" stand for combos 3 to 15, then the cycle starts again. */
 export const COMBO_PICTURES = 13;

@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { input } from '../../engine/index';
-import { DeviceManage } from '../../framework/DeviceManage';
-import { ENUM_LEVEL_TYPE00, ENUM_SHELF_TYPE, GOODS_STATE } from '../../framework/Enum01';
-import { SoundManager } from '../../framework/SoundManager';
-import { need, provide } from '../../framework/wiring';
+import { DeviceManage, ENUM_LEVEL_TYPE00, ENUM_SHELF_TYPE, GOODS_STATE, SoundManager, need, provide } from '../../framework/index';
 import { boardLinksSlot } from './boardLinks';
 import type { CommodityBase } from './CommodityBase';
 import { ShelfBase } from './ShelfBase';
@@ -262,7 +259,7 @@ describe('goods in flight', () => {
 describe('pooling', () => {
   it('a good goes back to its pool once, and an earlier use\'s clear never releases its next use', async () => {
     w = await six();
-    const { PoolMgr } = await import('../../framework/PoolMgr');
+    const { PoolMgr } = await import('../../framework/index');
     const g = front(w.board.shelfUIMap[1]!, 0)!;
     const done = vi.fn();
     g.setClear(done);

@@ -20,15 +20,7 @@ import {
   tween,
   v3,
 } from '../../engine/index';
-import { DEFAULT_GOODS_ID, EventKey, GOODS_HEIGHT, GOODS_SHADOW_X, GOODS_SHADOW_X_FRONT, GOODS_SHADOW_Y, GOODS_WIDTH, SoundName } from '../../framework/Const';
-import { DeviceManage } from '../../framework/DeviceManage';
-import { ENUM_GOODS_SIMPLETYPE, ENUM_SHELF_TYPE, GOODS_STATE } from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
-import { errorText, reportGameBug } from '../../framework/GameBug';
-import { LogUtil1 } from '../../framework/LogUtil1';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { ResMgr } from '../../framework/ResMgr';
-import { SoundManager } from '../../framework/SoundManager';
+import { DEFAULT_GOODS_ID, EventKey, GOODS_HEIGHT, GOODS_SHADOW_X, GOODS_SHADOW_X_FRONT, GOODS_SHADOW_Y, GOODS_WIDTH, SoundName, DeviceManage, ENUM_GOODS_SIMPLETYPE, ENUM_SHELF_TYPE, GOODS_STATE, EventMgr, errorText, reportGameBug, LogUtil1, PoolMgr, ResMgr, SoundManager } from '../../framework/index';
 import {
   BACK_OVERLAY_OPACITY,
   BACK_SCALE,

@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label, Sprite, input } from '../../engine/index';
-import { EventMgr } from '../../framework/EventMgr';
-import { ENUM_GAME_STATUS } from '../../framework/Enum01';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { LevelData01 } from '../../player/LevelData01';
-import { SoundManager } from '../../framework/SoundManager';
+import { EventMgr, ENUM_GAME_STATUS, PoolMgr, SoundManager } from '../../framework/index';
+import { LevelData01 } from '../../player/index';
 import { PREFAB } from './boardConst';
 import { ComboInfo } from './ComboInfo';
 import { CommodityBase } from './CommodityBase';
@@ -121,9 +118,9 @@ describe('combo pop-up', () => {
 
 describe('the level-21 collectible tutorial', () => {
   it('lifts the front collectible above the guide panel, puts it back when the panel closes, and a tap ends the tutorial', async () => {
-    const { FPanel } = await import('../../framework/FPanel');
+    const { FPanel } = await import('../../framework/index');
     const { boardLinksSlot } = await import('./boardLinks');
-    const { need, provide } = await import('../../framework/wiring');
+    const { need, provide } = await import('../../framework/index');
     const { Node } = await import('../../engine/index');
     const layer = new Node('guideLayer');
     class FakeGuide extends FPanel {

@@ -1,12 +1,7 @@
 // A collectible good of the weekly collect track. It stands on a shelf like any good but is
 // tapped instead of dragged: the tap flies it to the level's collect counter and counts it.
 import { EventTouch, MotionStreak, Node, Widget, find, tween, v3, view } from '../../engine/index';
-import { EventKey, SoundName } from '../../framework/Const';
-import { ENUM_GOODS_SIMPLETYPE, GOODS_STATE } from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
-import { errorText, reportGameBug } from '../../framework/GameBug';
-import { SoundManager } from '../../framework/SoundManager';
-import { WindowManager } from '../../framework/WindowManager';
+import { EventKey, SoundName, ENUM_GOODS_SIMPLETYPE, GOODS_STATE, EventMgr, errorText, reportGameBug, SoundManager, WindowManager } from '../../framework/index';
 import { flyAlongCurve, toXY, worldOf } from './boardKit';
 import { boardLinks, boardData } from './boardLinks';
 import { CommodityBase } from './CommodityBase';

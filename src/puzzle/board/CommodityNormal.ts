@@ -1,5 +1,5 @@
 // The ordinary good.
-import { ENUM_GOODS_SIMPLETYPE } from '../../framework/Enum01';
+import { ENUM_GOODS_SIMPLETYPE } from '../../framework/index';
 import { CommodityBase } from './CommodityBase';
 
 export class CommodityNormal extends CommodityBase {

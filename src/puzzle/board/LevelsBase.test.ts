@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, Prefab, seedRandom } from '../../engine/index';
-import { ENUM_GAME_LOSE_TYPE, ENUM_GAME_STATUS, ENUM_LEVEL_0DIFFICULTY, ENUM_LEVEL_TYPE00, ITEM_ID } from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
-import { need, provide } from '../../framework/wiring';
+import { ENUM_GAME_LOSE_TYPE, ENUM_GAME_STATUS, ENUM_LEVEL_0DIFFICULTY, ENUM_LEVEL_TYPE00, ITEM_ID, EventMgr, PoolMgr, need, provide } from '../../framework/index';
+import { QOXDotMgr } from '../../services/index';
 import { boardLinksSlot } from './boardLinks';
 import { PREFAB } from './boardConst';
 import { countKinds } from './invariants';

@@ -41,17 +41,9 @@
 // The board's rules can be checked after any move once it is at rest: `checkBoardInvariants(board)`
 // and `BoardWatch` (invariants.ts) list what is broken (an empty list when all hold).
 import { Node, clock, input, v3, type EventTouch, type TimerId, type Vec3 } from '../../engine/index';
-import { EventKey, type ClearEventData } from '../../framework/Const';
-import { Const } from '../../framework/Const';
-import { ENUM_GAME_LOSE_TYPE, ENUM_GOODS_SIMPLETYPE, ENUM_SHELF_TYPE } from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
-import { LogUtil1 } from '../../framework/LogUtil1';
-import { PoolMgr } from '../../framework/PoolMgr';
-import type { CollectBoxData } from '../../liveops/data/CollectBoxData';
-import type { GameData02 } from '../../player/GameData02';
-import type { LevelData01 } from '../../player/LevelData01';
-import type { PlayerData } from '../../player/PlayerData';
-import type { ShopData } from '../../player/ShopData';
+import { EventKey, type ClearEventData, Const, ENUM_GAME_LOSE_TYPE, ENUM_GOODS_SIMPLETYPE, ENUM_SHELF_TYPE, EventMgr, LogUtil1, PoolMgr } from '../../framework/index';
+import type { CollectBoxData } from '../../liveops/index';
+import type { GameData02, LevelData01, PlayerData, ShopData } from '../../player/index';
 import type { LevelsModel } from '../level/LevelsModel';
 import { PREFAB, REMOVE_COUNT } from './boardConst';
 import { toXY } from './boardKit';

@@ -2,9 +2,7 @@
 // (or hides) and the shelves above it in its column fall one row, so the refilled shelf drops in
 // as the column's top shelf.
 import type { Node } from '../../engine/index';
-import { EventKey } from '../../framework/Const';
-import { ENUM_SHELF_TYPE } from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
+import { EventKey, ENUM_SHELF_TYPE, EventMgr } from '../../framework/index';
 import type { SkillButtonLike } from './boardLinks';
 import type { LevelsModel } from '../level/LevelsModel';
 import { LevelsBase } from './LevelsBase';

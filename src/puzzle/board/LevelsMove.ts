@@ -1,5 +1,5 @@
 // The sliding-row board: each shelf slides sideways at its row's speed.
-import { ENUM_SHELF_01MOVE } from '../../framework/Enum01';
+import { ENUM_SHELF_01MOVE } from '../../framework/index';
 import { LevelsBase } from './LevelsBase';
 import type { ShelfBase } from './ShelfBase';
 

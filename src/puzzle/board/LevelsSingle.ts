@@ -2,8 +2,7 @@
 // different widths, laid out side by side so the widest row is centred; each column of
 // single-slot shelves turns as a ring.
 import { Node, find } from '../../engine/index';
-import { CONTAINER_HEIGHT2, CONTAINER_HEIGHT4, CONTAINER_WIDTH2, CONTAINER_WIDTH3, CONTAINER_WIDTH4 } from '../../framework/Const';
-import { ENUM_SHELF_01MOVE, ENUM_SHELF_TYPE } from '../../framework/Enum01';
+import { CONTAINER_HEIGHT2, CONTAINER_HEIGHT4, CONTAINER_WIDTH2, CONTAINER_WIDTH3, CONTAINER_WIDTH4, ENUM_SHELF_01MOVE, ENUM_SHELF_TYPE } from '../../framework/index';
 import { LevelsBase } from './LevelsBase';
 import type { ShelfBase } from './ShelfBase';
 import { ShelfOne } from './ShelfOne';

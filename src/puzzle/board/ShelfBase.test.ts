@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { input } from '../../engine/index';
-import { ENUM_GAME_STATUS, ENUM_LEVEL_TYPE00, GOODS_STATE } from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
-import { SoundManager } from '../../framework/SoundManager';
-import { ADMgr } from '../../services/ADMgr';
-import { ADService } from '../../services/ADService';
+import { ENUM_GAME_STATUS, ENUM_LEVEL_TYPE00, GOODS_STATE, EventMgr, SoundManager } from '../../framework/index';
+import { ADMgr, ADService } from '../../services/index';
 import { CHAIN_CLIPS } from './ChainAnim';
 import { ShelfBase } from './ShelfBase';
 import type { ShelfOne } from './ShelfOne';

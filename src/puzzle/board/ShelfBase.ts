@@ -21,16 +21,9 @@ import {
   v3,
   type Vec3,
 } from '../../engine/index';
-import { EventKey } from '../../framework/Const';
-import { DeviceManage } from '../../framework/DeviceManage';
-import { ENUM_AD_REWARD00_CODE, ENUM_LEVEL_TYPE00, ENUM_SHELF_01MOVE, ENUM_SHELF_TYPE, GOODS_STATE } from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
-import { LogUtil1 } from '../../framework/LogUtil1';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { SoundManager } from '../../framework/SoundManager';
-import { AD_TYPE_REWARDED } from '../../services/ADService';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
-import type { LevelData01 } from '../../player/LevelData01';
+import { EventKey, DeviceManage, ENUM_AD_REWARD00_CODE, ENUM_LEVEL_TYPE00, ENUM_SHELF_01MOVE, ENUM_SHELF_TYPE, GOODS_STATE, EventMgr, LogUtil1, PoolMgr, SoundManager } from '../../framework/index';
+import { AD_TYPE_REWARDED, QOXDotMgr } from '../../services/index';
+import type { LevelData01 } from '../../player/index';
 import { ENUM_SHELF_POSTION_MOVE } from '../level/LevelsModel';
 import { DROP_BOX_TOP_INSET, PREFAB, REMOVE_COUNT } from './boardConst';
 import { boardData } from './boardLinks';

@@ -1,6 +1,6 @@
 // The sliding shelf: a plain shelf with the sliding skin, drawn mirrored when it slides up and
 // down in the right-hand column.
-import { ENUM_SHELF_01MOVE, ENUM_SHELF_TYPE } from '../../framework/Enum01';
+import { ENUM_SHELF_01MOVE, ENUM_SHELF_TYPE } from '../../framework/index';
 import { ShelfBase } from './ShelfBase';
 
 export class ShelfMove extends ShelfBase {

@@ -3,9 +3,7 @@
 // row, every layer comes straight into the front row, and an emptied shelf refills and drops in
 // again from the top of its column (or hides when nothing is left to deal).
 import { Tween, tween, v3, type Vec3 } from '../../engine/index';
-import { CONTAINER_DOWN_MAX_HEIGHT, EventKey } from '../../framework/Const';
-import { ENUM_LEVEL_TYPE00, ENUM_SHELF_TYPE } from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
+import { CONTAINER_DOWN_MAX_HEIGHT, EventKey, ENUM_LEVEL_TYPE00, ENUM_SHELF_TYPE, EventMgr } from '../../framework/index';
 import { SHELF_PICTURE_WIDTH } from './boardConst';
 import { ShelfBase } from './ShelfBase';
 

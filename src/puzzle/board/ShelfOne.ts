@@ -1,7 +1,7 @@
 // The single-slot shelf of the carousel boards: one good in front and one behind, never a clear
 // of its own, turning with the other single-slot shelves of its column as a ring.
 import { Node, Sprite, v3, type Vec3 } from '../../engine/index';
-import { ENUM_LEVEL_TYPE00, ENUM_SHELF_01MOVE, ENUM_SHELF_TYPE, GOODS_STATE } from '../../framework/Enum01';
+import { ENUM_LEVEL_TYPE00, ENUM_SHELF_01MOVE, ENUM_SHELF_TYPE, GOODS_STATE } from '../../framework/index';
 import { MOVE_STEP_PER_SPEED } from './boardConst';
 import type { CommodityBase } from './CommodityBase';
 import { ShelfBase } from './ShelfBase';

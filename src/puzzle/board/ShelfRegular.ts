@@ -2,9 +2,7 @@
 // holds; when the player takes its good the next one is in place at once. It takes no drops,
 // never locks and never clears.
 import { Label, Node, Sprite, SpriteFrame, v3, type Vec3 } from '../../engine/index';
-import { ENUM_LEVEL_TYPE00, ENUM_SHELF_TYPE } from '../../framework/Enum01';
-import { LogUtil1 } from '../../framework/LogUtil1';
-import { ResMgr } from '../../framework/ResMgr';
+import { ENUM_LEVEL_TYPE00, ENUM_SHELF_TYPE, LogUtil1, ResMgr } from '../../framework/index';
 import { REGULAR_PICTURE_SCALE } from './boardConst';
 import { ShelfBase } from './ShelfBase';
 

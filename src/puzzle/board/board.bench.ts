@@ -4,9 +4,7 @@
 // which must come back to the first level's figures).
 import type { BenchRow } from '../../../tools/bench/run';
 import { NullAudioBackend, Node, audioEngine, director, seedRandom, useRealClock } from '../../engine/index';
-import { ENUM_GAME_STATUS, ENUM_LEVEL_TYPE00 } from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
-import { PoolMgr } from '../../framework/PoolMgr';
+import { ENUM_GAME_STATUS, ENUM_LEVEL_TYPE00, EventMgr, PoolMgr } from '../../framework/index';
 import { LevelsModel } from '../level/LevelsModel';
 import { CONTENT_TABLES } from '../level/contentTables';
 import { registryHandles } from '../level/liveSources';

@@ -2,7 +2,7 @@
 // ("caidai") and the win burst on the scene ("win"). Their nodes are made for the one showing
 // and destroyed at its end.
 import { Node, Sprite, SpriteFrame, random, tween } from '../../engine/index';
-import { ResMgr } from '../../framework/ResMgr';
+import { ResMgr } from '../../framework/index';
 import { boardLinks } from './boardLinks';
 
 function spriteNode(name: string, frameName: string, w?: number, h?: number): Node | null {

@@ -6,17 +6,8 @@
 // The board keeps `levelFail` and `levelSuccess` as its own methods; they hand over to this
 // piece.
 import { Component, type Node, v3 } from '../../engine/index';
-import { EventKey, SoundName } from '../../framework/Const';
-import { ENUM_AD_INTERSTITIAL00_CODE, ENUM_END_TYPE, ENUM_FAIL_TYPE, ENUM_GAME_LOSE_TYPE, ENUM_GAME_STATUS, ENUM_LEVEL_TYPE00, ITEM_ID } from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
-import { LogUtil1 } from '../../framework/LogUtil1';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { SoundManager } from '../../framework/SoundManager';
-import { WindowManager } from '../../framework/WindowManager';
-import { ADMgr } from '../../services/ADMgr';
-import { ADService } from '../../services/ADService';
-import { PayMgr } from '../../services/PayMgr';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { EventKey, SoundName, ENUM_AD_INTERSTITIAL00_CODE, ENUM_END_TYPE, ENUM_FAIL_TYPE, ENUM_GAME_LOSE_TYPE, ENUM_GAME_STATUS, ENUM_LEVEL_TYPE00, ITEM_ID, EventMgr, LogUtil1, PoolMgr, SoundManager, WindowManager } from '../../framework/index';
+import { ADMgr, ADService, PayMgr, QOXDotMgr } from '../../services/index';
 import { PREFAB } from './boardConst';
 import { playBoardEffect } from './boardEffects';
 import { boardLinks, boardData, skills, type GuideMaskInfoLike } from './boardLinks';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ENUM_LEVEL_TYPE00 } from '../../framework/Enum01';
+import { ENUM_LEVEL_TYPE00 } from '../../framework/index';
 import { input, v3, view, type Node } from '../../engine/index';
 import { startGame, type GameWorld } from '../game/gameTestKit';
 import { LevelsModel } from '../level/index';

@@ -4,7 +4,7 @@
 // falling-column board is the tall one (eight rows), but on a short screen any board can reach
 // under a bar.
 import { Canvas, Widget, type Node } from '../../engine/index';
-import { ENUM_SHELF_01MOVE } from '../../framework/Enum01';
+import { ENUM_SHELF_01MOVE } from '../../framework/index';
 import type { LevelsBase } from './LevelsBase';
 
 /** An interval on one axis. */

@@ -4,8 +4,7 @@
 // The board keeps `addGoodsByDeficullty`, `addGoodsToShelf` and the two gates as its own methods;
 // they hand over to this piece, which calls back through the board's methods, so the board's
 // entries stay what a board class (or a test watching one) sees.
-import { CommonTool1 } from '../../framework/CommonTool1';
-import { ENUM_LEVEL_0DIFFICULTY, ENUM_LEVEL_TYPE00, ENUM_SHELF_TYPE } from '../../framework/Enum01';
+import { CommonTool1, ENUM_LEVEL_0DIFFICULTY, ENUM_LEVEL_TYPE00, ENUM_SHELF_TYPE } from '../../framework/index';
 import { boardData } from './boardLinks';
 import type { LevelsBase } from './LevelsBase';
 import type { ShelfBase } from './ShelfBase';

@@ -5,18 +5,10 @@
 // whose empty entries make the board fall back to its own ways (no dialog class: the end is still
 // decided and announced on the event bus, and the missing dialog is logged).
 import type { Node } from '../../engine/index';
-import { App } from '../../framework/App';
-import { ITEM_ID } from '../../framework/Enum01';
-import { need, slot } from '../../framework/wiring';
-import type { PanelClass } from '../../framework/WindowManager';
-import { GameModelModule } from '../../player/GameModelModule';
-import { ItemModelModule } from '../../player/ItemModelModule';
-import type { GameData02 } from '../../player/GameData02';
-import type { LevelData01 } from '../../player/LevelData01';
-import type { PlayerData } from '../../player/PlayerData';
-import type { ShopData } from '../../player/ShopData';
-import type { CollectBoxData } from '../../liveops/data/CollectBoxData';
-import type { SkinData } from '../../lobby/data/SkinData';
+import { App, ITEM_ID, need, slot, type PanelClass } from '../../framework/index';
+import { GameModelModule, ItemModelModule, type GameData02, type LevelData01, type PlayerData, type ShopData } from '../../player/index';
+import type { CollectBoxData } from '../../liveops/index';
+import type { SkinData } from '../../lobby/index';
 
 /** A skill button as the board sees it. */
 export interface SkillButtonLike {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSeededRandom, input } from '../../engine/index';
-import { ENUM_GAME_STATUS, ENUM_GOODS_SIMPLETYPE, ENUM_LEVEL_TYPE00, ENUM_SHELF_TYPE } from '../../framework/Enum01';
+import { ENUM_GAME_STATUS, ENUM_GOODS_SIMPLETYPE, ENUM_LEVEL_TYPE00, ENUM_SHELF_TYPE } from '../../framework/index';
 import type { CommodityBase } from './CommodityBase';
 import { isAtRest } from './invariants';
 import { CONTENT_TABLES } from '../level/contentTables';

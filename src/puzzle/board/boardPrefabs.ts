@@ -18,9 +18,7 @@ import {
   assetManager,
   type ComponentClass,
 } from '../../engine/index';
-import { GOODS_HEIGHT, GOODS_WIDTH } from '../../framework/Const';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { ResMgr } from '../../framework/ResMgr';
+import { GOODS_HEIGHT, GOODS_WIDTH, PoolMgr, ResMgr } from '../../framework/index';
 import {
   BACK_ROW_Y,
   FRONT_ROW_Y,

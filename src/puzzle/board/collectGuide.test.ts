@@ -1,8 +1,7 @@
 // The level-21 collectible tutorial in the Game scene: the lifted good and the guide's text.
 import { afterEach, describe, expect, it } from 'vitest';
 import { director, view, type Node } from '../../engine/index';
-import { GoodsGuidePanel } from '../../framework/GoodsGuidePanel';
-import { WindowManager } from '../../framework/WindowManager';
+import { GoodsGuidePanel, WindowManager } from '../../framework/index';
 import { startGame, type GameWorld } from '../game/gameTestKit';
 import { CommodityCoullect } from './CommodityCoullect';
 

@@ -4,10 +4,7 @@
 // `isClearing`) and its use count (`_life`): a step that fires after the good was reused does
 // nothing.
 import { Component, Tween, tween, v3, type Node } from '../../engine/index';
-import { EffectMgr } from '../../framework/EffectMgr';
-import { GOODS_STATE } from '../../framework/Enum01';
-import { errorText, reportGameBug } from '../../framework/GameBug';
-import { PoolMgr } from '../../framework/PoolMgr';
+import { EffectMgr, GOODS_STATE, errorText, reportGameBug, PoolMgr } from '../../framework/index';
 import { CLEAR_BACK_TIME, CLEAR_RELEASE_DELAY, CLEAR_SQUASH_TIME, PREFAB, TO_FRONT_TIME } from './boardConst';
 import { toXY } from './boardKit';
 import type { CommodityBase } from './CommodityBase';

@@ -1,5 +1,5 @@
 // The board as the Game scene uses it: the board class of each level type and the links it fills.
-import { ENUM_LEVEL_TYPE00 } from '../../framework/Enum01';
+import { ENUM_LEVEL_TYPE00 } from '../../framework/index';
 import type { LevelsBase } from './LevelsBase';
 import { LevelsDown } from './LevelsDown';
 import { LevelsMove } from './LevelsMove';

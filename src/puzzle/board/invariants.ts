@@ -7,9 +7,7 @@
 // three of its kind, insertion and repair add exactly what they log, locked shelves and
 // dispensers never receive a dropped good, at most one end (a win or a loss, never both), and a
 // stuck board always shows a guide or the lose dialog.
-import { ENUM_GOODS_SIMPLETYPE, ENUM_SHELF_TYPE, GOODS_STATE } from '../../framework/Enum01';
-import { EventKey } from '../../framework/Const';
-import { EventMgr } from '../../framework/EventMgr';
+import { ENUM_GOODS_SIMPLETYPE, ENUM_SHELF_TYPE, GOODS_STATE, EventKey, EventMgr } from '../../framework/index';
 import { boardData } from './boardLinks';
 import { CommodityBase } from './CommodityBase';
 import type { ClearEventData, LevelsBase } from './LevelsBase';

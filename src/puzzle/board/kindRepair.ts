@@ -4,8 +4,7 @@
 //
 // The board keeps `checkGoods`, `filleErrorGoods`, `mergeErrorGoods` and the rest as its own
 // methods; they hand over to this piece, which calls back through the board's methods.
-import { ENUM_LEVEL_TYPE00, ENUM_SHELF_TYPE } from '../../framework/Enum01';
-import { LogUtil1 } from '../../framework/LogUtil1';
+import { ENUM_LEVEL_TYPE00, ENUM_SHELF_TYPE, LogUtil1 } from '../../framework/index';
 import { REMOVE_COUNT } from './boardConst';
 import type { CommodityBase } from './CommodityBase';
 import type { LevelsBase } from './LevelsBase';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ENUM_LEVEL_TYPE00 } from '../../framework/Enum01';
+import { ENUM_LEVEL_TYPE00 } from '../../framework/index';
 import { ENUM_SHELF_POSTION_MOVE } from '../level/LevelsModel';
 import type { LevelsSingle } from './LevelsSingle';
 import { ShelfBase } from './ShelfBase';

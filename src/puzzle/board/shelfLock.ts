@@ -1,12 +1,8 @@
 // A shelf's lock: the chain's animations as links break, the opening, and the rewarded ad that
 // opens it at once. The shelf keeps the lock's state (`lockNum`, `_adPending`) and its nodes.
 import { clock, type TimerId } from '../../engine/index';
-import { ENUM_AD_REWARD00_CODE } from '../../framework/Enum01';
-import { i18nManage } from '../../framework/i18nManage';
-import { SoundManager } from '../../framework/SoundManager';
-import { ToastUI } from '../../framework/ToastUI';
-import { ADMgr } from '../../services/ADMgr';
-import { ADService } from '../../services/ADService';
+import { ENUM_AD_REWARD00_CODE, i18nManage, SoundManager, ToastUI } from '../../framework/index';
+import { ADMgr, ADService } from '../../services/index';
 import { boardData } from './boardLinks';
 import { CHAIN_CLIPS } from './ChainAnim';
 import type { ShelfBase } from './ShelfBase';

@@ -1,7 +1,7 @@
 // Where a shelf stands in its run and how a moving shelf moves: the start place of a sliding
 // shelf, its fixed step per frame with the wrap at the board's edges, and which end of its run of
 // same-kind shelves a shelf is (its skin's end pieces).
-import { ENUM_SHELF_01MOVE } from '../../framework/Enum01';
+import { ENUM_SHELF_01MOVE } from '../../framework/index';
 import { MOVE_STEP_PER_SPEED } from './boardConst';
 import type { ShelfBase } from './ShelfBase';
 

@@ -4,17 +4,12 @@
 import { Label, Node, Sprite, director, input, v3 } from '../../engine/index';
 import { CollectItem } from './CollectItem';
 import type { SpriteFrame } from '../../engine/index';
-import { EventMgr } from '../../framework/EventMgr';
-import { ENUM_GAME_STATUS, ENUM_LEVEL_TYPE00, ITEM_ID } from '../../framework/Enum01';
-import { ResMgr } from '../../framework/ResMgr';
-import { FPanel } from '../../framework/FPanel';
-import { WindowManager } from '../../framework/WindowManager';
+import { EventMgr, ENUM_GAME_STATUS, ENUM_LEVEL_TYPE00, ITEM_ID, ResMgr, FPanel, WindowManager, provide } from '../../framework/index';
 import { settle, startRun, type Run } from '../../player/testRun';
 import { FIXTURE_TABLES } from '../level/fixtureTables';
 import { ENUM_SHELF_POSTION_MOVE, LevelsModel } from '../level/LevelsModel';
 import type { LevelTables } from '../level/levelSources';
 import { registryHandles } from '../level/liveSources';
-import { provide } from '../../framework/wiring';
 import { boardLinksSlot, plainBoardLinks, type SkillButtonLike } from './boardLinks';
 import type { CommodityBase } from './CommodityBase';
 import { createBoard } from './index';

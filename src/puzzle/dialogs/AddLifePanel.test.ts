@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { view } from '../../engine/index';
-import { WindowManager } from '../../framework/WindowManager';
-import { ADService } from '../../services/ADService';
+import { WindowManager } from '../../framework/index';
+import { ADService } from '../../services/index';
 import { shown, startGame, type GameWorld } from '../game/gameTestKit';
 import { AddLifePanel } from './AddLifePanel';
 

@@ -2,35 +2,11 @@
 // heart, and from level 11 (tall screens, not iOS) two life offers of the store. Its callback runs
 // only when this panel itself adds hearts.
 import { BlockInputEvents, Button, Color, Label, Node, Sprite, clock, sys } from '../../engine/index';
-import { dockCoinBar } from '../../framework/coinBarDock';
-import { App } from '../../framework/App';
-import type { DataListener } from '../../framework/CommonData';
-import { CommonTool1 } from '../../framework/CommonTool1';
-import { DateUtil } from '../../framework/DateUtil';
-import {
-  ENUM_AD_REWARD00_CODE,
-  ENUM_DOTCHANGEREASON_COIN,
-  ENUM_PAY_ENTRANCE,
-  ENUM_STORE_OPEN_LOCATION,
-  ITEM_ID,
-  SHOP_SHOW_TYPE,
-} from '../../framework/Enum01';
-import { FPanel } from '../../framework/FPanel';
-import { i18nManage } from '../../framework/i18nManage';
-import { LogUtil1 } from '../../framework/LogUtil1';
-import { panelLayer, panelPrefabPath } from '../../framework/PanelPaths';
-import { ToastUI } from '../../framework/ToastUI';
-import { UITool } from '../../framework/UITool';
-import { WindowManager } from '../../framework/WindowManager';
-import { shade } from '../../framework/prefabs/uikit';
-import { ItemModelModule } from '../../player/ItemModelModule';
-import { PlayerData } from '../../player/PlayerData';
-import type { ShopDataInfo } from '../../player/ShopData';
-import { ADMgr } from '../../services/ADMgr';
-import { ADService } from '../../services/ADService';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { dockCoinBar, App, type DataListener, CommonTool1, DateUtil, ENUM_AD_REWARD00_CODE, ENUM_DOTCHANGEREASON_COIN, ENUM_PAY_ENTRANCE, ENUM_STORE_OPEN_LOCATION, ITEM_ID, SHOP_SHOW_TYPE, FPanel, i18nManage, LogUtil1, panelLayer, panelPrefabPath, ToastUI, UITool, WindowManager, shade } from '../../framework/index';
+import { ItemModelModule, PlayerData, type ShopDataInfo } from '../../player/index';
+import { ADMgr, ADService, QOXDotMgr } from '../../services/index';
 import { PALETTE, closeX, colorButton, iconButton, keyText, makeNode, panel, picture, text } from '../game/gameUiKit';
-import { ShopPanel } from '../../lobby/ShopPanel';
+import { ShopPanel } from '../../lobby/index';
 import { LEVEL_SHOP, buyableRow, registerDialogPrefab, registry, releaseCard, showBoxCard, showMinCard } from './dialogKit';
 
 const AD_CONTINUATION_MS = 290;

@@ -2,15 +2,9 @@
 // its unlock level, armed or not for the next level start, a count or a plus badge, and a
 // countdown while the booster is in free time.
 import { Button, Component, Label, Node, Sprite } from '../../engine/index';
-import { App } from '../../framework/App';
-import { DateUtil } from '../../framework/DateUtil';
-import { ITEM_ID } from '../../framework/Enum01';
-import { UITool } from '../../framework/UITool';
-import { WindowManager } from '../../framework/WindowManager';
-import { GameModelModule } from '../../player/GameModelModule';
-import { ItemModelModule } from '../../player/ItemModelModule';
-import type { ItemBeforeData } from '../../player/PlayerRecords';
-import { ShopItemPanel } from '../../lobby/ShopItemPanel';
+import { App, DateUtil, ITEM_ID, UITool, WindowManager } from '../../framework/index';
+import { GameModelModule, ItemModelModule, type ItemBeforeData } from '../../player/index';
+import { ShopItemPanel } from '../../lobby/index';
 import { SkillControl } from '../skills/SkillControl';
 
 export class BeforeItem extends Component {

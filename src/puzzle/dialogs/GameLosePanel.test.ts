@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventKey } from '../../framework/Const';
-import { ENUM_GAME_LOSE_TYPE, ENUM_GAME_STATUS, ITEM_ID } from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
-import { WindowManager } from '../../framework/WindowManager';
+import { EventKey, ENUM_GAME_LOSE_TYPE, ENUM_GAME_STATUS, ITEM_ID, EventMgr, WindowManager } from '../../framework/index';
 import { view, type Node } from '../../engine/index';
-import { ADService } from '../../services/ADService';
+import { ADService } from '../../services/index';
 import { LevelsModel } from '../level/index';
 import { shown, startGame, type GameWorld } from '../game/gameTestKit';
 import { GameLosePanel } from './GameLosePanel';

@@ -2,39 +2,12 @@
 // a stuck board) for a rewarded ad or 800 coins, or the quit warnings, after which giving up costs
 // a heart and the level starts again. From level 11 it carries a store card.
 import { BlockInputEvents, Color, Label, Node, clock } from '../../engine/index';
-import { DataListener } from '../../framework/CommonData';
-import { EventKey, SoundName } from '../../framework/Const';
-import {
-  ENUM_AD_INTERSTITIAL00_CODE,
-  ENUM_AD_REWARD00_CODE,
-  ENUM_DOTCHANGEREASON_COIN,
-  ENUM_DOTCHANGEREASON_LIFE,
-  ENUM_END_TYPE,
-  ENUM_FAIL_TYPE,
-  ENUM_GAME_LOSE_TYPE,
-  ENUM_GAME_STATUS,
-  ENUM_PAY_ENTRANCE,
-  ENUM_STORE_OPEN_LOCATION,
-  ITEM_ID,
-} from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
-import { FPanel } from '../../framework/FPanel';
-import { i18nManage } from '../../framework/i18nManage';
-import { LogUtil1 } from '../../framework/LogUtil1';
-import { panelLayer, panelPrefabPath } from '../../framework/PanelPaths';
-import { SoundManager } from '../../framework/SoundManager';
-import { ToastUI } from '../../framework/ToastUI';
-import { UITool } from '../../framework/UITool';
-import { WindowManager } from '../../framework/WindowManager';
-import { shade } from '../../framework/prefabs/uikit';
-import { PlayerData } from '../../player/PlayerData';
-import type { ShopDataInfo } from '../../player/ShopData';
-import { ADMgr } from '../../services/ADMgr';
-import { ADService } from '../../services/ADService';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { DataListener, EventKey, SoundName, ENUM_AD_INTERSTITIAL00_CODE, ENUM_AD_REWARD00_CODE, ENUM_DOTCHANGEREASON_COIN, ENUM_DOTCHANGEREASON_LIFE, ENUM_END_TYPE, ENUM_FAIL_TYPE, ENUM_GAME_LOSE_TYPE, ENUM_GAME_STATUS, ENUM_PAY_ENTRANCE, ENUM_STORE_OPEN_LOCATION, ITEM_ID, EventMgr, FPanel, i18nManage, LogUtil1, panelLayer, panelPrefabPath, SoundManager, ToastUI, UITool, WindowManager, shade } from '../../framework/index';
+import { PlayerData, type ShopDataInfo } from '../../player/index';
+import { ADMgr, ADService, QOXDotMgr } from '../../services/index';
 import { LevelsModel } from '../level/index';
 import { PALETTE, closeX, colorButton, iconButton, keyText, makeNode, panel, picture, text } from '../game/gameUiKit';
-import { ShopPanel } from '../../lobby/ShopPanel';
+import { ShopPanel } from '../../lobby/index';
 import { AD_CONTINUATION_MS, afterInterstitial, chargeGiveUp, nextQuitWarning, showTitle } from './giveUp';
 import type { QuitNoteItem } from './QuitNoteItem';
 import { LEVEL_SHOP, buyableRow, cardsAllowed, registerDialogPrefab, registry, releaseCard, showBoxCard } from './dialogKit';

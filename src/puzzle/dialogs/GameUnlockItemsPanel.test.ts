@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../../engine/index';
-import { ITEM_ID } from '../../framework/Enum01';
+import { ITEM_ID } from '../../framework/index';
 import { shown, startGame, type GameWorld } from '../game/gameTestKit';
 import { GameUnlockItemsPanel } from './GameUnlockItemsPanel';
 

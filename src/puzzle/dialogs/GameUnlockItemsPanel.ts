@@ -2,23 +2,10 @@
 // button. The gift is granted when the icons land, and then the Game scene puts the forced
 // first-use mask on the button.
 import { Color, Label, Node, Sprite, Tween, tween, v3 } from '../../engine/index';
-import { App } from '../../framework/App';
-import { SoundName } from '../../framework/Const';
-import { ENUM_DOTCHANGEREASON_ITEM } from '../../framework/Enum01';
-import { FPanel } from '../../framework/FPanel';
-import { GoodsRewardItem } from '../../framework/GoodsRewardItem';
-import { i18nManage } from '../../framework/i18nManage';
-import { panelLayer, panelPrefabPath } from '../../framework/PanelPaths';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { SoundManager } from '../../framework/SoundManager';
-import { UITool } from '../../framework/UITool';
-import { sceneCanvas } from '../../framework/UILayer';
-import { WindowManager } from '../../framework/WindowManager';
-import { ItemModelModule } from '../../player/ItemModelModule';
-import type { RewardEntry } from '../../player/RewardEntry';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { App, SoundName, ENUM_DOTCHANGEREASON_ITEM, FPanel, GoodsRewardItem, i18nManage, panelLayer, panelPrefabPath, PoolMgr, SoundManager, UITool, sceneCanvas, WindowManager, shade } from '../../framework/index';
+import { ItemModelModule, type RewardEntry } from '../../player/index';
+import { QOXDotMgr } from '../../services/index';
 import { PALETTE, colorButton, keyText, makeNode, panel, picture, text } from '../game/gameUiKit';
-import { shade } from '../../framework/prefabs/uikit';
 import { registerDialogPrefab, registry } from './dialogKit';
 
 export interface UnlockGiftData {

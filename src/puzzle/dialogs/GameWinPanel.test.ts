@@ -1,15 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label, director, type Node } from '../../engine/index';
-import { RANK_DATE_TYPE } from '../../framework/Enum01';
-import { RankControl } from '../../lobby/RankControl';
-import { EventKey } from '../../framework/Const';
-import { EventMgr } from '../../framework/EventMgr';
-import { WindowManager } from '../../framework/WindowManager';
-import { ADMgr } from '../../services/ADMgr';
-import { ADService } from '../../services/ADService';
-import { NoAdsPanel } from '../../lobby/NoAdsPanel';
-import { AdjustMgr } from '../../services/AdjustMgr';
-import { PopWindowManage } from '../../liveops/PopWindowManage';
+import { RANK_DATE_TYPE, EventKey, EventMgr, WindowManager } from '../../framework/index';
+import { RankControl, NoAdsPanel } from '../../lobby/index';
+import { ADMgr, ADService, AdjustMgr } from '../../services/index';
+import { PopWindowManage } from '../../liveops/index';
 import { shown, startGame, type GameWorld } from '../game/gameTestKit';
 import { GameWinPanel } from './GameWinPanel';
 

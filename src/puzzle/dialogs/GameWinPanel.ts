@@ -3,46 +3,12 @@
 // it pays the stars and the Star Rush score once, and then leads to the bonus carts level, the
 // lobby or the next level.
 import { BlockInputEvents, Button, clock, Color, Label, markOverlay, Mask, Node, ProgressBar, Sprite, Tween, tween, v3, view, type Vec3 } from '../../engine/index';
-import { App } from '../../framework/App';
-import { CommonTool1 } from '../../framework/CommonTool1';
-import { EventKey, GAME_SCENCE, SoundName } from '../../framework/Const';
-import {
-  ENUM_AD_INTERSTITIAL00_CODE,
-  ENUM_AD_REWARD00_CODE,
-  ENUM_GAME_STATUS,
-  ENUM_PAY_ENTRANCE,
-  ENUM_RATE_OPEN_TYPE,
-  ITEM_ID,
-  RANK_DATE_TYPE,
-} from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
-import { FPanel } from '../../framework/FPanel';
-import { errorText } from '../../framework/GameBug';
-import { GoodsRewardItem } from '../../framework/GoodsRewardItem';
-import { i18nManage } from '../../framework/i18nManage';
-import { InfoBox } from '../../framework/InfoBox';
-import { LogUtil1 } from '../../framework/LogUtil1';
-import { panelLayer, panelPrefabPath } from '../../framework/PanelPaths';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { ScenesMgr } from '../../framework/ScenesMgr';
-import { SoundManager } from '../../framework/SoundManager';
-import { ToastUI } from '../../framework/ToastUI';
-import { UITool } from '../../framework/UITool';
-import { WindowManager } from '../../framework/WindowManager';
-import { box as veilBox, shade } from '../../framework/prefabs/uikit';
-import { ItemModelModule } from '../../player/ItemModelModule';
-import { ADMgr } from '../../services/ADMgr';
-import { ADService } from '../../services/ADService';
-import { AdjustMgr } from '../../services/AdjustMgr';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { App, CommonTool1, EventKey, GAME_SCENCE, SoundName, ENUM_AD_INTERSTITIAL00_CODE, ENUM_AD_REWARD00_CODE, ENUM_GAME_STATUS, ENUM_PAY_ENTRANCE, ENUM_RATE_OPEN_TYPE, ITEM_ID, RANK_DATE_TYPE, EventMgr, FPanel, errorText, GoodsRewardItem, i18nManage, InfoBox, LogUtil1, panelLayer, panelPrefabPath, PoolMgr, ScenesMgr, SoundManager, ToastUI, UITool, WindowManager, box as veilBox, shade, need } from '../../framework/index';
+import { ItemModelModule } from '../../player/index';
+import { ADMgr, ADService, AdjustMgr, QOXDotMgr } from '../../services/index';
 import { PALETTE, colorButton, keyText, makeNode, panel, picture, text } from '../game/gameUiKit';
-import { need } from '../../framework/wiring';
-import { OpenBoxPanel, OpenBoxPanelModel } from '../../liveops/OpenBoxPanel';
-import { PopWindowManage } from '../../liveops/PopWindowManage';
-import { NoAdsPanel, NoAdsPanelModel } from '../../lobby/NoAdsPanel';
-import { takeRank01Item } from '../../lobby/Rank01Item';
-import { RankControl, type RankInfoList } from '../../lobby/RankControl';
-import { RatePanel } from '../../lobby/RatePanel';
+import { OpenBoxPanel, OpenBoxPanelModel, PopWindowManage } from '../../liveops/index';
+import { NoAdsPanel, NoAdsPanelModel, takeRank01Item, RankControl, type RankInfoList, RatePanel } from '../../lobby/index';
 import { cartsGameSlot } from '../game/outside';
 import { LEVEL_SHOP, registerDialogPrefab, registry } from './dialogKit';
 

@@ -2,13 +2,8 @@
 // about to lose (the stars of this attempt, a heart, the collected goods; then the win streak),
 // and calls back once the last step has been passed.
 import { Color, Component, Label, Node, Prefab, ProgressBar, Sprite, SpriteFrame, assetManager } from '../../engine/index';
-import { ENUM_GAME_STATUS, QUIT_TIP_STEP } from '../../framework/Enum01';
-import { errorText } from '../../framework/GameBug';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { PREFAB_BUNDLE } from '../../framework/registerFramework';
-import { ResMgr } from '../../framework/ResMgr';
-import { UITool } from '../../framework/UITool';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { ENUM_GAME_STATUS, QUIT_TIP_STEP, errorText, PoolMgr, PREFAB_BUNDLE, ResMgr, UITool } from '../../framework/index';
+import { QOXDotMgr } from '../../services/index';
 import { PALETTE, keyText, makeNode, picture, text } from '../game/gameUiKit';
 import { LEVEL_SHOP, registry } from './dialogKit';
 

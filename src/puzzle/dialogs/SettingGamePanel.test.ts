@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/index';
-import { EventKey } from '../../framework/Const';
-import { EventMgr } from '../../framework/EventMgr';
+import { EventKey, EventMgr } from '../../framework/index';
 import { shown, startGame, type GameWorld } from '../game/gameTestKit';
 import { QuitNoteItem, lossGroupX } from './QuitNoteItem';
 import { SettingGamePanel } from './SettingGamePanel';

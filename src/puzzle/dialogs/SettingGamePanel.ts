@@ -3,27 +3,10 @@
 // cost of a heart: a restart from level 9 on, the lobby below it. From level 11 it carries a
 // store card.
 import { BlockInputEvents, Button, Color, Label, Node } from '../../engine/index';
-import { EventKey, GAME_SCENCE } from '../../framework/Const';
-import {
-  ENUM_AD_INTERSTITIAL00_CODE,
-  ENUM_DOTCHANGEREASON_LIFE,
-  ENUM_END_TYPE,
-  ENUM_FAIL_TYPE,
-  ENUM_GAME_STATUS,
-  ENUM_PAY_ENTRANCE,
-  ENUM_STORE_OPEN_LOCATION,
-} from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
-import { FPanel } from '../../framework/FPanel';
-import { LogUtil1 } from '../../framework/LogUtil1';
-import { panelLayer, panelPrefabPath } from '../../framework/PanelPaths';
-import { ScenesMgr } from '../../framework/ScenesMgr';
-import { UITool } from '../../framework/UITool';
-import { WindowManager } from '../../framework/WindowManager';
-import { shade } from '../../framework/prefabs/uikit';
-import { buildSettingItem } from '../../lobby/SettingItem';
-import type { ShopDataInfo } from '../../player/ShopData';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { EventKey, GAME_SCENCE, ENUM_AD_INTERSTITIAL00_CODE, ENUM_DOTCHANGEREASON_LIFE, ENUM_END_TYPE, ENUM_FAIL_TYPE, ENUM_GAME_STATUS, ENUM_PAY_ENTRANCE, ENUM_STORE_OPEN_LOCATION, EventMgr, FPanel, LogUtil1, panelLayer, panelPrefabPath, ScenesMgr, UITool, WindowManager, shade } from '../../framework/index';
+import { buildSettingItem } from '../../lobby/index';
+import type { ShopDataInfo } from '../../player/index';
+import { QOXDotMgr } from '../../services/index';
 import { PALETTE, closeX, colorButton, makeNode, panel, picture, text } from '../game/gameUiKit';
 import { SkillControl } from '../skills/SkillControl';
 import { afterInterstitial, chargeGiveUp, nextQuitWarning, showTitle } from './giveUp';

@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, view, type Node } from '../../engine/index';
-import { EventKey } from '../../framework/Const';
-import { ITEM_ID, STAR_SHOW_TYPE } from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
-import { WindowManager } from '../../framework/WindowManager';
-import { ADService } from '../../services/ADService';
+import { EventKey, ITEM_ID, STAR_SHOW_TYPE, EventMgr, WindowManager } from '../../framework/index';
+import { ADService } from '../../services/index';
 import { shown, startGame, type GameWorld } from '../game/gameTestKit';
 import { AddLifePanel } from './AddLifePanel';
 import { StartPanel, startMode } from './StartPanel';

@@ -2,43 +2,12 @@
 // level 11 one of each booster for a rewarded ad, and Start into the level. Opened before a level
 // (SKILL or STEAK mode) and after a lost level is restarted (LOSE mode, with a pack card).
 import { BlockInputEvents, Color, Label, Node, ProgressBar, Sprite, clock, director, sys, v3 } from '../../engine/index';
-import { dockCoinBar } from '../../framework/coinBarDock';
-import { EventKey, GAME_SCENCE } from '../../framework/Const';
-import {
-  ENUM_AD_REWARD00_CODE,
-  ENUM_DOTCHANGEREASON_ITEM,
-  ENUM_END_TYPE,
-  ENUM_FAIL_TYPE,
-  ENUM_PAY_ENTRANCE,
-  ENUM_STORE_OPEN_LOCATION,
-  ITEM_ID,
-  SHOP_OPEN_TYPE,
-  STAR_SHOW_TYPE,
-} from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
-import { FPanel } from '../../framework/FPanel';
-import { GoodsGuidePanel } from '../../framework/GoodsGuidePanel';
-import { i18nManage } from '../../framework/i18nManage';
-import { LogUtil1 } from '../../framework/LogUtil1';
-import { panelLayer, panelPrefabPath } from '../../framework/PanelPaths';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { ScenesMgr } from '../../framework/ScenesMgr';
-import { ToastUI } from '../../framework/ToastUI';
-import { UITool } from '../../framework/UITool';
-import { WindowManager } from '../../framework/WindowManager';
-import { CommonTool1 } from '../../framework/CommonTool1';
-import { shade } from '../../framework/prefabs/uikit';
-import { App } from '../../framework/App';
-import { ItemModelModule } from '../../player/ItemModelModule';
-import type { ShopDataInfo } from '../../player/ShopData';
-import { ADMgr } from '../../services/ADMgr';
-import { ADService } from '../../services/ADService';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { dockCoinBar, EventKey, GAME_SCENCE, ENUM_AD_REWARD00_CODE, ENUM_DOTCHANGEREASON_ITEM, ENUM_END_TYPE, ENUM_FAIL_TYPE, ENUM_PAY_ENTRANCE, ENUM_STORE_OPEN_LOCATION, ITEM_ID, SHOP_OPEN_TYPE, STAR_SHOW_TYPE, EventMgr, FPanel, GoodsGuidePanel, i18nManage, LogUtil1, panelLayer, panelPrefabPath, PoolMgr, ScenesMgr, ToastUI, UITool, WindowManager, CommonTool1, shade, App, need } from '../../framework/index';
+import { ItemModelModule, type ShopDataInfo } from '../../player/index';
+import { ADMgr, ADService, QOXDotMgr } from '../../services/index';
 import { BOOSTER_WINDOW_SCALE, GUIDE_ARROW_BOB, GUIDE_ARROW_HEIGHT, GuideMask } from '../game/GuideMask';
 import { PALETTE, closeX, colorButton, iconButton, keyText, makeNode, panel, picture, text } from '../game/gameUiKit';
-import { need } from '../../framework/wiring';
-import { buildDoubleItem } from '../../liveops/prefabs/entryPrefabs';
-import { createStarRushBottomItem, StarRushBottomItem } from '../../liveops/StarRushBottomItem';
+import { buildDoubleItem, createStarRushBottomItem, StarRushBottomItem } from '../../liveops/index';
 import { cartsGameSlot } from '../game/outside';
 import { SKILL_PREFAB, ensureSkillPrefabs } from '../skills/skillPrefabs';
 import { SkillControl } from '../skills/SkillControl';

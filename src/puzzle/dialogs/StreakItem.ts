@@ -1,11 +1,7 @@
 // The win-streak bar of the start panel, and the page that explains the streak. The bar fills to
 // a third per win in a row (full from three wins on), from empty at each showing.
 import { BlockInputEvents, Button, Component, Node, ProgressBar } from '../../engine/index';
-import { FPanel } from '../../framework/FPanel';
-import { panelLayer, panelPrefabPath } from '../../framework/PanelPaths';
-import { UITool } from '../../framework/UITool';
-import { WindowManager } from '../../framework/WindowManager';
-import { shade } from '../../framework/prefabs/uikit';
+import { FPanel, panelLayer, panelPrefabPath, UITool, WindowManager, shade } from '../../framework/index';
 import { PALETTE, closeX, colorButton, keyText, makeNode, panel } from '../game/gameUiKit';
 import { registerDialogPrefab, registry } from './dialogKit';
 

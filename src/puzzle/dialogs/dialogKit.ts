@@ -1,16 +1,9 @@
 // What the level dialogs share: the rule for showing a store card inside them, taking and
 // returning the card, the prefab registration of a dialog, and reading the data registry.
 import { Prefab, assetManager, sys, v3, type Node } from '../../engine/index';
-import { App } from '../../framework/App';
-import { CommonTool1 } from '../../framework/CommonTool1';
-import { UI_PANEL_BUNDLE } from '../../framework/FPanel';
-import { panelPrefabPath } from '../../framework/PanelPaths';
-import { GameModelModule } from '../../player/GameModelModule';
-import { ItemModelModule } from '../../player/ItemModelModule';
-import type { ShopDataInfo } from '../../player/ShopData';
-import { ShopBoxItem } from '../../lobby/ShopBoxItem';
-import { releaseCardNode } from '../../lobby/ShopCardBase';
-import { ShopMinItem } from '../../lobby/ShopMinItem';
+import { App, CommonTool1, UI_PANEL_BUNDLE, panelPrefabPath } from '../../framework/index';
+import { GameModelModule, ItemModelModule, type ShopDataInfo } from '../../player/index';
+import { ShopBoxItem, releaseCardNode, ShopMinItem } from '../../lobby/index';
 
 /** The level from which the level dialogs carry a store card. */
 export const LEVEL_SHOP = 11;

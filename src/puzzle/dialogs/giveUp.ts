@@ -2,11 +2,8 @@
 // walk through the quit warnings, the price of giving up (a heart and the streak) and the
 // interstitial that may come before the next step.
 import { Label, Node, clock } from '../../engine/index';
-import { ENUM_AD_INTERSTITIAL00_CODE, ENUM_DOTCHANGEREASON_LIFE, ITEM_ID } from '../../framework/Enum01';
-import { i18nManage } from '../../framework/i18nManage';
-import { ADMgr } from '../../services/ADMgr';
-import { ADService } from '../../services/ADService';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { ENUM_AD_INTERSTITIAL00_CODE, ENUM_DOTCHANGEREASON_LIFE, ITEM_ID, i18nManage } from '../../framework/index';
+import { ADMgr, ADService, QOXDotMgr } from '../../services/index';
 import { QuitNoteItem, takeQuitNote } from './QuitNoteItem';
 import { registry } from './dialogKit';
 

@@ -2,7 +2,7 @@
 // the stuck-board guide overlay, the skill controller, the level effects and the text guide panel.
 // src/boot.ts provides this set.
 import type { Node } from '../../engine/index';
-import { GoodsGuidePanel } from '../../framework/GoodsGuidePanel';
+import { GoodsGuidePanel } from '../../framework/index';
 import type { BoardLinkSet, GuideMaskInfoLike } from '../board/boardLinks';
 import { GuideMask } from '../game/GuideMask';
 import { playLevelEffect } from '../game/levelEffects';

@@ -3,12 +3,8 @@
 // the screen and swallows touches everywhere but a window over the target, which stays usable,
 // with an arrow bobbing above the window and the item's description.
 import { Color, Component, Graphics, Label, Node, Tween, tween, v3, type Vec3 } from '../../engine/index';
-import { App } from '../../framework/App';
-import { ITEM_TYPE } from '../../framework/Enum01';
-import { i18nManage } from '../../framework/i18nManage';
-import { PALETTE } from '../../framework/prefabs/uikit';
-import { UITool } from '../../framework/UITool';
-import { ItemModelModule } from '../../player/ItemModelModule';
+import { App, ITEM_TYPE, i18nManage, PALETTE, UITool } from '../../framework/index';
+import { ItemModelModule } from '../../player/index';
 
 /** What an overlay points at: the item and its button. */
 export interface GuideMaskInfo {

@@ -1,11 +1,8 @@
 // The moving hand of level 1: it shows the first drag, then after the first clear the second one,
 // and goes away after the second clear.
 import { Component, Node, Tween, tween, v3, type Vec3 } from '../../engine/index';
-import { EventKey } from '../../framework/Const';
-import { EventMgr } from '../../framework/EventMgr';
-import { errorText } from '../../framework/GameBug';
-import { LogUtil1 } from '../../framework/LogUtil1';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { EventKey, EventMgr, errorText, LogUtil1 } from '../../framework/index';
+import { QOXDotMgr } from '../../services/index';
 import type { ClearEventData } from '../board/LevelsBase';
 
 /** The hand's path of each step, in the tip node's space. */

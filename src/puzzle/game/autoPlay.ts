@@ -1,6 +1,6 @@
 // A simple automatic player for the tests and the browser checks: it completes a shelf whose front
 // row holds one kind, or starts a kind on an empty front row, as a player who plays for triples.
-import { ENUM_GOODS_SIMPLETYPE, ENUM_SHELF_TYPE } from '../../framework/Enum01';
+import { ENUM_GOODS_SIMPLETYPE, ENUM_SHELF_TYPE } from '../../framework/index';
 import type { CommodityBase } from '../board/CommodityBase';
 import type { LevelsBase } from '../board/LevelsBase';
 import type { ShelfBase } from '../board/ShelfBase';

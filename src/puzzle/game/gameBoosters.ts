@@ -1,8 +1,6 @@
 // Skill use in the Game scene: the routing of a skill or booster to the skill controller, and the
 // pre-level sequence (the win-streak bonus, then each armed booster in turn) at the level start.
-import { EventKey, type UseSkillData } from '../../framework/Const';
-import { ITEM_ID } from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
+import { EventKey, type UseSkillData, ITEM_ID, EventMgr } from '../../framework/index';
 import type { GamePanel } from '../GamePanel';
 import { SkillControl } from '../skills/SkillControl';
 

@@ -1,10 +1,7 @@
 // The Game scene's frame loop: the pump of every shown panel, the level timer's display and
 // time-out, the count-up of added time on a held timer, the tick sound, the combo window running
 // down, and the blink of the low-time warning.
-import { SoundName } from '../../framework/Const';
-import { ENUM_GAME_STATUS } from '../../framework/Enum01';
-import { SoundManager } from '../../framework/SoundManager';
-import { WindowManager } from '../../framework/WindowManager';
+import { SoundName, ENUM_GAME_STATUS, SoundManager, WindowManager } from '../../framework/index';
 import type { GamePanel } from '../GamePanel';
 import type { GameHud } from './gameHud';
 

@@ -15,14 +15,8 @@ import {
   view,
   type Node,
 } from '../../engine/index';
-import { CommonTool1 } from '../../framework/CommonTool1';
-import { Const } from '../../framework/Const';
-import { DateUtil } from '../../framework/DateUtil';
-import { ENUM_LEVEL_TYPE00 } from '../../framework/Enum01';
-import { i18nManage } from '../../framework/i18nManage';
-import { ResMgr } from '../../framework/ResMgr';
-import { UITool } from '../../framework/UITool';
-import { ADService } from '../../services/ADService';
+import { CommonTool1, Const, DateUtil, ENUM_LEVEL_TYPE00, i18nManage, ResMgr, UITool } from '../../framework/index';
+import { ADService } from '../../services/index';
 import { fitBoardOnScreen, type BoardPlace } from '../board/boardFit';
 import type { GamePanel } from '../GamePanel';
 import { LevelsModel } from '../level/index';

@@ -3,9 +3,8 @@
 // skill bar, the idle hint box and the low-time warning. Every node the Game scene looks up by name
 // carries that name.
 import { Button, Color, Graphics, Label, Node, ProgressBar, Sprite, Widget } from '../../engine/index';
-import { CanvasAdapter } from '../../framework/CanvasAdapter';
-import { ITEM_ID } from '../../framework/Enum01';
-import { SkinBackGround } from '../../lobby/SkinBackGround';
+import { CanvasAdapter, ITEM_ID } from '../../framework/index';
+import { SkinBackGround } from '../../lobby/index';
 import { CollectItem } from '../board/CollectItem';
 import { SkillGameItem } from '../skills/SkillGameItem';
 import { PALETTE, closeX, iconButton, makeNode, panel, picture, text } from './gameUiKit';

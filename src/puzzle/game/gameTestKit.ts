@@ -4,16 +4,9 @@
 // the virtual clock.
 import { director, input, type Node } from '../../engine/index';
 import { registerGameBundles, registerGameScenes, wireGame } from '../../boot';
-import { ResMgr } from '../../framework/ResMgr';
-import { i18nManage } from '../../framework/i18nManage';
-import { ScenesMgr } from '../../framework/ScenesMgr';
-import { startupLoads } from '../../framework/LoginPanel';
-import { WindowManager, type PanelClass } from '../../framework/WindowManager';
-import type { FPanel } from '../../framework/FPanel';
-import { ADService } from '../../services/ADService';
-import { installSimulatedHost, type SimPhone } from '../../services/host/index';
+import { ResMgr, i18nManage, ScenesMgr, startupLoads, WindowManager, type PanelClass, type FPanel, ENUM_GAME_STATUS } from '../../framework/index';
+import { ADService, installSimulatedHost, type SimPhone } from '../../services/index';
 import { microtasks, settle as settleRun, startRun, type Run, type RunOptions } from '../../player/testRun';
-import { ENUM_GAME_STATUS } from '../../framework/Enum01';
 import { chooseMove } from './autoPlay';
 import { isAtRest } from '../board/invariants';
 import { dragToSlot, type BoardWorld } from '../board/testKit';

@@ -2,10 +2,7 @@
 // pictures (nine-slice panels, buttons, icons), with a drawn shape standing in while a picture is
 // not loaded, so every screen keeps its layout and stays readable either way.
 import { Button, Color, Graphics, Label, Node, Sprite, SpriteFrame, type Font } from '../../engine/index';
-import { i18nLabel } from '../../framework/i18nLabel';
-import { i18nManage } from '../../framework/i18nManage';
-import { ResMgr } from '../../framework/ResMgr';
-import { PALETTE, makeNode, text } from '../../framework/prefabs/uikit';
+import { i18nLabel, i18nManage, ResMgr, PALETTE, makeNode, text } from '../../framework/index';
 
 export { PALETTE, makeNode, text };
 

@@ -3,7 +3,7 @@
 // also when the effect cannot be shown (its prefab not loaded yet, a clip it lacks, a parent that
 // is gone). A skill waiting for an effect's end must never hang.
 import { clock, type Node } from '../../engine/index';
-import { EffectMgr } from '../../framework/EffectMgr';
+import { EffectMgr } from '../../framework/index';
 
 /**
  * Plays one run of the effect's animation under the parent (at pos when given) and calls done

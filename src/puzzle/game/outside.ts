@@ -1,7 +1,6 @@
 // What the Game scene and its dialogs need of the bonus carts game, which sits above the level
 // code: src/boot.ts provides it.
-import { slot } from '../../framework/wiring';
-import type { PanelClass } from '../../framework/WindowManager';
+import { slot, type PanelClass } from '../../framework/index';
 
 /** The carts level's model (`ShopLevelsModel`) as the level screens ask it. */
 export interface CartsLevels {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { seedRandom } from '../../engine/core/random';
-import { CommonTool1 } from '../../framework/CommonTool1';
-import { ENUM_LEVEL_0DIFFICULTY as D, ENUM_LEVEL_TYPE00, USER_HAPPY_LEVEL as H } from '../../framework/Enum01';
+import { seedRandom } from '../../engine/index';
+import { CommonTool1, ENUM_LEVEL_0DIFFICULTY as D, ENUM_LEVEL_TYPE00, USER_HAPPY_LEVEL as H } from '../../framework/index';
 import { FIXTURE_MAPS, FIXTURE_TABLES } from './fixtureTables';
 import { ENUM_SHELF_POSTION_MOVE, LevelsModel } from './LevelsModel';
 import { ProfileHandles, profile, type ProfileSpec } from './levelProfiles';

@@ -12,16 +12,7 @@
 // collectible pools of goodsPools.ts), the dispensers (dispensers.ts) and the reshuffle rebuild
 // (reshuffle.ts).
 
-import { CommonTool1 } from '../../framework/CommonTool1';
-import { Const } from '../../framework/Const';
-import {
-  ENUM_GOODS_TYPE00,
-  ENUM_LEVEL_0DIFFICULTY,
-  ENUM_LEVEL_TYPE00,
-  ENUM_SHELF_TYPE,
-} from '../../framework/Enum01';
-import { LogUtil1 } from '../../framework/LogUtil1';
-import { need, slot } from '../../framework/wiring';
+import { CommonTool1, Const, ENUM_GOODS_TYPE00, ENUM_LEVEL_0DIFFICULTY, ENUM_LEVEL_TYPE00, ENUM_SHELF_TYPE, LogUtil1, need, slot } from '../../framework/index';
 import * as difficulty from './difficulty';
 import { Dispensers } from './dispensers';
 import { KindsDraw } from './kindsDraw';

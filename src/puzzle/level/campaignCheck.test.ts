@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ENUM_LEVEL_0DIFFICULTY as D, USER_HAPPY_LEVEL as H } from '../../framework/Enum01';
+import { ENUM_LEVEL_0DIFFICULTY as D, USER_HAPPY_LEVEL as H } from '../../framework/index';
 import { CAMPAIGN_PROFILES, expectedDifficulty, formatReport, runCampaign } from './campaignCheck';
 import { FIXTURE_TABLES } from './fixtureTables';
 import { LevelsModel } from './LevelsModel';

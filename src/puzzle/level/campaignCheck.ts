@@ -3,14 +3,8 @@
 // hold (a map with goods shelves, well-formed goods lists, no dealt triple in a row, whole
 // triples of every kind, dispenser stock, locks, collectibles and difficulty by the rules, the
 // fixed first level). It also gathers figures that no rule guarantees, so thin content shows.
-import { createSeededRandom, seedRandom } from '../../engine/core/random';
-import { Const } from '../../framework/Const';
-import {
-  ENUM_LEVEL_0DIFFICULTY as D,
-  ENUM_LEVEL_TYPE00 as T,
-  ENUM_SHELF_TYPE,
-  USER_HAPPY_LEVEL as H,
-} from '../../framework/Enum01';
+import { createSeededRandom, seedRandom } from '../../engine/index';
+import { Const, ENUM_LEVEL_0DIFFICULTY as D, ENUM_LEVEL_TYPE00 as T, ENUM_SHELF_TYPE, USER_HAPPY_LEVEL as H } from '../../framework/index';
 import { LevelsModel } from './LevelsModel';
 import { ProfileHandles, profile, type ProfileSpec } from './levelProfiles';
 import type { LevelTables, RefreshShelf } from './levelSources';

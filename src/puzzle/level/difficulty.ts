@@ -2,7 +2,7 @@
 // record's by the player's recent spending, win streaks, failures, revives and skill use, and a
 // long level's kind count is scaled. `LevelsModel` keeps each step as its own method and hands
 // over to these; they call back through the model's methods.
-import { ENUM_LEVEL_0DIFFICULTY, USER_HAPPY_LEVEL } from '../../framework/Enum01';
+import { ENUM_LEVEL_0DIFFICULTY, USER_HAPPY_LEVEL } from '../../framework/index';
 import type { LevelsModel } from './LevelsModel';
 
 const D = ENUM_LEVEL_0DIFFICULTY;

@@ -4,9 +4,7 @@
 //
 // `LevelsModel` keeps each step as its own method and hands over to this piece, which calls back
 // through the model's methods.
-import { CommonTool1 } from '../../framework/CommonTool1';
-import { ENUM_LEVEL_0DIFFICULTY, ENUM_SHELF_TYPE } from '../../framework/Enum01';
-import { LogUtil1 } from '../../framework/LogUtil1';
+import { CommonTool1, ENUM_LEVEL_0DIFFICULTY, ENUM_SHELF_TYPE, LogUtil1 } from '../../framework/index';
 import type { RefreshShelf } from './levelSources';
 import type { LevelsModel } from './LevelsModel';
 

@@ -1,6 +1,6 @@
 // The two pools of special goods a layer deal places besides the level's kinds: the question
 // kinds (shown as question marks until they come to the front) and the week's collectible goods.
-import { CommonTool1 } from '../../framework/CommonTool1';
+import { CommonTool1 } from '../../framework/index';
 import type { LevelsModel } from './LevelsModel';
 
 /**

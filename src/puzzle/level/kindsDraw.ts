@@ -3,9 +3,7 @@
 // spare kinds for the insertion during play; and the trimming that fits them to the shelves.
 // `LevelsModel` keeps each step as its own method and hands over to this piece, which calls back
 // through the model's methods.
-import { CommonTool1 } from '../../framework/CommonTool1';
-import { ENUM_GOODS_TYPE00, ENUM_SHELF_TYPE } from '../../framework/Enum01';
-import { LogUtil1 } from '../../framework/LogUtil1';
+import { CommonTool1, ENUM_GOODS_TYPE00, ENUM_SHELF_TYPE, LogUtil1 } from '../../framework/index';
 import type { GoodsRow, LevelRow } from './levelSources';
 import type { LevelsModel } from './LevelsModel';
 

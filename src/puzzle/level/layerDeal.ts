@@ -7,8 +7,7 @@
 // `LevelsModel` keeps every step the level builder names as its own method and hands over to this
 // piece; the piece calls back through the model's methods, so a model class that overrides one
 // (or a test that watches one) sees every call.
-import { CommonTool1 } from '../../framework/CommonTool1';
-import { ENUM_LEVEL_0DIFFICULTY, ENUM_LEVEL_TYPE00, ENUM_SHELF_TYPE } from '../../framework/Enum01';
+import { CommonTool1, ENUM_LEVEL_0DIFFICULTY, ENUM_LEVEL_TYPE00, ENUM_SHELF_TYPE } from '../../framework/index';
 import { collectiblePool, placeCollectibles, questionPool } from './goodsPools';
 import type { RefreshShelf } from './levelSources';
 import type { LevelsModel } from './LevelsModel';

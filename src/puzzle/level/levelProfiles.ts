@@ -1,9 +1,7 @@
 // Player profiles for building levels outside the game: the counters the difficulty reads, the
 // easy-level window after a purchase and the weekly collectible track, all held in plain fields
 // so tests and the campaign checker can set them directly.
-import { CommonTool1 } from '../../framework/CommonTool1';
-import { Const } from '../../framework/Const';
-import { USER_HAPPY_LEVEL } from '../../framework/Enum01';
+import { CommonTool1, Const, USER_HAPPY_LEVEL } from '../../framework/index';
 import type { LevelsModelHandles } from './levelSources';
 
 export interface ProfileSpec {

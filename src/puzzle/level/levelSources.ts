@@ -3,7 +3,7 @@
 // the builder its own tables and player profiles instead of the live registry.
 
 // The tables' row shapes as the builder reads them live with the content.
-export type { GoodsRow, LevelRow, LevelTables, MapRow } from '../../content/levelTables';
+export type { GoodsRow, LevelRow, LevelTables, MapRow } from '../../content/index';
 
 /** The level progress object as the builder uses it: the counters and the level timer. */
 export interface LevelProgressHandle {

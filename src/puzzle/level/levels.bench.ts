@@ -2,7 +2,7 @@
 // campaign (levels 1 to 600 in both A/B groups) one level after another. Two more seeds of the
 // campaign checker run here too, beyond the one the unit tests run (tools/campaign-check runs
 // as many as asked).
-import { seedRandom } from '../../engine/core/random';
+import { seedRandom } from '../../engine/index';
 import type { BenchRow } from '../../../tools/bench/run';
 import { CAMPAIGN_PROFILES, runCampaign } from './campaignCheck';
 import { campaignTables } from './campaignTables';

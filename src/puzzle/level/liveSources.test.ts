@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { LEVEL_CONFIG00_B } from '../../content/LevelConfig00_B';
-import { ENUM_LEVEL_0DIFFICULTY as D } from '../../framework/Enum01';
+import { LEVEL_CONFIG00_B } from '../../content/index';
+import { ENUM_LEVEL_0DIFFICULTY as D } from '../../framework/index';
 import { settle, startRun } from '../../player/testRun';
-import { PayMgr } from '../../services/PayMgr';
+import { PayMgr } from '../../services/index';
 import { LevelsModel } from './index';
 
 describe('the shared builder in the running game', () => {

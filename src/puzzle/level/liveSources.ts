@@ -1,11 +1,9 @@
 // Where the running game's builder takes its tables and player handles from: the compiled
 // content, the data registry, the shop model, the billing facade's easy-level window and the
 // analytics error event.
-import { App } from '../../framework/App';
-import { GameModelModule } from '../../player/GameModelModule';
-import { ItemModelModule } from '../../player/ItemModelModule';
-import { PayMgr } from '../../services/PayMgr';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { App } from '../../framework/index';
+import { GameModelModule, ItemModelModule } from '../../player/index';
+import { PayMgr, QOXDotMgr } from '../../services/index';
 import { CONTENT_TABLES } from './contentTables';
 import type { LevelSources } from './LevelsModel';
 import type { LevelsModelHandles } from './levelSources';

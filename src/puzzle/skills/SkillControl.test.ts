@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ENUM_GOODS_SIMPLETYPE, ENUM_SHELF_TYPE, GOODS_STATE, ITEM_ID } from '../../framework/Enum01';
+import { ENUM_GOODS_SIMPLETYPE, ENUM_SHELF_TYPE, GOODS_STATE, ITEM_ID } from '../../framework/index';
 import { seedRandom } from '../../engine/index';
 import { settle, startRun, type Run } from '../../player/testRun';
 import type { CommodityBase } from '../board/CommodityBase';

@@ -3,23 +3,8 @@
 // countdown, and the unlock questions asked before a level. It never looks at item counts: the
 // buttons and toggles decide whether an item is owned and say whether to take one (`isDeduct`).
 import { Tween, clock, tween, v3, type Node, type TimerId, type Vec3 } from '../../engine/index';
-import { App } from '../../framework/App';
-import { EventKey, SoundName } from '../../framework/Const';
-import { DeviceManage } from '../../framework/DeviceManage';
-import { ENUM_GOODS_SIMPLETYPE, ENUM_SHELF_TYPE, GOODS_STATE, ITEM_ID, ITEM_TYPE } from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
-import { errorText, reportGameBug } from '../../framework/GameBug';
-import { GoodsRewardItem } from '../../framework/GoodsRewardItem';
-import { LogUtil1 } from '../../framework/LogUtil1';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { CommonTool1 } from '../../framework/CommonTool1';
-import { SoundManager } from '../../framework/SoundManager';
-import { UITool } from '../../framework/UITool';
-import { sceneCanvas } from '../../framework/UILayer';
-import { GameModelModule } from '../../player/GameModelModule';
-import { ItemModelModule } from '../../player/ItemModelModule';
-import { LevelData01, type FreezeTimer } from '../../player/LevelData01';
-import type { PlayerData } from '../../player/PlayerData';
+import { App, EventKey, SoundName, DeviceManage, ENUM_GOODS_SIMPLETYPE, ENUM_SHELF_TYPE, GOODS_STATE, ITEM_ID, ITEM_TYPE, EventMgr, errorText, reportGameBug, GoodsRewardItem, LogUtil1, PoolMgr, CommonTool1, SoundManager, UITool, sceneCanvas } from '../../framework/index';
+import { GameModelModule, ItemModelModule, LevelData01, type FreezeTimer, type PlayerData } from '../../player/index';
 import type { CommodityBase } from '../board/CommodityBase';
 import type { ShelfBase } from '../board/ShelfBase';
 import { playLevelEffect } from '../game/levelEffects';

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { view, type Node } from '../../engine/index';
-import { ENUM_GAME_STATUS, ITEM_ID } from '../../framework/Enum01';
-import { WindowManager } from '../../framework/WindowManager';
-import { ShopItemPanel } from '../../lobby/ShopItemPanel';
+import { ENUM_GAME_STATUS, ITEM_ID, WindowManager } from '../../framework/index';
+import { ShopItemPanel } from '../../lobby/index';
 import { shown, startGame, type GameWorld } from '../game/gameTestKit';
 import type { SkillGameItem } from './SkillGameItem';
 

@@ -3,20 +3,9 @@
 // player to the item shop when none is left. The soda game's skill bar extends it (replacing
 // `updateUI` and `onUseSkill`).
 import { Button, Component, Label, Node, Sprite, Tween, tween } from '../../engine/index';
-import { App } from '../../framework/App';
-import type { DataListener } from '../../framework/CommonData';
-import { EventKey } from '../../framework/Const';
-import { ENUM_GAME_STATUS, ITEM_ID } from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
-import { LogUtil1 } from '../../framework/LogUtil1';
-import { UITool } from '../../framework/UITool';
-import { WindowManager } from '../../framework/WindowManager';
-import type { GameData02 } from '../../player/GameData02';
-import { GameModelModule } from '../../player/GameModelModule';
-import { ItemModelModule } from '../../player/ItemModelModule';
-import { LevelData01 } from '../../player/LevelData01';
-import { PlayerData } from '../../player/PlayerData';
-import { ShopItemPanel } from '../../lobby/ShopItemPanel';
+import { App, type DataListener, EventKey, ENUM_GAME_STATUS, ITEM_ID, EventMgr, LogUtil1, UITool, WindowManager } from '../../framework/index';
+import { type GameData02, GameModelModule, ItemModelModule, LevelData01, PlayerData } from '../../player/index';
+import { ShopItemPanel } from '../../lobby/index';
 import { SkillControl } from './SkillControl';
 
 export class SkillGameItem extends Component implements DataListener {

@@ -2,13 +2,8 @@
 // and its lightning, the renamed goods, what it charges and what it tells the board.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sprite, SpriteFrame } from '../../engine/index';
-import { EventKey, SoundName } from '../../framework/Const';
-import { ENUM_DOTCHANGEREASON_ITEM, ENUM_GOODS_SIMPLETYPE, ITEM_ID } from '../../framework/Enum01';
-import { EventMgr } from '../../framework/EventMgr';
-import { PoolMgr } from '../../framework/PoolMgr';
-import { ResMgr } from '../../framework/ResMgr';
-import { SoundManager } from '../../framework/SoundManager';
-import { QOXDotMgr } from '../../services/QOXDotMgr';
+import { EventKey, SoundName, ENUM_DOTCHANGEREASON_ITEM, ENUM_GOODS_SIMPLETYPE, ITEM_ID, EventMgr, PoolMgr, ResMgr, SoundManager } from '../../framework/index';
+import { QOXDotMgr } from '../../services/index';
 import type { CommodityBase } from '../board/CommodityBase';
 import { checkBoardInvariants, countKinds } from '../board/invariants';
 import { startGame, tapNode, type GameWorld } from '../game/gameTestKit';

@@ -4,7 +4,7 @@
 // which the start-up loads into the prefab cache; `ensureSkillPrefabs` fills in any the cache
 // lacks (tests, or a level built before the loads ended).
 import { BlockInputEvents, Button, Color, Graphics, Node, Prefab, Sprite, assetManager, markOverlay } from '../../engine/index';
-import { PoolMgr } from '../../framework/PoolMgr';
+import { PoolMgr } from '../../framework/index';
 import { GUIDE_ARROW_HEIGHT, GUIDE_DIM_COLOR, GuideMask } from '../game/GuideMask';
 import { TipLevel } from '../game/TipLevel';
 import { PALETTE, closeX, makeNode, panel, picture, text } from '../game/gameUiKit';

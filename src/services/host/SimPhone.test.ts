@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { native } from '../../engine/index';
-import { NativeUtils } from '../../framework/NativeUtils';
+import { NativeUtils } from '../../framework/index';
 import { startServicesRun } from '../testKit';
 import { localizedPrice, productList, STORE_PRODUCT_IDS } from './storeListing';
 
