@@ -1,6 +1,6 @@
 // The import rules of src/: each game folder is entered from outside only through its index.ts,
-// nothing runs up the layers at run time (types may name any layer), and the features' run-time
-// imports run one way. `npm run check:layers` prints every import that breaks a rule and fails
+// nothing is imported from a higher layer (not even a type), and the features' run-time imports
+// run one way (types may cross between features). `npm run check:layers` prints every import that breaks a rule and fails
 // if there is one; docs/architecture.md explains the layers.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -168,11 +168,9 @@ export function checkLayers(files: ReadonlyMap<string, string>): Violation[] {
       if (test) continue;
       const fromLayer = layerOf(from);
       const toLayer = layerOf(to);
-      // Types vanish from the build and make no load order: they may name any layer.
-      if (use.typeOnly) continue;
       if (toLayer > fromLayer) {
-        report('up-the-layers', `${from} may not import ${to}, a higher layer, at run time (wire it in src/boot.ts)`);
-      } else if (toLayer === fromLayer && FEATURE_ORDER.includes(from)) {
+        report('up-the-layers', `${from} may not import ${to}, a higher layer (wire it in src/boot.ts)`);
+      } else if (toLayer === fromLayer && FEATURE_ORDER.includes(from) && !use.typeOnly) {
         if (FEATURE_ORDER.indexOf(to) > FEATURE_ORDER.indexOf(from)) {
           report('feature-order', `${from} may import ${to} only as types (the features run ${FEATURE_ORDER.join(' <- ')})`);
         }
