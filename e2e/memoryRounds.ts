@@ -6,7 +6,7 @@
 // bench both run them.
 import type { CDPSession } from 'playwright-core';
 import type { GamePage } from './harness/index';
-import { openWithRecords, waitForShown } from './kit';
+import { active, openWithRecords, waitForShown } from './kit';
 
 export interface BrowserRound {
   /** Heap in use after a forced collection, bytes. */
@@ -43,11 +43,6 @@ async function measure(g: GamePage, cdp: CDPSession): Promise<BrowserRound> {
   const c = await helper<{ nodes: number; destroyedNodes: number; components: number; destroyedNames: string[] }>(g, PAGE, 'census');
   const stats = await g.call('renderStats');
   return { heap: usedSize, nodes: c.nodes, destroyedNodes: c.destroyedNodes, components: c.components, displayObjects: stats.displayObjects, textEntries: stats.textEntries ?? 0, destroyedNames: c.destroyedNames };
-}
-
-async function shown(g: GamePage, path: string): Promise<boolean> {
-  const n = await g.call('find', path);
-  return !!n && n.activeInHierarchy;
 }
 
 async function runUntil(g: GamePage, test: () => Promise<boolean>, maxMs = 8000): Promise<boolean> {
@@ -115,10 +110,10 @@ export interface BrowserLevelRun {
 
 /** The lobby with every pop-up that opened by itself closed, one after another until none comes. */
 async function quietLobby(g: GamePage, closedLog: string[]): Promise<void> {
-  if (!(await runUntil(g, async () => (await helper<string | null>(g, PAGE, 'sceneName')) === 'Lobby' && (await shown(g, PLAY)), 20_000))) throw new Error('the lobby did not show');
+  if (!(await runUntil(g, async () => (await helper<string | null>(g, PAGE, 'sceneName')) === 'Lobby' && (await active(g, PLAY)), 20_000))) throw new Error('the lobby did not show');
   for (let quiet = 0; quiet < 3; ) {
     await g.advance(1500);
-    if (await shown(g, AD_CLOSE)) await g.tap(AD_CLOSE);
+    if (await active(g, AD_CLOSE)) await g.tap(AD_CLOSE);
     const closed = await helper<string[]>(g, PAGE, 'closeShownPopups');
     closedLog.push(...closed);
     quiet = closed.length > 0 ? 0 : quiet + 1;
@@ -128,10 +123,10 @@ async function quietLobby(g: GamePage, closedLog: string[]): Promise<void> {
 /** Until the level stands running in the Game scene: the start panel's button, an unlock gift's, the win screen's, or the phone's ad in front, whichever stands in the way. */
 async function untilRunning(g: GamePage, closedLog: string[]): Promise<boolean> {
   return runUntil(g, async () => {
-    if (await shown(g, AD_CLOSE)) await g.tap(AD_CLOSE);
+    if (await active(g, AD_CLOSE)) await g.tap(AD_CLOSE);
     closedLog.push(...(await helper<string[]>(g, PAGE, 'closeShownPopups', FLOW)));
     // Back in the lobby (a chest opened on the way): its play button.
-    if ((await helper<string | null>(g, PAGE, 'sceneName')) === 'Lobby' && (await shown(g, PLAY))) await g.tap(PLAY);
+    if ((await helper<string | null>(g, PAGE, 'sceneName')) === 'Lobby' && (await active(g, PLAY))) await g.tap(PLAY);
     for (const button of ['btnStart', 'btnGet', 'btn_next']) {
       const at = await helper<string | null>(g, PAGE, 'shownPath', button);
       if (at) await g.tap(at);
