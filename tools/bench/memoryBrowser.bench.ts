@@ -33,7 +33,7 @@ export async function run(): Promise<BenchRow[]> {
       { figure: `lobby rounds (tabs and every pop-up)`, value: ROUNDS },
       { figure: 'live nodes after round 1 / last round', value: `${panels.nodes[1]} / ${panels.nodes[last]}` },
       { figure: 'live nodes: rise of the floor, rounds 5-30', value: floorRise(panels.nodes, 5, 10), target: '0' },
-      { figure: 'destroyed nodes still held: rise of the floor', value: floorRise(panels.destroyed, 5, 10), target: '0' },
+      { figure: 'destroyed nodes still held: rise of the floor / most in a round', value: `${floorRise(panels.destroyed, 5, 10)} / ${Math.max(...panels.destroyed)}`, target: '0 / 0' },
       { figure: 'display objects after round 1 / last round', value: `${panels.displayObjects[1]} / ${panels.displayObjects[last]}` },
       { figure: "renderer's text entries after round 1 / last round", value: `${panels.textEntries[1]} / ${panels.textEntries[last]}` },
       { figure: 'heap after a collection, round 1 / last round', value: `${panels.heapKb[1]} / ${panels.heapKb[last]}`, unit: 'kB' },
