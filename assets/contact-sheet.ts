@@ -68,7 +68,9 @@ function slice(g: CanvasRenderingContext2D, name: string, x: number, y: number, 
   const sy = [f.y, f.y + t, f.y + f.h - b, f.y + f.h];
   const dx = [x, x + l, x + w - r, x + w];
   const dy = [y, y + t, y + h - b, y + h];
-  for (let i = 0; i < 3; i++) for (let j = 0; j < 3; j++) g.drawImage(im, sx[i], sy[j], sx[i + 1] - sx[i], sy[j + 1] - sy[j], dx[i], dy[j], dx[i + 1] - dx[i], dy[j + 1] - dy[j]);
+  for (let i = 0; i < 3; i++)
+    for (let j = 0; j < 3; j++)
+      g.drawImage(im, sx[i], sy[j], sx[i + 1] - sx[i], sy[j + 1] - sy[j], dx[i], dy[j], dx[i + 1] - dx[i], dy[j + 1] - dy[j]);
 }
 
 function section(title: string, id: string, w: number, h: number): CanvasRenderingContext2D {
@@ -85,7 +87,9 @@ function section(title: string, id: string, w: number, h: number): CanvasRenderi
 }
 
 function goodsSheet(): number {
-  const ids = Object.keys(M.frames).filter((n) => /^\d{6}$/.test(n)).sort();
+  const ids = Object.keys(M.frames)
+    .filter((n) => /^\d{6}$/.test(n))
+    .sort();
   // one row per product line: the line's own picture first, then its variants
   const lines = new Map<string, string[]>();
   for (const id of ids) {
@@ -106,7 +110,12 @@ function goodsSheet(): number {
     for (const id of list) layout.push({ id, col: col++, row: rows });
     col++; // a gap between lines
   }
-  const g = section(`Goods (${ids.length} pictures; a line's own picture ends in 00)`, 'goods', perRow * cell + cell, (rows + 1) * (cell + 36));
+  const g = section(
+    `Goods (${ids.length} pictures; a line's own picture ends in 00)`,
+    'goods',
+    perRow * cell + cell,
+    (rows + 1) * (cell + 36),
+  );
   g.fillStyle = '#f6e6cf';
   g.fillRect(0, 0, g.canvas.width, g.canvas.height);
   for (const { id, col: c, row } of layout) {
@@ -125,7 +134,9 @@ function goodsSheet(): number {
 
 function shelfRows(): void {
   const g = section('A shelf row of goods on every skin', 'shelves', 750, 6 * 190 + 20);
-  const pick = Object.keys(M.frames).filter((n) => /^\d{6}$/.test(n) && !n.endsWith('00') && !n.startsWith('8')).sort();
+  const pick = Object.keys(M.frames)
+    .filter((n) => /^\d{6}$/.test(n) && !n.endsWith('00') && !n.startsWith('8'))
+    .sort();
   for (let s = 1; s <= 6; s++) {
     const y = (s - 1) * 190 + 10;
     draw(g, `skin_bg${s}`, 0, y - 10, 750, 190 * 4.6);
@@ -205,7 +216,11 @@ function loadingAndLobby(): void {
   slice(g, 'ui_topbar', x0, 0, 750, 120);
   draw(g, 'bg_avatarIocn', x0 + 20, 10, 100, 100);
   draw(g, 'avatar_icon6', x0 + 28, 12, 84, 84, true);
-  const pills: [string, string][] = [['ui_coin_pill', '12,450'], ['ui_heart_pill', '5'], ['ui_star_pill', '318']];
+  const pills: [string, string][] = [
+    ['ui_coin_pill', '12,450'],
+    ['ui_heart_pill', '5'],
+    ['ui_star_pill', '318'],
+  ];
   pills.forEach(([n, t], i) => {
     slice(g, n, x0 + 140 + i * 200, 32, 180, 60);
     g.font = '28px GameFont-en, sans-serif';
@@ -235,7 +250,9 @@ function loadingAndLobby(): void {
 }
 
 function everything(): number {
-  const names = Object.keys(M.frames).filter((n) => !/^\d{6}$/.test(n)).sort();
+  const names = Object.keys(M.frames)
+    .filter((n) => !/^\d{6}$/.test(n))
+    .sort();
   const cell = 120;
   const perRow = 8;
   const rows = Math.ceil(names.length / perRow);

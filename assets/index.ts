@@ -57,7 +57,11 @@ export interface AtlasPage {
   height: number;
 }
 
-export const atlasPages: AtlasPage[] = manifest.pages.map((p) => ({ url: pictureUrls[`./art/${p.file}`] ?? `art/${p.file}`, width: p.w, height: p.h }));
+export const atlasPages: AtlasPage[] = manifest.pages.map((p) => ({
+  url: pictureUrls[`./art/${p.file}`] ?? `art/${p.file}`,
+  width: p.w,
+  height: p.h,
+}));
 
 /** Every sprite frame name the art provides, with its folder in the "Game" bundle. */
 export function spriteFrameNames(): string[] {
@@ -94,8 +98,20 @@ const sounds = soundIndex as { clips: Record<string, number>; music: Record<stri
 
 /** Sound clips by bundle path, with their names (without folder), lengths and the names of their data. */
 export const soundClips: { path: string; name: string; duration: number; url: string; music: boolean }[] = [
-  ...Object.entries(sounds.clips).map(([path, duration]) => ({ path, name: path.slice(path.lastIndexOf('/') + 1), duration, url: `synth:${path}`, music: false })),
-  ...Object.entries(sounds.music).map(([path, duration]) => ({ path, name: path.slice(path.lastIndexOf('/') + 1), duration, url: `synth:${path}`, music: true })),
+  ...Object.entries(sounds.clips).map(([path, duration]) => ({
+    path,
+    name: path.slice(path.lastIndexOf('/') + 1),
+    duration,
+    url: `synth:${path}`,
+    music: false,
+  })),
+  ...Object.entries(sounds.music).map(([path, duration]) => ({
+    path,
+    name: path.slice(path.lastIndexOf('/') + 1),
+    duration,
+    url: `synth:${path}`,
+    music: true,
+  })),
 ];
 
 /**
@@ -112,7 +128,10 @@ export function makeAudioClip(path: string): AudioClip | null {
 export const fontFaces: Record<string, { family: string; faces: { url: string; unicodeRange?: string }[] }> = Object.fromEntries(
   Object.entries(fontIndex as Record<string, FontManifestEntry>).map(([code, f]) => [
     code,
-    { family: f.family, faces: f.faces.map((x) => ({ url: fontUrls[`./fonts/${x.file}`] ?? `fonts/${x.file}`, unicodeRange: x.unicodeRange })) },
+    {
+      family: f.family,
+      faces: f.faces.map((x) => ({ url: fontUrls[`./fonts/${x.file}`] ?? `fonts/${x.file}`, unicodeRange: x.unicodeRange })),
+    },
   ]),
 );
 
@@ -161,7 +180,6 @@ export function registerArtAssets(): void {
   assetManager.registerBundle('Font', fonts);
 
   registerEffects();
-
 }
 
 // a test reset empties the bundles; register again at the next call

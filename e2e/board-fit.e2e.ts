@@ -62,7 +62,13 @@ function expectOnScreen(r: BoardReport): void {
   });
   const all = { left: true, right: true, belowTop: true, aboveBottom: true };
   expect(r.shelves.length).toBeGreaterThan(0);
-  for (const s of r.shelves) expect({ level: r.level, row: s.row, col: s.col, ...inside(s.box, s.moves) }).toEqual({ level: r.level, row: s.row, col: s.col, ...all });
+  for (const s of r.shelves)
+    expect({ level: r.level, row: s.row, col: s.col, ...inside(s.box, s.moves) }).toEqual({
+      level: r.level,
+      row: s.row,
+      col: s.col,
+      ...all,
+    });
 }
 
 describe('the board fits the screen', () => {
@@ -93,7 +99,10 @@ describe('the board fits the screen', () => {
       expect(await helper<string | null>(g, 'heldGood')).toBeNull();
 
       // A whole move with the real mouse lands the good on the shelf it was dropped on.
-      const move = await helper<{ from: { x: number; y: number }; to: { x: number; y: number }; shelf: number; good: string } | null>(g, 'movePoints');
+      const move = await helper<{ from: { x: number; y: number }; to: { x: number; y: number }; shelf: number; good: string } | null>(
+        g,
+        'movePoints',
+      );
       expect(move).not.toBeNull();
       await g.page.mouse.move(move!.from.x, move!.from.y);
       await g.page.mouse.down();

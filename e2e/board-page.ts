@@ -79,7 +79,12 @@ function busiestBoard(m: LevelsModel): void {
   // Spread the triples so no row is dealt as a ready triple.
   for (let s = 0; s < 24; s++) {
     const stack: number[][] = [];
-    for (let l = 0; l < 4; l++) stack.push([kinds[(s * 12 + l * 3) % kinds.length]!, kinds[(s * 12 + l * 3 + 37) % kinds.length]!, kinds[(s * 12 + l * 3 + 74) % kinds.length]!]);
+    for (let l = 0; l < 4; l++)
+      stack.push([
+        kinds[(s * 12 + l * 3) % kinds.length]!,
+        kinds[(s * 12 + l * 3 + 37) % kinds.length]!,
+        kinds[(s * 12 + l * 3 + 74) % kinds.length]!,
+      ]);
     stacks.push(stack);
   }
   m.levelType = ENUM_LEVEL_TYPE00.UPDOWN;
@@ -143,7 +148,8 @@ const page: BoardPage = {
   },
   planTriple(preferMoving = false) {
     const b = board!;
-    const open = (x: ShelfBase): boolean => !x.isLock && x.node.active && x.type !== ENUM_SHELF_TYPE.ONE && x.type !== ENUM_SHELF_TYPE.REGULAR;
+    const open = (x: ShelfBase): boolean =>
+      !x.isLock && x.node.active && x.type !== ENUM_SHELF_TYPE.ONE && x.type !== ENUM_SHELF_TYPE.REGULAR;
     const targets = b.shelfUIMap.map((t, ti) => ({ t, ti })).filter(({ t }) => open(t));
     // Only slots the mouse can reach: a sliding column carries some of them past the screen's edge.
     const reach = (shelf: ShelfBase, slot: number): boolean => {
@@ -167,7 +173,8 @@ const page: BoardPage = {
       const sources: { shelf: number; slot: number; id: number }[] = [];
       for (const [si, s] of b.shelfUIMap.entries()) {
         if (s === t || s.isLock || !s.node.active) continue;
-        for (const g of s.slotGoods(s.frontNode)) if (g.type !== 2 && reach(s, g.index)) sources.push({ shelf: si, slot: g.index, id: g.id });
+        for (const g of s.slotGoods(s.frontNode))
+          if (g.type !== 2 && reach(s, g.index)) sources.push({ shelf: si, slot: g.index, id: g.id });
       }
       const byKind = new Map<number, typeof sources>();
       for (const src of sources) byKind.set(src.id, [...(byKind.get(src.id) ?? []), src]);
@@ -259,8 +266,12 @@ void (async () => {
   const bgFrame = ResMgr.Instance.getAsset('skin_bg1', SpriteFrame);
   const bg = director.getScene()?.getChildByName('Canvas')?.getChildByName('background')?.getComponent(Sprite);
   if (bg && bgFrame) bg.spriteFrame = bgFrame;
-  EventMgr.Instance.addListener('clearFrontGoods', (d?: { goodsId: number; postion?: unknown }) => {
-    if (d && d.postion) cleared.push(d.goodsId);
-  }, page);
+  EventMgr.Instance.addListener(
+    'clearFrontGoods',
+    (d?: { goodsId: number; postion?: unknown }) => {
+      if (d && d.postion) cleared.push(d.goodsId);
+    },
+    page,
+  );
   page.ready = true;
 })();

@@ -18,10 +18,9 @@ type BoardCall = { [K in keyof BoardPage]: BoardPage[K] extends (...a: never[]) 
 
 /** Calls a function of the board page's driver in the page. */
 function board<K extends BoardCall>(g: GamePage, fn: K, ...args: Parameters<BoardPage[K]>): Promise<Awaited<ReturnType<BoardPage[K]>>> {
-  return g.page.evaluate(
-    ([name, a]) => (window.__board![name] as (...x: unknown[]) => unknown)(...a),
-    [fn, args] as const,
-  ) as Promise<Awaited<ReturnType<BoardPage[K]>>>;
+  return g.page.evaluate(([name, a]) => (window.__board![name] as (...x: unknown[]) => unknown)(...a), [fn, args] as const) as Promise<
+    Awaited<ReturnType<BoardPage[K]>>
+  >;
 }
 
 async function open(): Promise<GamePage> {

@@ -154,7 +154,7 @@ describe('the carts game in the browser', () => {
       await g.mouseTap('Canvas/1/ShopGamePanel/top/btnClose');
       await step(g, 300);
       await g.screenshot('/tmp/carts-pause.png');
-      const pausedAt = (await carts<{ timer: number; paused: boolean }>(g, 'state()'));
+      const pausedAt = await carts<{ timer: number; paused: boolean }>(g, 'state()');
       expect(pausedAt.paused).toBe(true);
       await g.mouseTap('Canvas/1/SettingShopPanel/mainNode/btnContinue');
       await step(g, 200);

@@ -59,7 +59,9 @@ describe('audio in the browser', () => {
   });
 
   it('one-shots overlap once unlocked; stopAll silences everything', async () => {
-    await g.page.evaluate(`(() => { const a = window.__game.engine.audioEngine; a.playEffect(window.__tone); a.playEffect(window.__tone); })()`);
+    await g.page.evaluate(
+      `(() => { const a = window.__game.engine.audioEngine; a.playEffect(window.__tone); a.playEffect(window.__tone); })()`,
+    );
     await expect.poll(async () => (await state()).oneShots).toBe(2);
     await g.page.evaluate(`window.__game.engine.audioEngine.stopAll()`);
     const s = await state();

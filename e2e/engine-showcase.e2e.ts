@@ -28,7 +28,19 @@ const text = (p: string) => g.call('text', `Canvas/${p}`);
 
 describe('engine showcase', () => {
   it('draws the screen: every part is on the page and nothing failed', async () => {
-    for (const p of ['Button', 'Toggle', 'NameBox', 'List', 'Target', 'Draggable', 'Spinner', 'MaskCircle', 'Progress', 'Scripts', 'HoleArea/Hole']) {
+    for (const p of [
+      'Button',
+      'Toggle',
+      'NameBox',
+      'List',
+      'Target',
+      'Draggable',
+      'Spinner',
+      'MaskCircle',
+      'Progress',
+      'Scripts',
+      'HoleArea/Hole',
+    ]) {
       const r = await g.rect(`Canvas/${p}`);
       expect(r, p).not.toBeNull();
       expect(r!.width, p).toBeGreaterThan(0);

@@ -21,7 +21,9 @@ function lettersOf(languages: string[]): string[] {
   let text = rankRandNameArray.join('');
   for (const lang of languages) {
     const table = JSON.parse(readFileSync(join(process.cwd(), `assets/language/language_${lang}.json`), 'utf8')) as Record<string, unknown>;
-    text += Object.values(table).filter((v) => typeof v === 'string').join('');
+    text += Object.values(table)
+      .filter((v) => typeof v === 'string')
+      .join('');
   }
   return [...new Set([...text])].filter((ch) => !/\s/.test(ch) && ch.codePointAt(0)! >= 32 && ch !== '\ufeff');
 }
@@ -77,8 +79,12 @@ describe('the game fonts in the browser', () => {
     }
   });
 
-  it('the ranking page at 750 x 1334 shows the made-up players\' names', async () => {
-    const g = await openWithRecords('/index.html?host=android', { LevelDataInfo: { level: 12 }, PlayerInfo: { coins: 500, heart: 5 } }, { width: 750, height: 1334 });
+  it("the ranking page at 750 x 1334 shows the made-up players' names", async () => {
+    const g = await openWithRecords(
+      '/index.html?host=android',
+      { LevelDataInfo: { level: 12 }, PlayerInfo: { coins: 500, heart: 5 } },
+      { width: 750, height: 1334 },
+    );
     try {
       await waitForGameReady(g);
       await g.waitForScene('Lobby', 60_000);
@@ -160,7 +166,12 @@ describe('the game fonts in the browser', () => {
         // Straight from the browser: a page screenshot would wait for the held-back font.
         await g.call('render');
         const shot = Buffer.from(
-          ((await cdp.send('Page.captureScreenshot', { format: 'png', clip: { x: r.x, y: r.y, width: r.width, height: r.height, scale: 1 } })) as { data: string }).data,
+          (
+            (await cdp.send('Page.captureScreenshot', {
+              format: 'png',
+              clip: { x: r.x, y: r.y, width: r.width, height: r.height, scale: 1 },
+            })) as { data: string }
+          ).data,
           'base64',
         );
         return g.page.evaluate(async (b64) => {

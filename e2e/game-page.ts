@@ -47,7 +47,16 @@ export function playLevel(max = 300): number {
   return n;
 }
 
-export function state(): { level: number; status: string; timer: number; held: boolean; coins: number; hearts: number; stars: number; streak: number } {
+export function state(): {
+  level: number;
+  status: string;
+  timer: number;
+  held: boolean;
+  coins: number;
+  hearts: number;
+  stars: number;
+  streak: number;
+} {
   const model = App.getModule(GameModelModule)!;
   const lv = model.getlevelData();
   const player = model.getPlayerData();

@@ -10,7 +10,16 @@ afterAll(async () => {
 
 const PAGE = '/e2e/game-page.ts';
 
-type PageState = { level: number; status: string; timer: number; held: boolean; coins: number; hearts: number; stars: number; streak: number };
+type PageState = {
+  level: number;
+  status: string;
+  timer: number;
+  held: boolean;
+  coins: number;
+  hearts: number;
+  stars: number;
+  streak: number;
+};
 
 async function helper<T>(g: GamePage, fn: string, ...args: unknown[]): Promise<T> {
   // A page-side expression: the test file's own import() would be rewritten for Node.
@@ -23,7 +32,6 @@ const state = (g: GamePage) => helper<PageState>(g, 'state');
 async function exists(g: GamePage, path: string): Promise<boolean> {
   return g.call('exists', path);
 }
-
 
 /** Opens the game with these records already saved (a returning player), on the virtual clock. */
 async function openWith(records: Record<string, unknown>): Promise<GamePage> {
@@ -154,7 +162,10 @@ describe('the Game scene in the browser', () => {
   });
 
   it('a time-out, a coin revive, a second time-out and a quit that costs a heart and reopens the start panel in LOSE mode', async () => {
-    const g = await openWith({ LevelDataInfo: { key: 'LevelDataInfo', level: 12 }, PlayerInfo: { key: 'PlayerInfo', coins: 2000, heart: 5 } });
+    const g = await openWith({
+      LevelDataInfo: { key: 'LevelDataInfo', level: 12 },
+      PlayerInfo: { key: 'PlayerInfo', coins: 2000, heart: 5 },
+    });
     try {
       await lobbyToStart(g);
       await g.screenshot('/tmp/dialog-start-streak.png');
@@ -258,7 +269,10 @@ describe('the Game scene in the browser', () => {
   });
 
   it('out of hearts: Start opens the lives panel, five hearts for 800 coins, and the level opens', async () => {
-    const g = await openWith({ LevelDataInfo: { key: 'LevelDataInfo', level: 12 }, PlayerInfo: { key: 'PlayerInfo', coins: 1000, heart: 0, heartTime: Date.now() + 1_500_000 } });
+    const g = await openWith({
+      LevelDataInfo: { key: 'LevelDataInfo', level: 12 },
+      PlayerInfo: { key: 'PlayerInfo', coins: 1000, heart: 0, heartTime: Date.now() + 1_500_000 },
+    });
     try {
       await lobbyToStart(g);
       await g.mouseTap(START + '/mainNode/btnStart');

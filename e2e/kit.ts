@@ -32,7 +32,12 @@ export interface SeedOptions {
  * it went away can come between.
  */
 export async function openWithRecords(url: string, saved: Record<string, unknown>, opts: SeedOptions = {}): Promise<GamePage> {
-  const g = await openGame(url, { width: opts.width ?? 390, height: opts.height ?? 844, deviceScaleFactor: opts.deviceScaleFactor, browser: opts.browser });
+  const g = await openGame(url, {
+    width: opts.width ?? 390,
+    height: opts.height ?? 844,
+    deviceScaleFactor: opts.deviceScaleFactor,
+    browser: opts.browser,
+  });
   await g.context.route('**/favicon.ico', (r) => r.fulfill({ status: 204, body: '' }));
   await g.page.addInitScript(
     ([records, stamped]) => {

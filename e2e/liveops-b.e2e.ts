@@ -68,12 +68,15 @@ describe('activity screens in the browser', () => {
     const g = await openLobby();
     const box = 'Canvas/1/OpenBoxPanel';
     await onPage(g, join(OUT, 'liveops-b-failure.png'), async () => {
-      await inPage(g, `
+      await inPage(
+        g,
+        `
         const { OpenBoxPanel, OpenBoxPanelModel } = await m('liveops/OpenBoxPanel');
         const chest = model.getOpenLevelBoxData();
         window.__chestClosed = 0;
         WindowManager.open(OpenBoxPanel, new OpenBoxPanelModel(chest, chest.rewardBox, () => window.__chestClosed++));
-      `);
+      `,
+      );
       await step(g, 600);
       expect(await active(g, `${box}/box/closeBox`)).toBe(true);
       expect(await g.call('text', `${box}/box/titleBg/title`)).toBe('Level Chest');
@@ -134,14 +137,17 @@ describe('activity screens in the browser', () => {
       await g.screenshot(join(OUT, 'liveops-b-starrush-open.png'));
 
       // The standings bar of the level start panel, shown here on its own over the lobby.
-      await inPage(g, `
+      await inPage(
+        g,
+        `
         const { createStarRushBottomItem, StarRushBottomItem } = await m('liveops/StarRushBottomItem');
         const { sceneCanvas } = await m('framework/UILayer');
         const bar = createStarRushBottomItem();
         sceneCanvas().addChild(bar);
         bar.setPosition(0, -480);
         bar.getComponent(StarRushBottomItem).onShow();
-      `);
+      `,
+      );
       await step(g, 300);
       expect((await g.call('find', 'Canvas/StarRushBottomItem/openNode/rankNode'))!.children).toHaveLength(5);
       await g.screenshot(join(OUT, 'liveops-b-starrush-bar.png'));
@@ -175,7 +181,10 @@ describe('activity screens in the browser', () => {
       expect(await inPage(g, `return model.getCollectBoxData().collectBoxInfo.level;`)).toBe(2);
       await g.screenshot(join(OUT, 'liveops-b-collect-bar.png'));
 
-      await inPage(g, `const { LuckyWheelPanel, LuckyWheelModel } = await m('liveops/LuckyWheelPanel'); WindowManager.open(LuckyWheelPanel, new LuckyWheelModel(false, null));`);
+      await inPage(
+        g,
+        `const { LuckyWheelPanel, LuckyWheelModel } = await m('liveops/LuckyWheelPanel'); WindowManager.open(LuckyWheelPanel, new LuckyWheelModel(false, null));`,
+      );
       await step(g, 600);
       expect(await active(g, 'Canvas/1/LuckyWheelPanel/mainNode/btnFree')).toBe(true);
       await g.screenshot(join(OUT, 'liveops-b-wheel.png'));
@@ -188,7 +197,10 @@ describe('activity screens in the browser', () => {
       await g.mouseTap('Canvas/1/LuckyWheelPanel/mainNode/btnClose');
       await step(g, 300);
 
-      await inPage(g, `const { EndlessTreasurePanel, EndlessTreasureModel } = await m('liveops/EndlessTreasurePanel'); WindowManager.open(EndlessTreasurePanel, new EndlessTreasureModel(false));`);
+      await inPage(
+        g,
+        `const { EndlessTreasurePanel, EndlessTreasureModel } = await m('liveops/EndlessTreasurePanel'); WindowManager.open(EndlessTreasurePanel, new EndlessTreasureModel(false));`,
+      );
       await step(g, 600);
       expect((await g.call('find', 'Canvas/1/EndlessTreasurePanel/mainNode/content'))!.children).toHaveLength(4);
       await g.screenshot(join(OUT, 'liveops-b-treasure.png'));

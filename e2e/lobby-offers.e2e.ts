@@ -55,7 +55,10 @@ describe('the lobby offers', () => {
 
   it('the choose-one-of-three offer and the debug panel', async () => {
     makeScreensFolder(OUT);
-    const g = await openWithRecords('/e2e/lobby-page.html?host=android', { LevelDataInfo: { level: 20 }, PlayerInfo: { coins: 500, heart: 4 } });
+    const g = await openWithRecords('/e2e/lobby-page.html?host=android', {
+      LevelDataInfo: { level: 20 },
+      PlayerInfo: { coins: 500, heart: 4 },
+    });
     try {
       await g.page.waitForFunction(() => window.__lobby?.ready === true, undefined, { timeout: 60_000 });
       await waitForShown(g, `${HOME}/btnStrat`);

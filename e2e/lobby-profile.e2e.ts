@@ -101,7 +101,11 @@ describe('profile, skins and ranking in the browser', () => {
       // The ranking page: the level tab first, then the score tab.
       await g.tap(`${TABS}/rankBtn`);
       await shown(g, `${RANK}/mainNode/top/tabs/btnLevel`);
-      await g.page.waitForFunction((p) => (window.__game!.find(p)?.children.length ?? 0) >= 15, `${RANK}/mainNode/scrollView/view/content`, { timeout: 15_000 });
+      await g.page.waitForFunction(
+        (p) => (window.__game!.find(p)?.children.length ?? 0) >= 15,
+        `${RANK}/mainNode/scrollView/view/content`,
+        { timeout: 15_000 },
+      );
       await g.page.waitForTimeout(500);
       expect(await g.call('text', `${RANK}/mainNode/top/infoLabel`)).toBe('Rank up and get more rewards!');
       const own = `${RANK}/mainNode/playerParent/RankingListItem`;

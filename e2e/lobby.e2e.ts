@@ -71,11 +71,7 @@ describe('the lobby in the browser', () => {
       await waitForShown(g, 'SimHost/PurchaseSheet/Panel/Pay', 15_000);
       await g.screenshot(join(OUT, 'lobby-purchase-sheet.png'));
       await g.tap('SimHost/PurchaseSheet/Panel/Pay');
-      await g.page.waitForFunction(
-        (p) => window.__game!.text(p) !== '500',
-        `${STORE}/mainNode/coinPill/coinNum`,
-        { timeout: 15_000 },
-      );
+      await g.page.waitForFunction((p) => window.__game!.text(p) !== '500', `${STORE}/mainNode/coinPill/coinNum`, { timeout: 15_000 });
       expect(Number(await g.call('text', `${STORE}/mainNode/coinPill/coinNum`))).toBe(2000);
       // The first purchase asks for a rating; the prompt closes with its button.
       const rate = `${'Canvas/1'}/RatePanel/mainNode`;
@@ -95,7 +91,9 @@ describe('the lobby in the browser', () => {
       await waitForShown(g, 'Canvas/1/StartPanel', 15_000);
       await g.page.waitForTimeout(400);
       await g.screenshot(join(OUT, 'lobby-start-dialog.png'));
-      const start = (await g.call('exists', 'Canvas/1/StartPanel/mainNode/btnStart')) ? 'Canvas/1/StartPanel/mainNode/btnStart' : 'Canvas/1/StartPanel/mainNode/btnPlay';
+      const start = (await g.call('exists', 'Canvas/1/StartPanel/mainNode/btnStart'))
+        ? 'Canvas/1/StartPanel/mainNode/btnStart'
+        : 'Canvas/1/StartPanel/mainNode/btnPlay';
       await g.tap(start);
       await g.waitForScene('Game');
       expect(g.errors).toEqual([]);

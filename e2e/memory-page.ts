@@ -47,7 +47,6 @@ export function sceneName(): string | null {
   return director.getScene()?.name ?? null;
 }
 
-
 /** Leaves for the lobby (from a level, as the game's own way there does), unless already there. */
 export function toLobby(): void {
   if (director.getScene()?.name !== GAME_SCENCE.LOBBY) ScenesMgr.Instance.loadScenes(GAME_SCENCE.LOBBY);
@@ -122,7 +121,11 @@ export function listenerCensus(): [string, number][] {
     if (m) for (const l of m.values()) n += l.length;
     return n;
   };
-  const out: [string, number][] = [['view', count(view)], ['director', count(director)], ['game', count(game)]];
+  const out: [string, number][] = [
+    ['view', count(view)],
+    ['director', count(director)],
+    ['game', count(game)],
+  ];
   const walk = (n: Node, path: string) => {
     const c = count(n);
     if (c > 3) out.push([path, c]);

@@ -59,13 +59,17 @@ describe('memory in the browser', () => {
       const places = byPlace(run, LEVEL_ROUND);
       const fig = JSON.stringify({ ...f, places, held: [...run.lobby, ...run.levels].flatMap((r) => r.destroyedNames).slice(0, 60) });
       // Nothing of a board, a dialog or a scene that went stays held, in the lobby or in a level.
-      expect(places.map((p) => p.destroyed), fig).toEqual(places.map((p) => p.destroyed.map(() => 0)));
+      expect(
+        places.map((p) => p.destroyed),
+        fig,
+      ).toEqual(places.map((p) => p.destroyed.map(() => 0)));
       // The pools of goods, icons and effects keep what the boards before needed, so a count
       // swings from round to round by what they hold; it may not climb past them: each level's
       // start in the last round has no more live nodes than the same level's start had at its
       // highest in the rounds before (a board left behind is two hundred nodes and more).
       const levelPlaces = places.filter((p) => p.place.startsWith('level'));
-      for (const p of levelPlaces) expect(p.nodes[p.nodes.length - 1]! - Math.max(...p.nodes.slice(0, -1)), `${p.place} ${fig}`).toBeLessThanOrEqual(20);
+      for (const p of levelPlaces)
+        expect(p.nodes[p.nodes.length - 1]! - Math.max(...p.nodes.slice(0, -1)), `${p.place} ${fig}`).toBeLessThanOrEqual(20);
       // The lobby shows what the pop-up schedule opened on the way (some hundreds of nodes more at
       // one stop than at another): the least of the last round's stops against the least of the
       // first round's.

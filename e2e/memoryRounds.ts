@@ -42,7 +42,15 @@ async function measure(g: GamePage, cdp: CDPSession): Promise<BrowserRound> {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const c = await helper<{ nodes: number; destroyedNodes: number; components: number; destroyedNames: string[] }>(g, PAGE, 'census');
   const stats = await g.call('renderStats');
-  return { heap: usedSize, nodes: c.nodes, destroyedNodes: c.destroyedNodes, components: c.components, displayObjects: stats.displayObjects, textEntries: stats.textEntries ?? 0, destroyedNames: c.destroyedNames };
+  return {
+    heap: usedSize,
+    nodes: c.nodes,
+    destroyedNodes: c.destroyedNodes,
+    components: c.components,
+    displayObjects: stats.displayObjects,
+    textEntries: stats.textEntries ?? 0,
+    destroyedNames: c.destroyedNames,
+  };
 }
 
 async function runUntil(g: GamePage, test: () => Promise<boolean>, maxMs = 8000): Promise<boolean> {
@@ -63,7 +71,7 @@ export async function lobbyFor(level: number): Promise<GamePage> {
   await waitForShown(g, PLAY, 40_000);
   await g.useVirtualClock();
   // The offers and gifts that open by themselves at the lobby, one after another: closed.
-  for (let quiet = 0; quiet < 3; ) {
+  for (let quiet = 0; quiet < 3;) {
     await g.advance(1500);
     quiet = (await helper<string[]>(g, PAGE, 'closeShownPopups')).length > 0 ? 0 : quiet + 1;
   }
@@ -110,8 +118,9 @@ export interface BrowserLevelRun {
 
 /** The lobby with every pop-up that opened by itself closed, one after another until none comes. */
 async function quietLobby(g: GamePage, closedLog: string[]): Promise<void> {
-  if (!(await runUntil(g, async () => (await helper<string | null>(g, PAGE, 'sceneName')) === 'Lobby' && (await active(g, PLAY)), 20_000))) throw new Error('the lobby did not show');
-  for (let quiet = 0; quiet < 3; ) {
+  if (!(await runUntil(g, async () => (await helper<string | null>(g, PAGE, 'sceneName')) === 'Lobby' && (await active(g, PLAY)), 20_000)))
+    throw new Error('the lobby did not show');
+  for (let quiet = 0; quiet < 3;) {
     await g.advance(1500);
     if (await active(g, AD_CLOSE)) await g.tap(AD_CLOSE);
     const closed = await helper<string[]>(g, PAGE, 'closeShownPopups');
@@ -122,17 +131,24 @@ async function quietLobby(g: GamePage, closedLog: string[]): Promise<void> {
 
 /** Until the level stands running in the Game scene: the start panel's button, an unlock gift's, the win screen's, or the phone's ad in front, whichever stands in the way. */
 async function untilRunning(g: GamePage, closedLog: string[]): Promise<boolean> {
-  return runUntil(g, async () => {
-    if (await active(g, AD_CLOSE)) await g.tap(AD_CLOSE);
-    closedLog.push(...(await helper<string[]>(g, PAGE, 'closeShownPopups', FLOW)));
-    // Back in the lobby (a chest opened on the way): its play button.
-    if ((await helper<string | null>(g, PAGE, 'sceneName')) === 'Lobby' && (await active(g, PLAY))) await g.tap(PLAY);
-    for (const button of ['btnStart', 'btnGet', 'btn_next']) {
-      const at = await helper<string | null>(g, PAGE, 'shownPath', button);
-      if (at) await g.tap(at);
-    }
-    return (await helper<{ status: string }>(g, GAME_PAGE, 'state')).status === 'RUNING' && (await helper<string | null>(g, PAGE, 'sceneName')) === 'Game';
-  }, 20_000);
+  return runUntil(
+    g,
+    async () => {
+      if (await active(g, AD_CLOSE)) await g.tap(AD_CLOSE);
+      closedLog.push(...(await helper<string[]>(g, PAGE, 'closeShownPopups', FLOW)));
+      // Back in the lobby (a chest opened on the way): its play button.
+      if ((await helper<string | null>(g, PAGE, 'sceneName')) === 'Lobby' && (await active(g, PLAY))) await g.tap(PLAY);
+      for (const button of ['btnStart', 'btnGet', 'btn_next']) {
+        const at = await helper<string | null>(g, PAGE, 'shownPath', button);
+        if (at) await g.tap(at);
+      }
+      return (
+        (await helper<{ status: string }>(g, GAME_PAGE, 'state')).status === 'RUNING' &&
+        (await helper<string | null>(g, PAGE, 'sceneName')) === 'Game'
+      );
+    },
+    20_000,
+  );
 }
 
 /**
@@ -166,7 +182,14 @@ export async function browserLevelRounds(g: GamePage, plan: readonly BrowserPlac
     if (!(await untilRunning(g, closedLog))) {
       await g.screenshot('/tmp/leaks-memory-level-start.png');
       const next = await helper<string | null>(g, PAGE, 'shownPath', 'btn_next');
-      const where = { closedLog, next, took: next ? await g.call('tap', next) : null, rect: next ? await g.call('designRect', next) : null, scene: await helper(g, PAGE, 'sceneName'), state: await helper(g, GAME_PAGE, 'state').catch(() => null) };
+      const where = {
+        closedLog,
+        next,
+        took: next ? await g.call('tap', next) : null,
+        rect: next ? await g.call('designRect', next) : null,
+        scene: await helper(g, PAGE, 'sceneName'),
+        state: await helper(g, GAME_PAGE, 'state').catch(() => null),
+      };
       throw new Error(`level ${step} of the run did not start: ${JSON.stringify(where)}`);
     }
     const at = await helper<number>(g, PAGE, 'levelNumber');
@@ -177,7 +200,8 @@ export async function browserLevelRounds(g: GamePage, plan: readonly BrowserPlac
       await g.screenshot('/tmp/leaks-memory-level-lost.png');
       throw new Error(`the automatic player did not win level ${step} (status ${status})`);
     }
-    if (!(await runUntil(g, async () => !!(await helper<string | null>(g, PAGE, 'shownPath', 'btn_next')), 10_000))) throw new Error('no win screen');
+    if (!(await runUntil(g, async () => !!(await helper<string | null>(g, PAGE, 'shownPath', 'btn_next')), 10_000)))
+      throw new Error('no win screen');
     await g.advance(2500);
     // An offer may open over the win screen: closed, as a player closes it.
     closedLog.push(...(await helper<string[]>(g, PAGE, 'closeShownPopups', FLOW)));
@@ -214,4 +238,3 @@ export function figures(rounds: BrowserRound[]) {
     textEntries: rounds.map((r) => r.textEntries),
   };
 }
-

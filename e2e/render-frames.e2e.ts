@@ -12,11 +12,15 @@ afterAll(async () => {
 
 /** Lets the page's frame loop run a few animation frames. */
 async function frames(g: GamePage, n: number): Promise<void> {
-  await g.page.evaluate((k) => new Promise<void>((res) => {
-    let left = k;
-    const step = () => (--left <= 0 ? res() : requestAnimationFrame(step));
-    requestAnimationFrame(step);
-  }), n);
+  await g.page.evaluate(
+    (k) =>
+      new Promise<void>((res) => {
+        let left = k;
+        const step = () => (--left <= 0 ? res() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    n,
+  );
 }
 
 const drawn = async (g: GamePage) => (await g.call('renderStats')).frames;

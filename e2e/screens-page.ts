@@ -170,12 +170,12 @@ export const SCREENS: Record<string, () => Promise<void>> = {
     tap('Canvas/0/RankingListPanel/mainNode/top/tabs/btnScore');
     await run(500);
   },
-  'settings': async () => {
+  settings: async () => {
     await tab('homeBtn', 'Canvas/0/HomePanel/btnStrat');
     await open(SettingPanel);
   },
-  'rating': () => open(RatePanel, ENUM_RATE_OPEN_TYPE.Setting),
-  'feedback': async () => {
+  rating: () => open(RatePanel, ENUM_RATE_OPEN_TYPE.Setting),
+  feedback: async () => {
     closeAll();
     await open(FeedBackPanel);
   },
@@ -185,9 +185,15 @@ export const SCREENS: Record<string, () => Promise<void>> = {
     panel.onSendClicked();
     await run(300);
   },
-  'message': async () => {
+  message: async () => {
     closeAll();
-    WindowManager.showAlert(i18nManage._getLabel('labelADLoading'), i18nManage._getLabel('buttonQuit'), () => undefined, i18nManage._getLabel('buttonContinue'), () => undefined);
+    WindowManager.showAlert(
+      i18nManage._getLabel('labelADLoading'),
+      i18nManage._getLabel('buttonQuit'),
+      () => undefined,
+      i18nManage._getLabel('buttonContinue'),
+      () => undefined,
+    );
     await run(500);
   },
   'message, one button': async () => {
@@ -207,7 +213,7 @@ export const SCREENS: Record<string, () => Promise<void>> = {
     closeAll();
     await open(AvatarPanel);
   },
-  'skins': async () => {
+  skins: async () => {
     closeAll();
     await open(SkinPanel);
   },
@@ -331,7 +337,7 @@ export const SCREENS: Record<string, () => Promise<void>> = {
     closeAll();
     await open(DebugPanel);
   },
-  'toast': async () => {
+  toast: async () => {
     closeAll();
     ToastUI.Instance.showNote('Not enough coins');
     await run(400);
@@ -389,7 +395,7 @@ export const SCREENS: Record<string, () => Promise<void>> = {
     WindowManager.close(soda.SodaGameRetainPanel);
     await open(soda.SodaGameWinPanel, { level: 30, rewardList: soda.SodaLevelsModel.instance.getRewardData(30), nextLevelCb: null });
   },
-  'level': async () => {
+  level: async () => {
     await game();
   },
   'level 21': async () => {

@@ -105,13 +105,26 @@ async function visit(shape: Shape, lang: string, only?: string[]): Promise<strin
       // A page text field shows only while its edit box has the focus, and no screen here has one.
       const fields = await g.page.evaluate(() =>
         [...document.querySelectorAll('input, textarea')]
-          .filter((e) => (e as HTMLElement).offsetParent !== null && getComputedStyle(e).visibility !== 'hidden' && e.getBoundingClientRect().width > 0)
+          .filter(
+            (e) =>
+              (e as HTMLElement).offsetParent !== null &&
+              getComputedStyle(e).visibility !== 'hidden' &&
+              e.getBoundingClientRect().width > 0,
+          )
           .map((e) => `${e.tagName.toLowerCase()} "${(e as HTMLInputElement).placeholder || (e as HTMLInputElement).value}"`),
       );
-      for (const f of fields) problems.push(`${name} [${shape.name} ${lang}]: a page text field shows over the screen, where no edit box has the focus: ${f}`);
+      for (const f of fields)
+        problems.push(`${name} [${shape.name} ${lang}]: a page text field shows over the screen, where no edit box has the focus: ${f}`);
       for (const e of g.errors.slice(before)) problems.push(`${name} [${shape.name} ${lang}]: page error: ${e}`);
       for (const f of findings) problems.push(`${name} [${shape.name} ${lang}] ${f.rule}: ${f.what}`);
-      tiles.push({ key: `${LANGS.indexOf(lang)}-${String(list.indexOf(name)).padStart(3, '0')}`, title: `${name} [${shape.name} ${lang}]`, shot, scale: shape.width / probe.screen.width, designHeight: probe.screen.height, findings });
+      tiles.push({
+        key: `${LANGS.indexOf(lang)}-${String(list.indexOf(name)).padStart(3, '0')}`,
+        title: `${name} [${shape.name} ${lang}]`,
+        shot,
+        scale: shape.width / probe.screen.width,
+        designHeight: probe.screen.height,
+        findings,
+      });
     }
   } finally {
     await g.close();

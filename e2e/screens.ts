@@ -64,13 +64,21 @@ export function judge(probe: LayoutProbe): Finding[] {
     const b = i.box;
     const onScreen = cross(b, s);
     const outside = b.x < s.x - 1 || b.y < s.y - 1 || b.x + b.width > s.x + s.width + 1 || b.y + b.height > s.y + s.height + 1;
-    if (outside && onScreen.width > 0 && onScreen.height > 0) out.push({ rule: 'off-screen', what: `${named(i)} ${round(b)} runs off the screen ${round(s)}`, boxes: [b] });
+    if (outside && onScreen.width > 0 && onScreen.height > 0)
+      out.push({ rule: 'off-screen', what: `${named(i)} ${round(b)} runs off the screen ${round(s)}`, boxes: [b] });
     if (i.cut) out.push({ rule: 'cut', what: `${named(i)} ${round(i.full)} is cut by its box`, boxes: [i.full] });
-    if (i.missing) out.push({ rule: 'missing-glyph', what: `${named(i)} draws ${[...i.missing].map((c) => `"${c}" U+${c.codePointAt(0)!.toString(16).toUpperCase()}`).join(', ')} as missing glyphs`, boxes: [b] });
+    if (i.missing)
+      out.push({
+        rule: 'missing-glyph',
+        what: `${named(i)} draws ${[...i.missing].map((c) => `"${c}" U+${c.codePointAt(0)!.toString(16).toUpperCase()}`).join(', ')} as missing glyphs`,
+        boxes: [b],
+      });
   }
   // Hidden: something opaque drawn after it covers it (a page, a dialog's body, a docked bar).
   const opaque = probe.fills.filter((f) => f.alpha >= 0.9);
-  const open = seen.filter((i) => !i.overlay && !opaque.some((f) => f.order > i.order && !f.path.startsWith(i.path + '/') && covers(f, i.box, HIDDEN)));
+  const open = seen.filter(
+    (i) => !i.overlay && !opaque.some((f) => f.order > i.order && !f.path.startsWith(i.path + '/') && covers(f, i.box, HIDDEN)),
+  );
   // On a body of its own panel (a dialog's button on the dialog), not floating over the shade.
   const onBody = (i: ProbeItem) => {
     const cx = i.box.x + i.box.width / 2;
@@ -111,7 +119,11 @@ export function judge(probe: LayoutProbe): Finding[] {
       const behind = shades.some((o) => o > a.order && o < b.order);
       if (behind && onBody(b)) continue;
       if (bodies.some((f) => f.order > a.order && f.order < b.order && covers(f, c, HIDDEN))) continue;
-      out.push({ rule: 'overlap', what: `${named(a)} ${round(a.box)} and ${named(b)} ${round(b.box)}${behind ? ' (over the dimmed screen behind)' : ''} overlap`, boxes: [a.box, b.box] });
+      out.push({
+        rule: 'overlap',
+        what: `${named(a)} ${round(a.box)} and ${named(b)} ${round(b.box)}${behind ? ' (over the dimmed screen behind)' : ''} overlap`,
+        boxes: [a.box, b.box],
+      });
     }
   }
   return out;

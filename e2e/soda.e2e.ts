@@ -86,7 +86,10 @@ describe('soda game in the browser', () => {
         localStorage.setItem('LevelDataInfo', JSON.stringify({ key: 'LevelDataInfo', level: 25, startCount: 1 }));
         localStorage.setItem('StarRushInfo', JSON.stringify({ isGuide: true }));
         // The activity tab's first-time guides have been seen.
-        localStorage.setItem('ActivityInfo', JSON.stringify({ key: 'ActivityInfo', ActivityArr: [1, 2].map((id) => ({ id, OpenCount: 0, isGuide: true, buyPlayCount: 0 })) }));
+        localStorage.setItem(
+          'ActivityInfo',
+          JSON.stringify({ key: 'ActivityInfo', ActivityArr: [1, 2].map((id) => ({ id, OpenCount: 0, isGuide: true, buyPlayCount: 0 })) }),
+        );
       });
       await g.page.reload();
       await waitForGameReady(g, 60_000);
@@ -147,10 +150,22 @@ describe('soda game in the browser', () => {
       // The pause panel, the revive offer, the retry offer and the milestone panel, as they look.
       const panels: [string, string][] = [
         ['soda-pause.png', `WindowManager.close(GoodsGuidePanel); WindowManager.getFPanel(soda.SodaGamePanel).onCloseClick();`],
-        ['soda-lose-time.png', `WindowManager.close(soda.SettingSodaPanel); WindowManager.open(soda.SodaGameLosePanel, new SodaGameLosePanelModel(1, 0, 64, null, null, true));`],
-        ['soda-lose-room.png', `WindowManager.close(soda.SodaGameLosePanel); WindowManager.open(soda.SodaGameLosePanel, new SodaGameLosePanelModel(2, 1, 87, null, null, true));`],
-        ['soda-retry.png', `WindowManager.close(soda.SodaGameLosePanel); WindowManager.open(soda.SodaGameRetainPanel, { reviveCb: null, closeCb: null });`],
-        ['soda-milestone.png', `WindowManager.close(soda.SodaGameRetainPanel); WindowManager.open(soda.SodaGameWinPanel, { level: 30, rewardList: soda.SodaLevelsModel.instance.getRewardData(30), nextLevelCb: null });`],
+        [
+          'soda-lose-time.png',
+          `WindowManager.close(soda.SettingSodaPanel); WindowManager.open(soda.SodaGameLosePanel, new SodaGameLosePanelModel(1, 0, 64, null, null, true));`,
+        ],
+        [
+          'soda-lose-room.png',
+          `WindowManager.close(soda.SodaGameLosePanel); WindowManager.open(soda.SodaGameLosePanel, new SodaGameLosePanelModel(2, 1, 87, null, null, true));`,
+        ],
+        [
+          'soda-retry.png',
+          `WindowManager.close(soda.SodaGameLosePanel); WindowManager.open(soda.SodaGameRetainPanel, { reviveCb: null, closeCb: null });`,
+        ],
+        [
+          'soda-milestone.png',
+          `WindowManager.close(soda.SodaGameRetainPanel); WindowManager.open(soda.SodaGameWinPanel, { level: 30, rewardList: soda.SodaLevelsModel.instance.getRewardData(30), nextLevelCb: null });`,
+        ],
       ];
       for (const [file, open] of panels) {
         await evalPage(

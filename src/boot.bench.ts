@@ -35,11 +35,7 @@ export async function run(): Promise<BenchRow[]> {
       const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
       const page = await context.newPage();
       const measure = async (): Promise<Trace> => {
-        await page.waitForFunction(
-          () => window.__startup?.firstSceneStartedAt != null,
-          undefined,
-          { timeout: 60_000 },
-        );
+        await page.waitForFunction(() => window.__startup?.firstSceneStartedAt != null, undefined, { timeout: 60_000 });
         return page.evaluate(() => window.__startup!);
       };
       await page.goto(url);
@@ -63,7 +59,12 @@ export async function run(): Promise<BenchRow[]> {
   }
   return [
     { figure: `splash end -> first scene started, new player (median of ${LOADS})`, value: median(fresh), unit: 'ms', target: '< 1000 ms' },
-    { figure: `splash end -> first scene started, returning player (median of ${LOADS})`, value: median(returning), unit: 'ms', target: '< 1000 ms' },
+    {
+      figure: `splash end -> first scene started, returning player (median of ${LOADS})`,
+      value: median(returning),
+      unit: 'ms',
+      target: '< 1000 ms',
+    },
     { figure: 'splash end -> launch screen open (median)', value: median(login), unit: 'ms' },
     { figure: 'slowest load, new player', value: Math.max(...fresh), unit: 'ms' },
   ];

@@ -5,9 +5,71 @@
 import { registerGameConfigBundle } from '../assets/GameConfig/index';
 import { makeSpriteFrame, registerArtAssets } from '../assets/index';
 import { assetManager, clock, director, SpriteFrame, type Scene } from './engine/index';
-import { EventKey, GAME_SCENCE, EventMgr, buildLoginScene, registerFrameworkAssets, NativeUtils, Const, provide, type PanelClass, WindowManager, App, registryPlan, setGameBugSink, frameItems, framePlayer, sceneLinks, startupLinks, settingsLink, i18nManage, ToastUI } from './framework/index';
-import { AvatarPanel, DebugPanel, buildLobbyScene, addLifePanelSlot, startPanelSlot, activityPageSlot, collectBarSlot, debugPanelSlot, homeEntriesSlot, homePopupsSlot, playGuideSlot, shopSodaSlot, OpenBundlePanel, SkinPanel, ThreeChooseOneBundlePanel, AvatarData, OpenBundleData, SkinData, ThreeChooseOneData } from './lobby/index';
-import { ActivityHelpPanel, CollectBoxPanel, DailPanel, EndlessTreasurePanel, LuckyWheelPanel, OpenBoxPanel, OpenStarBoxPanel, panelsByNameSlot, StarRushDebugPanel, StarRushHelpPanel, StarRushPanel, ActivityData, CollectBoxData, DailyTaskData, EndlessTreasureData, LuckyWheelData, OpenLevelBoxData, OpenStarBoxData, PopWindowData, StarRushData } from './liveops/index';
+import {
+  EventKey,
+  GAME_SCENCE,
+  EventMgr,
+  buildLoginScene,
+  registerFrameworkAssets,
+  NativeUtils,
+  Const,
+  provide,
+  type PanelClass,
+  WindowManager,
+  App,
+  registryPlan,
+  setGameBugSink,
+  frameItems,
+  framePlayer,
+  sceneLinks,
+  startupLinks,
+  settingsLink,
+  i18nManage,
+  ToastUI,
+} from './framework/index';
+import {
+  AvatarPanel,
+  DebugPanel,
+  buildLobbyScene,
+  addLifePanelSlot,
+  startPanelSlot,
+  activityPageSlot,
+  collectBarSlot,
+  debugPanelSlot,
+  homeEntriesSlot,
+  homePopupsSlot,
+  playGuideSlot,
+  shopSodaSlot,
+  OpenBundlePanel,
+  SkinPanel,
+  ThreeChooseOneBundlePanel,
+  AvatarData,
+  OpenBundleData,
+  SkinData,
+  ThreeChooseOneData,
+} from './lobby/index';
+import {
+  ActivityHelpPanel,
+  CollectBoxPanel,
+  DailPanel,
+  EndlessTreasurePanel,
+  LuckyWheelPanel,
+  OpenBoxPanel,
+  OpenStarBoxPanel,
+  panelsByNameSlot,
+  StarRushDebugPanel,
+  StarRushHelpPanel,
+  StarRushPanel,
+  ActivityData,
+  CollectBoxData,
+  DailyTaskData,
+  EndlessTreasureData,
+  LuckyWheelData,
+  OpenLevelBoxData,
+  OpenStarBoxData,
+  PopWindowData,
+  StarRushData,
+} from './liveops/index';
 import {
   ActivityHomePanel,
   buildCollectBar,
@@ -22,11 +84,54 @@ import {
   buildEntryThreeChooseOne,
   PopWindowManage,
 } from './liveops/index';
-import { ActivityShopStartPanel, ShopGamePanel, ShopGamePlayPanel, shopGameCloserSlot, ShopLevelsModel, ActivitySodaStartPanel, SodaGamePanel, SodaLevelsModel, sodaPanelLinksSlot } from './minigames/index';
-import { boardLinksSlot, AddLifePanel, gameBoardLinks, cartsGameSlot, StartPanel, buildGameScene, SkillControl, LevelsModel, levelSourcesSlot, liveLevelSources } from './puzzle/index';
-import { installSimulatedHost, type SimulatedOs, AdjustMgr, DotData, QOXDotMgr, QOXDotService, levelBuild, playerRecords, serviceToast, sodaLevels } from './services/index';
+import {
+  ActivityShopStartPanel,
+  ShopGamePanel,
+  ShopGamePlayPanel,
+  shopGameCloserSlot,
+  ShopLevelsModel,
+  ActivitySodaStartPanel,
+  SodaGamePanel,
+  SodaLevelsModel,
+  sodaPanelLinksSlot,
+} from './minigames/index';
+import {
+  boardLinksSlot,
+  AddLifePanel,
+  gameBoardLinks,
+  cartsGameSlot,
+  StartPanel,
+  buildGameScene,
+  SkillControl,
+  LevelsModel,
+  levelSourcesSlot,
+  liveLevelSources,
+} from './puzzle/index';
+import {
+  installSimulatedHost,
+  type SimulatedOs,
+  AdjustMgr,
+  DotData,
+  QOXDotMgr,
+  QOXDotService,
+  levelBuild,
+  playerRecords,
+  serviceToast,
+  sodaLevels,
+} from './services/index';
 // What wireCore() hands to the framework, the services and the player state.
-import { dataObjectMakers, GameModelModule, GameData02, ItemModelModule, freezeTimer, LevelData01, PlayerData, SettingData, isSodaGameShown, sodaGamePanel } from './player/index';
+import {
+  dataObjectMakers,
+  GameModelModule,
+  GameData02,
+  ItemModelModule,
+  freezeTimer,
+  LevelData01,
+  PlayerData,
+  SettingData,
+  isSodaGameShown,
+  sodaGamePanel,
+} from './player/index';
 
 /**
  * Wires the game: every slot of the wiring table (src/framework/wiring.ts) is provided here and

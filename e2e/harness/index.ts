@@ -32,7 +32,10 @@ export interface GamePage {
   /** Uncaught errors and console errors of the page so far. */
   errors: string[];
   /** Calls a function of the test hook in the page and returns its (serialisable) result. */
-  call<K extends keyof GameTestHook>(name: K, ...args: Parameters<Extract<GameTestHook[K], (...a: never[]) => unknown>>): Promise<Awaited<ReturnType<Extract<GameTestHook[K], (...a: never[]) => unknown>>>>;
+  call<K extends keyof GameTestHook>(
+    name: K,
+    ...args: Parameters<Extract<GameTestHook[K], (...a: never[]) => unknown>>
+  ): Promise<Awaited<ReturnType<Extract<GameTestHook[K], (...a: never[]) => unknown>>>>;
   useVirtualClock(): Promise<void>;
   advance(ms: number): Promise<void>;
   rect(path: string): Promise<HookRect | null>;

@@ -20,8 +20,17 @@ import { LEVEL_CONFIG500 } from './LevelConfig500';
 import { MAP_DATA } from './MapConfig';
 
 const TABLES: LevelTables = {
-  LEVEL_CONFIG00, LEVEL_CONFIG00_B, LEVEL_CONFIG0, LEVEL_CONFIG0_B, LEVEL_CONFIG100, LEVEL_CONFIG200,
-  LEVEL_CONFIG300, LEVEL_CONFIG400, LEVEL_CONFIG500, MAP_DATA, COMMODITY_DATA,
+  LEVEL_CONFIG00,
+  LEVEL_CONFIG00_B,
+  LEVEL_CONFIG0,
+  LEVEL_CONFIG0_B,
+  LEVEL_CONFIG100,
+  LEVEL_CONFIG200,
+  LEVEL_CONFIG300,
+  LEVEL_CONFIG400,
+  LEVEL_CONFIG500,
+  MAP_DATA,
+  COMMODITY_DATA,
 };
 const LEVELS = [...Array.from({ length: 600 }, (_v, i) => i + 1), 601, 800, 1000];
 const PLAYERS = [
@@ -52,7 +61,8 @@ function problems(m: LevelsModel, level: number): string[] {
   // Whole triples: no kind dealt more than once (428 names a sub-category twice).
   const counts = new Map<number, number>();
   for (const data of [m.normalGoodsData, m.regualrGoodsData, m.oneGoodsData]) {
-    for (const stack of data) for (const row of stack) for (const id of row) if (id !== 0 && !m.isCollectGoods(id)) counts.set(id, (counts.get(id) ?? 0) + 1);
+    for (const stack of data)
+      for (const row of stack) for (const id of row) if (id !== 0 && !m.isCollectGoods(id)) counts.set(id, (counts.get(id) ?? 0) + 1);
   }
   const cap = level === 428 || (level > 600 && 401 + (level % 200) === 428) ? 6 : 3;
   for (const [id, n] of counts) if (n > cap) out.push(`kind ${id} dealt ${n} times`);
@@ -63,7 +73,8 @@ function problems(m: LevelsModel, level: number): string[] {
   if (fromCatalogue) {
     const board = m.commodityIdList.length + m.defaultQuestionIdList.length;
     if (board < m.allGoodsAmount) out.push(`${board} of ${m.allGoodsAmount} kinds`);
-    if (m.regularCommodityIdList.length < m.regularGoodsAmount) out.push(`${m.regularCommodityIdList.length} of ${m.regularGoodsAmount} dispenser kinds`);
+    if (m.regularCommodityIdList.length < m.regularGoodsAmount)
+      out.push(`${m.regularCommodityIdList.length} of ${m.regularGoodsAmount} dispenser kinds`);
   }
   return out;
 }
@@ -72,24 +83,27 @@ describe('every campaign level builds', () => {
   beforeAll(() => seedRandom(20240601));
   afterAll(() => seedRandom(null));
 
-  it.each(PLAYERS.flatMap((p) => ['a', 'b'].map((g) => [p.name, g, p.recipe] as const)))('for a %s player of group %s', (_name, group, recipe) => {
-    const found: string[] = [];
-    let tight = 0;
-    let stuck = 0;
-    for (const level of LEVELS) {
-      const m = new LevelsModel(TABLES);
-      m.init(new ProfileHandles(profile({ ...recipe, testType: group })));
-      m.initLevel(level);
-      for (const p of problems(m, level)) found.push(`level ${level}: ${p}`);
-      // The builder leaves free front slots by chance (at most its per-layer count), so these are
-      // shares, not a rule for every board; level 1 is the fixed tutorial board.
-      if (level === 1) continue;
-      const free = freeFront(m);
-      if (free.all < 4) tight++;
-      if (free.open === 0) stuck++;
-    }
-    expect(found).toEqual([]);
-    expect(tight / LEVELS.length).toBeLessThan(0.1);
-    expect(stuck / LEVELS.length).toBeLessThan(0.005);
-  });
+  it.each(PLAYERS.flatMap((p) => ['a', 'b'].map((g) => [p.name, g, p.recipe] as const)))(
+    'for a %s player of group %s',
+    (_name, group, recipe) => {
+      const found: string[] = [];
+      let tight = 0;
+      let stuck = 0;
+      for (const level of LEVELS) {
+        const m = new LevelsModel(TABLES);
+        m.init(new ProfileHandles(profile({ ...recipe, testType: group })));
+        m.initLevel(level);
+        for (const p of problems(m, level)) found.push(`level ${level}: ${p}`);
+        // The builder leaves free front slots by chance (at most its per-layer count), so these are
+        // shares, not a rule for every board; level 1 is the fixed tutorial board.
+        if (level === 1) continue;
+        const free = freeFront(m);
+        if (free.all < 4) tight++;
+        if (free.open === 0) stuck++;
+      }
+      expect(found).toEqual([]);
+      expect(tight / LEVELS.length).toBeLessThan(0.1);
+      expect(stuck / LEVELS.length).toBeLessThan(0.005);
+    },
+  );
 });

@@ -34,10 +34,12 @@ function hist<T>(items: readonly T[], key: (t: T) => number | string): Record<st
     const k = String(key(it));
     m.set(k, (m.get(k) ?? 0) + 1);
   }
-  return Object.fromEntries([...m].sort((a, b) => (Number(a[0]) - Number(b[0])) || a[0].localeCompare(b[0])));
+  return Object.fromEntries([...m].sort((a, b) => Number(a[0]) - Number(b[0]) || a[0].localeCompare(b[0])));
 }
 const obj = (pairs: ReadonlyArray<readonly [number | string, number]>): Record<string, number> =>
-  Object.fromEntries([...pairs].map(([k, v]) => [String(k), v]).sort((a, b) => (Number(a[0]) - Number(b[0])) || String(a[0]).localeCompare(String(b[0]))));
+  Object.fromEntries(
+    [...pairs].map(([k, v]) => [String(k), v]).sort((a, b) => Number(a[0]) - Number(b[0]) || String(a[0]).localeCompare(String(b[0]))),
+  );
 const family = (id: number): number => Math.floor(id / 10000);
 const lineOf = (id: number): number => Math.floor(id / 100);
 const OLD = COMMODITY_DATA.filter((g) => g.id <= 150903);
@@ -46,10 +48,14 @@ const mapById = new Map(MAP_DATA.map((m) => [m.mapId, m]));
 const ids = (text: string): number[] => text.split(',').map((s) => Number(s.trim()));
 
 function grid(m: MapRecord): number[][] {
-  return [m.row1, m.row2, m.row3, m.row4, m.row5, m.row6, m.row7, m.row8, m.row9, m.row10]
-    .map((t) => (t === '' ? [] : t.split(',').map((p) => parseInt(p, 10))));
+  return [m.row1, m.row2, m.row3, m.row4, m.row5, m.row6, m.row7, m.row8, m.row9, m.row10].map((t) =>
+    t === '' ? [] : t.split(',').map((p) => parseInt(p, 10)),
+  );
 }
-const cells = (m: MapRecord, codes: readonly number[]): number => grid(m).flat().filter((c) => codes.includes(c)).length;
+const cells = (m: MapRecord, codes: readonly number[]): number =>
+  grid(m)
+    .flat()
+    .filter((c) => codes.includes(c)).length;
 const normalShelves = (m: MapRecord): number => (m.mapType === ENUM_LEVEL_TYPE00.DOWN ? 24 : cells(m, [1, 3]));
 const rowEmpty = (t: string): boolean => t === '' || t.split(',').every((c) => Number(c) === 0);
 
@@ -106,30 +112,210 @@ interface EarlyFixture {
 const OLD_TYPES = '103,203,303,403,503,603,607';
 const ALL_FAMILIES = '11,12,13,14,15,16,17,18,19';
 const EARLY_FIXTURE: Record<number, EarlyFixture> = {
-  1: { mapId: 110301, mapType: 0, def: 0, act: 0, time: 1000, kinds: 2, lock: 0, life: 0, regular: 0, goodsType: '0', commodityType: OLD_TYPES, color1: '9,95', color2: '0,5', list: '160801, 161001' },
-  2: { mapId: 111203, mapType: 0, def: 0, act: 0, time: 320, kinds: 16, lock: 0, life: 0, regular: 0, goodsType: '0', commodityType: OLD_TYPES, color1: '11,90', color2: '14,20',
-    list: '110202, 110604, 111202, 121001, 122001, 131602, 152201, 152302, 160601, 162201, 162501, 162703, 162903, 171901, 172104, 183502 | 191902', dispensers: '' },
-  3: { mapId: 111204, mapType: 0, def: 0, act: 0, time: 360, kinds: 21, lock: 1, life: 0, regular: 0, downCols: '2', goodsType: '0', commodityType: ALL_FAMILIES, color1: '19,105', color2: '10,20',
-    list: '110202, 110302, 111002, 111506, 111901, 112003, 112301, 112604, 112703, 112708, 130304, 130402, 130602, 130702, 130703, 130901, 131001, 131102, 131901, 162701, 151103 | 151403' },
-  4: { mapId: 111502, mapType: 0, def: 0, act: 0, time: 390, kinds: 26, lock: 1, life: 0, regular: 0, goodsType: '0', commodityType: OLD_TYPES, color1: '9,95', color2: '0,5',
-    list: '111103, 111201, 111301, 111502, 111506, 112001, 112103, 162701, 112302, 112501, 112704, 110201, 131502, 130504, 112701, 130704, 130705, 131103, 131302, 131602, 131902, 150705, 191902, 151002, 151302, 171605' },
-  5: { mapId: 111501, mapType: 0, def: 0, act: 0, time: 360, kinds: 26, lock: 2, life: 0, regular: 0, downCols: '2', goodsType: '0', commodityType: ALL_FAMILIES, color1: '12,100', color2: '',
-    list: '110601, 111201, 111302, 122002, 122201, 122301, 122401, 141901, 150704, 152002, 152101, 152303, 160901, 161001, 161101, 162205, 162503, 162701, 162902, 171605, 171904, 172106, 180603, 180901, 183501, 191901' },
-  6: { mapId: 111801, mapType: 0, def: 1, act: 1, time: 405, kinds: 30, lock: 4, life: 0, regular: 0, goodsType: '0', commodityType: OLD_TYPES, color1: '9,105', color2: '',
-    list: '120104, 120201, 120303, 120404, 120505, 120603, 120801, 120901, 121001, 121101, 121201, 121302, 121402, 121403, 121502, 121505, 121801, 121802, 121904, 122002, 122003, 140305, 140402, 141001, 141303, 141402, 142501, 142701, 171001, 171601 | 171604, 180604, 180605' },
-  7: { mapId: 111606, mapType: 0, def: 1, act: 0, time: 405, kinds: 29, lock: 0, life: 4, goodsType: '0', commodityType: OLD_TYPES, color1: '9,95', color2: '0,5',
-    list: '120101, 120205, 120302, 120405, 120502, 120601, 120604, 120701, 120801, 121001, 121101, 121203, 121301, 121402, 121501, 121504, 121602, 121801, 121806, 121901, 122001, 122002, 140301, 140403, 141005, 141101, 171001, 171603, 180603 | 180605', dispensers: '120202, 120403, 141202' },
-  8: { mapId: 111407, mapType: 0, def: 1, act: 0, time: 390, kinds: 29, lock: 0, life: 4, goodsType: '0', commodityType: ALL_FAMILIES, color1: '19,105', color2: '',
-    list: '120102, 120203, 120304, 120402, 120604, 120801, 120901, 121101, 121201, 121301, 121402, 121501, 121505, 121702, 121803, 121806, 121902, 122001, 122002, 140402, 140802, 141002, 141103, 141404, 141701, 141901, 142901, 171001, 171605 | 180102, 180605', dispensers: '120204, 120401, 120501, 121001, 180604, 171603' },
-  9: { mapId: 111408, mapType: 0, def: 1, act: 1, time: 390, kinds: 29, lock: 0, life: 5, regular: 7, goodsType: '1', commodityType: ALL_FAMILIES, color1: '19,105', color2: '', list: '', dispensers: '' },
-  10: { mapId: 111103, mapType: 0, def: 0, act: 0, time: 240, kinds: 26, lock: 0, life: 5, goodsType: '0', commodityType: OLD_TYPES, color1: '9,100', color2: '',
-    list: '120102, 120204, 120302, 120404, 120503, 120505, 120601, 120604, 120901, 121001, 121201, 121403, 121503, 121505, 121803, 121901, 122001, 140905, 141001, 141101, 141301, 141701, 142701, 171001, 171102, 171601 | 171603, 180602', dispensers: '120202, 120403, 120801, 121101, 141005' },
-  11: { mapId: 111003, mapType: 0, def: 1, act: 1, time: 330, kinds: 33, lock: 0, life: 5, goodsType: '0', commodityType: ALL_FAMILIES, color1: '15,105', color2: '',
-    list: '110602, 112204, 112302, 112604, 121503, 121804, 122002, 122201, 122301, 122401, 132101, 132201, 132301, 142801, 143201, 162204, 162502, 141901, 162702, 171605, 171902, 172105, 183503, 162007, 130701, 131601, 141303, 150501, 150702, 152101, 152303, 171602, 110404', dispensers: '122402, 132001, 143301, 152305, 152401, 162701' },
-  12: { mapId: 111802, mapType: 2, def: 1, act: 1, time: 360, kinds: 36, lock: 0, life: 0, regular: 0, goodsType: '0', commodityType: OLD_TYPES, color1: '9,95', color2: '0,5',
-    list: '110201, 111201, 112003, 112301, 112702, 122002, 130505, 131603, 150902, 151402, 151902, 160101, 160201, 160301, 160502, 160602, 160701, 160801, 160901, 161001, 161101, 170101, 170901, 171604, 171802, 172102, 180101, 180604, 180902, 182502, 182901, 191004, 191302, 191405, 191602, 181703 | 170302' },
+  1: {
+    mapId: 110301,
+    mapType: 0,
+    def: 0,
+    act: 0,
+    time: 1000,
+    kinds: 2,
+    lock: 0,
+    life: 0,
+    regular: 0,
+    goodsType: '0',
+    commodityType: OLD_TYPES,
+    color1: '9,95',
+    color2: '0,5',
+    list: '160801, 161001',
+  },
+  2: {
+    mapId: 111203,
+    mapType: 0,
+    def: 0,
+    act: 0,
+    time: 320,
+    kinds: 16,
+    lock: 0,
+    life: 0,
+    regular: 0,
+    goodsType: '0',
+    commodityType: OLD_TYPES,
+    color1: '11,90',
+    color2: '14,20',
+    list: '110202, 110604, 111202, 121001, 122001, 131602, 152201, 152302, 160601, 162201, 162501, 162703, 162903, 171901, 172104, 183502 | 191902',
+    dispensers: '',
+  },
+  3: {
+    mapId: 111204,
+    mapType: 0,
+    def: 0,
+    act: 0,
+    time: 360,
+    kinds: 21,
+    lock: 1,
+    life: 0,
+    regular: 0,
+    downCols: '2',
+    goodsType: '0',
+    commodityType: ALL_FAMILIES,
+    color1: '19,105',
+    color2: '10,20',
+    list: '110202, 110302, 111002, 111506, 111901, 112003, 112301, 112604, 112703, 112708, 130304, 130402, 130602, 130702, 130703, 130901, 131001, 131102, 131901, 162701, 151103 | 151403',
+  },
+  4: {
+    mapId: 111502,
+    mapType: 0,
+    def: 0,
+    act: 0,
+    time: 390,
+    kinds: 26,
+    lock: 1,
+    life: 0,
+    regular: 0,
+    goodsType: '0',
+    commodityType: OLD_TYPES,
+    color1: '9,95',
+    color2: '0,5',
+    list: '111103, 111201, 111301, 111502, 111506, 112001, 112103, 162701, 112302, 112501, 112704, 110201, 131502, 130504, 112701, 130704, 130705, 131103, 131302, 131602, 131902, 150705, 191902, 151002, 151302, 171605',
+  },
+  5: {
+    mapId: 111501,
+    mapType: 0,
+    def: 0,
+    act: 0,
+    time: 360,
+    kinds: 26,
+    lock: 2,
+    life: 0,
+    regular: 0,
+    downCols: '2',
+    goodsType: '0',
+    commodityType: ALL_FAMILIES,
+    color1: '12,100',
+    color2: '',
+    list: '110601, 111201, 111302, 122002, 122201, 122301, 122401, 141901, 150704, 152002, 152101, 152303, 160901, 161001, 161101, 162205, 162503, 162701, 162902, 171605, 171904, 172106, 180603, 180901, 183501, 191901',
+  },
+  6: {
+    mapId: 111801,
+    mapType: 0,
+    def: 1,
+    act: 1,
+    time: 405,
+    kinds: 30,
+    lock: 4,
+    life: 0,
+    regular: 0,
+    goodsType: '0',
+    commodityType: OLD_TYPES,
+    color1: '9,105',
+    color2: '',
+    list: '120104, 120201, 120303, 120404, 120505, 120603, 120801, 120901, 121001, 121101, 121201, 121302, 121402, 121403, 121502, 121505, 121801, 121802, 121904, 122002, 122003, 140305, 140402, 141001, 141303, 141402, 142501, 142701, 171001, 171601 | 171604, 180604, 180605',
+  },
+  7: {
+    mapId: 111606,
+    mapType: 0,
+    def: 1,
+    act: 0,
+    time: 405,
+    kinds: 29,
+    lock: 0,
+    life: 4,
+    goodsType: '0',
+    commodityType: OLD_TYPES,
+    color1: '9,95',
+    color2: '0,5',
+    list: '120101, 120205, 120302, 120405, 120502, 120601, 120604, 120701, 120801, 121001, 121101, 121203, 121301, 121402, 121501, 121504, 121602, 121801, 121806, 121901, 122001, 122002, 140301, 140403, 141005, 141101, 171001, 171603, 180603 | 180605',
+    dispensers: '120202, 120403, 141202',
+  },
+  8: {
+    mapId: 111407,
+    mapType: 0,
+    def: 1,
+    act: 0,
+    time: 390,
+    kinds: 29,
+    lock: 0,
+    life: 4,
+    goodsType: '0',
+    commodityType: ALL_FAMILIES,
+    color1: '19,105',
+    color2: '',
+    list: '120102, 120203, 120304, 120402, 120604, 120801, 120901, 121101, 121201, 121301, 121402, 121501, 121505, 121702, 121803, 121806, 121902, 122001, 122002, 140402, 140802, 141002, 141103, 141404, 141701, 141901, 142901, 171001, 171605 | 180102, 180605',
+    dispensers: '120204, 120401, 120501, 121001, 180604, 171603',
+  },
+  9: {
+    mapId: 111408,
+    mapType: 0,
+    def: 1,
+    act: 1,
+    time: 390,
+    kinds: 29,
+    lock: 0,
+    life: 5,
+    regular: 7,
+    goodsType: '1',
+    commodityType: ALL_FAMILIES,
+    color1: '19,105',
+    color2: '',
+    list: '',
+    dispensers: '',
+  },
+  10: {
+    mapId: 111103,
+    mapType: 0,
+    def: 0,
+    act: 0,
+    time: 240,
+    kinds: 26,
+    lock: 0,
+    life: 5,
+    goodsType: '0',
+    commodityType: OLD_TYPES,
+    color1: '9,100',
+    color2: '',
+    list: '120102, 120204, 120302, 120404, 120503, 120505, 120601, 120604, 120901, 121001, 121201, 121403, 121503, 121505, 121803, 121901, 122001, 140905, 141001, 141101, 141301, 141701, 142701, 171001, 171102, 171601 | 171603, 180602',
+    dispensers: '120202, 120403, 120801, 121101, 141005',
+  },
+  11: {
+    mapId: 111003,
+    mapType: 0,
+    def: 1,
+    act: 1,
+    time: 330,
+    kinds: 33,
+    lock: 0,
+    life: 5,
+    goodsType: '0',
+    commodityType: ALL_FAMILIES,
+    color1: '15,105',
+    color2: '',
+    list: '110602, 112204, 112302, 112604, 121503, 121804, 122002, 122201, 122301, 122401, 132101, 132201, 132301, 142801, 143201, 162204, 162502, 141901, 162702, 171605, 171902, 172105, 183503, 162007, 130701, 131601, 141303, 150501, 150702, 152101, 152303, 171602, 110404',
+    dispensers: '122402, 132001, 143301, 152305, 152401, 162701',
+  },
+  12: {
+    mapId: 111802,
+    mapType: 2,
+    def: 1,
+    act: 1,
+    time: 360,
+    kinds: 36,
+    lock: 0,
+    life: 0,
+    regular: 0,
+    goodsType: '0',
+    commodityType: OLD_TYPES,
+    color1: '9,95',
+    color2: '0,5',
+    list: '110201, 111201, 112003, 112301, 112702, 122002, 130505, 131603, 150902, 151402, 151902, 160101, 160201, 160301, 160502, 160602, 160701, 160801, 160901, 161001, 161101, 170101, 170901, 171604, 171802, 172102, 180101, 180604, 180902, 182502, 182901, 191004, 191302, 191405, 191602, 181703 | 170302',
+  },
 };
-const listOf = (text: string): number[] => (text.trim() === '' ? [] : text.replace('|', ',').split(',').map((t) => Number(t.trim())));
+const listOf = (text: string): number[] =>
+  text.trim() === ''
+    ? []
+    : text
+        .replace('|', ',')
+        .split(',')
+        .map((t) => Number(t.trim()));
 /** The other group's rows: the same, but for its stated differences. */
 function earlyFixtureB(): Record<number, EarlyFixture & { ids: number[] }> {
   const out: Record<number, EarlyFixture & { ids: number[] }> = {};
@@ -151,12 +337,35 @@ function earlyFixtureB(): Record<number, EarlyFixture & { ids: number[] }> {
   return out;
 }
 function earlyExpected(f: EarlyFixture, level: number, list: number[]): Record<string, unknown> {
-  const rec: Record<string, unknown> = { levelId: level, mapType: f.mapType, mapId: f.mapId, defaultDifficulty: f.def, actualDifficulty: f.act, levelTime: f.time, move: 0 };
+  const rec: Record<string, unknown> = {
+    levelId: level,
+    mapType: f.mapType,
+    mapId: f.mapId,
+    defaultDifficulty: f.def,
+    actualDifficulty: f.act,
+    levelTime: f.time,
+    move: 0,
+  };
   if (f.downCols !== undefined) rec.downCols = f.downCols;
-  Object.assign(rec, { extralAmount: 0, questionAmount: 0, collectAmount: 0, goodsAmount: f.kinds, lockAmount: f.lock, regularLife: f.life });
+  Object.assign(rec, {
+    extralAmount: 0,
+    questionAmount: 0,
+    collectAmount: 0,
+    goodsAmount: f.kinds,
+    lockAmount: f.lock,
+    regularLife: f.life,
+  });
   if (f.regular !== undefined) rec.regularGoodsAmount = f.regular;
   if (f.dispensers !== undefined) rec.regularCommodityIds = listOf(f.dispensers);
-  Object.assign(rec, { commodityIds: list, commodityType: f.commodityType, goodsType: f.goodsType, color1: f.color1, color2: f.color2, color3: '', color4: '' });
+  Object.assign(rec, {
+    commodityIds: list,
+    commodityType: f.commodityType,
+    goodsType: f.goodsType,
+    color1: f.color1,
+    color2: f.color2,
+    color3: '',
+    color4: '',
+  });
   return rec;
 }
 function earlyNamedIds(): number[] {
@@ -185,11 +394,16 @@ describe('goods catalogue', () => {
   it('keeps every field in its domain', () => {
     const bad = COMMODITY_DATA.filter(
       (g) =>
-        g.type !== family(g.id) || g.type < 11 || g.type > 19 ||
-        Math.floor(g.childType / 100) !== g.type || g.childType % 100 < 1 || g.childType % 100 > 7 ||
+        g.type !== family(g.id) ||
+        g.type < 11 ||
+        g.type > 19 ||
+        Math.floor(g.childType / 100) !== g.type ||
+        g.childType % 100 < 1 ||
+        g.childType % 100 > 7 ||
         !(g.color === -1 || (g.color >= 10 && g.color <= 20)) ||
         ![-1, 11, 12, 13, 14, 15, 18, 19].includes(g.color2) ||
-        ![0, 1, 2, 3, 4, 5, 10].includes(g.shape) || ![0, 1].includes(g.brand),
+        ![0, 1, 2, 3, 4, 5, 10].includes(g.shape) ||
+        ![0, 1].includes(g.brand),
     );
     expect(bad.map((g) => g.id)).toEqual([]);
   });
@@ -208,7 +422,11 @@ describe('goods catalogue', () => {
   });
 
   it.each([
-    [11, 98, 27], [12, 74, 24], [13, 74, 23], [14, 73, 33], [15, 32, 9],
+    [11, 98, 27],
+    [12, 74, 24],
+    [13, 74, 23],
+    [14, 73, 33],
+    [15, 32, 9],
   ])('family %i holds %i goods in %i lines up to 150903', (f, rows, lines) => {
     const r = OLD.filter((g) => g.type === f);
     expect(r.length).toBe(rows);
@@ -226,7 +444,17 @@ describe('goods catalogue', () => {
     const lines = new Map<number, typeof OLD>();
     for (const g of OLD) lines.set(lineOf(g.id), [...(lines.get(lineOf(g.id)) ?? []), g]);
     expect(lines.size).toBe(116);
-    expect(hist([...lines.values()], (l) => l.length)).toEqual(obj([[1, 29], [2, 6], [3, 41], [4, 20], [5, 17], [6, 1], [8, 2]]));
+    expect(hist([...lines.values()], (l) => l.length)).toEqual(
+      obj([
+        [1, 29],
+        [2, 6],
+        [3, 41],
+        [4, 20],
+        [5, 17],
+        [6, 1],
+        [8, 2],
+      ]),
+    );
     expect([...lines.values()].filter((l) => new Set(l.map((g) => g.childType)).size >= 2).length).toBe(86);
   });
 
@@ -243,7 +471,20 @@ describe('goods catalogue', () => {
 
   it('uses the stated colours and cart colours up to 150903', () => {
     expect(hist(OLD, (g) => g.color)).toEqual(
-      obj([[-1, 22], [19, 70], [12, 58], [14, 55], [15, 50], [11, 36], [18, 32], [13, 15], [10, 7], [16, 2], [17, 2], [20, 2]]),
+      obj([
+        [-1, 22],
+        [19, 70],
+        [12, 58],
+        [14, 55],
+        [15, 50],
+        [11, 36],
+        [18, 32],
+        [13, 15],
+        [10, 7],
+        [16, 2],
+        [17, 2],
+        [20, 2],
+      ]),
     );
     expect(OLD.filter((g) => g.color2 === -1).length).toBe(189);
     expect(OLD.filter((g) => g.color2 !== -1 && g.color2 === g.color).length).toBe(155);
@@ -269,17 +510,66 @@ describe('goods catalogue', () => {
   });
 
   it.each([
-    [11, [[0, 45], [1, 34], [2, 5], [10, 14]]],
-    [12, [[0, 41], [4, 33]]],
-    [13, [[0, 38], [1, 30], [2, 6]]],
-    [14, [[0, 21], [5, 52]]],
-    [15, [[0, 22], [2, 4], [3, 6]]],
+    [
+      11,
+      [
+        [0, 45],
+        [1, 34],
+        [2, 5],
+        [10, 14],
+      ],
+    ],
+    [
+      12,
+      [
+        [0, 41],
+        [4, 33],
+      ],
+    ],
+    [
+      13,
+      [
+        [0, 38],
+        [1, 30],
+        [2, 6],
+      ],
+    ],
+    [
+      14,
+      [
+        [0, 21],
+        [5, 52],
+      ],
+    ],
+    [
+      15,
+      [
+        [0, 22],
+        [2, 4],
+        [3, 6],
+      ],
+    ],
   ] as const)('family %i uses its own shapes up to 150903', (f, counts) => {
-    expect(hist(OLD.filter((g) => g.type === f), (g) => g.shape)).toEqual(obj(counts));
+    expect(
+      hist(
+        OLD.filter((g) => g.type === f),
+        (g) => g.shape,
+      ),
+    ).toEqual(obj(counts));
   });
 
   it('counts every shape and the branded goods as stated', () => {
-    expect(hist(OLD, (g) => g.shape)).toEqual(obj([[0, 167], [1, 64], [2, 15], [3, 6], [4, 33], [5, 52], [10, 14]]));
+    expect(hist(OLD, (g) => g.shape)).toEqual(
+      obj([
+        [0, 167],
+        [1, 64],
+        [2, 15],
+        [3, 6],
+        [4, 33],
+        [5, 52],
+        [10, 14],
+      ]),
+    );
     const branded = COMMODITY_DATA.filter((g) => g.brand === 1);
     expect(branded.length).toBe(25);
     expect(new Set(branded.map((g) => g.type))).toEqual(new Set([11, 13, 14]));
@@ -292,14 +582,34 @@ describe('goods catalogue', () => {
     expect(named.length).toBe(219);
     expect(named.filter((id) => !goodsById.has(id))).toEqual([]);
     expect(named.filter((id) => id <= 150903).length).toBe(143);
-    expect(hist(named.filter((id) => id > 150903), family)).toEqual(obj([[15, 13], [16, 23], [17, 19], [18, 15], [19, 6]]));
+    expect(
+      hist(
+        named.filter((id) => id > 150903),
+        family,
+      ),
+    ).toEqual(
+      obj([
+        [15, 13],
+        [16, 23],
+        [17, 19],
+        [18, 15],
+        [19, 6],
+      ]),
+    );
     // The same ids the tables themselves list.
     const listed = new Set<number>();
-    for (const r of [...LEVEL_CONFIG00, ...LEVEL_CONFIG00_B]) for (const id of [...(r.commodityIds ?? []), ...(r.regularCommodityIds ?? [])]) listed.add(id);
+    for (const r of [...LEVEL_CONFIG00, ...LEVEL_CONFIG00_B])
+      for (const id of [...(r.commodityIds ?? []), ...(r.regularCommodityIds ?? [])]) listed.add(id);
     expect([...listed].sort()).toEqual(named.sort());
   });
 
-  it.each([[15, 24], [16, 29], [17, 21], [18, 35], [19, 19]])('family %i runs to at least %i lines', (f, min) => {
+  it.each([
+    [15, 24],
+    [16, 29],
+    [17, 21],
+    [18, 35],
+    [19, 19],
+  ])('family %i runs to at least %i lines', (f, min) => {
     expect(new Set(COMMODITY_DATA.filter((g) => g.type === f).map((g) => lineOf(g.id))).size).toBeGreaterThanOrEqual(min);
   });
 
@@ -333,21 +643,67 @@ describe('goods catalogue', () => {
 // MAP: the shelf maps
 // ---------------------------------------------------------------------------------------------
 
-const GIVEN_IDS = [110301, ...range(110601, 110641), ...range(110701, 110703), ...range(110801, 110827), ...range(110901, 110918), ...range(111001, 111015)];
+const GIVEN_IDS = [
+  110301,
+  ...range(110601, 110641),
+  ...range(110701, 110703),
+  ...range(110801, 110827),
+  ...range(110901, 110918),
+  ...range(111001, 111015),
+];
 const SUPPLIED_IDS = [
-  111017, 111018, ...range(111101, 111106), ...range(111201, 111204), ...range(111206, 111215), ...range(111217, 111219),
-  ...range(111222, 111224), ...range(111401, 111405), ...range(111407, 111413), ...range(111501, 111503), 111505, 111507,
-  111601, 111606, 111801, 111802,
-  ...range(120101, 120109), 120202, 120206, 120207, ...range(120209, 120211), 120213, 120215, 120218, 120221, 120223, 120225,
-  ...range(120227, 120229), ...range(120231, 120233), 120235, 120237, 120239, 120241, 120242, ...range(120302, 120305),
-  ...range(120307, 120311), ...range(120313, 120315), 120401,
-  ...range(130201, 130204), ...range(130301, 130304), ...range(130401, 130403),
+  111017,
+  111018,
+  ...range(111101, 111106),
+  ...range(111201, 111204),
+  ...range(111206, 111215),
+  ...range(111217, 111219),
+  ...range(111222, 111224),
+  ...range(111401, 111405),
+  ...range(111407, 111413),
+  ...range(111501, 111503),
+  111505,
+  111507,
+  111601,
+  111606,
+  111801,
+  111802,
+  ...range(120101, 120109),
+  120202,
+  120206,
+  120207,
+  ...range(120209, 120211),
+  120213,
+  120215,
+  120218,
+  120221,
+  120223,
+  120225,
+  ...range(120227, 120229),
+  ...range(120231, 120233),
+  120235,
+  120237,
+  120239,
+  120241,
+  120242,
+  ...range(120302, 120305),
+  ...range(120307, 120311),
+  ...range(120313, 120315),
+  120401,
+  ...range(130201, 130204),
+  ...range(130301, 130304),
+  ...range(130401, 130403),
   ...range(140101, 140108),
-  150101, 150103, 150105, 150106, 150108, ...range(150111, 150114),
+  150101,
+  150103,
+  150105,
+  150106,
+  150108,
+  ...range(150111, 150114),
 ];
 const UNUSED_GIVEN = [
-  110605, 110608, 110615, 110617, 110621, 110622, 110624, 110625, 110629, 110630, 110638, 110639, 110640, 110802, 110813, 110816,
-  110821, 110822, 110823, 110904, 110907, 110908, 110914, 110918, 111001, 111007, 111015,
+  110605, 110608, 110615, 110617, 110621, 110622, 110624, 110625, 110629, 110630, 110638, 110639, 110640, 110802, 110813, 110816, 110821,
+  110822, 110823, 110904, 110907, 110908, 110914, 110918, 111001, 111007, 111015,
 ];
 const GIVEN = GIVEN_IDS.map((id) => mapById.get(id) as MapRecord);
 
@@ -377,7 +733,8 @@ function layout(m: MapRecord): Box[] {
       const pitch = k === 5 ? 160 : 165;
       const len = rows.filter((r) => (r[c] ?? 0) !== 0).length;
       const y0 = (len * pitch) / 2;
-      for (let r = 0; r < len; r++) out.push({ x: x + w / 2, y: y0 - pitch * r, w, h: pitch, moves: k === 5 && (speeds[c] ?? 0) !== 0 ? 'y' : undefined });
+      for (let r = 0; r < len; r++)
+        out.push({ x: x + w / 2, y: y0 - pitch * r, w, h: pitch, moves: k === 5 && (speeds[c] ?? 0) !== 0 ? 'y' : undefined });
       x += w;
     });
     return out;
@@ -407,7 +764,18 @@ function layout(m: MapRecord): Box[] {
 
 describe('shelf maps', () => {
   it('has its fields in table order, ids unique and rising: the given maps and the supplied ones', () => {
-    const order = ['mapId', 'goodsAmount', 'mapType', 'regularLife', 'regularGoodsAmount', 'regularCount2', 'speed', 'downCols', 'downRows', ...range(1, 10).map((i) => `row${i}`)];
+    const order = [
+      'mapId',
+      'goodsAmount',
+      'mapType',
+      'regularLife',
+      'regularGoodsAmount',
+      'regularCount2',
+      'speed',
+      'downCols',
+      'downRows',
+      ...range(1, 10).map((i) => `row${i}`),
+    ];
     for (const m of MAP_DATA) expect(Object.keys(m)).toEqual(order);
     for (let i = 1; i < MAP_DATA.length; i++) expect(MAP_DATA[i].mapId).toBeGreaterThan(MAP_DATA[i - 1].mapId);
     expect(GIVEN_IDS.length).toBe(105);
@@ -427,7 +795,8 @@ describe('shelf maps', () => {
   });
 
   it('numbers a family-11 map by its plain and moving cells; 1118xx is a full grid', () => {
-    for (const m of MAP_DATA.filter((x) => family(x.mapId) === 11)) expect(cells(m, [1, 3]), String(m.mapId)).toBe(Math.floor(m.mapId / 100) % 100);
+    for (const m of MAP_DATA.filter((x) => family(x.mapId) === 11))
+      expect(cells(m, [1, 3]), String(m.mapId)).toBe(Math.floor(m.mapId / 100) % 100);
     for (const id of [111801, 111802]) expect(grid(mapById.get(id) as MapRecord).slice(0, 6)).toEqual(range(1, 6).map(() => [1, 1, 1]));
   });
 
@@ -441,15 +810,55 @@ describe('shelf maps', () => {
     }
     expect(Math.max(...GIVEN.filter((m) => m.mapId !== 110301).map(shelves))).toBe(17);
     expect(Math.min(...GIVEN.filter((m) => m.mapId !== 110301).map(shelves))).toBe(6);
-    expect(hist(GIVEN, (m) => `${cells(m, [1])}:${m.goodsAmount}`)).toEqual(obj([['3:2', 1], ['6:36', 41], ['7:42', 3], ['8:44', 27], ['9:47', 18], ['10:49', 15]]));
-    expect(hist(GIVEN, (m) => Math.floor(m.mapId / 100))).toEqual(obj([[1103, 1], [1106, 41], [1107, 3], [1108, 27], [1109, 18], [1110, 15]]));
-    expect(hist(GIVEN, (m) => `${cells(m, [2]) > 0}:${m.regularLife}`)).toEqual(obj([['true:6', 85], ['false:0', 20]]));
+    expect(hist(GIVEN, (m) => `${cells(m, [1])}:${m.goodsAmount}`)).toEqual(
+      obj([
+        ['3:2', 1],
+        ['6:36', 41],
+        ['7:42', 3],
+        ['8:44', 27],
+        ['9:47', 18],
+        ['10:49', 15],
+      ]),
+    );
+    expect(hist(GIVEN, (m) => Math.floor(m.mapId / 100))).toEqual(
+      obj([
+        [1103, 1],
+        [1106, 41],
+        [1107, 3],
+        [1108, 27],
+        [1109, 18],
+        [1110, 15],
+      ]),
+    );
+    expect(hist(GIVEN, (m) => `${cells(m, [2]) > 0}:${m.regularLife}`)).toEqual(
+      obj([
+        ['true:6', 85],
+        ['false:0', 20],
+      ]),
+    );
     expect(hist(GIVEN, (m) => `${m.regularGoodsAmount},${m.regularCount2}`)).toEqual(
-      obj([['7,4', 39], ['0,0', 20], ['3,2', 16], ['5,3', 12], ['11,6', 9], ['9,5', 7], ['15,8', 2]]),
+      obj([
+        ['7,4', 39],
+        ['0,0', 20],
+        ['3,2', 16],
+        ['5,3', 12],
+        ['11,6', 9],
+        ['9,5', 7],
+        ['15,8', 2],
+      ]),
     );
     const countDiffers = GIVEN.filter((m) => m.regularCount2 !== cells(m, [2])).map((m) => [m.mapId, m.regularCount2, cells(m, [2])]);
-    expect(countDiffers).toEqual([[110822, 2, 4], [110823, 2, 4], [110910, 5, 6]]);
-    expect(GIVEN.filter((m) => m.downCols !== '').map((m) => [m.mapId, m.downCols])).toEqual([[110818, '1,3'], [110908, '2'], [110911, '2'], [111006, '1,3']]);
+    expect(countDiffers).toEqual([
+      [110822, 2, 4],
+      [110823, 2, 4],
+      [110910, 5, 6],
+    ]);
+    expect(GIVEN.filter((m) => m.downCols !== '').map((m) => [m.mapId, m.downCols])).toEqual([
+      [110818, '1,3'],
+      [110908, '2'],
+      [110911, '2'],
+      [111006, '1,3'],
+    ]);
     expect(GIVEN.filter((m) => rowEmpty(m.row6) && !rowEmpty(m.row1)).length).toBe(26);
     expect(GIVEN.filter((m) => m.mapId < 110609 && cells(m, [2]) > 0)).toEqual([]);
   });
@@ -482,8 +891,10 @@ describe('shelf maps', () => {
   });
 
   it('fits the dispenser needs of the introductory levels', () => {
-    for (const id of [110301, 111203, 111204, 111502, 111501, 111801, 111802]) expect(cells(mapById.get(id) as MapRecord, [2]), String(id)).toBe(0);
-    for (const id of [111606, 111601, 111407, 111408, 111103, 111106, 111003]) expect(cells(mapById.get(id) as MapRecord, [2]), String(id)).toBeGreaterThanOrEqual(2);
+    for (const id of [110301, 111203, 111204, 111502, 111501, 111801, 111802])
+      expect(cells(mapById.get(id) as MapRecord, [2]), String(id)).toBe(0);
+    for (const id of [111606, 111601, 111407, 111408, 111103, 111106, 111003])
+      expect(cells(mapById.get(id) as MapRecord, [2]), String(id)).toBeGreaterThanOrEqual(2);
     expect(cells(mapById.get(111408) as MapRecord, [2])).toBeGreaterThanOrEqual(3);
   });
 
@@ -543,8 +954,16 @@ describe('levels 1 to 12', () => {
 
   it.each([
     // level, board, spare, dispenser ids (group "a")
-    [2, 16, 1, 0], [3, 21, 1, undefined], [4, 26, 0, undefined], [5, 26, 0, undefined], [6, 30, 3, undefined],
-    [7, 29, 1, 3], [8, 29, 2, 6], [10, 26, 2, 5], [11, 33, 0, 6], [12, 36, 1, undefined],
+    [2, 16, 1, 0],
+    [3, 21, 1, undefined],
+    [4, 26, 0, undefined],
+    [5, 26, 0, undefined],
+    [6, 30, 3, undefined],
+    [7, 29, 1, 3],
+    [8, 29, 2, 6],
+    [10, 26, 2, 5],
+    [11, 33, 0, 6],
+    [12, 36, 1, undefined],
   ])('level %i deals %i kinds with %i spare and %s dispenser kinds, no id twice', (level, board, spare, disp) => {
     const r = LEVEL_CONFIG00[level - 1];
     const list = r.commodityIds ?? [];
@@ -571,7 +990,23 @@ describe('levels 1 to 12', () => {
 // L13: levels 13 to 100
 // ---------------------------------------------------------------------------------------------
 
-const LATE_FIELDS = ['levelId', 'mapId', 'actualDifficulty', 'defaultDifficulty', 'extralAmount', 'levelTime', 'goodsAmount', 'questionAmount', 'collectAmount', 'lockAmount', 'commodityType', 'goodsType', 'color1', 'color2', 'color3'];
+const LATE_FIELDS = [
+  'levelId',
+  'mapId',
+  'actualDifficulty',
+  'defaultDifficulty',
+  'extralAmount',
+  'levelTime',
+  'goodsAmount',
+  'questionAmount',
+  'collectAmount',
+  'lockAmount',
+  'commodityType',
+  'goodsType',
+  'color1',
+  'color2',
+  'color3',
+];
 const COLOR_13 = [15, 18, 21, 22, 26, 28, 29, 33, 36, 37, 43, 47, 49, 54, 55, 57, 61, 64, 69, 71, 74, 75, 76, 84, 85, 87, 91, 93, 96, 99];
 const L13 = range(13, 100);
 
@@ -591,9 +1026,15 @@ describe('levels 13 to 100', () => {
   it('shares times, spares, speeds, questions, collectibles, locks and map families between the groups', () => {
     for (const l of L13) {
       const [a, b] = [A(l), B(l)];
-      expect([b.levelTime, b.extralAmount, b.levelSpeed, b.questionAmount, b.collectAmount, b.lockAmount, mapFamily(b)]).toEqual(
-        [a.levelTime, a.extralAmount, a.levelSpeed, a.questionAmount, a.collectAmount, a.lockAmount, mapFamily(a)],
-      );
+      expect([b.levelTime, b.extralAmount, b.levelSpeed, b.questionAmount, b.collectAmount, b.lockAmount, mapFamily(b)]).toEqual([
+        a.levelTime,
+        a.extralAmount,
+        a.levelSpeed,
+        a.questionAmount,
+        a.collectAmount,
+        a.lockAmount,
+        mapFamily(a),
+      ]);
     }
   });
 
@@ -603,21 +1044,83 @@ describe('levels 13 to 100', () => {
     expect(Math.min(...deltaDiff)).toBe(-12);
     expect(Math.max(...deltaDiff)).toBe(8);
     expect(deltaDiff.filter((d) => d === 2 || d === 3).length).toBeGreaterThanOrEqual(25);
-    expect(L13.filter((l) => A(l).defaultDifficulty !== B(l).defaultDifficulty || A(l).actualDifficulty !== B(l).actualDifficulty).length).toBe(18);
+    expect(
+      L13.filter((l) => A(l).defaultDifficulty !== B(l).defaultDifficulty || A(l).actualDifficulty !== B(l).actualDifficulty).length,
+    ).toBe(18);
     expect(L13.filter((l) => effective(A(l)) !== effective(B(l))).length).toBe(13);
-    expect(L13.filter((l) => A(l).mapId !== B(l).mapId).map((l) => [l, A(l).mapId, B(l).mapId])).toEqual([[24, 110601, 110606], [47, 110606, 110607]]);
+    expect(L13.filter((l) => A(l).mapId !== B(l).mapId).map((l) => [l, A(l).mapId, B(l).mapId])).toEqual([
+      [24, 110601, 110606],
+      [47, 110606, 110607],
+    ]);
     expect(L13.filter((l) => A(l).goodsType !== B(l).goodsType || A(l).commodityType !== B(l).commodityType)).toEqual([32, 59]);
     const rules = (r: LevelRecord): string => [r.color1, r.color2, r.color3].join('|');
     expect(COLOR_13.filter((l) => rules(A(l)) !== rules(B(l))).length).toBe(8);
   });
 
   it.each([
-    ['a', 'defaultDifficulty', [[0, 2], [1, 37], [2, 27], [3, 8], [4, 14]]],
-    ['b', 'defaultDifficulty', [[1, 35], [2, 32], [3, 11], [4, 10]]],
-    ['a', 'actualDifficulty', [[1, 18], [2, 38], [2.5, 3], [3, 11], [4, 18]]],
-    ['b', 'actualDifficulty', [[1, 18], [2, 36], [2.5, 2], [3, 14], [4, 18]]],
-    ['a', 'effective', [[1, 38], [2, 28], [3, 8], [4, 14]]],
-    ['b', 'effective', [[1, 35], [2, 32], [3, 11], [4, 10]]],
+    [
+      'a',
+      'defaultDifficulty',
+      [
+        [0, 2],
+        [1, 37],
+        [2, 27],
+        [3, 8],
+        [4, 14],
+      ],
+    ],
+    [
+      'b',
+      'defaultDifficulty',
+      [
+        [1, 35],
+        [2, 32],
+        [3, 11],
+        [4, 10],
+      ],
+    ],
+    [
+      'a',
+      'actualDifficulty',
+      [
+        [1, 18],
+        [2, 38],
+        [2.5, 3],
+        [3, 11],
+        [4, 18],
+      ],
+    ],
+    [
+      'b',
+      'actualDifficulty',
+      [
+        [1, 18],
+        [2, 36],
+        [2.5, 2],
+        [3, 14],
+        [4, 18],
+      ],
+    ],
+    [
+      'a',
+      'effective',
+      [
+        [1, 38],
+        [2, 28],
+        [3, 8],
+        [4, 14],
+      ],
+    ],
+    [
+      'b',
+      'effective',
+      [
+        [1, 35],
+        [2, 32],
+        [3, 11],
+        [4, 10],
+      ],
+    ],
   ] as const)('group %s counts its %s as stated', (g, field, counts) => {
     const t = g === 'a' ? LEVEL_CONFIG0 : LEVEL_CONFIG0_B;
     expect(hist(t, (r) => (field === 'effective' ? effective(r) : r[field]))).toEqual(obj(counts));
@@ -626,7 +1129,10 @@ describe('levels 13 to 100', () => {
   it('puts the half difficulties and the easy defaults on their levels', () => {
     expect(levelsOf(LEVEL_CONFIG0, (r) => r.actualDifficulty === 2.5)).toEqual([15, 23, 24]);
     expect(levelsOf(LEVEL_CONFIG0_B, (r) => r.actualDifficulty === 2.5)).toEqual([15, 23]);
-    expect(LEVEL_CONFIG0.filter((r) => r.defaultDifficulty === 0).map((r) => [r.levelId, r.actualDifficulty])).toEqual([[25, 2], [46, 1]]);
+    expect(LEVEL_CONFIG0.filter((r) => r.defaultDifficulty === 0).map((r) => [r.levelId, r.actualDifficulty])).toEqual([
+      [25, 2],
+      [46, 1],
+    ]);
   });
 
   it('ranges its times and kind deltas as stated', () => {
@@ -660,14 +1166,37 @@ describe('levels 13 to 100', () => {
       const l = r.levelId;
       expect(r.collectAmount, `level ${l}`).toBe(l <= 20 ? 0 : c2.includes(l) ? 2 : c4.includes(l) ? 4 : 3);
     }
-    expect(hist(LEVEL_CONFIG0, (r) => r.lockAmount)).toEqual(obj([[0, 20], [1, 11], [2, 20], [3, 11], [4, 13], [5, 8], [6, 3], [7, 2]]));
+    expect(hist(LEVEL_CONFIG0, (r) => r.lockAmount)).toEqual(
+      obj([
+        [0, 20],
+        [1, 11],
+        [2, 20],
+        [3, 11],
+        [4, 13],
+        [5, 8],
+        [6, 3],
+        [7, 2],
+      ]),
+    );
     expect([A(13).lockAmount, A(14).lockAmount]).toEqual([0, 0]);
     expect(levelsOf(LEVEL_CONFIG0, (r) => r.lockAmount === 7)).toEqual([75, 98]);
   });
 
   it('draws by colour, shape and sub-category on the stated levels, on the stated map families', () => {
-    expect(hist(LEVEL_CONFIG0, (r) => r.goodsType)).toEqual(obj([['0', 57], ['1', 30], ['2', 1]]));
-    expect(hist(LEVEL_CONFIG0_B, (r) => r.goodsType)).toEqual(obj([['0', 55], ['1', 30], ['2', 3]]));
+    expect(hist(LEVEL_CONFIG0, (r) => r.goodsType)).toEqual(
+      obj([
+        ['0', 57],
+        ['1', 30],
+        ['2', 1],
+      ]),
+    );
+    expect(hist(LEVEL_CONFIG0_B, (r) => r.goodsType)).toEqual(
+      obj([
+        ['0', 55],
+        ['1', 30],
+        ['2', 3],
+      ]),
+    );
     expect(levelsOf(LEVEL_CONFIG0, (r) => r.goodsType === '2')).toEqual([39]);
     expect(levelsOf(LEVEL_CONFIG0_B, (r) => r.goodsType === '2')).toEqual([32, 39, 59]);
     for (const t of [LEVEL_CONFIG0, LEVEL_CONFIG0_B]) {
@@ -682,7 +1211,10 @@ describe('levels 13 to 100', () => {
   });
 
   it('writes the colour rules of the COLOR levels as stated', () => {
-    for (const [g, t] of [['a', LEVEL_CONFIG0], ['b', LEVEL_CONFIG0_B]] as const) {
+    for (const [g, t] of [
+      ['a', LEVEL_CONFIG0],
+      ['b', LEVEL_CONFIG0_B],
+    ] as const) {
       const rows = t.filter((r) => r.goodsType === '1');
       expect(rows.every((r) => r.commodityType === '19,18,17,16,15,14,13,12,11')).toBe(true);
       for (const r of rows) {
@@ -699,13 +1231,24 @@ describe('levels 13 to 100', () => {
   });
 
   it('writes the shape rules and the unread colour texts of the other rows as stated', () => {
-    for (const [t, levels] of [[LEVEL_CONFIG0, [39]], [LEVEL_CONFIG0_B, [32, 39, 59]]] as const) {
+    for (const [t, levels] of [
+      [LEVEL_CONFIG0, [39]],
+      [LEVEL_CONFIG0_B, [32, 39, 59]],
+    ] as const) {
       for (const l of levels) {
         const r = t[l - 13];
-        expect([r.commodityType, r.color1, r.color2, r.color3]).toEqual([l === 59 ? '13,11' : '16,15,13,11', '1,60', '10,60', l === 39 ? '' : '2,50']);
+        expect([r.commodityType, r.color1, r.color2, r.color3]).toEqual([
+          l === 59 ? '13,11' : '16,15,13,11',
+          '1,60',
+          '10,60',
+          l === 39 ? '' : '2,50',
+        ]);
       }
     }
-    for (const [g, t] of [['a', LEVEL_CONFIG0], ['b', LEVEL_CONFIG0_B]] as const) {
+    for (const [g, t] of [
+      ['a', LEVEL_CONFIG0],
+      ['b', LEVEL_CONFIG0_B],
+    ] as const) {
       for (const r of t.filter((x) => x.goodsType === '0')) {
         const texts = [r.color1, r.color2, r.color3];
         if (r.levelId === 19) expect(texts).toEqual(['0', '', '']);
@@ -731,14 +1274,35 @@ describe('levels 13 to 100', () => {
   });
 
   it('has its telling rows', () => {
-    for (const [t, delta] of [[LEVEL_CONFIG0, -17], [LEVEL_CONFIG0_B, -14]] as const) {
+    for (const [t, delta] of [
+      [LEVEL_CONFIG0, -17],
+      [LEVEL_CONFIG0_B, -14],
+    ] as const) {
       const r = t[0];
-      expect([r.mapId, r.defaultDifficulty, r.actualDifficulty, r.levelTime, r.goodsAmount, r.commodityType, r.questionAmount, r.collectAmount, r.lockAmount, r.extralAmount]).toEqual(
-        [120108, 1, 2, 410, delta, '1202,1302,1402,1502,1602,1702,1802,1902,1207,1102', 0, 0, 0, 0],
-      );
+      expect([
+        r.mapId,
+        r.defaultDifficulty,
+        r.actualDifficulty,
+        r.levelTime,
+        r.goodsAmount,
+        r.commodityType,
+        r.questionAmount,
+        r.collectAmount,
+        r.lockAmount,
+        r.extralAmount,
+      ]).toEqual([120108, 1, 2, 410, delta, '1202,1302,1402,1502,1602,1702,1802,1902,1207,1102', 0, 0, 0, 0]);
     }
     const l15 = A(15);
-    expect([l15.mapId, l15.goodsType, l15.color1, l15.color2, l15.goodsAmount, l15.lockAmount, l15.defaultDifficulty, l15.actualDifficulty]).toEqual([120308, '1', '12,105', '10,20', -24, 1, 1, 2.5]);
+    expect([
+      l15.mapId,
+      l15.goodsType,
+      l15.color1,
+      l15.color2,
+      l15.goodsAmount,
+      l15.lockAmount,
+      l15.defaultDifficulty,
+      l15.actualDifficulty,
+    ]).toEqual([120308, '1', '12,105', '10,20', -24, 1, 1, 2.5]);
     for (const t of [LEVEL_CONFIG0, LEVEL_CONFIG0_B]) {
       expect(levelsOf(t, (r) => r.extralAmount > 0)[0]).toBe(21);
       expect(levelsOf(t, (r) => r.collectAmount > 0)[0]).toBe(21);
@@ -758,7 +1322,8 @@ describe('levels 13 to 100', () => {
  * product line, one per family and rising, then one or two more (which may complete the run). */
 function listShape(text: string): { ok: boolean; why: string } {
   const cats = ids(text);
-  if (cats.some((c) => family(c * 100) < 11 || family(c * 100) > 19 || c % 100 < 2 || c % 100 > 7)) return { ok: false, why: 'sub-category out of range' };
+  if (cats.some((c) => family(c * 100) < 11 || family(c * 100) > 19 || c % 100 < 2 || c % 100 > 7))
+    return { ok: false, why: 'sub-category out of range' };
   for (const run of [9, 8]) {
     if (cats.length - run < 1 || cats.length - run > 2) continue;
     const head = cats.slice(0, run);
@@ -771,22 +1336,61 @@ function listShape(text: string): { ok: boolean; why: string } {
 
 describe('levels 101 to 400', () => {
   it.each([
-    [101, [[0, 5], [1, 22], [2, 37], [3, 21], [4, 15]], 7],
-    [201, [[0, 9], [1, 16], [2, 37], [3, 20], [4, 18]], 2],
-    [301, [[0, 8], [1, 20], [2, 34], [3, 14], [4, 24]], 6],
+    [
+      101,
+      [
+        [0, 5],
+        [1, 22],
+        [2, 37],
+        [3, 21],
+        [4, 15],
+      ],
+      7,
+    ],
+    [
+      201,
+      [
+        [0, 9],
+        [1, 16],
+        [2, 37],
+        [3, 20],
+        [4, 18],
+      ],
+      2,
+    ],
+    [
+      301,
+      [
+        [0, 8],
+        [1, 20],
+        [2, 34],
+        [3, 14],
+        [4, 24],
+      ],
+      6,
+    ],
   ] as const)('levels %i+ count their difficulties as stated', (first, defaults, differing) => {
     const rows = century(first);
     expect(hist(rows, (r) => r.defaultDifficulty)).toEqual(obj(defaults));
     const diff = rows.filter((r) => r.actualDifficulty !== r.defaultDifficulty);
     expect(diff.length).toBe(differing);
-    if (first === 101) expect(diff.filter((r) => r.defaultDifficulty === 0).map((r) => [r.levelId, r.actualDifficulty])).toEqual([[103, 2]]);
+    if (first === 101)
+      expect(diff.filter((r) => r.defaultDifficulty === 0).map((r) => [r.levelId, r.actualDifficulty])).toEqual([[103, 2]]);
     if (first === 201) expect(diff.every((r) => r.defaultDifficulty === 1 && r.actualDifficulty === 4)).toBe(true);
     if (first === 301) expect(diff.every((r) => r.defaultDifficulty === 1 && [2, 4].includes(r.actualDifficulty))).toBe(true);
     expect(rows.filter((r) => r.defaultDifficulty === 0 && r.levelId !== 103).every((r) => r.actualDifficulty === 0)).toBe(true);
   });
 
   it('takes difficulty 2 in effect on level 103', () => {
-    expect(hist(century(101), effective)).toEqual(obj([[0, 4], [1, 22], [2, 38], [3, 21], [4, 15]]));
+    expect(hist(century(101), effective)).toEqual(
+      obj([
+        [0, 4],
+        [1, 22],
+        [2, 38],
+        [3, 21],
+        [4, 15],
+      ]),
+    );
   });
 
   it.each([
@@ -801,26 +1405,88 @@ describe('levels 101 to 400', () => {
   });
 
   it.each([
-    [101, -22, 10, 34, [46, 5, 15], [80, 20], 6, [66, 34], [[11, 60], [12, 19], [13, 9], [14, 4], [15, 8]]],
-    [201, -9, 15, 35, [44, 4, 15], [79, 21], 7, [66, 34], [[11, 65], [12, 22], [13, 5], [14, 8]]],
-    [301, -10, 15, 12, [41, 6, 15], [92, 8], 7, [68, 32], [[11, 60], [12, 25], [13, 6], [14, 9]]],
-  ] as const)('levels %i+ keep their kinds, questions, collectibles, locks, types and map families', (first, lo, hi, zeros, q, collect, maxLock, types, fams) => {
-    const rows = century(first);
-    const d = rows.map((r) => r.goodsAmount);
-    expect([Math.min(...d), Math.max(...d), d.filter((x) => x === 0).length]).toEqual([lo, hi, zeros]);
-    const asked = rows.map((r) => r.questionAmount).filter((x) => x > 0);
-    expect([rows.length - asked.length, Math.min(...asked), Math.max(...asked)]).toEqual(q);
-    expect([rows.filter((r) => r.collectAmount === 3).length, rows.filter((r) => r.collectAmount === 4).length]).toEqual(collect);
-    expect([Math.min(...rows.map((r) => r.lockAmount)), Math.max(...rows.map((r) => r.lockAmount))]).toEqual([0, maxLock]);
-    expect([rows.filter((r) => r.goodsType === '0').length, rows.filter((r) => r.goodsType === '1').length]).toEqual(types);
-    expect(hist(rows, mapFamily)).toEqual(obj(fams));
-    expect(rows.every((r) => r.extralAmount === 35)).toBe(true);
-  });
+    [
+      101,
+      -22,
+      10,
+      34,
+      [46, 5, 15],
+      [80, 20],
+      6,
+      [66, 34],
+      [
+        [11, 60],
+        [12, 19],
+        [13, 9],
+        [14, 4],
+        [15, 8],
+      ],
+    ],
+    [
+      201,
+      -9,
+      15,
+      35,
+      [44, 4, 15],
+      [79, 21],
+      7,
+      [66, 34],
+      [
+        [11, 65],
+        [12, 22],
+        [13, 5],
+        [14, 8],
+      ],
+    ],
+    [
+      301,
+      -10,
+      15,
+      12,
+      [41, 6, 15],
+      [92, 8],
+      7,
+      [68, 32],
+      [
+        [11, 60],
+        [12, 25],
+        [13, 6],
+        [14, 9],
+      ],
+    ],
+  ] as const)(
+    'levels %i+ keep their kinds, questions, collectibles, locks, types and map families',
+    (first, lo, hi, zeros, q, collect, maxLock, types, fams) => {
+      const rows = century(first);
+      const d = rows.map((r) => r.goodsAmount);
+      expect([Math.min(...d), Math.max(...d), d.filter((x) => x === 0).length]).toEqual([lo, hi, zeros]);
+      const asked = rows.map((r) => r.questionAmount).filter((x) => x > 0);
+      expect([rows.length - asked.length, Math.min(...asked), Math.max(...asked)]).toEqual(q);
+      expect([rows.filter((r) => r.collectAmount === 3).length, rows.filter((r) => r.collectAmount === 4).length]).toEqual(collect);
+      expect([Math.min(...rows.map((r) => r.lockAmount)), Math.max(...rows.map((r) => r.lockAmount))]).toEqual([0, maxLock]);
+      expect([rows.filter((r) => r.goodsType === '0').length, rows.filter((r) => r.goodsType === '1').length]).toEqual(types);
+      expect(hist(rows, mapFamily)).toEqual(obj(fams));
+      expect(rows.every((r) => r.extralAmount === 35)).toBe(true);
+    },
+  );
 
   it('puts the single-slot maps and 111802 on exactly their levels', () => {
     const rows = SHARED.slice(0, 300);
     expect(levelsOf(rows, (r) => mapFamily(r) === 15)).toEqual([121, 122, 123, 124, 184, 186, 187, 188]);
-    expect(levelsOf(rows, (r) => r.mapId === 111802)).toEqual([...range(110, 190, 10), 209, 219, 229, 249, 259, 269, 279, 289, ...range(309, 389, 10), 390, 399]);
+    expect(levelsOf(rows, (r) => r.mapId === 111802)).toEqual([
+      ...range(110, 190, 10),
+      209,
+      219,
+      229,
+      249,
+      259,
+      269,
+      279,
+      289,
+      ...range(309, 389, 10),
+      390,
+      399,
+    ]);
   });
 
   it('writes the colour rules as stated', () => {
@@ -845,12 +1511,24 @@ describe('levels 101 to 400', () => {
 
   it('has its telling rows', () => {
     const r101 = L(101);
-    expect([r101.mapId, r101.goodsType, r101.color1, r101.color2, r101.levelTime, r101.collectAmount, r101.lockAmount]).toEqual([120229, '1', '12,105', '13,20', 435, 4, 5]);
+    expect([r101.mapId, r101.goodsType, r101.color1, r101.color2, r101.levelTime, r101.collectAmount, r101.lockAmount]).toEqual([
+      120229,
+      '1',
+      '12,105',
+      '13,20',
+      435,
+      4,
+      5,
+    ]);
     expect([L(103).defaultDifficulty, L(103).actualDifficulty]).toEqual([0, 2]);
     const r187 = L(187);
-    expect([r187.mapId, r187.goodsAmount, r187.defaultDifficulty, r187.actualDifficulty, r187.goodsType, r187.color1, r187.color2]).toEqual([150105, -22, 0, 0, '1', '19,105', '10,20']);
+    expect([r187.mapId, r187.goodsAmount, r187.defaultDifficulty, r187.actualDifficulty, r187.goodsType, r187.color1, r187.color2]).toEqual(
+      [150105, -22, 0, 0, '1', '19,105', '10,20'],
+    );
     const r397 = L(397);
-    expect([r397.mapId, r397.goodsAmount, r397.questionAmount, r397.defaultDifficulty, r397.lockAmount, r397.levelTime]).toEqual([120314, 15, 15, 4, 5, 385]);
+    expect([r397.mapId, r397.goodsAmount, r397.questionAmount, r397.defaultDifficulty, r397.lockAmount, r397.levelTime]).toEqual([
+      120314, 15, 15, 4, 5, 385,
+    ]);
     expect([L(400).mapId, L(400).goodsAmount, L(400).levelTime]).toEqual([111601, -3, 361]);
   });
 
@@ -874,28 +1552,124 @@ describe('levels 101 to 400', () => {
 // ---------------------------------------------------------------------------------------------
 
 const GIVEN_LEVELS_401 = [
-  401, 402, 405, 415, 416, 419, 422, 424, 425, 426, 428, 431, 432, 433, 439, 440, 441, 442, 459, 460, 462, 469, 472, 473,
-  481, 482, 484, 485, 486, 491, 492, 493, 494, 495, 497, 504, 505, 506, 509, 517, 520, 521, 532, 543, 544, 545, 546, 552,
-  554, 555, 556, 557, 590, 591, 592, 594,
+  401, 402, 405, 415, 416, 419, 422, 424, 425, 426, 428, 431, 432, 433, 439, 440, 441, 442, 459, 460, 462, 469, 472, 473, 481, 482, 484,
+  485, 486, 491, 492, 493, 494, 495, 497, 504, 505, 506, 509, 517, 520, 521, 532, 543, 544, 545, 546, 552, 554, 555, 556, 557, 590, 591,
+  592, 594,
 ];
 
 describe('levels 401 to 600', () => {
   it.each([
-    [401, [[0, 13], [1, 17], [2, 32], [3, 20], [4, 18]], [[416, 2], [424, 2], [431, 4], [473, 3], [481, 4], [491, 3], [493, 4]], [228, 561, 368]],
-    [501, [[0, 12], [1, 14], [2, 33], [3, 25], [4, 16]], [[535, 4], [536, 3], [557, 4], [560, 1]], [295, 538, 394]],
+    [
+      401,
+      [
+        [0, 13],
+        [1, 17],
+        [2, 32],
+        [3, 20],
+        [4, 18],
+      ],
+      [
+        [416, 2],
+        [424, 2],
+        [431, 4],
+        [473, 3],
+        [481, 4],
+        [491, 3],
+        [493, 4],
+      ],
+      [228, 561, 368],
+    ],
+    [
+      501,
+      [
+        [0, 12],
+        [1, 14],
+        [2, 33],
+        [3, 25],
+        [4, 16],
+      ],
+      [
+        [535, 4],
+        [536, 3],
+        [557, 4],
+        [560, 1],
+      ],
+      [295, 538, 394],
+    ],
   ] as const)('levels %i+ count their difficulties and times as stated', (first, defaults, differing, [lo, hi, mean]) => {
     const rows = century(first);
     expect(hist(rows, (r) => r.defaultDifficulty)).toEqual(obj(defaults));
     expect(rows.filter((r) => r.actualDifficulty !== r.defaultDifficulty).map((r) => [r.levelId, r.actualDifficulty])).toEqual(differing);
-    if (first === 401) expect(rows.filter((r) => r.actualDifficulty !== r.defaultDifficulty).every((r) => r.defaultDifficulty === 1)).toBe(true);
+    if (first === 401)
+      expect(rows.filter((r) => r.actualDifficulty !== r.defaultDifficulty).every((r) => r.defaultDifficulty === 1)).toBe(true);
     else expect([535, 536, 557, 560].map((l) => L(l).defaultDifficulty)).toEqual([3, 4, 1, 2]);
     const t = rows.map((r) => r.levelTime);
     expect([Math.min(...t), Math.max(...t), Math.round(t.reduce((a, b) => a + b, 0) / t.length)]).toEqual([lo, hi, mean]);
   });
 
   it.each([
-    [401, -12, 20, 25, [[0, 44], [6, 17], [12, 13], [8, 10], [10, 9], [15, 6], [13, 1]], [[0, 19], [1, 16], [2, 16], [3, 13], [4, 14], [5, 15], [6, 5], [7, 1], [8, 1]], [60, 40], [[9, 40], [10, 20]]],
-    [501, -10, 19, 29, [[0, 43], [5, 16], [10, 13], [6, 11], [8, 8], [15, 8], [12, 1]], [[0, 18], [1, 14], [2, 13], [3, 15], [4, 25], [5, 7], [6, 5], [7, 2], [8, 1]], [61, 39], [[9, 36], [10, 25]]],
+    [
+      401,
+      -12,
+      20,
+      25,
+      [
+        [0, 44],
+        [6, 17],
+        [12, 13],
+        [8, 10],
+        [10, 9],
+        [15, 6],
+        [13, 1],
+      ],
+      [
+        [0, 19],
+        [1, 16],
+        [2, 16],
+        [3, 13],
+        [4, 14],
+        [5, 15],
+        [6, 5],
+        [7, 1],
+        [8, 1],
+      ],
+      [60, 40],
+      [
+        [9, 40],
+        [10, 20],
+      ],
+    ],
+    [
+      501,
+      -10,
+      19,
+      29,
+      [
+        [0, 43],
+        [5, 16],
+        [10, 13],
+        [6, 11],
+        [8, 8],
+        [15, 8],
+        [12, 1],
+      ],
+      [
+        [0, 18],
+        [1, 14],
+        [2, 13],
+        [3, 15],
+        [4, 25],
+        [5, 7],
+        [6, 5],
+        [7, 2],
+        [8, 1],
+      ],
+      [61, 39],
+      [
+        [9, 36],
+        [10, 25],
+      ],
+    ],
   ] as const)('levels %i+ keep their kinds, questions, locks, types and list lengths', (first, lo, hi, zeros, q, locks, types, lens) => {
     const rows = century(first);
     const d = rows.map((r) => r.goodsAmount);
@@ -903,7 +1677,12 @@ describe('levels 401 to 600', () => {
     expect(hist(rows, (r) => r.questionAmount)).toEqual(obj(q));
     expect(hist(rows, (r) => r.lockAmount)).toEqual(obj(locks));
     expect([rows.filter((r) => r.goodsType === '0').length, rows.filter((r) => r.goodsType === '1').length]).toEqual(types);
-    expect(hist(rows.filter((r) => r.goodsType === '0'), (r) => ids(r.commodityType).length)).toEqual(obj(lens));
+    expect(
+      hist(
+        rows.filter((r) => r.goodsType === '0'),
+        (r) => ids(r.commodityType).length,
+      ),
+    ).toEqual(obj(lens));
     expect(rows.every((r) => r.extralAmount === 35)).toBe(true);
   });
 
@@ -911,7 +1690,13 @@ describe('levels 401 to 600', () => {
     expect(levelsOf(century(401), (r) => r.collectAmount === 4)).toEqual([428, 431, 463, 466, 480]);
     expect(century(401).every((r) => [3, 4].includes(r.collectAmount))).toBe(true);
     expect(century(501).every((r) => r.collectAmount === 3)).toBe(true);
-    expect(levelsOf(SHARED.slice(300), (r) => r.lockAmount >= 7).map((l) => [l, L(l).lockAmount])).toEqual([[414, 7], [453, 8], [541, 7], [559, 8], [564, 7]]);
+    expect(levelsOf(SHARED.slice(300), (r) => r.lockAmount >= 7).map((l) => [l, L(l).lockAmount])).toEqual([
+      [414, 7],
+      [453, 8],
+      [541, 7],
+      [559, 8],
+      [564, 7],
+    ]);
   });
 
   it('keeps the hardest defaults on added kinds and the easiest on removed ones', () => {
@@ -948,7 +1733,9 @@ describe('levels 401 to 600', () => {
   });
 
   it('uses colour 16 once, in a third rule of levels 401 to 500', () => {
-    const uses = SHARED.slice(300).flatMap((r) => [r.color1, r.color2, r.color3].map((t, i) => [r.levelId, i, t] as const)).filter(([, , t]) => t !== '' && codeOf(t) === 16);
+    const uses = SHARED.slice(300)
+      .flatMap((r) => [r.color1, r.color2, r.color3].map((t, i) => [r.levelId, i, t] as const))
+      .filter(([, , t]) => t !== '' && codeOf(t) === 16);
     expect(uses.length).toBe(1);
     expect(uses[0][0]).toBeLessThanOrEqual(500);
     expect(uses[0][1]).toBe(2);
@@ -970,15 +1757,43 @@ describe('levels 401 to 600', () => {
     const distinct = (t: readonly LevelRecord[]): number[] => [...new Set(t.map((r) => r.mapId))];
     expect(distinct(century(401)).length).toBe(76);
     expect(distinct(century(501)).length).toBe(71);
-    expect(hist(century(401), mapFamily)).toEqual(obj([[11, 69], [12, 9], [13, 9], [14, 13]]));
-    expect(hist(century(501), mapFamily)).toEqual(obj([[11, 62], [12, 16], [13, 9], [14, 13]]));
+    expect(hist(century(401), mapFamily)).toEqual(
+      obj([
+        [11, 69],
+        [12, 9],
+        [13, 9],
+        [14, 13],
+      ]),
+    );
+    expect(hist(century(501), mapFamily)).toEqual(
+      obj([
+        [11, 62],
+        [12, 16],
+        [13, 9],
+        [14, 13],
+      ]),
+    );
     const all = distinct(rows);
     expect(all.length).toBe(114);
     const given = all.filter((m) => GIVEN_IDS.includes(m));
     expect(given.length).toBe(49);
-    expect(hist(all.filter((m) => !GIVEN_IDS.includes(m)), family)).toEqual(obj([[11, 30], [12, 19], [13, 8], [14, 8]]));
+    expect(
+      hist(
+        all.filter((m) => !GIVEN_IDS.includes(m)),
+        family,
+      ),
+    ).toEqual(
+      obj([
+        [11, 30],
+        [12, 19],
+        [13, 8],
+        [14, 8],
+      ]),
+    );
     expect(levelsOf(rows, (r) => GIVEN_IDS.includes(r.mapId))).toEqual(GIVEN_LEVELS_401);
-    expect(levelsOf(rows, (r) => r.mapId === 111802)).toEqual([408, 418, 420, 438, 448, 458, 468, 478, 488, 498, 508, 518, 528, 538, 548, 558, 568, 578, 579, 587, 597]);
+    expect(levelsOf(rows, (r) => r.mapId === 111802)).toEqual([
+      408, 418, 420, 438, 448, 458, 468, 478, 488, 498, 508, 518, 528, 538, 548, 558, 568, 578, 579, 587, 597,
+    ]);
     expect(levelsOf(rows, (r) => r.mapId === 111801)).toEqual([411, 437, 447, 467, 477, 483, 503, 507, 523, 533, 537, 553, 567, 577, 600]);
   });
 
@@ -996,8 +1811,22 @@ describe('levels 401 to 600', () => {
     [600, 111801, 2, 2, 311, 0, 5, 3, 3, '0', '1202,1302,1402,1502,1602,1702,1802,1902,1905', '', '', ''],
   ])('level %i has its telling row', (level, mapId, def, act, time, delta, q, collect, lock, type, cats, c1, c2, c3) => {
     const r = L(level);
-    expect([r.mapId, r.defaultDifficulty, r.actualDifficulty, r.extralAmount, r.levelTime, r.goodsAmount, r.questionAmount, r.collectAmount, r.lockAmount, r.goodsType, r.commodityType, r.color1, r.color2, r.color3])
-      .toEqual([mapId, def, act, 35, time, delta, q, collect, lock, type, cats, c1, c2, c3]);
+    expect([
+      r.mapId,
+      r.defaultDifficulty,
+      r.actualDifficulty,
+      r.extralAmount,
+      r.levelTime,
+      r.goodsAmount,
+      r.questionAmount,
+      r.collectAmount,
+      r.lockAmount,
+      r.goodsType,
+      r.commodityType,
+      r.color1,
+      r.color2,
+      r.color3,
+    ]).toEqual([mapId, def, act, 35, time, delta, q, collect, lock, type, cats, c1, c2, c3]);
   });
 });
 
@@ -1027,7 +1856,11 @@ describe('across the tables', () => {
     expect(full.filter((l) => l >= 13 && l <= 400).length).toBe(24);
     const down = levelsOn(111802);
     expect(down.length).toBe(59);
-    expect([down.filter((l) => l === 12).length, down.filter((l) => l >= 20 && l <= 190).length, down.filter((l) => l >= 209).length]).toEqual([1, 18, 40]);
+    expect([
+      down.filter((l) => l === 12).length,
+      down.filter((l) => l >= 20 && l <= 190).length,
+      down.filter((l) => l >= 209).length,
+    ]).toEqual([1, 18, 40]);
   });
 
   it('keeps every board between 24 (18 from level 13) and 60 kinds, the given maps at most 59, deltas within -24 and +20', () => {
@@ -1041,7 +1874,7 @@ describe('across the tables', () => {
     }
   });
 
-  it('never repeats a colour or shape code within one level\'s rules', () => {
+  it("never repeats a colour or shape code within one level's rules", () => {
     for (const [g, r] of BUILT_ROWS) {
       if (r.goodsType === '0') continue;
       const codes = [r.color1, r.color2, r.color3].filter((t) => t !== '').map(codeOf);
@@ -1103,7 +1936,8 @@ describe('across the tables', () => {
       asked.set(key, [...(asked.get(key) ?? []), r.questionAmount]);
     }
     const mean = (v: readonly number[]): number => v.reduce((s, x) => s + x, 0) / v.length;
-    for (const d of [1, 2, 3, 4]) expect(mean(asked.get(`small,${d}`) ?? []), `column ${d}`).toBeLessThan(mean(asked.get(`big,${d}`) ?? []));
+    for (const d of [1, 2, 3, 4])
+      expect(mean(asked.get(`small,${d}`) ?? []), `column ${d}`).toBeLessThan(mean(asked.get(`big,${d}`) ?? []));
   });
 
   it('presses the hardest column with the clock on every kind of board', () => {

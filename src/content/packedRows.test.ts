@@ -30,7 +30,10 @@ describe('content tables as packed data', () => {
       const exported = Object.values(mod).filter(Array.isArray) as object[][];
       if (packed === null) {
         // Left as code: some row has fields of its own (an optional field present or not).
-        expect(exported.some((rows) => new Set(rows.map((r) => Object.keys(r).join())).size > 1), file).toBe(true);
+        expect(
+          exported.some((rows) => new Set(rows.map((r) => Object.keys(r).join())).size > 1),
+          file,
+        ).toBe(true);
         continue;
       }
       packedFiles.push(file);
@@ -59,9 +62,14 @@ describe('content tables as packed data', () => {
   });
 
   it('rows with other fields or field orders, or values JSON cannot carry, stay as code', () => {
-    expect(packRows([{ a: 1, b: 2 }, { b: 2, a: 1 }])).toBeNull();
+    expect(
+      packRows([
+        { a: 1, b: 2 },
+        { b: 2, a: 1 },
+      ]),
+    ).toBeNull();
     expect(packRows([{ a: 1 }, { a: 1, b: 2 }])).toBeNull();
     expect(packRows([{ a: Number.NaN }])).toBeNull();
-    expect(packContentModule("export const X = freezeRows([\n  { a: 1 },\n  { b: 2 },\n]);\n")).toBeNull();
+    expect(packContentModule('export const X = freezeRows([\n  { a: 1 },\n  { b: 2 },\n]);\n')).toBeNull();
   });
 });

@@ -30,7 +30,17 @@ export {
   instantiate,
   assetNameOf,
 } from './core/assets';
-export type { AssetClass, AssetEntry, AssetFactory, TypedAssetFactory, LoadBehaviour, LoadRequest, FontLoader, PictureLoader, SpriteFrameOptions } from './core/assets';
+export type {
+  AssetClass,
+  AssetEntry,
+  AssetFactory,
+  TypedAssetFactory,
+  LoadBehaviour,
+  LoadRequest,
+  FontLoader,
+  PictureLoader,
+  SpriteFrameOptions,
+} from './core/assets';
 export { NodePool } from './core/NodePool';
 export { MemoryStorage, WebStorage, useMemoryStorage, useBrowserStorage, getStore } from './core/storage';
 export type { KeyValueStore, MemoryStorageOptions } from './core/storage';

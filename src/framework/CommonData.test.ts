@@ -34,7 +34,14 @@ describe('CommonDataInfo', () => {
     r.saveData();
     const text = sys.localStorage.getItem('SampleInfo')!;
     expect(text.startsWith('{"key":"SampleInfo"')).toBe(true);
-    expect(JSON.parse(text)).toEqual({ key: 'SampleInfo', coins: 7, nickName: 'Player_abc', isRate: false, list: [1, 2, 3], nested: { a: 1 } });
+    expect(JSON.parse(text)).toEqual({
+      key: 'SampleInfo',
+      coins: 7,
+      nickName: 'Player_abc',
+      isRate: false,
+      list: [1, 2, 3],
+      nested: { a: 1 },
+    });
   });
 
   it('gives defaults for a missing key and keeps defaults for fields an older build lacked', () => {
@@ -57,11 +64,7 @@ describe('CommonDataInfo', () => {
     expect(JSON.parse(sys.localStorage.getItem('SampleInfo')!).extra).toBe('kept');
   });
 
-  it.each([
-    ['not json at all {'],
-    ['[1,2,3]'],
-    ['"text"'],
-  ])('an unreadable record (%s) keeps its defaults and is reported', (text) => {
+  it.each([['not json at all {'], ['[1,2,3]'], ['"text"']])('an unreadable record (%s) keeps its defaults and is reported', (text) => {
     sys.localStorage.setItem('SampleInfo', text);
     sys.localStorage.setItem('OtherInfo', '{"x":1}');
     const r = SampleInfo.getLocalData();
@@ -109,7 +112,10 @@ describe('CommonDataInfo', () => {
   });
 
   it('never assigns __proto__, constructor, prototype or an operation of the record', () => {
-    sys.localStorage.setItem('SampleInfo', '{"__proto__":{"polluted":true},"constructor":{"x":1},"prototype":2,"saveData":"nope","coins":3}');
+    sys.localStorage.setItem(
+      'SampleInfo',
+      '{"__proto__":{"polluted":true},"constructor":{"x":1},"prototype":2,"saveData":"nope","coins":3}',
+    );
     const r = SampleInfo.getLocalData();
     expect(r.coins).toBe(3);
     expect((r as unknown as { polluted?: boolean }).polluted).toBeUndefined();

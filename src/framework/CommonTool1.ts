@@ -220,11 +220,7 @@ export class CommonTool1 {
   /** The point of the quadratic Bezier curve at t. */
   static bezierCurve(t: number, start: XY, control: XY, end: XY): Vec3 {
     const u = 1 - t;
-    return v3(
-      u * u * start.x + 2 * t * u * control.x + t * t * end.x,
-      u * u * start.y + 2 * t * u * control.y + t * t * end.y,
-      0,
-    );
+    return v3(u * u * start.x + 2 * t * u * control.x + t * t * end.x, u * u * start.y + 2 * t * u * control.y + t * t * end.y, 0);
   }
 
   /** Yes on a tall phone: the window's height divided by its width is above 1.96. */

@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  COLLECT_COMMODITYID,
-  Const,
-  EventKey,
-  rankRandNameArray,
-  SoundName,
-  Support01Langugae,
-  SupportFont,
-} from './Const';
+import { COLLECT_COMMODITYID, Const, EventKey, rankRandNameArray, SoundName, Support01Langugae, SupportFont } from './Const';
 
 describe('Const', () => {
   it('has the 28 event names with their travelling texts', () => {
@@ -40,8 +32,15 @@ describe('Const', () => {
       expect([...n].length).toBeLessThanOrEqual(16);
     }
     const script = (n: string) =>
-      /\p{Script=Han}/u.test(n) ? 'zh' : /\p{Script=Hangul}/u.test(n) ? 'ko' : /\p{Script=Cyrillic}/u.test(n)
-        ? 'ru' : /[\p{Script=Hiragana}\p{Script=Katakana}]/u.test(n) ? 'ja' : 'latin';
+      /\p{Script=Han}/u.test(n)
+        ? 'zh'
+        : /\p{Script=Hangul}/u.test(n)
+          ? 'ko'
+          : /\p{Script=Cyrillic}/u.test(n)
+            ? 'ru'
+            : /[\p{Script=Hiragana}\p{Script=Katakana}]/u.test(n)
+              ? 'ja'
+              : 'latin';
     const runs: [string, number][] = [];
     for (const n of rankRandNameArray) {
       const s = script(n);
@@ -50,7 +49,14 @@ describe('Const', () => {
     }
     // English-style and the European names are both Latin script and sit next to each other
     // only through the Chinese and Korean blocks.
-    expect(runs).toEqual([['latin', 48], ['zh', 50], ['ko', 19], ['latin', 47], ['ru', 10], ['ja', 10]]);
+    expect(runs).toEqual([
+      ['latin', 48],
+      ['zh', 50],
+      ['ko', 19],
+      ['latin', 47],
+      ['ru', 10],
+      ['ja', 10],
+    ]);
   });
 
   it('keeps the languages, fonts, scenes and switches', () => {

@@ -25,8 +25,18 @@ describe('EventMgr', () => {
 
   it('runs callbacks on their owner, in subscription order', () => {
     const order: string[] = [];
-    const a = { n: 'a', f(this: { n: string }) { order.push(this.n); } };
-    const b = { n: 'b', f(this: { n: string }) { order.push(this.n); } };
+    const a = {
+      n: 'a',
+      f(this: { n: string }) {
+        order.push(this.n);
+      },
+    };
+    const b = {
+      n: 'b',
+      f(this: { n: string }) {
+        order.push(this.n);
+      },
+    };
     bus.addListener('e', a.f, a);
     bus.addListener('e', b.f, b);
     bus.addListener('e', a.f, b);
@@ -63,11 +73,15 @@ describe('EventMgr', () => {
     const seen: string[] = [];
     const late = () => seen.push('late');
     const victim = () => seen.push('victim');
-    bus.addListener('e', () => {
-      seen.push('first');
-      bus.removeEvent('e', victim, owner);
-      bus.addListener('e', late, owner);
-    }, owner);
+    bus.addListener(
+      'e',
+      () => {
+        seen.push('first');
+        bus.removeEvent('e', victim, owner);
+        bus.addListener('e', late, owner);
+      },
+      owner,
+    );
     bus.addListener('e', victim, owner);
     bus.emit('e');
     expect(seen).toEqual(['first', 'late']);
@@ -82,9 +96,13 @@ describe('EventMgr', () => {
     };
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
     bus.addListener('e', selfRemoving, owner);
-    bus.addListener('e', () => {
-      throw new Error('boom');
-    }, owner);
+    bus.addListener(
+      'e',
+      () => {
+        throw new Error('boom');
+      },
+      owner,
+    );
     bus.addListener('e', () => seen.push('c'), owner);
     bus.emit('e');
     bus.emit('e');

@@ -140,7 +140,19 @@ describe('day and week resets at start-up', () => {
     await settle(run);
     // At level 1 the day's list comes out empty, so it is drawn once more after the resets.
     expect(order).toEqual([
-      'shop', 'player', 'level', 'dot', 'wheel', 'quests', 'popups', 'starChest', 'levelChest', 'treasure', 'activities', 'week', 'quests',
+      'shop',
+      'player',
+      'level',
+      'dot',
+      'wheel',
+      'quests',
+      'popups',
+      'starChest',
+      'levelChest',
+      'treasure',
+      'activities',
+      'week',
+      'quests',
     ]);
   });
 

@@ -86,7 +86,12 @@ function boot(opts: BootOpts = {}): BootRun {
 }
 
 function rootOf<T>(cls: abstract new (...a: never[]) => T): T | null {
-  return (director.getScene()?.getChildByName('Canvas')?.getComponent(cls as never) as T | null) ?? null;
+  return (
+    (director
+      .getScene()
+      ?.getChildByName('Canvas')
+      ?.getComponent(cls as never) as T | null) ?? null
+  );
 }
 
 afterEach(() => {
@@ -184,7 +189,9 @@ describe('start-up', () => {
     expect(i18nManage.language).toBe(text);
     expect(loads.mock.calls[0][0][0]).toMatchObject({ bundleName: 'Font', assetPath: font });
     expect(loads.mock.calls[0][0].length).toBe(10);
-    expect(run.engine.storage.getItem('SettingInfo')).toBe(locked ? JSON.stringify({ key: 'SettingInfo', isLockLanguage: true, currLanguage: 'ja' }) : null);
+    expect(run.engine.storage.getItem('SettingInfo')).toBe(
+      locked ? JSON.stringify({ key: 'SettingInfo', isLockLanguage: true, currLanguage: 'ja' }) : null,
+    );
   });
 
   it('the bar is seen filling: it moves over frames, and the level opens once it shows full', async () => {
@@ -260,7 +267,7 @@ describe('start-up', () => {
   it.each([
     ['a small phone', 750, 1334],
     ['a tall phone', 750, 1624],
-  ])('on %s the version reads in the clear band between the bar and the background\'s goods', async (_shape, w, h) => {
+  ])("on %s the version reads in the clear band between the bar and the background's goods", async (_shape, w, h) => {
     const run = boot();
     view.setFrameSize(w, h);
     await run.until(() => run.sceneName() === 'Login', 3000);
@@ -271,7 +278,13 @@ describe('start-up', () => {
     const version = box('versionLabel');
     const bar = box('loadBar');
     const screen = view.getVisibleSize();
-    expect([version.yMax <= bar.yMin - 8, version.yMin >= goodsTop + 8, version.yMin >= 0, version.xMin >= 0, version.xMax <= screen.width]).toEqual([true, true, true, true, true]);
+    expect([
+      version.yMax <= bar.yMin - 8,
+      version.yMin >= goodsTop + 8,
+      version.yMin >= 0,
+      version.xMin >= 0,
+      version.xMax <= screen.width,
+    ]).toEqual([true, true, true, true, true]);
   });
 
   it('the version label shows the host text and the bar is the sprite "loadFill"', async () => {
@@ -387,7 +400,16 @@ describe('canvas fit', () => {
 describe('loading groups', () => {
   it('lists the ten groups in their order', () => {
     expect(startupLoads('zh').map((l) => `${l.bundleName}:${l.assetPath}`)).toEqual([
-      'Font:zh', 'Game:', 'Game:sodabox', 'Game:sodagoods', 'Game:goods', 'Game:shelf', 'Game:skill', 'Sounds:', 'Prefab:', 'effects:',
+      'Font:zh',
+      'Game:',
+      'Game:sodabox',
+      'Game:sodagoods',
+      'Game:goods',
+      'Game:shelf',
+      'Game:skill',
+      'Sounds:',
+      'Prefab:',
+      'effects:',
     ]);
     expect(['en', 'tw', 'ko', 'zh', 'ja', 'pt', 'de'].map(fontFolderOf)).toEqual(['en', 'tw', 'ko', 'zh', 'ja', 'en', 'en']);
   });

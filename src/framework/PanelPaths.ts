@@ -21,7 +21,14 @@ const SHARED_FOLDER: Record<string, string> = {
   StreakChallengePanel: 'startpanel',
 };
 
-const MAIN_LAYER = new Set(['HomePanel', 'ActivityHomePanel', 'ShopPanel', 'RankingListPanel', 'ActivityShopStartPanel', 'ActivitySodaStartPanel']);
+const MAIN_LAYER = new Set([
+  'HomePanel',
+  'ActivityHomePanel',
+  'ShopPanel',
+  'RankingListPanel',
+  'ActivityShopStartPanel',
+  'ActivitySodaStartPanel',
+]);
 
 /** The prefab path of a panel class, as "homepanel/prefabs/HomePanel". */
 export function panelPrefabPath(className: string): string {

@@ -1,17 +1,7 @@
 // Asset bundles and the caches of loaded assets by name. Every cached asset is known by the last
 // segment of its path, one name space per kind (prefabs live in the pool manager's prefab map).
 // The start-up's folder loads report the loading bar's progress as the `updateLoadFill` event.
-import {
-  Asset,
-  AudioClip,
-  Bundle,
-  Font,
-  Prefab,
-  SpriteFrame,
-  assetManager,
-  assetNameOf,
-  type AssetClass,
-} from '../engine/index';
+import { Asset, AudioClip, Bundle, Font, Prefab, SpriteFrame, assetManager, assetNameOf, type AssetClass } from '../engine/index';
 import { EventKey } from './Const';
 import { EventMgr } from './EventMgr';
 import { LogUtil1 } from './LogUtil1';
@@ -79,7 +69,11 @@ export class ResMgr {
    * An asset by bundle and path: the cached one of that name when there is one, else loaded (and
    * cached, for the kinds that have a cache). Rejects when the bundle or the asset cannot load.
    */
-  async awaitGetAsset<T extends Asset = Prefab>(bundleName: string, path: string, type: AssetClass<T> = Prefab as unknown as AssetClass<T>): Promise<T> {
+  async awaitGetAsset<T extends Asset = Prefab>(
+    bundleName: string,
+    path: string,
+    type: AssetClass<T> = Prefab as unknown as AssetClass<T>,
+  ): Promise<T> {
     const name = assetNameOf(path);
     const cached = this.getAsset(name, type);
     if (cached) return cached as T;

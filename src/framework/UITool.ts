@@ -113,7 +113,12 @@ export class UITool {
     return from;
   }
 
-  private static searchCompIn<T extends Component>(root: Node | null | undefined, name: string, type: ComponentClass<T>, expected: boolean): T | null {
+  private static searchCompIn<T extends Component>(
+    root: Node | null | undefined,
+    name: string,
+    type: ComponentClass<T>,
+    expected: boolean,
+  ): T | null {
     const node = UITool.search(root, [name], expected);
     if (!node) return null;
     const comp = node.getComponent(type) ?? null;
@@ -122,7 +127,12 @@ export class UITool {
   }
 
   /** Runs the handler on every tap, then plays "homeclick" (tab buttons) or "click". */
-  static setButtonClicked(node: Node | null | undefined, handler: (...args: unknown[]) => void, receiver?: unknown, homeSound = false): void {
+  static setButtonClicked(
+    node: Node | null | undefined,
+    handler: (...args: unknown[]) => void,
+    receiver?: unknown,
+    homeSound = false,
+  ): void {
     if (!node || !node.isValid) return;
     if (!node.getComponent(Button)) node.addComponent(Button);
     node.on(
@@ -300,13 +310,17 @@ export class UITool {
         const p = node.position;
         start = { x: p.x, y: p.y };
       })
-      .to(duration, { t: 1 }, {
-        easing: 'quartIn',
-        onUpdate: (_t: unknown, ratio: number) => {
-          const b = CommonTool1.bezierCurve(ratio, start, control, end);
-          node.setPosition(b.x, b.y, 0);
+      .to(
+        duration,
+        { t: 1 },
+        {
+          easing: 'quartIn',
+          onUpdate: (_t: unknown, ratio: number) => {
+            const b = CommonTool1.bezierCurve(ratio, start, control, end);
+            node.setPosition(b.x, b.y, 0);
+          },
         },
-      })
+      )
       .call(() => {
         node.setPosition(end.x, end.y, 0);
         done?.();

@@ -25,7 +25,7 @@ describe('i18nLabel', () => {
     return { node, label, tag };
   }
 
-  it('shows its key\'s text with the language font when it starts', () => {
+  it("shows its key's text with the language font when it starts", () => {
     const font = new Font({ name: 'en' });
     ResMgr.Instance.setAsset('en', font);
     i18nManage._languageFont = null;

@@ -1,5 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnimationClip, Animation, Button, Label, Node, Prefab, Skeleton, Sprite, SpriteFrame, Widget, v3, type TestEngine } from '../engine/index';
+import {
+  AnimationClip,
+  Animation,
+  Button,
+  Label,
+  Node,
+  Prefab,
+  Skeleton,
+  Sprite,
+  SpriteFrame,
+  Widget,
+  v3,
+  type TestEngine,
+} from '../engine/index';
 import { dockCoinBar, setLobbyCoinPill } from './coinBarDock';
 import { i18nManage } from './i18nManage';
 import { startRun, settle as settleRun } from '../player/testRun';
@@ -97,15 +110,19 @@ describe('UITool', () => {
     const node = new Node('btn');
     sceneCanvas()!.addChild(node);
     const receiver = { hits: 0 };
-    UITool.setButtonClicked(node, function (this: { hits: number }) {
-      this.hits++;
-    }, receiver);
+    UITool.setButtonClicked(
+      node,
+      function (this: { hits: number }) {
+        this.hits++;
+      },
+      receiver,
+    );
     node.emit('click');
     node.emit('click');
     expect(receiver.hits).toBe(2);
   });
 
-  it('places a node in another node\'s space', () => {
+  it("places a node in another node's space", () => {
     const canvas = sceneCanvas()!;
     const a = new Node('a');
     a.setPosition(100, 50);
@@ -127,7 +144,15 @@ describe('UITool', () => {
     const flying = () => sceneCanvas()!.children.filter((c) => c.name === 'GoodsRewardItem');
 
     it.each([
-      [[{ id: 3001, count: 10 }, { id: 2001, count: 1 }, { id: 1001, count: 0 }, { id: 3002, count: 5 }], 4],
+      [
+        [
+          { id: 3001, count: 10 },
+          { id: 2001, count: 1 },
+          { id: 1001, count: 0 },
+          { id: 3002, count: 5 },
+        ],
+        4,
+      ],
       [[{ id: 3001, count: 10 }], 3],
       [[{ id: 3001, count: 2 }], 2],
       [[{ id: 3004, count: 3600 }], 1],
@@ -170,7 +195,7 @@ describe('UITool', () => {
       expect(done).toHaveBeenCalledTimes(1);
     });
 
-    it('draws the icons with their target\'s layer: under a pop-up opened over the lobby, over a pop-up they fly into', () => {
+    it("draws the icons with their target's layer: under a pop-up opened over the lobby, over a pop-up they fly into", () => {
       const page = UILayerManager.getLayer(UILayer.Main)!;
       const onPage = new Node('starBox');
       page.addChild(onPage);
@@ -507,7 +532,8 @@ describe('coin bar dock', () => {
     try {
       dockCoinBar(bar);
       const box = (n: Node) => n.getBoundingBoxToWorld();
-      const near = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) => [a.x - b.x, a.y - b.y, a.width - b.width, a.height - b.height].every((d) => Math.abs(d) < 0.01);
+      const near = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) =>
+        [a.x - b.x, a.y - b.y, a.width - b.width, a.height - b.height].every((d) => Math.abs(d) < 0.01);
       expect(near(box(bar), box(pill))).toBe(true);
       expect(near(box(bar.children[0]!), box(pill.children[0]!))).toBe(true);
       const [icon, figure, plus] = bar.children.map(box);
@@ -515,7 +541,9 @@ describe('coin bar dock', () => {
       // The figure is drawn at the pill's size whatever the dialog's scale.
       expect(bar.children[1]!.getComponent(Label)!.fontSize).toBe(60);
       dockCoinBar(bar, false);
-      expect([bar.x, bar.y, bar.width, bar.children[0]!.x, bar.children[0]!.width, bar.children[1]!.width, bar.children[2]!.x]).toEqual([0, 560, 260, -100, 64, 140, 130]);
+      expect([bar.x, bar.y, bar.width, bar.children[0]!.x, bar.children[0]!.width, bar.children[1]!.width, bar.children[2]!.x]).toEqual([
+        0, 560, 260, -100, 64, 140, 130,
+      ]);
       expect(bar.children[1]!.getComponent(Label)!.fontSize).toBe(36);
       dockCoinBar(bar);
       setLobbyCoinPill(null);

@@ -70,13 +70,16 @@ export class ActivityHelpPanel extends FPanel {
     nodes.forEach((node, i) => {
       const target = this._ownScale.get(node) ?? { x: 1, y: 1 };
       node.setScale(0, 0);
-      this.scheduleOnce(() => {
-        if (!node.isValid) return;
-        this.speedCount += 1;
-        node.setScale(target.x * 0.6, target.y * 0.6);
-        tween(node).to(0.12, { scaleX: target.x, scaleY: target.y }, { easing: 'backOut' }).start();
-        if (node === this._btnContinue) this.isExit = true;
-      }, this.speed * (i + 1));
+      this.scheduleOnce(
+        () => {
+          if (!node.isValid) return;
+          this.speedCount += 1;
+          node.setScale(target.x * 0.6, target.y * 0.6);
+          tween(node).to(0.12, { scaleX: target.x, scaleY: target.y }, { easing: 'backOut' }).start();
+          if (node === this._btnContinue) this.isExit = true;
+        },
+        this.speed * (i + 1),
+      );
     });
   }
 
@@ -85,4 +88,3 @@ export class ActivityHelpPanel extends FPanel {
     WindowManager.close(ActivityHelpPanel);
   }
 }
-

@@ -82,4 +82,3 @@ export class ActivityHomePanel extends FPanel {
     if (guide) guide.modifyContentPos({ x: 0, y: guide.maskNodePos.y + 170 });
   }
 }
-

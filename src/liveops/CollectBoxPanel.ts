@@ -59,4 +59,3 @@ export class CollectBoxPanel extends FPanel {
     WindowManager.hide(CollectBoxPanel);
   }
 }
-

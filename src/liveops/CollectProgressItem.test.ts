@@ -99,7 +99,10 @@ describe('collectible bar', () => {
 describe('collectible step list', () => {
   it('shows 25 steps with their rewards: ticks before the current step, its highlight, locks after', async () => {
     const run = await startPanelRun('android', {
-      stored: { LevelDataInfo: { key: 'LevelDataInfo', level: 30 }, CollectBoxInfo: { key: 'CollectBoxInfo', collectCommodityId: 800101, level: 3 } },
+      stored: {
+        LevelDataInfo: { key: 'LevelDataInfo', level: 30 },
+        CollectBoxInfo: { key: 'CollectBoxInfo', collectCommodityId: 800101, level: 3 },
+      },
     });
     loadPictures('collect_step_current', 'collect_step_other', 'collect_link_done', 'collect_link_todo');
     WindowManager.open(CollectBoxPanel);
@@ -113,7 +116,10 @@ describe('collectible step list', () => {
         marks: [shown(r.getChildByName('gou')), shown(r.getChildByName('guang')), shown(r.getChildByName('suo'))],
         bg: pictureOf(r.getChildByName('weixuanzhong')),
         link: shown(r.getChildByName('zitiao')) ? pictureOf(r.getChildByName('zitiao')) : null,
-        rewards: r.getChildByName('rewardGrid')!.children.filter((c) => c.active).map((c) => textOf(c.getChildByName('rewardLabel'))),
+        rewards: r
+          .getChildByName('rewardGrid')!
+          .children.filter((c) => c.active)
+          .map((c) => textOf(c.getChildByName('rewardLabel'))),
       };
     };
     expect([view(1), view(2), view(3), view(24)]).toEqual([

@@ -3,7 +3,18 @@
 // per second, and a reached step pays its reward and draws the next collectible; a surplus pays
 // the following steps the same way. A tap opens the step list, except during the fly-in.
 import { Component, Label, Node, ProgressBar, RichText, Sprite, SpriteFrame, instantiate, tween, v3 } from '../engine/index';
-import { type DataListener, SoundName, DateUtil, ENUM_DOTCHANGEREASON_ITEM, ResMgr, SoundManager, sceneCanvas, UITool, WindowManager, App } from '../framework/index';
+import {
+  type DataListener,
+  SoundName,
+  DateUtil,
+  ENUM_DOTCHANGEREASON_ITEM,
+  ResMgr,
+  SoundManager,
+  sceneCanvas,
+  UITool,
+  WindowManager,
+  App,
+} from '../framework/index';
 import { CollectBoxPanel } from './CollectBoxPanel';
 import { CollectBoxData } from './data/CollectBoxData';
 import { labelOf, setFrame, setPlainText } from './prefabs/artKit';

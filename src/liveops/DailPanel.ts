@@ -2,7 +2,23 @@
 // day box and the box itself, the time left today and the player's coins. Built anew at each
 // opening (closed, not hidden).
 import { Label, Node, ProgressBar } from '../engine/index';
-import { dockCoinBar, App, EventKey, type ClaimedQuest, DateUtil, FPanel, errorText, GOODS_REWARD_ITEM, UITool, GoodsRewardItem, EventMgr, panelLayer, panelPrefabPath, PoolMgr, WindowManager } from '../framework/index';
+import {
+  dockCoinBar,
+  App,
+  EventKey,
+  type ClaimedQuest,
+  DateUtil,
+  FPanel,
+  errorText,
+  GOODS_REWARD_ITEM,
+  UITool,
+  GoodsRewardItem,
+  EventMgr,
+  panelLayer,
+  panelPrefabPath,
+  PoolMgr,
+  WindowManager,
+} from '../framework/index';
 import { GameModelModule, ItemModelModule, type RewardEntry } from '../player/index';
 import { QOXDotMgr } from '../services/index';
 import type { DailyTaskData } from './data/DailyTaskData';
@@ -188,4 +204,3 @@ export class DailPanel extends FPanel {
     }
   }
 }
-

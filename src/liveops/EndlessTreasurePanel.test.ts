@@ -76,9 +76,11 @@ describe('endless treasure panel', () => {
     await waitTaken(run, data, [1, 1]);
     expect([data.typeLevel, data.level]).toEqual([1, 2]);
     expect(player.coins).toBe(coins + 100);
-    expect(phoneOf(run).eventsNamed('endless_treasure').map((e) => e.props)).toEqual([
-      expect.objectContaining({ rounds: 2, collect_id: 2, obtain_method: 'free', is_popup: 'Y' }),
-    ]);
+    expect(
+      phoneOf(run)
+        .eventsNamed('endless_treasure')
+        .map((e) => e.props),
+    ).toEqual([expect.objectContaining({ rounds: 2, collect_id: 2, obtain_method: 'free', is_popup: 'Y' })]);
     expect(cards().map((c) => c.model?.treasureInfo.id)).toEqual([7, 8, 9, 10]);
     expect(shown(nodeAt('EndlessTreasurePanel/coins'))).toBe(false);
   });
@@ -98,7 +100,10 @@ describe('endless treasure panel', () => {
   it('the last three steps show three cards; buying the 24th closes the panel for good', async () => {
     const { run, data } = await openTreasure({ typeLevel: 5, rewardLevel: 1, firstTime: TEST_START + DAY });
     expect(cards().map((c) => c.model?.treasureInfo.id)).toEqual([22, 23, 24]);
-    for (const [g, s] of [[5, 1], [5, 2]] as const) {
+    for (const [g, s] of [
+      [5, 1],
+      [5, 2],
+    ] as const) {
       tap(cards()[0]!.node.find('btn_Receive'));
       await waitTaken(run, data, [g, s]);
     }

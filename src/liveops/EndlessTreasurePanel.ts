@@ -3,7 +3,19 @@
 // (or a frame) after the cycle's end starts the chain and the cycle again; a finished chain closes
 // the panel. The panel hides rather than closes.
 import { Label, Node } from '../engine/index';
-import { dockCoinBar, type DataListener, DateUtil, ENUM_PAY_ENTRANCE, FPanel, panelLayer, panelPrefabPath, PoolMgr, UITool, WindowManager, App } from '../framework/index';
+import {
+  dockCoinBar,
+  type DataListener,
+  DateUtil,
+  ENUM_PAY_ENTRANCE,
+  FPanel,
+  panelLayer,
+  panelPrefabPath,
+  PoolMgr,
+  UITool,
+  WindowManager,
+  App,
+} from '../framework/index';
 import { EndlessTreasureData } from './data/EndlessTreasureData';
 import { labelOf, setPlainText } from './prefabs/artKit';
 import { ensurePooledPrefab, registerPanelPrefab } from './prefabs/prefabRegistry';
@@ -159,4 +171,3 @@ export class EndlessTreasurePanel extends FPanel implements DataListener {
     this.showTime();
   }
 }
-

@@ -8,7 +8,9 @@ import { nodeAt, pass, shown, startPanelRun, tap, textOf, type PanelRun } from '
 
 const PAYER = { ShopInfo: { key: 'ShopInfo', buyDataArrays: [{ id: 10003, buyCount: 1 }] } };
 
-async function openWheel(opts: { wheel?: Record<string, unknown>; coins?: number; payer?: boolean; adReady?: boolean; model?: unknown } = {}) {
+async function openWheel(
+  opts: { wheel?: Record<string, unknown>; coins?: number; payer?: boolean; adReady?: boolean; model?: unknown } = {},
+) {
   const stored: Record<string, unknown> = { PlayerInfo: { key: 'PlayerInfo', coins: opts.coins ?? 1000 } };
   if (opts.wheel) stored.LuckyWheelInfo = { key: 'LuckyWheelInfo', ...opts.wheel };
   if (opts.payer) Object.assign(stored, PAYER);
@@ -77,7 +79,14 @@ describe('lucky wheel panel', () => {
     expect([spins, wheelData.isFree, wheelData.getLuckyDrawsOne]).toEqual([1, false, 1]);
     expect([shown(at('btnStart')), shown(at('btnAD')), at('btnStart')!.x]).toEqual([true, true, -180]);
     expect(textOf(at('btnStart/numLabel'))).toBe('300');
-    expect(phoneOf(run).lastEvent('luckywheel_play')?.props).toMatchObject({ enterway: 1, pay_type: 3, cost_total: 0, cost_free: 0, cost_pay: 0, play_count: 1 });
+    expect(phoneOf(run).lastEvent('luckywheel_play')?.props).toMatchObject({
+      enterway: 1,
+      pay_type: 3,
+      cost_total: 0,
+      cost_free: 0,
+      cost_pay: 0,
+      play_count: 1,
+    });
   });
 
   it('the twentieth spin since the last rare prize gives ten removes, then the rows point at the refreshes', async () => {
@@ -101,7 +110,13 @@ describe('lucky wheel panel', () => {
     expect(run.model.getPlayerData().coins).toBe(600);
     await finishSpin(run, panel);
     tap(at('btnStart'));
-    expect(phoneOf(run).lastEvent('luckywheel_play')?.props).toMatchObject({ pay_type: 1, is_pay_user: 'Y', cost_total: 800, cost_free: 400, play_count: 2 });
+    expect(phoneOf(run).lastEvent('luckywheel_play')?.props).toMatchObject({
+      pay_type: 1,
+      is_pay_user: 'Y',
+      cost_total: 800,
+      cost_free: 400,
+      play_count: 2,
+    });
   });
 
   it('without the coins it says so and opens the store; nothing turns', async () => {

@@ -3,7 +3,24 @@
 // prize lands on a rare prize (ten removes and ten refreshes in turn); other spins draw from a pool
 // weighted by the segments' odds. The panel hides rather than closes, so its pool is drawn once.
 import { Label, Node, Tween, tween } from '../engine/index';
-import { type DataListener, CommonTool1, SoundName, ENUM_AD_REWARD00_CODE, ENUM_DOTCHANGEREASON_COIN, ENUM_PAY_TYPE, ENUM_STORE_OPEN_LOCATION, FPanel, i18nManage, panelLayer, panelPrefabPath, SoundManager, ToastUI, UITool, WindowManager, App } from '../framework/index';
+import {
+  type DataListener,
+  CommonTool1,
+  SoundName,
+  ENUM_AD_REWARD00_CODE,
+  ENUM_DOTCHANGEREASON_COIN,
+  ENUM_PAY_TYPE,
+  ENUM_STORE_OPEN_LOCATION,
+  FPanel,
+  i18nManage,
+  panelLayer,
+  panelPrefabPath,
+  SoundManager,
+  ToastUI,
+  UITool,
+  WindowManager,
+  App,
+} from '../framework/index';
 import { PlayerData, GameModelModule } from '../player/index';
 import { ADMgr, ADService, QOXDotMgr } from '../services/index';
 import { LuckywheelConfig, type LuckyWheelSegment } from './data/LuckyWheelConfig';
@@ -345,6 +362,5 @@ export class LuckyWheelPanel extends FPanel implements DataListener {
     return (((Math.round((a - 23) / 45) % 8) + 8) % 8) as number;
   }
 }
-
 
 export default LuckyWheelPanel;

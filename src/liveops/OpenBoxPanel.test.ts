@@ -13,7 +13,9 @@ interface Opened {
   calls: number[];
 }
 
-async function openChest(opts: { rewards?: RewardEntry[]; star?: boolean; coins?: number; payer?: boolean; adReady?: boolean } = {}): Promise<Opened> {
+async function openChest(
+  opts: { rewards?: RewardEntry[]; star?: boolean; coins?: number; payer?: boolean; adReady?: boolean } = {},
+): Promise<Opened> {
   const stored: Record<string, unknown> = { PlayerInfo: { key: 'PlayerInfo', coins: opts.coins ?? 800 } };
   if (opts.payer) Object.assign(stored, PAYER);
   const run = await startPanelRun('android', { stored });
@@ -44,14 +46,38 @@ describe('chest opening', () => {
     await pass(run, 1500);
     expect(shown(btn('btnClaim'))).toBe(true);
     expect(btn('btnClaim')!.getChildByName('bg')!.active).toBe(false);
-    expect(phoneOf(run).eventsNamed('ad_show_button').map((e) => e.props?.ad_position)).toEqual(['9']);
+    expect(
+      phoneOf(run)
+        .eventsNamed('ad_show_button')
+        .map((e) => e.props?.ad_position),
+    ).toEqual(['9']);
   });
 
   it.each([
     { title: 'coins only, ad ready, non-payer', rewards: [{ id: 3001, count: 50 }], payer: false, adReady: true, ad: 0, coins: null },
     { title: 'coins only, no ad ready', rewards: [{ id: 3001, count: 50 }], payer: false, adReady: false, ad: null, coins: 0 },
-    { title: 'two items, ad ready, non-payer', rewards: [{ id: 3004, count: 900 }, { id: 1003, count: 1 }], payer: false, adReady: true, ad: 180, coins: -180 },
-    { title: 'two items, ad ready, payer', rewards: [{ id: 3004, count: 900 }, { id: 1003, count: 1 }], payer: true, adReady: true, ad: null, coins: 0 },
+    {
+      title: 'two items, ad ready, non-payer',
+      rewards: [
+        { id: 3004, count: 900 },
+        { id: 1003, count: 1 },
+      ],
+      payer: false,
+      adReady: true,
+      ad: 180,
+      coins: -180,
+    },
+    {
+      title: 'two items, ad ready, payer',
+      rewards: [
+        { id: 3004, count: 900 },
+        { id: 1003, count: 1 },
+      ],
+      payer: true,
+      adReady: true,
+      ad: null,
+      coins: 0,
+    },
   ])('doubling buttons: $title', async ({ rewards, payer, adReady, ad, coins }) => {
     const { run } = await openChest({ rewards, payer, adReady });
     await pass(run, 2100);
@@ -62,7 +88,13 @@ describe('chest opening', () => {
   });
 
   it('doubles 15 minutes of unlimited hearts for 500 coins and runs the opener once', async () => {
-    const { run, calls } = await openChest({ rewards: [{ id: 3004, count: 900 }, { id: 1003, count: 1 }], payer: true });
+    const { run, calls } = await openChest({
+      rewards: [
+        { id: 3004, count: 900 },
+        { id: 1003, count: 1 },
+      ],
+      payer: true,
+    });
     const player = run.model.getPlayerData();
     const booster = () => player.itemInfo.getIteamBeforeData(1003)!.itemNum;
     const before = booster();
@@ -121,7 +153,12 @@ describe('chest opening', () => {
   });
 
   it('the ad double pays twice 290 ms after the reward; a closed ad pays nothing', async () => {
-    const { run, calls } = await openChest({ rewards: [{ id: 2001, count: 1 }, { id: 1003, count: 1 }] });
+    const { run, calls } = await openChest({
+      rewards: [
+        { id: 2001, count: 1 },
+        { id: 1003, count: 1 },
+      ],
+    });
     const phone = phoneOf(run);
     const player = run.model.getPlayerData();
     const removes = () => player.itemInfo.getIteamGmaeData(2001)!.itemNum;
@@ -138,7 +175,12 @@ describe('chest opening', () => {
   });
 
   it('without a ready video the ad double only says so', async () => {
-    const { run } = await openChest({ rewards: [{ id: 2001, count: 1 }, { id: 1003, count: 1 }] });
+    const { run } = await openChest({
+      rewards: [
+        { id: 2001, count: 1 },
+        { id: 1003, count: 1 },
+      ],
+    });
     await pass(run, 2100);
     phoneOf(run).rewardedReady = false;
     tap(btn('btnAD'));
@@ -147,7 +189,12 @@ describe('chest opening', () => {
   });
 
   it('a claim during a pending ad reward pays only once', async () => {
-    const { run, calls } = await openChest({ rewards: [{ id: 2001, count: 1 }, { id: 1003, count: 1 }] });
+    const { run, calls } = await openChest({
+      rewards: [
+        { id: 2001, count: 1 },
+        { id: 1003, count: 1 },
+      ],
+    });
     const phone = phoneOf(run);
     const player = run.model.getPlayerData();
     const before = player.itemInfo.getIteamGmaeData(2001)!.itemNum;

@@ -3,7 +3,29 @@
 // coins, or for a rewarded ad while the player has never paid). It closes only once the rewards
 // are taken; the opener moves its chest on in the model's callback.
 import { Label, Layout, Node, Skeleton, Tween, tween, v3 } from '../engine/index';
-import { dockCoinBar, type DataListener, SoundName, BOX_TYPE, ENUM_DOTREASURE_DOUBLE, ENUM_STORE_OPEN_LOCATION, ITEM_ID, FPanel, GoodsRewardItem, i18nManage, rewardCountText, LogUtil1, panelLayer, panelPrefabPath, PoolMgr, SoundManager, ToastUI, GOODS_REWARD_ITEM, UITool, WindowManager, App } from '../framework/index';
+import {
+  dockCoinBar,
+  type DataListener,
+  SoundName,
+  BOX_TYPE,
+  ENUM_DOTREASURE_DOUBLE,
+  ENUM_STORE_OPEN_LOCATION,
+  ITEM_ID,
+  FPanel,
+  GoodsRewardItem,
+  i18nManage,
+  rewardCountText,
+  LogUtil1,
+  panelLayer,
+  panelPrefabPath,
+  PoolMgr,
+  SoundManager,
+  ToastUI,
+  GOODS_REWARD_ITEM,
+  UITool,
+  WindowManager,
+  App,
+} from '../framework/index';
 import { PlayerData, type RewardEntry, GameModelModule } from '../player/index';
 import { ADMgr, ADService, QOXDotMgr } from '../services/index';
 import type { OpenBoxBaseData } from './data/OpenBoxData';
@@ -37,7 +59,12 @@ export class OpenBoxPanelModel {
     if (data instanceof OpenBoxPanelModel) return data;
     const d = data as Partial<OpenBoxPanelModel> | null | undefined;
     if (!d || typeof d !== 'object' || !d.openBoxBaseData) return null;
-    return new OpenBoxPanelModel(d.openBoxBaseData, Array.isArray(d.rewards) ? d.rewards : ((d.openBoxBaseData as { rewardBox?: RewardEntry[] }).rewardBox ?? []), d.onCallBack ?? null, d.isDouble ?? true);
+    return new OpenBoxPanelModel(
+      d.openBoxBaseData,
+      Array.isArray(d.rewards) ? d.rewards : ((d.openBoxBaseData as { rewardBox?: RewardEntry[] }).rewardBox ?? []),
+      d.onCallBack ?? null,
+      d.isDouble ?? true,
+    );
   }
 }
 
@@ -336,4 +363,3 @@ export class OpenBoxPanel extends FPanel implements DataListener {
     return this._way;
   }
 }
-

@@ -43,4 +43,3 @@ export class OpenStarBoxPanel extends FPanel {
     WindowManager.close(OpenStarBoxPanel);
   }
 }
-

@@ -59,7 +59,10 @@ async function lobbyRun(options: Parameters<typeof startRun>[0] = {}): Promise<R
 }
 
 function flags(run: Run): string[] {
-  return run.model.getPopWindowData().popWindowInfo.PopWindowInfoArr.filter((e) => e.isOpen).map((e) => e.id);
+  return run.model
+    .getPopWindowData()
+    .popWindowInfo.PopWindowInfoArr.filter((e) => e.isOpen)
+    .map((e) => e.id);
 }
 
 /** The home page's show step. */
@@ -98,7 +101,9 @@ describe('pop-up schedule: choosing the window', () => {
     homeShows();
     expect(opened).toEqual([{ name: panel, data }]);
     expect(flags(run)).toEqual([]);
-    expect(stored<{ PopWindowInfoArr: Array<{ isOpen: boolean }> }>(run, 'PopWindowInfo')!.PopWindowInfoArr.some((e) => e.isOpen)).toBe(false);
+    expect(stored<{ PopWindowInfoArr: Array<{ isOpen: boolean }> }>(run, 'PopWindowInfo')!.PopWindowInfoArr.some((e) => e.isOpen)).toBe(
+      false,
+    );
   });
 
   it('the activity window asks the lobby for its tab guide; the star chest window only marks the chest', async () => {
@@ -147,7 +152,11 @@ describe('pop-up schedule: the two moments', () => {
     const run = await lobbyRun();
     // A wheel flagged at an earlier lobby visit waits in the Force mode.
     run.model.getPopWindowData().getIsOpenTrue(W.LuckyWheelPanel);
-    const spies = answer(run, { [W.OpenStartBoxPanel]: { complete: true }, [W.DailPanel]: { complete: true }, [W.ThreeChooseOne]: { open: true } });
+    const spies = answer(run, {
+      [W.OpenStartBoxPanel]: { complete: true },
+      [W.DailPanel]: { complete: true },
+      [W.ThreeChooseOne]: { open: true },
+    });
     expect(PopWindowManage.instance.updateDataShowPop()).toBe(true);
     expect(flags(run).sort()).toEqual(['DailPanel', 'LuckyWheelPanel', 'OpenStartBoxPanel']);
     loadScene();

@@ -2,7 +2,18 @@
 // scene load (the Home moment) it asks the activities' data objects whether their window is due,
 // flags the due ones (the flags are saved), and lets the home page open the first flagged window
 // in the player's priority order, at most one per scene load.
-import { App, EventKey, ENUM_PAY_ENTRANCE, HOME_GUIDE_ID, POP_WINDOW_ID, POP_WINDOW_TYPE, EventMgr, errorText, reportGameBug, LogUtil1 } from '../framework/index';
+import {
+  App,
+  EventKey,
+  ENUM_PAY_ENTRANCE,
+  HOME_GUIDE_ID,
+  POP_WINDOW_ID,
+  POP_WINDOW_TYPE,
+  EventMgr,
+  errorText,
+  reportGameBug,
+  LogUtil1,
+} from '../framework/index';
 import { GameModelModule } from '../player/index';
 import type { PopWindowData } from './data/PopWindowData';
 import './DailPanel';

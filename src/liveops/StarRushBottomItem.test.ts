@@ -10,7 +10,15 @@ const HOUR = 3_600_000;
 
 function runningMatch(extra: Record<string, unknown> = {}) {
   const end = TEST_START + HOUR;
-  const robot = (name: string, score: number) => ({ avatarId: 3, scoreNum: score, name, isUser: false, stageIndex: 0, addScoreTimesAll: [end], scoreNumsAll: [score] });
+  const robot = (name: string, score: number) => ({
+    avatarId: 3,
+    scoreNum: score,
+    name,
+    isUser: false,
+    stageIndex: 0,
+    addScoreTimesAll: [end],
+    scoreNumsAll: [score],
+  });
   return {
     key: 'StarRushInfo',
     isGuide: true,
@@ -25,7 +33,9 @@ function runningMatch(extra: Record<string, unknown> = {}) {
 }
 
 async function barRun(stored: Record<string, unknown>, level = 20) {
-  const run = await startPanelRun('android', { stored: { LevelDataInfo: { key: 'LevelDataInfo', level }, PlayerInfo: { key: 'PlayerInfo', nickName: 'Me' }, ...stored } });
+  const run = await startPanelRun('android', {
+    stored: { LevelDataInfo: { key: 'LevelDataInfo', level }, PlayerInfo: { key: 'PlayerInfo', nickName: 'Me' }, ...stored },
+  });
   const node = createStarRushBottomItem();
   sceneCanvas()!.addChild(node);
   const bar = node.getComponent(StarRushBottomItem)!;
@@ -77,7 +87,9 @@ describe('Star Rush standings bar', () => {
   });
 
   it('shows the countdown and "00 : 00" once the hour is over', async () => {
-    const { run, node } = await barRun({ StarRushInfo: runningMatch({ endMatchTime: TEST_START + 65_000, openMatchTime: TEST_START + 65_000 - HOUR }) });
+    const { run, node } = await barRun({
+      StarRushInfo: runningMatch({ endMatchTime: TEST_START + 65_000, openMatchTime: TEST_START + 65_000 - HOUR }),
+    });
     const label = () => textOf(node.find('timeLabel'));
     run.clock.jump(TEST_START + 5_000 - run.clock.now());
     await pass(run, 100);
@@ -133,18 +145,21 @@ describe('Star Rush debug page', () => {
 
   it('shows the record, turns a bad edit back and writes the fields on save', async () => {
     const run = await startPanelRun('android', {
-      stored: { LevelDataInfo: { key: 'LevelDataInfo', level: 20 }, StarRushInfo: runningMatch({ rewardIndex: 0, robotMultiplier: 0.2, isWinMultiplier: true, winMultiplier: 2 }) },
+      stored: {
+        LevelDataInfo: { key: 'LevelDataInfo', level: 20 },
+        StarRushInfo: runningMatch({ rewardIndex: 0, robotMultiplier: 0.2, isWinMultiplier: true, winMultiplier: 2 }),
+      },
     });
     WindowManager.open(StarRushDebugPanel);
     await pass(run, 100);
     const box = (name: string) => nodeAt('StarRushDebugPanel/' + name)!.children[1]!.getComponent(EditBox)!;
-    expect([box('rewardIndex').string, box('userScore').string, box('userLastRank').string, box('winMultiplier').string, box('robotMultiplier').string]).toEqual([
-      '0',
-      '25',
-      '3',
-      '3',
-      '1.2',
-    ]);
+    expect([
+      box('rewardIndex').string,
+      box('userScore').string,
+      box('userLastRank').string,
+      box('winMultiplier').string,
+      box('robotMultiplier').string,
+    ]).toEqual(['0', '25', '3', '3', '1.2']);
     box('userLastRank').string = '9';
     box('userLastRank').node.emit(EditBoxEventType.EDITING_DID_ENDED, box('userLastRank'));
     expect(box('userLastRank').string).toBe('3');
@@ -155,7 +170,13 @@ describe('Star Rush debug page', () => {
     const now = run.clock.now();
     tap(nodeAt('StarRushDebugPanel/btnYes'));
     const info = run.model.getStarRushData().starRushInfo;
-    expect([info.userScoreNum, info.endMatchTime - now, info.openMatchTime, info.isDoubleScore, info.robotMultiplier]).toEqual([480, 3000, now + 3000 - HOUR, true, 0.5]);
+    expect([info.userScoreNum, info.endMatchTime - now, info.openMatchTime, info.isDoubleScore, info.robotMultiplier]).toEqual([
+      480,
+      3000,
+      now + 3000 - HOUR,
+      true,
+      0.5,
+    ]);
     expect(info.robotsArray[0]!.addScoreTimesAll[0]).toBeGreaterThan(info.openMatchTime);
     expect(run.notes).toEqual(['Save Success!']);
     tap(nodeAt('StarRushDebugPanel/btnClose'));

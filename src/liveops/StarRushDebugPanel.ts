@@ -148,4 +148,3 @@ export class StarRushDebugPanel extends FPanel {
     WindowManager.close(StarRushDebugPanel);
   }
 }
-

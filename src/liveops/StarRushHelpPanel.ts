@@ -65,4 +65,3 @@ export class StarRushHelpPanel extends FPanel {
     WindowManager.close(StarRushHelpPanel);
   }
 }
-

@@ -16,7 +16,9 @@ interface Robot {
 }
 
 /** A running match record: the player's score and four opponents with hand-made schedules. */
-function matchRecord(opts: { robots?: Robot[]; userScore?: number; endIn?: number; userLastRank?: number; rewardIndex?: number; isGuide?: boolean } = {}) {
+function matchRecord(
+  opts: { robots?: Robot[]; userScore?: number; endIn?: number; userLastRank?: number; rewardIndex?: number; isGuide?: boolean } = {},
+) {
   const end = TEST_START + (opts.endIn ?? HOUR);
   const robots = (opts.robots ?? [{ name: 'Ana' }, { name: 'Bo' }, { name: 'Cy' }, { name: 'Di' }]).map((r, i) => {
     const steps = r.steps ?? [];
@@ -92,7 +94,12 @@ describe('Star Rush panel', () => {
     for (const row of rows) {
       const b = row.getBoundingBoxToWorld();
       const name = textOf(row.find('nameLabel'));
-      expect([b.yMin >= panel.yMin + 16, b.yMax <= band.yMin - 16, b.xMin >= panel.xMin, b.xMax <= panel.xMax], `row ${name}`).toEqual([true, true, true, true]);
+      expect([b.yMin >= panel.yMin + 16, b.yMax <= band.yMin - 16, b.xMin >= panel.xMin, b.xMax <= panel.xMax], `row ${name}`).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
       const label = row.find('nameLabel')!.getBoundingBoxToWorld();
       const star = row.find('bgScore')!.getChildByName('star')!.getBoundingBoxToWorld();
       expect(label.xMax <= star.xMin, `name ${name}`).toBe(true);
@@ -101,7 +108,10 @@ describe('Star Rush panel', () => {
 
   it('an opponent passing the player moves the player down: 0.3 s grow, 0.3 s per place, 0.1 s shrink', async () => {
     const run = await openPanel({
-      StarRushInfo: matchRecord({ userScore: 100, robots: [{ name: 'Ana', steps: [[10_000, 300]] }, { name: 'Bo', steps: [[10_000, 250]] }, { name: 'Cy' }, { name: 'Di' }] }),
+      StarRushInfo: matchRecord({
+        userScore: 100,
+        robots: [{ name: 'Ana', steps: [[10_000, 300]] }, { name: 'Bo', steps: [[10_000, 250]] }, { name: 'Cy' }, { name: 'Di' }],
+      }),
     });
     const star = run.model.getStarRushData();
     expect(listNames()).toEqual(['Me', 'Ana', 'Bo', 'Cy', 'Di']);
@@ -124,7 +134,10 @@ describe('Star Rush panel', () => {
   it('the pop-up guide points at the help button; only its tap opens the help page and completes the guide', async () => {
     const run = await openPanel({ StarRushInfo: { key: 'StarRushInfo', isGuide: false } });
     expect(at('mainNode')!.scaleX).toBe(1);
-    const guide = director.getScene()!.getComponentsInChildren(PassGuideItem).find((g) => g.node.activeInHierarchy)!;
+    const guide = director
+      .getScene()!
+      .getComponentsInChildren(PassGuideItem)
+      .find((g) => g.node.activeInHierarchy)!;
     expect(guide).toBeDefined();
     // The hand points at the help button from below and leaves it in view; the text box clears
     // the button, the hand and the trophy.
@@ -138,7 +151,10 @@ describe('Star Rush panel', () => {
     for (const other of [help, hand, trophy]) expect(box(content).intersects(box(other))).toBe(false);
     // The text box lies over the description; none of the description's line ends peek out beside it.
     const describe = box(at('mainNode/describe')!);
-    expect([describe.xMin >= box(content).xMin, describe.xMax <= box(content).xMax], JSON.stringify([describe, box(content)])).toEqual([true, true]);
+    expect([describe.xMin >= box(content).xMin, describe.xMax <= box(content).xMax], JSON.stringify([describe, box(content)])).toEqual([
+      true,
+      true,
+    ]);
     expect(run.model.getStarRushData().isCompleteGuide).toBe(false);
     tap(guide.node.find('btn_next'));
     await pass(run, 300);
@@ -172,7 +188,11 @@ describe('Star Rush panel', () => {
 
   it('closing after the hour while not first settles the match without a prize; the next opening draws a new set', async () => {
     const run = await openPanel({
-      StarRushInfo: matchRecord({ endIn: -1000, userScore: 10, robots: [{ name: 'Ana', steps: [[-5000, 500]] }, { name: 'Bo' }, { name: 'Cy' }, { name: 'Di' }] }),
+      StarRushInfo: matchRecord({
+        endIn: -1000,
+        userScore: 10,
+        robots: [{ name: 'Ana', steps: [[-5000, 500]] }, { name: 'Bo' }, { name: 'Cy' }, { name: 'Di' }],
+      }),
     });
     const star = run.model.getStarRushData();
     const coins = run.model.getPlayerData().coins;
@@ -192,7 +212,11 @@ describe('Star Rush panel', () => {
   it('the first place claims from the box exactly the set shown before the match, and the box wobbles until then', async () => {
     const run = await openPanel({ StarRushInfo: matchRecord({ endIn: -1000, userScore: 900, rewardIndex: 1 }) });
     const player = run.model.getPlayerData();
-    const before = { coins: player.coins, remove: player.itemInfo.getIteamGmaeData(2001)!.itemNum, booster: player.itemInfo.getIteamBeforeData(1003)!.itemNum };
+    const before = {
+      coins: player.coins,
+      remove: player.itemInfo.getIteamGmaeData(2001)!.itemNum,
+      booster: player.itemInfo.getIteamBeforeData(1003)!.itemNum,
+    };
     const box = at('btnBox')!;
     await pass(run, 300);
     expect(box.angle).not.toBe(0);
@@ -211,7 +235,11 @@ describe('Star Rush panel', () => {
 
   it('during the match the box shows the prize bubble: a second tap hides it, left alone it goes after 3 s', async () => {
     const run = await openPanel({ StarRushInfo: matchRecord({ rewardIndex: 0 }) });
-    const bubbles = () => director.getScene()!.getComponentsInChildren(InfoBox).filter((b) => b.node.activeInHierarchy);
+    const bubbles = () =>
+      director
+        .getScene()!
+        .getComponentsInChildren(InfoBox)
+        .filter((b) => b.node.activeInHierarchy);
     tap(at('btnBox'));
     expect(bubbles()).toHaveLength(1);
     expect(bubbles()[0]!.node.scaleX).toBe(0.75);

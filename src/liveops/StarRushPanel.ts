@@ -3,7 +3,27 @@
 // first place, the prize. It advances the opponents when it opens and once per shown second, and
 // moves the player's row when the standings change. Closing after the hour settles the match.
 import { Label, Node, Tween, tween, v3 } from '../engine/index';
-import { type DataListener, Const, SoundName, STARRUSH_STATE, FPanel, GoodsRewardItem, i18nManage, InfoBox, rewardCountText, panelLayer, panelPrefabPath, type PassGuideItem, PoolMgr, SoundManager, sceneCanvas, GOODS_REWARD_ITEM, UITool, WindowManager, App } from '../framework/index';
+import {
+  type DataListener,
+  Const,
+  SoundName,
+  STARRUSH_STATE,
+  FPanel,
+  GoodsRewardItem,
+  i18nManage,
+  InfoBox,
+  rewardCountText,
+  panelLayer,
+  panelPrefabPath,
+  type PassGuideItem,
+  PoolMgr,
+  SoundManager,
+  sceneCanvas,
+  GOODS_REWARD_ITEM,
+  UITool,
+  WindowManager,
+  App,
+} from '../framework/index';
 import { type RewardEntry, GameModelModule } from '../player/index';
 import { StarRushData } from './data/StarRushData';
 import { labelOf, setPlainText } from './prefabs/artKit';
@@ -356,4 +376,3 @@ export class StarRushPanel extends FPanel implements DataListener {
     WindowManager.close(StarRushPanel);
   }
 }
-

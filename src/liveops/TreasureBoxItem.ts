@@ -3,7 +3,19 @@
 // head flies its rewards to the panel's coin display, then the card shrinks away and the chain
 // moves on; a failed purchase leaves everything as it was.
 import { Component, Label, Layout, Node, Tween, sys, tween, v3 } from '../engine/index';
-import { SoundName, ENUM_PAY_ENTRANCE, ENUM_STORE_OPEN_LOCATION, GoodsRewardItem, i18nManage, rewardCountText, PoolMgr, SoundManager, GOODS_REWARD_ITEM, UITool, App } from '../framework/index';
+import {
+  SoundName,
+  ENUM_PAY_ENTRANCE,
+  ENUM_STORE_OPEN_LOCATION,
+  GoodsRewardItem,
+  i18nManage,
+  rewardCountText,
+  PoolMgr,
+  SoundManager,
+  GOODS_REWARD_ITEM,
+  UITool,
+  App,
+} from '../framework/index';
 import { type RewardEntry, GameModelModule, ItemModelModule } from '../player/index';
 import { QOXDotMgr } from '../services/index';
 import type { TreasureInfo } from './data/EndlessTreasureData';

@@ -16,7 +16,15 @@ const HOUR = 3_600_000;
 
 async function match(userLastRank: number) {
   const end = TEST_START + HOUR;
-  const robot = (name: string, score: number) => ({ avatarId: 3, scoreNum: score, name, isUser: false, stageIndex: 0, addScoreTimesAll: [end], scoreNumsAll: [score] });
+  const robot = (name: string, score: number) => ({
+    avatarId: 3,
+    scoreNum: score,
+    name,
+    isUser: false,
+    stageIndex: 0,
+    addScoreTimesAll: [end],
+    scoreNumsAll: [score],
+  });
   const run = await startPanelRun('android', {
     stored: {
       LevelDataInfo: { key: 'LevelDataInfo', level: 20 },
@@ -67,7 +75,7 @@ describe('drawStandings', () => {
     expect(rows).toEqual(first);
   });
 
-  it('a row prefab that cannot be had is reported with the layout\'s text and nothing is thrown', async () => {
+  it("a row prefab that cannot be had is reported with the layout's text and nothing is thrown", async () => {
     const star = await match(2);
     const reported = vi.spyOn(QOXDotMgr.instance, 'dotError').mockImplementation(() => undefined);
     const rows: StarRushRankItem[] = [];

@@ -55,7 +55,17 @@ export class AvatarItem extends UnlockItem<AvatarItem> {
 
 export const AVATAR_CELL = { width: 140, height: 176 };
 
-const AVATAR_BUTTONS: UnlockButtonLook = { width: 120, height: 48, y: -58, iconSize: 34, iconX: -34, textX: 14, textSize: 26, textWidth: 64, textHeight: 36 };
+const AVATAR_BUTTONS: UnlockButtonLook = {
+  width: 120,
+  height: 48,
+  y: -58,
+  iconSize: 34,
+  iconX: -34,
+  textX: 14,
+  textSize: 26,
+  textWidth: 64,
+  textHeight: 36,
+};
 
 export function buildAvatarItem(): Node {
   const root = makeNode(AVATAR_ITEM, AVATAR_CELL.width, AVATAR_CELL.height);

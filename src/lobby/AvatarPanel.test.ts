@@ -60,10 +60,14 @@ describe('the grid', () => {
 
   it('an ad button shown with a locked ad avatar and a ready ad is reported once per opening', async () => {
     const w = await world();
-    expect(phoneOf(w).eventsNamed('ad_show_button').map((e) => e.props)).toEqual([expect.objectContaining({ ad_type: '1', ad_position: '13' })]);
+    expect(
+      phoneOf(w)
+        .eventsNamed('ad_show_button')
+        .map((e) => e.props),
+    ).toEqual([expect.objectContaining({ ad_type: '1', ad_position: '13' })]);
   });
 
-  it('choosing an owned avatar counts and reports at once; the player\'s picture follows only at close', async () => {
+  it("choosing an owned avatar counts and reports at once; the player's picture follows only at close", async () => {
     const w = await world();
     const player = w.model.getPlayerData();
     const before = player.playInfo.head;
@@ -113,7 +117,7 @@ describe('unlocking', () => {
     expect([avatars.isObtain(9), avatars.avatarId]).toEqual([true, 9]);
     expect(buttonText(item(w, 9))).toBeNull();
     expect(selected(w)).toEqual([9]);
-    expect((stored<{ id: number }>(w, 'AvatarInfo'))!.id).toBe(9);
+    expect(stored<{ id: number }>(w, 'AvatarInfo')!.id).toBe(9);
   });
 
   it('one coin short: the toast and the store as a pop-up, nothing else', async () => {

@@ -2,7 +2,20 @@
 // coins or a rewarded ad), a preview of the last tapped one and the nick name box. The lobby's
 // avatar follows the choice when the panel closes. Built anew at every opening.
 import { assetManager, clock, Color, EditBox, Layout, Mask, Node, Prefab, ScrollView, ToggleContainer } from '../engine/index';
-import { App, ENUM_AD_REWARD00_CODE, ENUM_STORE_OPEN_LOCATION, FPanel, UI_PANEL_BUNDLE, i18nManage, panelLayer, panelPrefabPath, ScrollViewFor, ToastUI, UITool, WindowManager } from '../framework/index';
+import {
+  App,
+  ENUM_AD_REWARD00_CODE,
+  ENUM_STORE_OPEN_LOCATION,
+  FPanel,
+  UI_PANEL_BUNDLE,
+  i18nManage,
+  panelLayer,
+  panelPrefabPath,
+  ScrollViewFor,
+  ToastUI,
+  UITool,
+  WindowManager,
+} from '../framework/index';
 import { GameModelModule, NICK_MAX_LENGTH, isBlankNick } from '../player/index';
 import { ADMgr, ADService, QOXDotMgr } from '../services/index';
 import { AvatarIcon, buildAvatarWidget } from './AvatarIcon';

@@ -110,8 +110,16 @@ describe('the debug panel', () => {
     for (const id of [REMOVE, REFRESH, MAGIC, FREEZE]) Object.assign(items.getIteamGmaeData(id)!, { useCount: 3, useDayCount: 2 });
     type(p, { Level: '5' });
     save(p);
-    const counts = [REMOVE, REFRESH, MAGIC, FREEZE].map((id) => [items.getIteamGmaeData(id)!.useCount, items.getIteamGmaeData(id)!.useDayCount]);
-    expect(counts).toEqual([[3, 2], [3, 2], [0, 0], [0, 0]]);
+    const counts = [REMOVE, REFRESH, MAGIC, FREEZE].map((id) => [
+      items.getIteamGmaeData(id)!.useCount,
+      items.getIteamGmaeData(id)!.useDayCount,
+    ]);
+    expect(counts).toEqual([
+      [3, 2],
+      [3, 2],
+      [0, 0],
+      [0, 0],
+    ]);
   });
 
   it('hearts, stars, coins and hammers move by the difference; hearts stop at 5', async () => {
@@ -140,7 +148,10 @@ describe('the debug panel', () => {
     save(p);
     const settings = run.model.getSettingData();
     expect([settings.currLanguage, settings.isLockLanguage, i18nManage.language]).toEqual(['xyz', true, 'en']);
-    expect(stored<{ currLanguage: string; isLockLanguage: boolean }>(run, 'SettingInfo')).toMatchObject({ currLanguage: 'xyz', isLockLanguage: true });
+    expect(stored<{ currLanguage: string; isLockLanguage: boolean }>(run, 'SettingInfo')).toMatchObject({
+      currLanguage: 'xyz',
+      isLockLanguage: true,
+    });
   });
 
   it('the switches set the bars and the ads; the user type goes to the A/B record', async () => {

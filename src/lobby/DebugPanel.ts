@@ -2,8 +2,35 @@
 // language, the level, hearts, stars, coins, the remove-skill count, the A/B group, the game
 // scene's bars and the ad switch directly. Save applies every row at once; a number row whose
 // text is not a usable number is left as it was.
-import { assetManager, BlockInputEvents, Button, Color, EditBox, Font, Label, Node, Prefab, Sprite, Toggle, type Component, type ComponentClass } from '../engine/index';
-import { App, Const, ITEM_ID, FPanel, UI_PANEL_BUNDLE, i18nManage, panelLayer, panelPrefabPath, ResMgr, ToastUI, UITool, WindowManager } from '../framework/index';
+import {
+  assetManager,
+  BlockInputEvents,
+  Button,
+  Color,
+  EditBox,
+  Font,
+  Label,
+  Node,
+  Prefab,
+  Sprite,
+  Toggle,
+  type Component,
+  type ComponentClass,
+} from '../engine/index';
+import {
+  App,
+  Const,
+  ITEM_ID,
+  FPanel,
+  UI_PANEL_BUNDLE,
+  i18nManage,
+  panelLayer,
+  panelPrefabPath,
+  ResMgr,
+  ToastUI,
+  UITool,
+  WindowManager,
+} from '../framework/index';
 import { GameModelModule, type LevelData01, type PlayerData, type SettingData } from '../player/index';
 import { LOBBY_COLORS, PALETTE, caption, makeNode, pic, picButton, veil } from './prefabs/lobbyKit';
 
@@ -228,7 +255,16 @@ export function buildDebugPanel(): Node {
       edit.fontColor = PALETTE.text.clone();
       edit.maxLength = 16;
     }
-    caption('note', r.note, row, { x: r.toggle ? -70 : -150, y: -22, size: 18, width: r.toggle ? 440 : 300, height: 26, color: HINT, align: 'left', bold: false });
+    caption('note', r.note, row, {
+      x: r.toggle ? -70 : -150,
+      y: -22,
+      size: 18,
+      width: r.toggle ? 440 : 300,
+      height: 26,
+      color: HINT,
+      align: 'left',
+      bold: false,
+    });
   });
   picButton('btnYes', 'ui_btn_green', 'Save', 260, 100, main, { y: -height / 2 + 80 });
   return root;

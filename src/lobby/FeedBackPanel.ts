@@ -2,7 +2,17 @@
 // event (the game has no other feedback channel); a thank-you view then closes the form by
 // itself after three seconds.
 import { assetManager, Button, Color, EditBox, Node, Prefab } from '../engine/index';
-import { CommonTool1, FPanel, UI_PANEL_BUNDLE, i18nManage, panelLayer, panelPrefabPath, ToastUI, UITool, WindowManager } from '../framework/index';
+import {
+  CommonTool1,
+  FPanel,
+  UI_PANEL_BUNDLE,
+  i18nManage,
+  panelLayer,
+  panelPrefabPath,
+  ToastUI,
+  UITool,
+  WindowManager,
+} from '../framework/index';
 import { QOXDotMgr } from '../services/index';
 import { LOBBY_COLORS, caption, iconButton, makeNode, pic, picButton, popupFrame } from './prefabs/lobbyKit';
 
@@ -93,9 +103,26 @@ function editBox(name: string, parent: Node, width: number, height: number, y: n
 
 export function buildFeedBackPanel(): Node {
   const { root, main } = popupFrame('FeedBackPanel', 640, 800, 'labelUserFeedback', 'ui_ribbon_blue');
-  caption('note', '', main, { y: 250, size: 30, width: 560, height: 90, color: LOBBY_COLORS.brownText, bold: false, key: 'labelFeedbackNote' });
+  caption('note', '', main, {
+    y: 250,
+    size: 30,
+    width: 560,
+    height: 90,
+    color: LOBBY_COLORS.brownText,
+    bold: false,
+    key: 'labelFeedbackNote',
+  });
   editBox('info_EditBox', main, 560, 250, 60, EditBox.InputMode.ANY, 500);
-  caption('emailTitle', '', main, { x: -130, y: -104, size: 28, width: 300, height: 36, align: 'left', color: LOBBY_COLORS.brownText, key: 'labelEmail' });
+  caption('emailTitle', '', main, {
+    x: -130,
+    y: -104,
+    size: 28,
+    width: 300,
+    height: 36,
+    align: 'left',
+    color: LOBBY_COLORS.brownText,
+    key: 'labelEmail',
+  });
   editBox('email_EditBox', main, 560, 80, -160, EditBox.InputMode.EMAIL_ADDR, 100);
   picButton('btnSend', 'ui_btn_green', '', 300, 104, main, { y: -300, size: 40, key: 'labelSend' });
 
@@ -108,7 +135,14 @@ export function buildFeedBackPanel(): Node {
   const title = pic('succeedTitle', 'ui_ribbon_blue', 520, 104, succeed, 0, 392);
   caption('title', '', title, { y: 8, size: 44, width: 420, height: 60, outline: LOBBY_COLORS.outlineBlue, key: 'labelUserFeedback' });
   pic('succeedIcon', 'icon_check', 160, 160, succeed, 0, 90);
-  caption('succeedText', '', succeed, { y: -80, size: 40, width: 540, height: 120, color: LOBBY_COLORS.brownText, key: 'labelFeedbackSuccess' });
+  caption('succeedText', '', succeed, {
+    y: -80,
+    size: 40,
+    width: 540,
+    height: 120,
+    color: LOBBY_COLORS.brownText,
+    key: 'labelFeedbackSuccess',
+  });
   iconButton('btnSucceedClose', 'icon_close', 76, 76, succeed, 286, 366);
   succeed.active = false;
   return root;

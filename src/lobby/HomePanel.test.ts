@@ -14,7 +14,9 @@ afterEach(() => {
   useRealClock();
 });
 
-async function home(opts: { level?: number; screen?: [number, number]; collectId?: number } = {}): Promise<ServicesRun & { page: HomePanel }> {
+async function home(
+  opts: { level?: number; screen?: [number, number]; collectId?: number } = {},
+): Promise<ServicesRun & { page: HomePanel }> {
   const run = await startServicesRun('android');
   wireGame();
   i18nManage.setLanguage('en');
@@ -84,11 +86,17 @@ describe('the page', () => {
 
   it('hides the banner at every showing', async () => {
     const w = await home();
-    const before = phoneOf(w).host.callsTo('ADManager').filter((c) => /hide/i.test(c.methodName)).length;
+    const before = phoneOf(w)
+      .host.callsTo('ADManager')
+      .filter((c) => /hide/i.test(c.methodName)).length;
     w.page.hide();
     WindowManager.open(HomePanel);
     await settle(w, 20);
-    expect(phoneOf(w).host.callsTo('ADManager').filter((c) => /hide/i.test(c.methodName)).length).toBe(before + 1);
+    expect(
+      phoneOf(w)
+        .host.callsTo('ADManager')
+        .filter((c) => /hide/i.test(c.methodName)).length,
+    ).toBe(before + 1);
   });
 
   it('shows the double-reward time while it runs and hides it on the next frame after it ends', async () => {

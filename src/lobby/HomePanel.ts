@@ -3,7 +3,23 @@
 // showing lets the pop-up schedule open the scene load's one automatic pop-up, and hides the
 // banner ad.
 import { assetManager, Label, Layout, Node, Prefab, Sprite, SpriteFrame, Widget } from '../engine/index';
-import { App, CommonTool1, DateUtil, ITEM_ID, STAR_SHOW_TYPE, FPanel, UI_PANEL_BUNDLE, i18nManage, panelLayer, panelPrefabPath, ResMgr, ScenesMgr, UITool, WindowManager, need } from '../framework/index';
+import {
+  App,
+  CommonTool1,
+  DateUtil,
+  ITEM_ID,
+  STAR_SHOW_TYPE,
+  FPanel,
+  UI_PANEL_BUNDLE,
+  i18nManage,
+  panelLayer,
+  panelPrefabPath,
+  ResMgr,
+  ScenesMgr,
+  UITool,
+  WindowManager,
+  need,
+} from '../framework/index';
 import { COMMODITY_DATA } from '../content/index';
 import { view } from '../engine/index';
 import { GameModelModule, type LevelData01, type PlayerData } from '../player/index';

@@ -1,7 +1,19 @@
 // The lobby scene: the top bar's hearts, the tabs and the top bar, iOS, tall screens, the frame pump.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, director, Label, Node, Prefab, sys, Toggle, useRealClock, view, Widget } from '../engine/index';
-import { EventKey, ACTIVITY_ID, HOME_GUIDE_ID, EventMgr, PassGuideItem, ResMgr, sceneCanvas, UITool, i18nManage, WindowManager, type PanelClass } from '../framework/index';
+import {
+  EventKey,
+  ACTIVITY_ID,
+  HOME_GUIDE_ID,
+  EventMgr,
+  PassGuideItem,
+  ResMgr,
+  sceneCanvas,
+  UITool,
+  i18nManage,
+  WindowManager,
+  type PanelClass,
+} from '../framework/index';
 import { settle } from '../player/testRun';
 import { startServicesRun, type ServicesRun } from '../services/testKit';
 import { wireGame } from '../boot';
@@ -22,7 +34,16 @@ interface LobbyWorld extends ServicesRun {
   lobby: LobbyPanel;
 }
 
-async function lobby(opts: { os?: 'android' | 'ios'; screen?: [number, number]; hearts?: number; infiniteSeconds?: number; level?: number; collectId?: number } = {}): Promise<LobbyWorld> {
+async function lobby(
+  opts: {
+    os?: 'android' | 'ios';
+    screen?: [number, number];
+    hearts?: number;
+    infiniteSeconds?: number;
+    level?: number;
+    collectId?: number;
+  } = {},
+): Promise<LobbyWorld> {
   const run = await startServicesRun(opts.os ?? 'android');
   wireGame();
   // The start-up has loaded the text table before the lobby opens.
@@ -59,7 +80,8 @@ describe('the top bar', () => {
     const top = w.lobby.top!;
     const box = (name: string) => UITool.searchNode(top, name)!.getBoundingBoxToWorld();
     const parts = ['avatar', 'heartPill', 'coinPill', 'starPill'];
-    for (let i = 0; i < parts.length; i++) for (let j = i + 1; j < parts.length; j++) expect(box(parts[i]!).intersects(box(parts[j]!)), `${parts[i]} / ${parts[j]}`).toBe(false);
+    for (let i = 0; i < parts.length; i++)
+      for (let j = i + 1; j < parts.length; j++) expect(box(parts[i]!).intersects(box(parts[j]!)), `${parts[i]} / ${parts[j]}`).toBe(false);
     for (const inPill of ['coins', 'coinNum']) expect(box('heartAdd').intersects(box(inPill)), inPill).toBe(false);
     expect(box('heartTime').intersects(box('heartAdd'))).toBe(false);
   });
@@ -70,40 +92,49 @@ describe('the top bar', () => {
     for (const col of [home._leftNode!, home._rightNode!]) {
       const shown = col.children.filter((e) => e.children.some((b) => b.activeInHierarchy));
       // A hidden entry leaves at most one more gap between its neighbours.
-      for (let i = 1; i < shown.length; i++) expect(shown[i - 1]!.y - shown[i]!.y, `${col.name} ${shown[i]!.name}`).toBeLessThanOrEqual(150 + 2 * 14);
+      for (let i = 1; i < shown.length; i++)
+        expect(shown[i - 1]!.y - shown[i]!.y, `${col.name} ${shown[i]!.name}`).toBeLessThanOrEqual(150 + 2 * 14);
     }
   });
 
-  it.each([
-    [[750, 1334]],
-    [[750, 1624]],
-  ] as const)('on a %j screen the collectible bar lies between the top bar and the entry columns', async (screen) => {
-    const w = await lobby({ screen: [screen[0], screen[1]], level: 25, collectId: 800101 });
-    const home = WindowManager.getFPanel(HomePanel)!;
-    const slot = UITool.searchNode(home._rootView, 'collectSlot')!;
-    expect(slot.children.length).toBeGreaterThan(0);
-    const bar = slot.getBoundingBoxToWorld();
-    const entries = [...home._leftNode!.children, ...home._rightNode!.children].filter((n) => n.activeInHierarchy);
-    expect(entries.length).toBeGreaterThan(2);
-    for (const e of entries) expect(e.getBoundingBoxToWorld().intersects(bar), e.name).toBe(false);
-    expect(bar.yMax).toBeLessThanOrEqual(w.lobby.top!.getBoundingBoxToWorld().yMin + 12);
-  });
+  it.each([[[750, 1334]], [[750, 1624]]] as const)(
+    'on a %j screen the collectible bar lies between the top bar and the entry columns',
+    async (screen) => {
+      const w = await lobby({ screen: [screen[0], screen[1]], level: 25, collectId: 800101 });
+      const home = WindowManager.getFPanel(HomePanel)!;
+      const slot = UITool.searchNode(home._rootView, 'collectSlot')!;
+      expect(slot.children.length).toBeGreaterThan(0);
+      const bar = slot.getBoundingBoxToWorld();
+      const entries = [...home._leftNode!.children, ...home._rightNode!.children].filter((n) => n.activeInHierarchy);
+      expect(entries.length).toBeGreaterThan(2);
+      for (const e of entries) expect(e.getBoundingBoxToWorld().intersects(bar), e.name).toBe(false);
+      expect(bar.yMax).toBeLessThanOrEqual(w.lobby.top!.getBoundingBoxToWorld().yMin + 12);
+    },
+  );
 
   // The docked bar takes the pill's place and size: its coin icon on the pill's icon, its figure
   // (and its plus, when it has one) inside the pill, nothing on the hearts or the stars beside it.
   it.each([
     ['DailPanel', 'coinBar', async () => (await import('../liveops/index')).DailPanel, () => undefined],
     ['EndlessTreasurePanel', 'coins', async () => (await import('../liveops/index')).EndlessTreasurePanel, () => undefined],
-    ['OpenBoxPanel', 'barCoin', async () => (await import('../liveops/index')).OpenBoxPanel, async (w: LobbyWorld) => {
-      const { OpenBoxPanelModel } = await import('../liveops/index');
-      const chest = w.model.getOpenLevelBoxData();
-      return new OpenBoxPanelModel(chest, chest.rewardBox, () => undefined);
-    }],
+    [
+      'OpenBoxPanel',
+      'barCoin',
+      async () => (await import('../liveops/index')).OpenBoxPanel,
+      async (w: LobbyWorld) => {
+        const { OpenBoxPanelModel } = await import('../liveops/index');
+        const chest = w.model.getOpenLevelBoxData();
+        return new OpenBoxPanelModel(chest, chest.rewardBox, () => undefined);
+      },
+    ],
     ['AddLifePanel', 'coins', async () => (await import('../puzzle/index')).AddLifePanel, () => undefined],
     ['StartPanel', 'coins', async () => (await import('../puzzle/index')).StartPanel, () => undefined],
     ['ShopItemPanel', 'coinPill', async () => (await import('./ShopItemPanel')).ShopItemPanel, () => ({ id: 2001 })],
-  ] as const)('the coin bar of %s takes the top bar coin pill\'s place and size, so one coin figure shows', async (name, bar, cls, data) => {
-    for (const screen of [[750, 1334], [750, 1624]] as const) {
+  ] as const)("the coin bar of %s takes the top bar coin pill's place and size, so one coin figure shows", async (name, bar, cls, data) => {
+    for (const screen of [
+      [750, 1334],
+      [750, 1624],
+    ] as const) {
       const w = await lobby({ screen: [...screen] });
       WindowManager.open((await cls()) as PanelClass, { is_popup: false, ...((await data(w)) ?? {}) });
       await settle(w, 400);
@@ -119,7 +150,10 @@ describe('the top bar', () => {
       expect(near(icon, UITool.searchNode(topPill, 'coins')!.getBoundingBoxToWorld()), `${at}: icon`).toBe(true);
       const parts = own.children.map((c) => [c.name, c.getBoundingBoxToWorld()] as const);
       for (const [part, b] of parts) {
-        expect([b.xMin >= pill.xMin - 1, b.xMax <= pill.xMax + 1, b.yMin >= pill.yMin - 1, b.yMax <= pill.yMax + 1], `${at}: ${part} inside the pill`).toEqual([true, true, true, true]);
+        expect(
+          [b.xMin >= pill.xMin - 1, b.xMax <= pill.xMax + 1, b.yMin >= pill.yMin - 1, b.yMax <= pill.yMax + 1],
+          `${at}: ${part} inside the pill`,
+        ).toEqual([true, true, true, true]);
       }
       for (let i = 0; i < parts.length; i++) {
         for (let j = i + 1; j < parts.length; j++) {

@@ -3,19 +3,26 @@
 // settings button). The tabs switch between four pages on the page layer behind the bars; only
 // the home page shows the top bar. Its frame update is what drives every panel shown in the
 // lobby. On iOS the tab bar stays hidden: the lobby is the home page alone.
+import { Button, Component, Label, Node, Sprite, sys, Toggle, ToggleContainer, Widget, type Scene } from '../engine/index';
 import {
-  Button,
-  Component,
-  Label,
-  Node,
-  Sprite,
-  sys,
-  Toggle,
-  ToggleContainer,
-  Widget,
-  type Scene,
-} from '../engine/index';
-import { lobbyCoinPill, setLobbyCoinPill, App, CanvasAdapter, type DataListener, CommonTool1, EventKey, DateUtil, HOME_GUIDE_ID, EventMgr, errorText, i18nManage, LogUtil1, UITool, WindowManager, type PanelClass, need } from '../framework/index';
+  lobbyCoinPill,
+  setLobbyCoinPill,
+  App,
+  CanvasAdapter,
+  type DataListener,
+  CommonTool1,
+  EventKey,
+  DateUtil,
+  HOME_GUIDE_ID,
+  EventMgr,
+  errorText,
+  i18nManage,
+  LogUtil1,
+  UITool,
+  WindowManager,
+  type PanelClass,
+  need,
+} from '../framework/index';
 import { GameModelModule, PlayerData } from '../player/index';
 import { QOXDotMgr } from '../services/index';
 import { AvatarPanel } from './AvatarPanel';

@@ -28,7 +28,12 @@ describe('the no-ads offer', () => {
   it('shows the price, the crossed price before the discount and the tag; no countdown for this row', async () => {
     const run = await startServicesRun('android');
     const p = await openOffer(run, []);
-    expect([label(p, 'buyNum'), label(p, 'priceNum'), label(p, 'discountLabel'), label(p, 'conisNum')]).toEqual(['$5.99', '$9.98', '-40%', '1500']);
+    expect([label(p, 'buyNum'), label(p, 'priceNum'), label(p, 'discountLabel'), label(p, 'conisNum')]).toEqual([
+      '$5.99',
+      '$9.98',
+      '-40%',
+      '1500',
+    ]);
     expect(p._time!.active).toBe(false);
   });
 

@@ -2,7 +2,18 @@
 // hands in its pay entrance and a callback that runs exactly once when the offer goes away,
 // bought or closed. On iOS there is no store billing: the offer goes away at once.
 import { assetManager, Label, Node, Prefab, sys } from '../engine/index';
-import { FPanel, UI_PANEL_BUNDLE, SoundName, ENUM_STORE_OPEN_LOCATION, LogUtil1, panelLayer, panelPrefabPath, SoundManager, WindowManager, App } from '../framework/index';
+import {
+  FPanel,
+  UI_PANEL_BUNDLE,
+  SoundName,
+  ENUM_STORE_OPEN_LOCATION,
+  LogUtil1,
+  panelLayer,
+  panelPrefabPath,
+  SoundManager,
+  WindowManager,
+  App,
+} from '../framework/index';
 import { ItemModelModule, type ShopDataInfo } from '../player/index';
 import { flyOfferRewards, setUpOffer, showOfferPrice, tickOfferCountdown } from './offerPanel';
 import { LOBBY_COLORS, caption, pic, picButton, popupFrame } from './prefabs/lobbyKit';

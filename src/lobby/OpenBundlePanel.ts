@@ -2,7 +2,21 @@
 // (the beginner's pack, then the limited pack, then the small pack for good). Every opening counts
 // towards the day's and the total openings, also on iOS, where the offer then goes away at once.
 import { assetManager, Label, Node, Prefab, sys } from '../engine/index';
-import { App, SoundName, ENUM_PAY_ENTRANCE, ENUM_RATE_OPEN_TYPE, ENUM_STORE_OPEN_LOCATION, FPanel, UI_PANEL_BUNDLE, LogUtil1, panelLayer, panelPrefabPath, SoundManager, UITool, WindowManager } from '../framework/index';
+import {
+  App,
+  SoundName,
+  ENUM_PAY_ENTRANCE,
+  ENUM_RATE_OPEN_TYPE,
+  ENUM_STORE_OPEN_LOCATION,
+  FPanel,
+  UI_PANEL_BUNDLE,
+  LogUtil1,
+  panelLayer,
+  panelPrefabPath,
+  SoundManager,
+  UITool,
+  WindowManager,
+} from '../framework/index';
 import { GameModelModule, type ShopDataInfo } from '../player/index';
 import { RatePanel } from './RatePanel';
 import { flyOfferRewards, setUpOffer, showOfferPrice, tickOfferCountdown } from './offerPanel';

@@ -129,7 +129,16 @@ export function buildRank01Item(): Node {
   const plate = makeNode('rankPlate', PLATE_RADIUS * 2, PLATE_RADIUS * 2, root, -240, PLATE_Y);
   plate.addComponent(Graphics);
   plate.active = false;
-  text('rankNum', '0', root, { x: -240, y: PLATE_Y, size: 22, color: PALETTE.white, bold: true, width: 38, height: 30, outline: PALETTE.brown });
+  text('rankNum', '0', root, {
+    x: -240,
+    y: PLATE_Y,
+    size: 22,
+    color: PALETTE.white,
+    bold: true,
+    width: 38,
+    height: 30,
+    outline: PALETTE.brown,
+  });
   pic('avatarFrame', 'bg_avatarIocn', 74, 74, root, -150, 0, PALETTE.panel);
   pic('avatarIcon', 'avatar_icon1', 64, 64, root, -150, 0);
   text('playerName', '', root, { x: 10, size: 30, color: PALETTE.text, bold: true, width: 240, height: 40 });

@@ -30,35 +30,41 @@ describe('drawing one board', () => {
     for (const kind of [K.WEEK, K.WEEKSELF]) expect(rc.cacluateRankList(kind, 100).currentRank!.rankNum).toBe(989);
   });
 
-  it.each([1, 2, 3, 4, 5, 6])('WEEKSELF lists the ten places below the player, first between 30 and 84, floored rows at 11 - index (seed %i)', async (seed) => {
-    await world(seed);
-    const board = RankControl.Instance.cacluateRankList(K.WEEKSELF, 100);
-    expect(places(board)).toEqual([990, 991, 992, 993, 994, 995, 996, 997, 998, 999]);
-    const scores = board.rankList.map((r) => r.score);
-    expect(scores[0]).toBeGreaterThanOrEqual(30);
-    expect(scores[0]).toBeLessThanOrEqual(84);
-    expect(scores[9]).toBe(2);
-    for (const s of scores) expect(Number.isInteger(s)).toBe(true);
-    // the top three are generated rows, best first
-    expect([board.firstRank!.rankNum, board.secondRank!.rankNum, board.thirdRank!.rankNum]).toEqual([1, 2, 3]);
-    expect(board.firstRank!.score).toBeGreaterThan(board.secondRank!.score);
-    expect(board.secondRank!.score).toBeGreaterThan(board.thirdRank!.score);
-  });
+  it.each([1, 2, 3, 4, 5, 6])(
+    'WEEKSELF lists the ten places below the player, first between 30 and 84, floored rows at 11 - index (seed %i)',
+    async (seed) => {
+      await world(seed);
+      const board = RankControl.Instance.cacluateRankList(K.WEEKSELF, 100);
+      expect(places(board)).toEqual([990, 991, 992, 993, 994, 995, 996, 997, 998, 999]);
+      const scores = board.rankList.map((r) => r.score);
+      expect(scores[0]).toBeGreaterThanOrEqual(30);
+      expect(scores[0]).toBeLessThanOrEqual(84);
+      expect(scores[9]).toBe(2);
+      for (const s of scores) expect(Number.isInteger(s)).toBe(true);
+      // the top three are generated rows, best first
+      expect([board.firstRank!.rankNum, board.secondRank!.rankNum, board.thirdRank!.rankNum]).toEqual([1, 2, 3]);
+      expect(board.firstRank!.score).toBeGreaterThan(board.secondRank!.score);
+      expect(board.secondRank!.score).toBeGreaterThan(board.thirdRank!.score);
+    },
+  );
 
-  it.each([1, 2, 3])('with 0 stars the best board puts the player at 10000 outside the list, the last row on the floor (seed %i)', async (seed) => {
-    await world(seed);
-    const board = RankControl.Instance.cacluateRankList(K.BEST, 0);
-    expect(board.currentRank!.rankNum).toBe(10000);
-    expect(board.isRank).toBe(false);
-    expect(places(board)).toEqual(Array.from({ length: 15 }, (_, i) => i + 1));
-    const floor = board.rankScoreLine;
-    // 10 + 30 x a spread draw (the base date lies more than 30 days back)
-    expect(floor).toBeGreaterThanOrEqual(10 + 30 * 23);
-    expect((floor - 10) % 30).toBe(0);
-    expect(board.rankList[14]!.score).toBe(floor);
-    expect(board.rankList[13]!.score).toBeGreaterThan(1220035);
-    expect(board.firstRank).toBe(board.rankList[0]);
-  });
+  it.each([1, 2, 3])(
+    'with 0 stars the best board puts the player at 10000 outside the list, the last row on the floor (seed %i)',
+    async (seed) => {
+      await world(seed);
+      const board = RankControl.Instance.cacluateRankList(K.BEST, 0);
+      expect(board.currentRank!.rankNum).toBe(10000);
+      expect(board.isRank).toBe(false);
+      expect(places(board)).toEqual(Array.from({ length: 15 }, (_, i) => i + 1));
+      const floor = board.rankScoreLine;
+      // 10 + 30 x a spread draw (the base date lies more than 30 days back)
+      expect(floor).toBeGreaterThanOrEqual(10 + 30 * 23);
+      expect((floor - 10) % 30).toBe(0);
+      expect(board.rankList[14]!.score).toBe(floor);
+      expect(board.rankList[13]!.score).toBeGreaterThan(1220035);
+      expect(board.firstRank).toBe(board.rankList[0]);
+    },
+  );
 
   it.each([K.TODAY, K.WEEK, K.BEST, K.LEVEL])('on %s a value above the top score gives place 1 and places 2 to 15 below', async (kind) => {
     await world();
@@ -84,7 +90,8 @@ describe('drawing one board', () => {
     for (let i = 0; i < 20; i++) {
       const board = RankControl.Instance.cacluateRankList(K.WEEKSELF, 100);
       for (const r of board.rankList) expect(names.has(r.name) || /^Player_[A-Za-z0-9]{6}$/.test(r.name)).toBe(true);
-      for (const r of [board.firstRank!, board.secondRank!, board.thirdRank!]) expect(names.has(r.name) || /^Player_[A-Za-z0-9]{2}$/.test(r.name)).toBe(true);
+      for (const r of [board.firstRank!, board.secondRank!, board.thirdRank!])
+        expect(names.has(r.name) || /^Player_[A-Za-z0-9]{2}$/.test(r.name)).toBe(true);
       for (const r of board.rankList) expect(r.avatar).toBeGreaterThanOrEqual(1);
     }
   });
@@ -109,7 +116,8 @@ describe('the record', () => {
     const saved = stored<Record<string, unknown>>(run, 'RankDataInfo')!;
     expect(saved.isUpdateRank).toBe(false);
     expect(saved.todayIsUpdate).toBe(true);
-    for (const f of ['bestLevelRankList', 'bestScoreRankList', 'weekScoreRankList', 'weekSelfScoreRankList', 'todayScoreRankList']) expect(saved[f]).not.toBe('');
+    for (const f of ['bestLevelRankList', 'bestScoreRankList', 'weekScoreRankList', 'weekSelfScoreRankList', 'todayScoreRankList'])
+      expect(saved[f]).not.toBe('');
     expect(saved.weekLastScoreRankList).toBe(saved.weekScoreRankList);
     expect(saved.bestScore).toBe(run.model.getPlayerData().allStar);
   });
@@ -130,7 +138,16 @@ describe('the record', () => {
     const rec = run.model.getPlayerData().rankDataInfo;
     rec.isUpdateRank = true;
     rc.initRankInfo();
-    expect(Object.keys(JSON.parse(rec.weekSelfScoreRankList))).toEqual(['rankList', 'currentRank', 'rankDateType', 'rankScoreLine', 'isRank', 'firstRank', 'secondRank', 'thirdRank']);
+    expect(Object.keys(JSON.parse(rec.weekSelfScoreRankList))).toEqual([
+      'rankList',
+      'currentRank',
+      'rankDateType',
+      'rankScoreLine',
+      'isRank',
+      'firstRank',
+      'secondRank',
+      'thirdRank',
+    ]);
     expect(JSON.parse(rec.weekSelfScoreRankList).currentRank).not.toHaveProperty('avatar');
     const week = rc.getRankData(K.WEEK);
     expect(week).toEqual(rc.getRankData(K.WEEKSELF));

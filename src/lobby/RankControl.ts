@@ -1,7 +1,16 @@
 // The simulated leaderboards: every board is drawn locally from the player's own value and a few
 // constants, filled with bot rows, and kept as JSON text in the record "RankDataInfo". No board is
 // held in memory: each read parses the stored text again.
-import { App, CommonTool1, START_RANK_DATE, rankRandNameArray, DateUtil, RANK_COUNT, RANK_DATE_TYPE, RANK_START_SCORE } from '../framework/index';
+import {
+  App,
+  CommonTool1,
+  START_RANK_DATE,
+  rankRandNameArray,
+  DateUtil,
+  RANK_COUNT,
+  RANK_DATE_TYPE,
+  RANK_START_SCORE,
+} from '../framework/index';
 import { GameModelModule, type RankDataInfo } from '../player/index';
 
 /** One row of a board. */
@@ -56,11 +65,36 @@ export const LEVEL_DRAW = [0, 0, 1, 1, 1, 2, 2, 2, 3, 3, 4, 5];
 
 /** The player's value bands that shrink the place count, per kind: [above, up to, divisor]. */
 const BANDS: Partial<Record<RANK_DATE_TYPE, [number, number, number][]>> = {
-  [RANK_DATE_TYPE.TODAY]: [[1900, 4900, 2.5], [4900, 10001, 3], [10001, 30003, 4], [30003, Infinity, 6.1]],
-  [RANK_DATE_TYPE.WEEK]: [[5001, 10001, 2.5], [10001, 20001, 3], [20001, 50001, 4], [50001, Infinity, 6.1]],
-  [RANK_DATE_TYPE.WEEKSELF]: [[5001, 10001, 2.5], [10001, 20001, 3], [20001, 50001, 4], [50001, Infinity, 6.1]],
-  [RANK_DATE_TYPE.BEST]: [[200100, 500010, 2.5], [500010, 1000100, 3], [1000100, 2000100, 4.1], [2000100, Infinity, 6.1]],
-  [RANK_DATE_TYPE.LEVEL]: [[10, 50, 2.5], [50, 100, 3], [100, 200, 4], [200, Infinity, 6]],
+  [RANK_DATE_TYPE.TODAY]: [
+    [1900, 4900, 2.5],
+    [4900, 10001, 3],
+    [10001, 30003, 4],
+    [30003, Infinity, 6.1],
+  ],
+  [RANK_DATE_TYPE.WEEK]: [
+    [5001, 10001, 2.5],
+    [10001, 20001, 3],
+    [20001, 50001, 4],
+    [50001, Infinity, 6.1],
+  ],
+  [RANK_DATE_TYPE.WEEKSELF]: [
+    [5001, 10001, 2.5],
+    [10001, 20001, 3],
+    [20001, 50001, 4],
+    [50001, Infinity, 6.1],
+  ],
+  [RANK_DATE_TYPE.BEST]: [
+    [200100, 500010, 2.5],
+    [500010, 1000100, 3],
+    [1000100, 2000100, 4.1],
+    [2000100, Infinity, 6.1],
+  ],
+  [RANK_DATE_TYPE.LEVEL]: [
+    [10, 50, 2.5],
+    [50, 100, 3],
+    [100, 200, 4],
+    [200, Infinity, 6],
+  ],
 };
 
 function pick(list: readonly number[]): number {
@@ -73,7 +107,8 @@ function round(x: number): number {
 
 function botName(randomChars: number): string {
   const n = CommonTool1.getRandomByInt(1, 100);
-  if (n <= 70) return CommonTool1.getRandomByArray(rankRandNameArray as string[]) ?? 'Player_' + CommonTool1.generateRandomString(randomChars);
+  if (n <= 70)
+    return CommonTool1.getRandomByArray(rankRandNameArray as string[]) ?? 'Player_' + CommonTool1.generateRandomString(randomChars);
   return 'Player_' + CommonTool1.generateRandomString(randomChars);
 }
 
@@ -224,7 +259,8 @@ export class RankControl {
     }
     if (!board.firstRank) board.firstRank = row(botName(2), 1, m, botAvatar());
     g *= c.topThreeStep;
-    if (!board.secondRank) board.secondRank = row(botName(2), 2, board.firstRank.score - pick(spread) * (g + 1) - pick(spread), botAvatar());
+    if (!board.secondRank)
+      board.secondRank = row(botName(2), 2, board.firstRank.score - pick(spread) * (g + 1) - pick(spread), botAvatar());
     if (!board.thirdRank) {
       const third = row(botName(2), 3, board.secondRank.score - pick(spread) * g - pick(spread), botAvatar());
       const first = list[0];
@@ -310,7 +346,9 @@ export class RankControl {
     board.secondRank = readRow(data.secondRank as StoredRow);
     board.thirdRank = readRow(data.thirdRank as StoredRow);
     board.currentRank = readRow(data.currentRank as StoredRow);
-    board.rankList = Array.isArray(data.rankList) ? (data.rankList as StoredRow[]).map((r) => readRow(r)).filter((r): r is RankInfo => r !== null) : [];
+    board.rankList = Array.isArray(data.rankList)
+      ? (data.rankList as StoredRow[]).map((r) => readRow(r)).filter((r): r is RankInfo => r !== null)
+      : [];
     return board;
   }
 

@@ -116,7 +116,15 @@ export function buildRankingListItem(): Node {
   }
   const avatar = buildAvatarWidget('avatarBg', root, -180, 0, 100);
   avatar.getComponent(AvatarIcon)!.isEvent = false;
-  caption('playerName', '', root, { x: -10, size: 32, width: 240, height: 44, align: 'left', color: LOBBY_COLORS.brownText, outline: null });
+  caption('playerName', '', root, {
+    x: -10,
+    size: 32,
+    width: 240,
+    height: 44,
+    align: 'left',
+    color: LOBBY_COLORS.brownText,
+    outline: null,
+  });
   caption('rankNum', '', root, { x: -282, size: 36, width: 110, height: 50, outline: LOBBY_COLORS.outlineDark });
   pic('starIcon', 'star', 52, 52, root, 170, 0);
   caption('fractionsNum', '0', root, { x: 262, size: 32, width: 130, height: 44, outline: LOBBY_COLORS.outlineDark });

@@ -44,7 +44,8 @@ describe('the ranking page', () => {
     const run = await world();
     const panel = await openPage(run);
     const saved = stored<Record<string, string>>(run, 'RankDataInfo')!;
-    for (const f of ['bestLevelRankList', 'bestScoreRankList', 'weekScoreRankList', 'weekSelfScoreRankList', 'todayScoreRankList']) expect(saved[f]).not.toBe('');
+    for (const f of ['bestLevelRankList', 'bestScoreRankList', 'weekScoreRankList', 'weekSelfScoreRankList', 'todayScoreRankList'])
+      expect(saved[f]).not.toBe('');
     const list = rows(panel);
     expect(list.map((r) => label(r.node, 'rankNum').string)).toEqual(Array.from({ length: 15 }, (_, i) => String(i + 1)));
     expect(list.slice(0, 3).map((r) => r.bgUseBar!.name)).toEqual(['one', 'two', 'three']);
@@ -74,7 +75,7 @@ describe('the ranking page', () => {
     expect(board.rankList[14]!.score).toBeLessThan(board.rankList[13]!.score / 100);
   });
 
-  it('the best tab shows today\'s total stars on the own row while the board keeps its drawing', async () => {
+  it("the best tab shows today's total stars on the own row while the board keeps its drawing", async () => {
     const run = await world();
     const panel = await openPage(run);
     run.model.getPlayerData().addStar(37);
@@ -127,7 +128,12 @@ describe('a ranking row', () => {
     const item = RankingListItem.take(parent)!;
     item.init(row(place), 'Bot', self);
     expect(item.bgUseBar!.name).toBe(bar);
-    expect(item.node.find('bgBar')!.children.filter((c) => c.active).map((c) => c.name)).toEqual([bar]);
+    expect(
+      item.node
+        .find('bgBar')!
+        .children.filter((c) => c.active)
+        .map((c) => c.name),
+    ).toEqual([bar]);
     const l = label(item.node, 'rankNum');
     expect(l.node.active).toBe(shown);
     expect(l.string).toBe(text);
@@ -170,7 +176,10 @@ describe('the win screen row', () => {
     await world();
     const item = takeRank01Item(new Node('p'))!;
     item.initRank('Bot', place, false, 3);
-    const shown = item.node.find('borderNode')!.children.filter((c) => c.active).map((c) => c.name);
+    const shown = item.node
+      .find('borderNode')!
+      .children.filter((c) => c.active)
+      .map((c) => c.name);
     expect(shown).toEqual(frame ? [frame] : []);
     expect(item.rankNumber).toBe(place);
     // The frame's own digit is covered by the plate the place number is drawn on.
@@ -185,7 +194,9 @@ describe('the win screen row', () => {
       const cx = p.x + p.width / 2;
       const cy = p.y + p.height / 2;
       const t = box(num);
-      expect([Math.abs(t.x + t.width / 2 - cx) < 1, Math.abs(t.y + t.height / 2 - cy) < 1, l.getLayout().textWidth <= p.width - 4]).toEqual([true, true, true]);
+      expect([Math.abs(t.x + t.width / 2 - cx) < 1, Math.abs(t.y + t.height / 2 - cy) < 1, l.getLayout().textWidth <= p.width - 4]).toEqual(
+        [true, true, true],
+      );
     }
   });
 
@@ -193,12 +204,16 @@ describe('the win screen row', () => {
     await world();
     const item = takeRank01Item(new Node('p'))!;
     item.initRank('Bot', 990, false, 3, 73);
-    expect([item.node.find('scoreNum')!.getComponent(Label)!.string, item.node.find('scoreNum')!.active, item._starNode!.opacity]).toEqual(['73', true, 255]);
+    expect([item.node.find('scoreNum')!.getComponent(Label)!.string, item.node.find('scoreNum')!.active, item._starNode!.opacity]).toEqual([
+      '73',
+      true,
+      255,
+    ]);
     item.initRank('Bot', 990, false, 3);
     expect([item.node.find('scoreNum')!.active, item._starNode!.opacity]).toEqual([false, 0]);
   });
 
-  it('the own row shows the player\'s picture whatever avatar id is passed; a bot row the id\'s', async () => {
+  it("the own row shows the player's picture whatever avatar id is passed; a bot row the id's", async () => {
     const run = await world();
     const own = takeRank01Item(new Node('p'))!;
     own.initRank('Me', 989, true, 17);

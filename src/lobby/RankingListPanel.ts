@@ -2,7 +2,17 @@
 // of bot rows and the player's own row pinned under it. The page is hidden, never closed, while
 // the lobby lives, so its rows are made once and refilled at every visit and tab tap.
 import { Label, Node, Prefab, ScrollView, Sprite, Toggle, ToggleContainer, Layout, Mask, assetManager } from '../engine/index';
-import { App, RANK_DATE_TYPE, FPanel, UI_PANEL_BUNDLE, i18nManage, panelLayer, panelPrefabPath, ScrollViewFor, UITool } from '../framework/index';
+import {
+  App,
+  RANK_DATE_TYPE,
+  FPanel,
+  UI_PANEL_BUNDLE,
+  i18nManage,
+  panelLayer,
+  panelPrefabPath,
+  ScrollViewFor,
+  UITool,
+} from '../framework/index';
 import { GameModelModule, type PlayerData } from '../player/index';
 import { RankControl, RankInfo } from './RankControl';
 import { RankingListItem, ROW_H, ROW_W } from './RankingListItem';
@@ -179,4 +189,6 @@ export function buildRankingListPanel(): Node {
   return root;
 }
 
-assetManager.registerBundle(UI_PANEL_BUNDLE, { [panelPrefabPath('RankingListPanel')]: new Prefab(buildRankingListPanel, 'RankingListPanel') });
+assetManager.registerBundle(UI_PANEL_BUNDLE, {
+  [panelPrefabPath('RankingListPanel')]: new Prefab(buildRankingListPanel, 'RankingListPanel'),
+});

@@ -2,7 +2,19 @@
 // feedback form. Every showing is counted in the player's behaviour record, which is what keeps
 // the automatic prompts rare: one a day at most, five in all, further apart after each.
 import { assetManager, clock, Node, Prefab, tween } from '../engine/index';
-import { App, EventKey, ENUM_RATE_OPEN_TYPE, EventMgr, FPanel, UI_PANEL_BUNDLE, NativeUtils, panelLayer, panelPrefabPath, UITool, WindowManager } from '../framework/index';
+import {
+  App,
+  EventKey,
+  ENUM_RATE_OPEN_TYPE,
+  EventMgr,
+  FPanel,
+  UI_PANEL_BUNDLE,
+  NativeUtils,
+  panelLayer,
+  panelPrefabPath,
+  UITool,
+  WindowManager,
+} from '../framework/index';
 import { GameModelModule } from '../player/index';
 import { QOXDotMgr } from '../services/index';
 import { FeedBackPanel } from './FeedBackPanel';
@@ -83,7 +95,15 @@ export function buildRatePanel(): Node {
     pic('star' + (i + 1), 'star', i === 2 ? 104 : 84, i === 2 ? 104 : 84, main, -200 + i * 100, 140 + lift);
   }
   caption('desc1', '', main, { y: 24, size: 40, width: 520, height: 56, color: LOBBY_COLORS.brownText, key: 'labelRatingDesc1' });
-  caption('desc2', '', main, { y: -40, size: 30, width: 520, height: 80, color: LOBBY_COLORS.brownText, bold: false, key: 'labelRatingDesc2' });
+  caption('desc2', '', main, {
+    y: -40,
+    size: 30,
+    width: 520,
+    height: 80,
+    color: LOBBY_COLORS.brownText,
+    bold: false,
+    key: 'labelRatingDesc2',
+  });
   picButton('btnFeed', 'ui_btn_blue', '1 - 4', 230, 104, main, { x: -135, y: -200, size: 44, outline: LOBBY_COLORS.outlineBlue });
   const play = picButton('btnPlay', 'ui_btn_green', '5', 230, 104, main, { x: 135, y: -200, size: 44 });
   const label = play.getChildByName('Label');

@@ -175,4 +175,3 @@ describe('the feedback form', () => {
     expect([again._info!.string, again._email!.string, again._succeedNode!.active, again.timedeng]).toEqual(['', '', false, 0]);
   });
 });
-

@@ -2,7 +2,18 @@
 // user-agreement pages in the platform's browser, the feedback form, the rate prompt and, in
 // debug builds, the debug panel. Built anew at every opening.
 import { assetManager, Layout, Node, Prefab, sys } from '../engine/index';
-import { Const, ENUM_RATE_OPEN_TYPE, FPanel, UI_PANEL_BUNDLE, LogUtil1, panelLayer, panelPrefabPath, UITool, WindowManager, need } from '../framework/index';
+import {
+  Const,
+  ENUM_RATE_OPEN_TYPE,
+  FPanel,
+  UI_PANEL_BUNDLE,
+  LogUtil1,
+  panelLayer,
+  panelPrefabPath,
+  UITool,
+  WindowManager,
+  need,
+} from '../framework/index';
 import webPages from './config/webPages.json';
 import { FeedBackPanel } from './FeedBackPanel';
 import { RatePanel } from './RatePanel';
@@ -129,7 +140,14 @@ export function buildSettingPanel(): Node {
     ['but_Debug', '', 'ui_btn_grey', 'dark'],
   ];
   for (const [name, key, art, tone] of buttons) {
-    const outline = tone === 'blue' ? LOBBY_COLORS.outlineBlue : tone === 'green' ? LOBBY_COLORS.outlineGreen : tone === 'orange' ? LOBBY_COLORS.outlineOrange : LOBBY_COLORS.outlineDark;
+    const outline =
+      tone === 'blue'
+        ? LOBBY_COLORS.outlineBlue
+        : tone === 'green'
+          ? LOBBY_COLORS.outlineGreen
+          : tone === 'orange'
+            ? LOBBY_COLORS.outlineOrange
+            : LOBBY_COLORS.outlineDark;
     const b = picButton(name, art, key ? '' : 'Debug', 420, BUTTON_H, list, { size: 36, outline, key: key || undefined });
     if (name === 'but_Debug') b.active = false;
   }

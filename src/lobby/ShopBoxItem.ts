@@ -146,7 +146,15 @@ export function buildShopBoxItem(): Node {
   caption('tagText', '', tag, { size: 30, width: 120, height: 44, outline: LOBBY_COLORS.outlineRed });
 
   picButton('buyBtn', 'ui_btn_green', '', 210, 96, root, { x: 240, y: -92, bare: true });
-  caption('discountPrice', '', root, { x: 240, y: -66, size: 24, width: 180, height: 30, color: LOBBY_COLORS.cream, outline: LOBBY_COLORS.outlineGreen });
+  caption('discountPrice', '', root, {
+    x: 240,
+    y: -66,
+    size: 24,
+    width: 180,
+    height: 30,
+    color: LOBBY_COLORS.cream,
+    outline: LOBBY_COLORS.outlineGreen,
+  });
   pic('line', 'ui_divider', 110, 4, root, 240, -66);
   caption('price', '', root, { x: 240, y: -85, size: 36, width: 190, height: 46, outline: LOBBY_COLORS.outlineGreen });
   const adIcon = makeNode('adIcon', 190, 80, root, 240, -92);

@@ -24,7 +24,9 @@ function wireSoda(soda: Partial<ShopSoda> = {}): ShopSoda {
   return wired;
 }
 
-async function world(opts: { os?: 'android' | 'ios'; level?: number; coins?: number; screen?: readonly [number, number] } = {}): Promise<ServicesRun> {
+async function world(
+  opts: { os?: 'android' | 'ios'; level?: number; coins?: number; screen?: readonly [number, number] } = {},
+): Promise<ServicesRun> {
   const run = await startServicesRun(opts.os ?? 'android');
   wireSoda();
   const [w, h] = opts.screen ?? SHORT;
@@ -63,7 +65,10 @@ describe('buying for coins', () => {
     expect(seen).toEqual([{ shown: false, held: false, coins: 700 }]);
     expect(run.model.getPlayerData().coins).toBe(0);
     expect(level.buyItemCurrCount).toBe(1);
-    const spend = phoneOf(run).eventsNamed('resource_change').map((e) => e.props).filter((p) => p?.change_type === 'consume');
+    const spend = phoneOf(run)
+      .eventsNamed('resource_change')
+      .map((e) => e.props)
+      .filter((p) => p?.change_type === 'consume');
     expect(spend.at(-1)).toMatchObject({ change_reason: '3' });
   });
 

@@ -3,7 +3,32 @@
 // bundle card. The level clock (or the soda game's) is held while it shows. A purchase grants
 // the item, closes the shop and then runs the opener's callback.
 import { assetManager, clock, Label, Node, Prefab, sys, v3 } from '../engine/index';
-import { App, type DataListener, CommonTool1, SoundName, ENUM_AD_REWARD00_CODE, ENUM_DOTCHANGEREASON_COIN, ENUM_DOTCHANGEREASON_ITEM, ENUM_ITEM_OPEN_LOCATION, ENUM_PAY_ENTRANCE, ENUM_STORE_OPEN_LOCATION, FPanel, UI_PANEL_BUNDLE, type PanelCallback, i18nManage, LogUtil1, panelLayer, panelPrefabPath, SoundManager, ToastUI, UITool, WindowManager, need, dockCoinBar, lobbyCoinPill } from '../framework/index';
+import {
+  App,
+  type DataListener,
+  CommonTool1,
+  SoundName,
+  ENUM_AD_REWARD00_CODE,
+  ENUM_DOTCHANGEREASON_COIN,
+  ENUM_DOTCHANGEREASON_ITEM,
+  ENUM_ITEM_OPEN_LOCATION,
+  ENUM_PAY_ENTRANCE,
+  ENUM_STORE_OPEN_LOCATION,
+  FPanel,
+  UI_PANEL_BUNDLE,
+  type PanelCallback,
+  i18nManage,
+  LogUtil1,
+  panelLayer,
+  panelPrefabPath,
+  SoundManager,
+  ToastUI,
+  UITool,
+  WindowManager,
+  need,
+  dockCoinBar,
+  lobbyCoinPill,
+} from '../framework/index';
 import { GameModelModule, ItemModelModule, type LevelData01, PlayerData, type ShopData, type ShopDataInfo } from '../player/index';
 import { ADMgr, ADService, QOXDotMgr } from '../services/index';
 import { ShopBoxItem } from './ShopBoxItem';

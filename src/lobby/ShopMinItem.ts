@@ -62,7 +62,15 @@ export function buildShopMinItem(): Node {
   tag.active = false;
 
   picButton('buyBtn', 'ui_btn_green', '', 200, 92, root, { x: 255, y: 0, bare: true });
-  caption('discountPrice', '', root, { x: 255, y: 22, size: 22, width: 170, height: 28, color: LOBBY_COLORS.cream, outline: LOBBY_COLORS.outlineGreen });
+  caption('discountPrice', '', root, {
+    x: 255,
+    y: 22,
+    size: 22,
+    width: 170,
+    height: 28,
+    color: LOBBY_COLORS.cream,
+    outline: LOBBY_COLORS.outlineGreen,
+  });
   pic('line', 'ui_divider', 100, 4, root, 255, 22);
   caption('price', '', root, { x: 255, y: 3, size: 36, width: 180, height: 46, outline: LOBBY_COLORS.outlineGreen });
   const adIcon = makeNode('adIcon', 180, 80, root, 255, 0);

@@ -71,7 +71,9 @@ describe('the store page', () => {
     const run = await startServicesRun('android');
     const panel = await openStore(run);
     const cards = cardsOf(panel);
-    expect(cards.map((c) => c.info!.shopId)).toEqual([10016, 10002, 10003, 10004, 10005, 10006, 10017, 10007, 10008, 10009, 10010, 10011, 10012, 10013, 10014, 10015]);
+    expect(cards.map((c) => c.info!.shopId)).toEqual([
+      10016, 10002, 10003, 10004, 10005, 10006, 10017, 10007, 10008, 10009, 10010, 10011, 10012, 10013, 10014, 10015,
+    ]);
     for (const c of cards) expect(c instanceof ShopMinItem).toBe(c.info!.showType === 3);
     expect(cards.every((c) => c.payEntrance === 'STORE' && c.storeEnterWay === 'HOME')).toBe(true);
     expect(panel._btnClose!.active).toBe(false);
@@ -135,7 +137,19 @@ describe('the store cards', () => {
     for (const card of cardsOf(panel)) {
       const root = card.node;
       const button = child(root, 'buyBtn').getBoundingBoxToWorld();
-      const others = ['rewardBg1', 'coinNumBg', 'coinNum', 'adBg', 'adRewardNum1', 'adRewardNum2', 'rewardNum1', 'rewardIcon', 'rewardNum2', 'icon', 'nameText'];
+      const others = [
+        'rewardBg1',
+        'coinNumBg',
+        'coinNum',
+        'adBg',
+        'adRewardNum1',
+        'adRewardNum2',
+        'rewardNum1',
+        'rewardIcon',
+        'rewardNum2',
+        'icon',
+        'nameText',
+      ];
       for (const name of others) {
         let n: Node;
         try {

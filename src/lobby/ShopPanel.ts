@@ -3,7 +3,22 @@
 // lacks coins (on the pop-up layer, with its close button). Every purchase made here carries
 // what opened the store. On iOS there is no store billing and the store hides itself at once.
 import { assetManager, Label, Layout, Mask, Node, Prefab, ScrollView, sys, Widget } from '../engine/index';
-import { App, ENUM_PAY_ENTRANCE, ENUM_RATE_OPEN_TYPE, SHOP_OPEN_TYPE, SHOP_SHOW_TYPE, FPanel, UI_PANEL_BUNDLE, LogUtil1, panelLayer, panelPrefabPath, UILayer, UILayerManager, UITool, WindowManager } from '../framework/index';
+import {
+  App,
+  ENUM_PAY_ENTRANCE,
+  ENUM_RATE_OPEN_TYPE,
+  SHOP_OPEN_TYPE,
+  SHOP_SHOW_TYPE,
+  FPanel,
+  UI_PANEL_BUNDLE,
+  LogUtil1,
+  panelLayer,
+  panelPrefabPath,
+  UILayer,
+  UILayerManager,
+  UITool,
+  WindowManager,
+} from '../framework/index';
 import { GameModelModule, ItemModelModule, type LevelData01, type PlayerData, type ShopData, type ShopDataInfo } from '../player/index';
 import { RatePanel } from './RatePanel';
 import { ShopBoxItem } from './ShopBoxItem';

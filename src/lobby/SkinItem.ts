@@ -57,7 +57,17 @@ export class SkinItem extends UnlockItem<SkinItem> {
 
 export const SKIN_CELL = { width: 190, height: 232 };
 
-const SKIN_BUTTONS: UnlockButtonLook = { width: 150, height: 56, y: -80, iconSize: 38, iconX: -42, textX: 16, textSize: 28, textWidth: 80, textHeight: 40 };
+const SKIN_BUTTONS: UnlockButtonLook = {
+  width: 150,
+  height: 56,
+  y: -80,
+  iconSize: 38,
+  iconX: -42,
+  textX: 16,
+  textSize: 28,
+  textWidth: 80,
+  textHeight: 40,
+};
 
 export function buildSkinItem(): Node {
   const root = makeNode(SKIN_ITEM, SKIN_CELL.width, SKIN_CELL.height);

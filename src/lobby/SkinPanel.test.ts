@@ -78,7 +78,13 @@ describe('the list', () => {
     const w = await world();
     w.panel.onSkinItemClick(5);
     expect(shown(w, 'skin_bg')).toBe('skin_bg5');
-    expect([shown(w, 'center'), shown(w, 'left'), shown(w, 'right'), shown(w, 'single'), shown(w, 'move')]).toEqual(['skin5_center', 'skin5_left', 'skin5_left', 'skin5_single', 'skin5_move']);
+    expect([shown(w, 'center'), shown(w, 'left'), shown(w, 'right'), shown(w, 'single'), shown(w, 'move')]).toEqual([
+      'skin5_center',
+      'skin5_left',
+      'skin5_left',
+      'skin5_single',
+      'skin5_move',
+    ]);
     expect(selected(w)).toEqual([5]);
     w.panel.onCloseClick();
     expect(w.model.getSkinData().SkinId).toBe(1);
@@ -112,7 +118,9 @@ describe('unlocking', () => {
     let eventsAtSpend = -1;
     const real = player.addCoins.bind(player);
     vi.spyOn(player, 'addCoins').mockImplementation((...args) => {
-      eventsAtSpend = phoneOf(w).eventsNamed('obtain_skins').filter((e) => e.props?.obtain_method === 'COIN400').length;
+      eventsAtSpend = phoneOf(w)
+        .eventsNamed('obtain_skins')
+        .filter((e) => e.props?.obtain_method === 'COIN400').length;
       return real(...args);
     });
     w.panel.onCoinsClick(item(w, 2));

@@ -2,7 +2,21 @@
 // or rewarded ads), the player's coins and a preview of the board background and shelves of the
 // last tapped skin. Built anew at every opening; the home page's "Skins" entry opens it by name.
 import { assetManager, clock, Label, Layout, Mask, Node, Prefab, SpriteFrame, ToggleContainer } from '../engine/index';
-import { App, type DataListener, ENUM_AD_REWARD00_CODE, ENUM_STORE_OPEN_LOCATION, FPanel, UI_PANEL_BUNDLE, type PanelCallback, i18nManage, panelLayer, panelPrefabPath, ToastUI, UITool, WindowManager } from '../framework/index';
+import {
+  App,
+  type DataListener,
+  ENUM_AD_REWARD00_CODE,
+  ENUM_STORE_OPEN_LOCATION,
+  FPanel,
+  UI_PANEL_BUNDLE,
+  type PanelCallback,
+  i18nManage,
+  panelLayer,
+  panelPrefabPath,
+  ToastUI,
+  UITool,
+  WindowManager,
+} from '../framework/index';
 import { GameModelModule, PlayerData } from '../player/index';
 import { ADMgr, ADService, QOXDotMgr } from '../services/index';
 import { AD_REWARD_DELAY_MS } from './AvatarPanel';

@@ -27,7 +27,10 @@ describe('the developer event check', () => {
     const test = node.addComponent(Test);
     sceneCanvas()!.addChild(node);
     await tapAlert(run, test, 'confirm');
-    expect(log.mock.calls).toEqual([['Test', 'ok'], ['Test2222', 'ok']]);
+    expect(log.mock.calls).toEqual([
+      ['Test', 'ok'],
+      ['Test2222', 'ok'],
+    ]);
     expect(WindowManager.isFPanel(AlertPanel)).toBe(false);
     log.mockClear();
     await tapAlert(run, test, 'cancel');

@@ -33,7 +33,13 @@ describe('the choose-one-of-three offer', () => {
   it.each([
     { pack: 1, coins: '1000', life: null, icons: ['2001 x1', '2004 x1'], price: '$1.99' },
     { pack: 2, coins: '2000', life: '1h', icons: ['2001 x2', '2004 x2', '2002 x2', '2003 x2'], price: '$3.99' },
-    { pack: 3, coins: '3000', life: '3h', icons: ['2001 x3', '2004 x3', '2002 x3', '2003 x3', '1001 x3', '1002 x3', '1003 x3'], price: '$5.99' },
+    {
+      pack: 3,
+      coins: '3000',
+      life: '3h',
+      icons: ['2001 x3', '2004 x3', '2002 x3', '2003 x3', '1001 x3', '1002 x3', '1003 x3'],
+      price: '$5.99',
+    },
   ])('pack $pack shows coins $coins, hearts $life and its other items as icons', async ({ pack, coins, life, icons, price }) => {
     const run = await world();
     const p = await openOffer(run);
@@ -48,7 +54,7 @@ describe('the choose-one-of-three offer', () => {
     expect(shown).toEqual(icons);
   });
 
-  it('each pack\'s icons, their counts included, stand clear of one another, of the rows above and of the buy button', async () => {
+  it("each pack's icons, their counts included, stand clear of one another, of the rows above and of the buy button", async () => {
     const run = await world();
     const p = await openOffer(run);
     for (const pack of [1, 2, 3]) {
@@ -56,10 +62,17 @@ describe('the choose-one-of-three offer', () => {
       const boxes = UITool.searchNode(card, 'rewardsNode' + pack)!.children.map((n) => {
         const b = n.getBoundingBoxToWorld();
         const count = n.getComponent(GoodsRewardItem)!._numLabel!.node.getBoundingBoxToWorld();
-        return { xMin: Math.min(b.xMin, count.xMin), xMax: Math.max(b.xMax, count.xMax), yMin: Math.min(b.yMin, count.yMin), yMax: Math.max(b.yMax, count.yMax) };
+        return {
+          xMin: Math.min(b.xMin, count.xMin),
+          xMax: Math.max(b.xMax, count.xMax),
+          yMin: Math.min(b.yMin, count.yMin),
+          yMax: Math.max(b.yMax, count.yMax),
+        };
       });
-      const clear = (a: (typeof boxes)[number], b: (typeof boxes)[number]) => a.xMax <= b.xMin || b.xMax <= a.xMin || a.yMax <= b.yMin || b.yMax <= a.yMin;
-      for (let i = 0; i < boxes.length; i++) for (let j = i + 1; j < boxes.length; j++) expect(clear(boxes[i]!, boxes[j]!), `pack ${pack}: icons ${i} and ${j}`).toBe(true);
+      const clear = (a: (typeof boxes)[number], b: (typeof boxes)[number]) =>
+        a.xMax <= b.xMin || b.xMax <= a.xMin || a.yMax <= b.yMin || b.yMax <= a.yMin;
+      for (let i = 0; i < boxes.length; i++)
+        for (let j = i + 1; j < boxes.length; j++) expect(clear(boxes[i]!, boxes[j]!), `pack ${pack}: icons ${i} and ${j}`).toBe(true);
       for (const other of ['coinRow', 'lifeRow', 'btnBuy' + pack, 'gift']) {
         const n = UITool.searchNode(card, other);
         if (!n) continue;

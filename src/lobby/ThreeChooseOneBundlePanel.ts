@@ -2,7 +2,27 @@
 // that buys all of them as one discounted pack. Any purchase withdraws the offer for five days.
 // While a purchase waits for the store's answer the offer cannot be closed.
 import { assetManager, Label, Node, Prefab, v3, type TimerId } from '../engine/index';
-import { App, CommonTool1, SoundName, DateUtil, ENUM_PAY_ENTRANCE, ENUM_STORE_OPEN_LOCATION, ITEM_ID, FPanel, UI_PANEL_BUNDLE, GoodsRewardItem, LogUtil1, panelLayer, panelPrefabPath, PoolMgr, SoundManager, sceneCanvas, GOODS_REWARD_ITEM, UITool, WindowManager } from '../framework/index';
+import {
+  App,
+  CommonTool1,
+  SoundName,
+  DateUtil,
+  ENUM_PAY_ENTRANCE,
+  ENUM_STORE_OPEN_LOCATION,
+  ITEM_ID,
+  FPanel,
+  UI_PANEL_BUNDLE,
+  GoodsRewardItem,
+  LogUtil1,
+  panelLayer,
+  panelPrefabPath,
+  PoolMgr,
+  SoundManager,
+  sceneCanvas,
+  GOODS_REWARD_ITEM,
+  UITool,
+  WindowManager,
+} from '../framework/index';
 import { GameModelModule, ItemModelModule, type RewardEntry, type ShopData } from '../player/index';
 import type { ThreeChooseOneData } from './data/ThreeChooseOneData';
 import { LOBBY_COLORS, caption, makeNode, pic, picButton, popupFrame } from './prefabs/lobbyKit';

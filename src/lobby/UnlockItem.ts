@@ -123,7 +123,14 @@ export interface UnlockButtonLook {
 export function buildUnlockButtons(root: Node, look: UnlockButtonLook): void {
   const parts = [
     { name: 'btnAd', skin: 'ui_btn_purple', icon: 'adIcon', iconFrame: 'icon_ad_play', text: '0/1', outline: LOBBY_COLORS.outlinePurple },
-    { name: 'btnCoins', skin: 'ui_btn_green', icon: 'coinIcon', iconFrame: 'icon_coin_small', text: '0', outline: LOBBY_COLORS.outlineGreen },
+    {
+      name: 'btnCoins',
+      skin: 'ui_btn_green',
+      icon: 'coinIcon',
+      iconFrame: 'icon_coin_small',
+      text: '0',
+      outline: LOBBY_COLORS.outlineGreen,
+    },
   ];
   for (const p of parts) {
     const b = pic(p.name, p.skin, look.width, look.height, root, 0, look.y);
@@ -135,7 +142,14 @@ export function buildUnlockButtons(root: Node, look: UnlockButtonLook): void {
 
 /** The "Free" mark in the unlock buttons' place, for entries whose rows cost nothing. */
 export function buildFreeTag(root: Node, look: UnlockButtonLook): void {
-  const tag = caption('freeTag', '', root, { y: look.y, size: look.textSize, width: look.width, height: look.height, color: LOBBY_COLORS.brownText, key: 'buttonFree' });
+  const tag = caption('freeTag', '', root, {
+    y: look.y,
+    size: look.textSize,
+    width: look.width,
+    height: look.height,
+    color: LOBBY_COLORS.brownText,
+    key: 'buttonFree',
+  });
   tag.active = false;
 }
 

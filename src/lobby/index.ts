@@ -22,5 +22,13 @@ export { OpenBundleData } from './data/OpenBundleData';
 export { SkinData } from './data/SkinData';
 export { ThreeChooseOneData } from './data/ThreeChooseOneData';
 export { addLifePanelSlot, startPanelSlot } from './lobbyLinks';
-export { activityPageSlot, collectBarSlot, debugPanelSlot, homeEntriesSlot, homePopupsSlot, playGuideSlot, shopSodaSlot } from './lobbySlots';
+export {
+  activityPageSlot,
+  collectBarSlot,
+  debugPanelSlot,
+  homeEntriesSlot,
+  homePopupsSlot,
+  playGuideSlot,
+  shopSodaSlot,
+} from './lobbySlots';
 export { caption, iconButton, LOBBY_COLORS, makeNode, pic, picButton, veil } from './prefabs/lobbyKit';

@@ -12,10 +12,24 @@ describe('data registry', () => {
     const run = startRun();
     const m = run.model;
     const objects = [
-      m.getPlayerData(), m.getSettingData(), m.getlevelData(), m.getGameData(), m.getDotData(), m.getCollectBoxData(),
-      m.getLuckyWheelData(), m.getDailyTaskData(), m.getEndlessTreasureData(), m.getPopWindowData(), m.getOpenStarBoxData(),
-      m.getOpenLevelBoxData(), m.getOpenBundleData(), m.getSkinData(), m.getAvatarData(), m.getActivityData(),
-      m.getStarRushData(), m.getThreeChooseOneData(),
+      m.getPlayerData(),
+      m.getSettingData(),
+      m.getlevelData(),
+      m.getGameData(),
+      m.getDotData(),
+      m.getCollectBoxData(),
+      m.getLuckyWheelData(),
+      m.getDailyTaskData(),
+      m.getEndlessTreasureData(),
+      m.getPopWindowData(),
+      m.getOpenStarBoxData(),
+      m.getOpenLevelBoxData(),
+      m.getOpenBundleData(),
+      m.getSkinData(),
+      m.getAvatarData(),
+      m.getActivityData(),
+      m.getStarRushData(),
+      m.getThreeChooseOneData(),
     ];
     expect(new Set(objects).size).toBe(18);
     expect(objects.every((o) => o !== undefined && o !== null)).toBe(true);
@@ -35,8 +49,24 @@ describe('data registry', () => {
       },
     });
     expect(made).toEqual([
-      'player', 'settings', 'level', 'game', 'dot', 'collectBox', 'luckyWheel', 'dailyTask', 'endlessTreasure',
-      'popWindow', 'openStarBox', 'openLevelBox', 'openBundle', 'skin', 'avatar', 'activity', 'starRush', 'threeChooseOne',
+      'player',
+      'settings',
+      'level',
+      'game',
+      'dot',
+      'collectBox',
+      'luckyWheel',
+      'dailyTask',
+      'endlessTreasure',
+      'popWindow',
+      'openStarBox',
+      'openLevelBox',
+      'openBundle',
+      'skin',
+      'avatar',
+      'activity',
+      'starRush',
+      'threeChooseOne',
     ]);
   });
 
@@ -56,9 +86,28 @@ describe('data registry', () => {
   });
 
   it.each([
-    'PlayerInfo', 'PlayerItemInfo', 'PlayerBehaviorInfo', 'PlayerADInfo', 'PlayerABTestInfo', 'PlayerPayInfo', 'RankDataInfo',
-    'SettingInfo', 'LevelDataInfo', 'GameDataInfo', 'ShopInfo', 'AvatarInfo', 'SkinInfo', 'ActivityInfo', 'CollectBoxInfo',
-    'DailyTaskInfo', 'EndlessTreasureInfo', 'LuckyWheelInfo', 'OpenLevelBoxInfo', 'OpenStarBoxInfo', 'PopWindowInfo', 'StarRushInfo',
+    'PlayerInfo',
+    'PlayerItemInfo',
+    'PlayerBehaviorInfo',
+    'PlayerADInfo',
+    'PlayerABTestInfo',
+    'PlayerPayInfo',
+    'RankDataInfo',
+    'SettingInfo',
+    'LevelDataInfo',
+    'GameDataInfo',
+    'ShopInfo',
+    'AvatarInfo',
+    'SkinInfo',
+    'ActivityInfo',
+    'CollectBoxInfo',
+    'DailyTaskInfo',
+    'EndlessTreasureInfo',
+    'LuckyWheelInfo',
+    'OpenLevelBoxInfo',
+    'OpenStarBoxInfo',
+    'PopWindowInfo',
+    'StarRushInfo',
   ])('the record "%s" is stored with its own key first and read back unchanged', async (key) => {
     const records = (r: Run): Record<string, () => CommonDataInfo | null> => {
       const m = r.model;
@@ -111,16 +160,38 @@ describe('data registry', () => {
 
 describe('records repaired at start', () => {
   const KEYS = [
-    'PlayerInfo', 'PlayerBehaviorInfo', 'PlayerPayInfo', 'PlayerItemInfo', 'PlayerADInfo', 'PlayerABTestInfo', 'RankDataInfo',
-    'SettingInfo', 'LevelDataInfo', 'GameDataInfo', 'AdjustDataInfo', 'CollectBoxInfo', 'LuckyWheelInfo', 'DailyTaskInfo',
-    'EndlessTreasureInfo', 'PopWindowInfo', 'OpenStarBoxInfo', 'OpenLevelBoxInfo', 'SkinInfo', 'AvatarInfo', 'ActivityInfo',
-    'StarRushInfo', 'ShopInfo',
+    'PlayerInfo',
+    'PlayerBehaviorInfo',
+    'PlayerPayInfo',
+    'PlayerItemInfo',
+    'PlayerADInfo',
+    'PlayerABTestInfo',
+    'RankDataInfo',
+    'SettingInfo',
+    'LevelDataInfo',
+    'GameDataInfo',
+    'AdjustDataInfo',
+    'CollectBoxInfo',
+    'LuckyWheelInfo',
+    'DailyTaskInfo',
+    'EndlessTreasureInfo',
+    'PopWindowInfo',
+    'OpenStarBoxInfo',
+    'OpenLevelBoxInfo',
+    'SkinInfo',
+    'AvatarInfo',
+    'ActivityInfo',
+    'StarRushInfo',
+    'ShopInfo',
   ];
 
   it('are each reported as "game_bug" with the A/B group and version, however early they load', async () => {
     let phone: SimPhone | null = null;
     const damaged = Object.fromEntries(KEYS.map((k) => [k, '{"key":"' + k + '",']));
-    const run = startRun({ stored: damaged, beforeRegistry: () => void (phone = installSimulatedHost('android', { screens: false, productList: false })) });
+    const run = startRun({
+      stored: damaged,
+      beforeRegistry: () => void (phone = installSimulatedHost('android', { screens: false, productList: false })),
+    });
     await settle(run);
     const bugs = phone!.eventsNamed('game_bug').map((e) => e.props as Record<string, unknown>);
     for (const key of KEYS) {
@@ -136,7 +207,12 @@ describe('settings', () => {
     const run = startRun();
     const s = run.model.getSettingData();
     const heard: number[] = [];
-    for (const id of [SettingData.EVENT_SETTING_BGM_CHANGE, SettingData.EVENT_SETTING_EFFECT_CHANGE, SettingData.EVENT_SETTING_VIBRATE_CHANGE, SettingData.EVENT_SETTING_LANGUAGE_CHANGE]) {
+    for (const id of [
+      SettingData.EVENT_SETTING_BGM_CHANGE,
+      SettingData.EVENT_SETTING_EFFECT_CHANGE,
+      SettingData.EVENT_SETTING_VIBRATE_CHANGE,
+      SettingData.EVENT_SETTING_LANGUAGE_CHANGE,
+    ]) {
       s.addListener(id, { notifyDataChange: (i: number) => void heard.push(i) });
     }
     s.isOpenBGM = false;
@@ -144,12 +220,25 @@ describe('settings', () => {
     s.isOpenVibrate = false;
     s.currLanguage = 'fr';
     s.isShowUi = false;
-    expect(heard).toEqual([SettingData.EVENT_SETTING_BGM_CHANGE, SettingData.EVENT_SETTING_EFFECT_CHANGE, SettingData.EVENT_SETTING_VIBRATE_CHANGE, SettingData.EVENT_SETTING_LANGUAGE_CHANGE]);
+    expect(heard).toEqual([
+      SettingData.EVENT_SETTING_BGM_CHANGE,
+      SettingData.EVENT_SETTING_EFFECT_CHANGE,
+      SettingData.EVENT_SETTING_VIBRATE_CHANGE,
+      SettingData.EVENT_SETTING_LANGUAGE_CHANGE,
+    ]);
     expect(run.storage.getItem('SettingInfo')).toBeNull();
     s.saveData();
     expect(stored(run, 'SettingInfo')).toEqual({
-      key: 'SettingInfo', isOpenEffect: false, isOpenBGM: false, isOpenVibrate: false, isLockLanguage: false, isOpenDebug: false,
-      isShowUi: false, currLanguage: 'fr', version: 'V0.3.0', isGdprFlag: false,
+      key: 'SettingInfo',
+      isOpenEffect: false,
+      isOpenBGM: false,
+      isOpenVibrate: false,
+      isLockLanguage: false,
+      isOpenDebug: false,
+      isShowUi: false,
+      currLanguage: 'fr',
+      version: 'V0.3.0',
+      isGdprFlag: false,
     });
   });
 });

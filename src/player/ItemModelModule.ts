@@ -140,8 +140,6 @@ export class ItemModelModule implements IModule {
   }
 
   getItemUnit(id: number, amount: number): string {
-    return this.getUnitType(id) === ITEM_UNIT_TYPE.TIME
-      ? CommonTool1.formatTimeInSingleUnit(amount)
-      : CommonTool1.getCountUnit(amount);
+    return this.getUnitType(id) === ITEM_UNIT_TYPE.TIME ? CommonTool1.formatTimeInSingleUnit(amount) : CommonTool1.getCountUnit(amount);
   }
 }

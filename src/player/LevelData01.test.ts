@@ -160,7 +160,11 @@ describe('level progress', () => {
     const quest = vi.spyOn(run.model.getDailyTaskData(), 'addProgress');
     data.addLevel(1);
     expect(JSON.parse(run.storage.getItem('LevelDataInfo')!).level).toBe(2);
-    expect(quest.mock.calls).toEqual([[2, 1], [6, 1], [8, 1]]);
+    expect(quest.mock.calls).toEqual([
+      [2, 1],
+      [6, 1],
+      [8, 1],
+    ]);
   });
 
   it('counts charged uses per item and leaves other ids alone', () => {
@@ -172,17 +176,27 @@ describe('level progress', () => {
 
   it('the day clear zeroes only the four counters of today', () => {
     const { run, data } = level();
-    Object.assign(data.levelInfo, { todayPlayCount: 3, todayPlayFailCount: 2, todayPlayLevels: 4, todaySuccessLevels: 4, failCount: 7, level: 30 });
+    Object.assign(data.levelInfo, {
+      todayPlayCount: 3,
+      todayPlayFailCount: 2,
+      todayPlayLevels: 4,
+      todaySuccessLevels: 4,
+      failCount: 7,
+      level: 30,
+    });
     data.cleanDayCount();
     const r = JSON.parse(run.storage.getItem('LevelDataInfo')!);
-    expect([r.todayPlayCount, r.todayPlayFailCount, r.todayPlayLevels, r.todaySuccessLevels, r.failCount, r.level]).toEqual([0, 0, 0, 0, 7, 30]);
+    expect([r.todayPlayCount, r.todayPlayFailCount, r.todayPlayLevels, r.todaySuccessLevels, r.failCount, r.level]).toEqual([
+      0, 0, 0, 0, 7, 30,
+    ]);
   });
 
   it('a new attempt resets its state and notifies star, collect and multiplier changes', () => {
     const { data } = level();
     const heard: number[] = [];
     const l = { notifyDataChange: (id: number) => void heard.push(id) };
-    for (const id of [LevelData01.EVENT_STAR_CHANGE, LevelData01.EVENT_COLLECT_COUNT_CHANGE, LevelData01.EVENT_COMBO_DOUBLE_CHANGE]) data.addListener(id, l);
+    for (const id of [LevelData01.EVENT_STAR_CHANGE, LevelData01.EVENT_COLLECT_COUNT_CHANGE, LevelData01.EVENT_COMBO_DOUBLE_CHANGE])
+      data.addListener(id, l);
     data.addStarScore(30);
     data.setComboDouble(2, false);
     data.combo = 4;
@@ -211,18 +225,49 @@ describe('a won level', () => {
 
   it('reports the end before it moves on and resets the counters, then asks the rest in order', () => {
     const { data } = level();
-    Object.assign(data.levelInfo, { level: 6, useHammerCount: 2, startCount: 3, restartCount: 1, todayPlayCount: 4, succBoxs: 2, streakCount: 1, revivewADCount: 1, buyItemCount: 2 });
+    Object.assign(data.levelInfo, {
+      level: 6,
+      useHammerCount: 2,
+      startCount: 3,
+      restartCount: 1,
+      todayPlayCount: 4,
+      succBoxs: 2,
+      streakCount: 1,
+      revivewADCount: 1,
+      buyItemCount: 2,
+    });
     data.setCurrCollectNum(5, false);
     const { calls, hooks } = watch(data);
     data.winBookkeeping(hooks);
-    expect(calls).toEqual(['end level=6 hammer=2', 'played level=7 hammer=0', 'streak? level=7 hammer=0', `item ${ITEM_ID.HAMMER_BEFORE}x1 level=7 hammer=0`, `item ${ITEM_ID.TIME_BEFORE}x1 level=7 hammer=0`, 'collected 5 level=7 hammer=0']);
+    expect(calls).toEqual([
+      'end level=6 hammer=2',
+      'played level=7 hammer=0',
+      'streak? level=7 hammer=0',
+      `item ${ITEM_ID.HAMMER_BEFORE}x1 level=7 hammer=0`,
+      `item ${ITEM_ID.TIME_BEFORE}x1 level=7 hammer=0`,
+      'collected 5 level=7 hammer=0',
+    ]);
     const r = data.levelInfo;
-    expect([r.startCount, r.restartCount, r.todayPlayCount, r.succBoxs, r.streakCount, r.revivewADCount, r.buyItemCount]).toEqual([0, 0, 5, 3, 2, 0, 0]);
+    expect([r.startCount, r.restartCount, r.todayPlayCount, r.succBoxs, r.streakCount, r.revivewADCount, r.buyItemCount]).toEqual([
+      0, 0, 5, 3, 2, 0, 0,
+    ]);
   });
 
   it.each([
-    ['level 1 finishes the tutorial; no streak, nothing collected', 1, false, 0, ['guide level=1 hammer=0', 'end level=1 hammer=0', 'played level=2 hammer=0', 'streak? level=2 hammer=0']],
-    ['level 10 reaching 11 gives the star booster', 10, true, 0, ['end level=10 hammer=0', 'played level=11 hammer=0', 'streak? level=11 hammer=0', `item ${ITEM_ID.STAR_BEFORE}x1 level=11 hammer=0`]],
+    [
+      'level 1 finishes the tutorial; no streak, nothing collected',
+      1,
+      false,
+      0,
+      ['guide level=1 hammer=0', 'end level=1 hammer=0', 'played level=2 hammer=0', 'streak? level=2 hammer=0'],
+    ],
+    [
+      'level 10 reaching 11 gives the star booster',
+      10,
+      true,
+      0,
+      ['end level=10 hammer=0', 'played level=11 hammer=0', 'streak? level=11 hammer=0', `item ${ITEM_ID.STAR_BEFORE}x1 level=11 hammer=0`],
+    ],
   ])('%s', (_name, from, streak, collected, expected) => {
     const { data } = level();
     data.levelInfo.level = from;

@@ -219,7 +219,10 @@ describe('crediting and charging items', () => {
     const changes = listen(run, PlayerData.EVENT_GAME_ITEM_CHANGE);
     p.addItem(2001, 2, false, '3');
     expect(p.itemInfo.getIteamGmaeData(2001)!.itemNum).toBe(2);
-    expect(stored<{ itemGmaeData: Array<{ id: number; itemNum: number }> }>(run, 'PlayerItemInfo')!.itemGmaeData[0]).toMatchObject({ id: 2001, itemNum: 2 });
+    expect(stored<{ itemGmaeData: Array<{ id: number; itemNum: number }> }>(run, 'PlayerItemInfo')!.itemGmaeData[0]).toMatchObject({
+      id: 2001,
+      itemNum: 2,
+    });
     expect(changes).toEqual([]);
     expect(dot).toHaveBeenCalledWith(2, 2001, 'get', '3');
   });
@@ -441,7 +444,17 @@ describe('saved records', () => {
     const text = run.storage.getItem('PlayerInfo')!;
     expect(text.startsWith('{"key":"PlayerInfo","coins":1235,')).toBe(true);
     expect(Object.keys(JSON.parse(text))).toEqual([
-      'key', 'coins', 'nickName', 'head', 'userid', 'heart', 'heartTime', 'infiniteTime', 'star', 'allStar', 'countryCode',
+      'key',
+      'coins',
+      'nickName',
+      'head',
+      'userid',
+      'heart',
+      'heartTime',
+      'infiniteTime',
+      'star',
+      'allStar',
+      'countryCode',
     ]);
   });
 
@@ -485,7 +498,14 @@ describe('saved records', () => {
     {
       key: 'PlayerBehaviorInfo',
       stored: { openBundleDay: -4, loginAllCounts: 2.5, openRateCount: 1e308, lastRateTime: -1, useAllTime: -60, useTimePreDay: 30 },
-      read: { openBundleDay: 0, loginAllCounts: 2, openRateCount: Number.MAX_SAFE_INTEGER, lastRateTime: 0, useAllTime: 0, useTimePreDay: 30 },
+      read: {
+        openBundleDay: 0,
+        loginAllCounts: 2,
+        openRateCount: Number.MAX_SAFE_INTEGER,
+        lastRateTime: 0,
+        useAllTime: 0,
+        useTimePreDay: 30,
+      },
       members: 'openBundleDay,openRateCount,loginAllCounts,lastRateTime,useAllTime',
     },
     {
@@ -500,14 +520,18 @@ describe('saved records', () => {
     const p = run.model.getPlayerData();
     const record = (key === 'PlayerADInfo' ? p.adInfo : p.behaviorData) as unknown as Record<string, unknown>;
     for (const [name, value] of Object.entries(read)) expect(record[name], name).toBe(value);
-    expect(dot.mock.calls.map((c) => String(c[0]))).toEqual(['getLocalData CommonDataInfo key=' + key + ' members out of range: ' + members]);
+    expect(dot.mock.calls.map((c) => String(c[0]))).toEqual([
+      'getLocalData CommonDataInfo key=' + key + ' members out of range: ' + members,
+    ]);
     run.model.dispose();
   });
 
   it('a sound record is not reported and its values stay as stored', () => {
     const dot = vi.spyOn(QOXDotMgr.prototype, 'dotError');
     const values = { coins: 0, heart: 0, star: 7, allStar: 9, nickName: 'Nel 😀', heartTime: 1.5, infiniteTime: 0 };
-    const run = startRun({ stored: { PlayerInfo: { key: 'PlayerInfo', ...values }, PlayerItemInfo: { key: 'PlayerItemInfo', totalUseCoin: 5 } } });
+    const run = startRun({
+      stored: { PlayerInfo: { key: 'PlayerInfo', ...values }, PlayerItemInfo: { key: 'PlayerItemInfo', totalUseCoin: 5 } },
+    });
     expect(run.model.getPlayerData().playInfo).toMatchObject(values);
     expect(dot).not.toHaveBeenCalled();
     run.model.dispose();

@@ -3,7 +3,21 @@
 // group and payments. Every reward of the game is credited through `addItem`.
 import { clock, SpriteFrame } from '../engine/index';
 import type { TimerId } from '../engine/index';
-import { CommonData, CommonTool1, CONDITION_TYPE, ENUM_DOTCHANGEREASON_ITEM, ENUM_DOTCHANGEREASON_LIFE, ENUM_RATE_OPEN_TYPE, ENUM_USER_PAY_TYPE, ITEM_ID, ITEM_TYPE, ITEM_UNIT_TYPE, LogUtil1, ResMgr, App } from '../framework/index';
+import {
+  CommonData,
+  CommonTool1,
+  CONDITION_TYPE,
+  ENUM_DOTCHANGEREASON_ITEM,
+  ENUM_DOTCHANGEREASON_LIFE,
+  ENUM_RATE_OPEN_TYPE,
+  ENUM_USER_PAY_TYPE,
+  ITEM_ID,
+  ITEM_TYPE,
+  ITEM_UNIT_TYPE,
+  LogUtil1,
+  ResMgr,
+  App,
+} from '../framework/index';
 import { RankDataInfo } from './RankDataInfo';
 import { isSodaGameShown } from './SodaGameState';
 import { QOXDotMgr, QOXDotService } from '../services/index';

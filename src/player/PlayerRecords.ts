@@ -258,8 +258,18 @@ export class PlayerItemInfo extends CommonDataInfo {
 // "PlayerBehaviorInfo": pay-user type, offer and rate-prompt counters, logins and play time.
 
 const BEHAVIOR_COUNTS = [
-  'userTypeTimes', 'openBundleDay', 'openBundleTotal', 'openNoAdsDay', 'openNoAdsTotal', 'openChoose3Day', 'openTravelDay',
-  'openRateCount', 'openRateCountDay', 'loginAllDays', 'loginAllCounts', 'loginTodayAllCounts',
+  'userTypeTimes',
+  'openBundleDay',
+  'openBundleTotal',
+  'openNoAdsDay',
+  'openNoAdsTotal',
+  'openChoose3Day',
+  'openTravelDay',
+  'openRateCount',
+  'openRateCountDay',
+  'loginAllDays',
+  'loginAllCounts',
+  'loginTodayAllCounts',
 ];
 
 export class PlayerBehaviorInfo extends CommonDataInfo {
@@ -456,4 +466,3 @@ export class PlayerPayInfo extends CommonDataInfo {
     this.updatePay7DRevenue(true);
   }
 }
-

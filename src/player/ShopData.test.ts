@@ -13,7 +13,9 @@ describe('building the rows', () => {
     const run = await shopRun();
     const shop = run.items.getShopData();
     const ids = (t: number) => shop.getShopOpenTypeList(t)!.map((r) => r.shopId);
-    expect(ids(1)).toEqual([10016, 10002, 10003, 10004, 10005, 10006, 10017, 10007, 10008, 10009, 10010, 10011, 10012, 10013, 10014, 10015]);
+    expect(ids(1)).toEqual([
+      10016, 10002, 10003, 10004, 10005, 10006, 10017, 10007, 10008, 10009, 10010, 10011, 10012, 10013, 10014, 10015,
+    ]);
     expect(ids(3)).toEqual([10001, 10002, 10003, 10004, 10005, 10006]);
     expect(ids(2)).toEqual([10001]);
     expect(ids(4)).toEqual([10018, 10019, 10020, 10021, 10022, 10023]);
@@ -25,7 +27,13 @@ describe('building the rows', () => {
   it('a new player has bought nothing', async () => {
     const run = await shopRun();
     const shop = run.items.getShopData();
-    expect([shop.isPayNoAds(), shop.getTotalBuyCount(), shop.getPaymentMax(), shop.getTotalRevenue(), shop.isPurchased()]).toEqual([false, 0, 0, 0, false]);
+    expect([shop.isPayNoAds(), shop.getTotalBuyCount(), shop.getPaymentMax(), shop.getTotalRevenue(), shop.isPurchased()]).toEqual([
+      false,
+      0,
+      0,
+      0,
+      false,
+    ]);
   });
 
   it('before the configuration arrives the model answers with no rows and no purchases', () => {
@@ -44,7 +52,12 @@ describe('building the rows', () => {
       stored: { ShopInfo: { key: 'ShopInfo', buyDataArrays: [{ id: 10001, buyCount: 0, price: '€2.49' }] } },
     });
     const shop = run.items.getShopData();
-    expect(shop.getShopOpenTypeList(3)!.map((r) => r.shopId).slice(0, 3)).toEqual([10002, 10001, 10003]);
+    expect(
+      shop
+        .getShopOpenTypeList(3)!
+        .map((r) => r.shopId)
+        .slice(0, 3),
+    ).toEqual([10002, 10001, 10003]);
     expect(shop.getShopInfo(10001)!.getPrice()).toBe('€2.49');
   });
 });
@@ -134,7 +147,10 @@ describe('buying', () => {
     expect(results).toEqual([true]);
     expect(run.model.getPlayerData().coins).toBe(800 + 1500);
     expect([shop.isPayNoAds(), row.isShow(), shop.getTodayPaySuccessCount()]).toEqual([true, false, 1]);
-    expect(stored<{ buyDataArrays: Array<{ id: number; buyCount: number }> }>(run, 'ShopInfo')!.buyDataArrays.find((e) => e.id === 10016)!.buyCount).toBe(1);
+    expect(
+      stored<{ buyDataArrays: Array<{ id: number; buyCount: number }> }>(run, 'ShopInfo')!.buyDataArrays.find((e) => e.id === 10016)!
+        .buyCount,
+    ).toBe(1);
   });
 
   it('two purchases of one row count twice; both are answered last in, first out', async () => {
@@ -216,7 +232,10 @@ describe('buying', () => {
     const phone = installSimulatedHost('android', { screens: false, productList: false })!;
     phone.scriptPurchase('success');
     const results: boolean[] = [];
-    run.items.getShopData().getShopInfo(10008)!.buy((ok) => results.push(ok), undefined, 'STORE', 'HOME');
+    run.items
+      .getShopData()
+      .getShopInfo(10008)!
+      .buy((ok) => results.push(ok), undefined, 'STORE', 'HOME');
     run.clock.advance(5_000);
     expect(results).toEqual([true]);
     expect(run.model.getPlayerData().coins).toBe(800 + 2600);

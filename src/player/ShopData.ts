@@ -4,7 +4,26 @@
 // delivery arrives. Until the configuration has arrived the model is empty and answers as for a
 // player with no purchase and no rows.
 import { clock, SpriteFrame, sys } from '../engine/index';
-import { CommonData, CommonDataInfo, MAX_WHOLE, keepTime, keepWhole, CommonTool1, Const, SoundName, DeviceManage, ITEM_ID, SHOP_BUY_TYPE, SHOP_OPEN_TYPE, i18nManage, LogUtil1, ResMgr, SoundManager, ToastUI, App } from '../framework/index';
+import {
+  CommonData,
+  CommonDataInfo,
+  MAX_WHOLE,
+  keepTime,
+  keepWhole,
+  CommonTool1,
+  Const,
+  SoundName,
+  DeviceManage,
+  ITEM_ID,
+  SHOP_BUY_TYPE,
+  SHOP_OPEN_TYPE,
+  i18nManage,
+  LogUtil1,
+  ResMgr,
+  SoundManager,
+  ToastUI,
+  App,
+} from '../framework/index';
 import { ADMgr, ADService, PayService, QOXDotMgr } from '../services/index';
 import type { RewardEntry } from './RewardEntry';
 import { GameModelModule } from './GameModelModule';

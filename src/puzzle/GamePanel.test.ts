@@ -95,7 +95,7 @@ describe('the head-up timer once the level is no longer in play', () => {
   it.each([
     { left: 12, name: 'before the low-time warning' },
     { left: 8, name: 'while the low-time warning blinks' },
-  ])('after a win $name it stops counting, shows no warning and no pulse, while the record\'s clock runs on', async ({ left }) => {
+  ])("after a win $name it stops counting, shows no warning and no pulse, while the record's clock runs on", async ({ left }) => {
     w = await startGame({ level: 12 });
     const p = w.panel();
     expect(playOneMove(w)).toBe(true);
@@ -110,7 +110,12 @@ describe('the head-up timer once the level is no longer in play', () => {
     expect(shown(GameWinPanel)).not.toBeNull();
     expect(level(w).timer).toBeLessThanOrEqual(left - 4);
     const label = p.timerNum!;
-    expect([label.string, p.warn!.active, label.node.scaleX, [label.color.r, label.color.g, label.color.b]]).toEqual([shownAtWin, false, 1, [255, 255, 255]]);
+    expect([label.string, p.warn!.active, label.node.scaleX, [label.color.r, label.color.g, label.color.b]]).toEqual([
+      shownAtWin,
+      false,
+      1,
+      [255, 255, 255],
+    ]);
     await w.wait(10_000);
     expect([label.string, p.warn!.active]).toEqual([shownAtWin, false]);
   });
@@ -152,7 +157,9 @@ describe('the pre-level boosters and the streak bonus', () => {
       ['time60', 4],
       ['magnet', 6.5],
     ]);
-    const entries = [ITEM_ID.HAMMER_BEFORE, ITEM_ID.TIME_BEFORE, ITEM_ID.STAR_BEFORE].map((id) => w!.model.getPlayerData().itemInfo.getIteamBeforeData(id)!.isOpen);
+    const entries = [ITEM_ID.HAMMER_BEFORE, ITEM_ID.TIME_BEFORE, ITEM_ID.STAR_BEFORE].map(
+      (id) => w!.model.getPlayerData().itemInfo.getIteamBeforeData(id)!.isOpen,
+    );
     expect(entries).toEqual([false, false, false]);
   });
 

@@ -20,9 +20,39 @@ import {
   type Scene,
   type TimerId,
 } from '../engine/index';
-import { App, type DataListener, Const, DEFAULT_COMBO_TIME, EventKey, GAME_SCENCE, ENUM_GAME_STATUS, ENUM_LEVEL_TYPE00, ENUM_PAY_ENTRANCE, ITEM_ID, STAR_SHOW_TYPE, EventMgr, GoodsRewardItem, i18nManage, LogUtil1, PoolMgr, ScenesMgr, SoundManager, UITool, WindowManager, need } from '../framework/index';
+import {
+  App,
+  type DataListener,
+  Const,
+  DEFAULT_COMBO_TIME,
+  EventKey,
+  GAME_SCENCE,
+  ENUM_GAME_STATUS,
+  ENUM_LEVEL_TYPE00,
+  ENUM_PAY_ENTRANCE,
+  ITEM_ID,
+  STAR_SHOW_TYPE,
+  EventMgr,
+  GoodsRewardItem,
+  i18nManage,
+  LogUtil1,
+  PoolMgr,
+  ScenesMgr,
+  SoundManager,
+  UITool,
+  WindowManager,
+  need,
+} from '../framework/index';
 import { type CollectBoxData, PopWindowManage } from '../liveops/index';
-import { type GameData02, GameModelModule, ItemModelModule, LevelData01, PlayerData, type SettingData, type ShopData } from '../player/index';
+import {
+  type GameData02,
+  GameModelModule,
+  ItemModelModule,
+  LevelData01,
+  PlayerData,
+  type SettingData,
+  type ShopData,
+} from '../player/index';
 import { ADService, AdjustMgr, QOXDotMgr } from '../services/index';
 import { ComboInfo } from './board/ComboInfo';
 import { PREFAB } from './board/boardConst';
@@ -224,7 +254,11 @@ export class GamePanel extends Component implements DataListener {
     // which would count as cleared at once (the set-up has reported the fault).
     const board = model.isBuilt ? createBoard(model.levelType) : null;
     if (board && this.levelsNode) {
-      board.init(this.levelsNode, model, this._skillItem.map((s) => ({ id: s.id, node: s.node })));
+      board.init(
+        this.levelsNode,
+        model,
+        this._skillItem.map((s) => ({ id: s.id, node: s.node })),
+      );
       this._levels = board;
     } else {
       LogUtil1.error('GamePanel initLevels no board level=' + lv.level + ' levelType=' + model.levelType);

@@ -102,11 +102,7 @@ export class ADMgr {
           info.currWatchRewardCount === 0
         );
       case ENUM_AD_INTERSTITIAL00_CODE.WIN:
-        return (
-          info.level >= ab.successStartLevel &&
-          info.watchRewardCount <= ab.successViewCount &&
-          info.currWatchRewardCount === 0
-        );
+        return info.level >= ab.successStartLevel && info.watchRewardCount <= ab.successViewCount && info.currWatchRewardCount === 0;
       case ENUM_AD_INTERSTITIAL00_CODE.SODAWIN:
       case ENUM_AD_INTERSTITIAL00_CODE.SODALOSE:
         return sodaLevel >= 3 && info.currWatchRewardCount === 0;

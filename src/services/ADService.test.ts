@@ -111,7 +111,12 @@ describe('rewarded video on Android', () => {
   it('calls the callback on its target', async () => {
     quiet();
     const run = await startServicesRun('android');
-    const owner = { got: 0, take(this: { got: number }) { this.got += 1; } };
+    const owner = {
+      got: 0,
+      take(this: { got: number }) {
+        this.got += 1;
+      },
+    };
     ADService.watchRewardedVideo(RC.SKIN, owner.take, owner);
     run.clock.advance(2_000);
     expect(owner.got).toBe(1);
@@ -179,7 +184,12 @@ describe('interstitials', () => {
     const next = vi.fn();
     ADService.watchInterstitial(AT.WIN, next);
     expect(next).toHaveBeenCalledOnce();
-    expect(counters(run)).toMatchObject({ watchInterstitialCount: 1, currWatchInterstitialCount: 1, totalInterstitial: 1, totalInterstitialDay: 1 });
+    expect(counters(run)).toMatchObject({
+      watchInterstitialCount: 1,
+      currWatchInterstitialCount: 1,
+      totalInterstitial: 1,
+      totalInterstitialDay: 1,
+    });
     expect(phone.events.map((e) => [e.name, e.props?.ad_type, e.props?.ad_position])).toEqual([
       ['ad_start', '2', '2'],
       ['ad_show_button', '2', '2'],
@@ -213,7 +223,12 @@ describe('interstitials', () => {
   it('uses the iOS selectors', async () => {
     const run = await startServicesRun('ios');
     ADService.watchInterstitial(AT.BACKHOME, null);
-    expect(phoneOf(run).host.calls.map((c) => c.methodName)).toEqual(['HasInterstitialAd:', 'dotAd:set_param', 'dotAd:set_param', 'ShowInterstitialAd:sceneType:level:']);
+    expect(phoneOf(run).host.calls.map((c) => c.methodName)).toEqual([
+      'HasInterstitialAd:',
+      'dotAd:set_param',
+      'dotAd:set_param',
+      'ShowInterstitialAd:sceneType:level:',
+    ]);
   });
 });
 

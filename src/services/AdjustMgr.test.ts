@@ -212,5 +212,4 @@ describe('token table', () => {
     expect(validateAdjustTokens(bad)).toHaveLength(3);
     expect(tokens().levelDone).toBe('zz99zz');
   });
-
 });

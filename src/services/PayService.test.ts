@@ -22,7 +22,10 @@ function quiet(): void {
 function buy(run: ServicesRun, shopId: number, script?: PurchaseOutcome | PurchaseScript, wait = 5_000) {
   if (script) phoneOf(run).scriptPurchase(script);
   const results: boolean[] = [];
-  run.items.getShopData().getShopInfo(shopId)!.buy((ok) => void results.push(ok), undefined, 'STORE', 'HOME');
+  run.items
+    .getShopData()
+    .getShopInfo(shopId)!
+    .buy((ok) => void results.push(ok), undefined, 'STORE', 'HOME');
   run.clock.advance(wait);
   return results;
 }
@@ -37,9 +40,20 @@ describe('a purchase that goes through', () => {
     const run = await startServicesRun('android');
     const phone = phoneOf(run);
     const results: boolean[] = [];
-    run.items.getShopData().getShopInfo(COINS_2600)!.buy((ok) => void results.push(ok), undefined, 'STORE', 'LOSE');
+    run.items
+      .getShopData()
+      .getShopInfo(COINS_2600)!
+      .buy((ok) => void results.push(ok), undefined, 'STORE', 'LOSE');
 
-    expect(pay(run)).toMatchObject({ payStatus: '0', currentSKU: SKU_2600, currRevenue: 499, orderType: 2, payEntrance: 'STORE', storeEnterWay: 'LOSE', orderTotalCount: 1 });
+    expect(pay(run)).toMatchObject({
+      payStatus: '0',
+      currentSKU: SKU_2600,
+      currRevenue: 499,
+      orderType: 2,
+      payEntrance: 'STORE',
+      storeEnterWay: 'LOSE',
+      orderTotalCount: 1,
+    });
     expect(pay(run).tradeId).toMatch(new RegExp(`^${run.clock.now()}([0-9]|[1-5][0-9])$`));
     expect(phone.host.callsTo('PurchaseMng', 'payGoods')[0]?.args).toEqual([SKU_2600]);
     expect(props(run)).toEqual({ total_pay_times: 1 });
@@ -69,7 +83,14 @@ describe('a purchase that goes through', () => {
     expect(JSON.parse(run.storage.getItem('PlayerPayInfo')!).payStatus).toBe('7');
 
     run.clock.advance(PAY_RESULT_DELAY_MS);
-    expect(lastProps(run, 'pay_result')).toMatchObject({ item_id: SKU_2600, item_price: 499, is_success: 'Y', is_first_pay_real: 'Y', enterway: 'LOSE', is_true_pay: 'Y' });
+    expect(lastProps(run, 'pay_result')).toMatchObject({
+      item_id: SKU_2600,
+      item_price: 499,
+      is_success: 'Y',
+      is_first_pay_real: 'Y',
+      enterway: 'LOSE',
+      is_true_pay: 'Y',
+    });
   });
 
   it('books a second purchase without a second first-purchase token, tripling the window', async () => {
@@ -261,7 +282,12 @@ describe('the store price list', () => {
   it('applies the entries it can read and skips other products and malformed entries', async () => {
     const run = await startServicesRun('android');
     PayService.callProductList(
-      JSON.stringify([{ skuCode: 'other.app.0099', price: '$1' }, { skuCode: SKU_2600, price: '¥750' }, null, { skuCode: 'morvel.1000coins.0199', price: 3 }]),
+      JSON.stringify([
+        { skuCode: 'other.app.0099', price: '$1' },
+        { skuCode: SKU_2600, price: '¥750' },
+        null,
+        { skuCode: 'morvel.1000coins.0199', price: 3 },
+      ]),
     );
     run.clock.advance(PRODUCT_LIST_DELAY_MS);
     const shop = run.items.getShopData();
@@ -306,7 +332,19 @@ describe('easy-level window', () => {
       seen.push(PayMgr.instance.caculatePayValueLevel());
       PayMgr.instance.updatePayLevels();
     }
-    expect(seen).toEqual([H.MAXHAPPY, H.MAXHAPPY, H.MAXHAPPY, H.HIGHHAPPY, H.HIGHHAPPY, H.HIGHHAPPY, H.MIDDLHAPPY, H.MIDDLHAPPY, H.SMALLHAPPY, H.SMALLHAPPY, H.NORMAL]);
+    expect(seen).toEqual([
+      H.MAXHAPPY,
+      H.MAXHAPPY,
+      H.MAXHAPPY,
+      H.HIGHHAPPY,
+      H.HIGHHAPPY,
+      H.HIGHHAPPY,
+      H.MIDDLHAPPY,
+      H.MIDDLHAPPY,
+      H.SMALLHAPPY,
+      H.SMALLHAPPY,
+      H.NORMAL,
+    ]);
     expect(pay(run)).toMatchObject({ payLevels: 0, playedPayLevels: 0 });
     PayMgr.instance.updatePayLevels();
     expect(pay(run)).toMatchObject({ payLevels: 0, playedPayLevels: 0 });

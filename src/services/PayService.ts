@@ -92,9 +92,7 @@ export class PayService {
       statusIs(status, ENUM_PAY_STATUS.ERROR)
     ) {
       PayService.finishFailed(msg.skuCode);
-      const failCode = statusIs(status, ENUM_PAY_STATUS.CANCEL)
-        ? 'cancel'
-        : textOf(msg.errorCode);
+      const failCode = statusIs(status, ENUM_PAY_STATUS.CANCEL) ? 'cancel' : textOf(msg.errorCode);
       QOXDotMgr.instance.dotPay('pay_result', false, failCode);
       pay.currRevenue = 0;
       pay.currentSKU = '';

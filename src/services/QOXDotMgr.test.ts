@@ -50,11 +50,34 @@ describe('level events', () => {
     QOXDotMgr.instance.dotLevel('stage_end', ENUM_END_TYPE.success);
     const p = lastProps(run, 'stage_end');
     expect(keys(p)).toEqual([
-      'stage_id', 'continue_success', 'end_type', 'revive_addtime', 'revive_refresh', 'total_revive_times',
-      'total_revive_addtime', 'total_revive_refresh', 'use_time', 'left_time', 'revive_ads', 'revive_gold',
-      'combo_numbers', 'move_numbers', 'min1_combo_numbers', 'min2_combo_numbers', 'min3_combo_numbers',
-      'min4_combo_numbers', 'min5_combo_numbers', 'revive_times', 'use_tools', 'total_use_tools', 'remove_items',
-      'add_items', 'add_items_time', 'left_items', 'test_type', 'test_id',
+      'stage_id',
+      'continue_success',
+      'end_type',
+      'revive_addtime',
+      'revive_refresh',
+      'total_revive_times',
+      'total_revive_addtime',
+      'total_revive_refresh',
+      'use_time',
+      'left_time',
+      'revive_ads',
+      'revive_gold',
+      'combo_numbers',
+      'move_numbers',
+      'min1_combo_numbers',
+      'min2_combo_numbers',
+      'min3_combo_numbers',
+      'min4_combo_numbers',
+      'min5_combo_numbers',
+      'revive_times',
+      'use_tools',
+      'total_use_tools',
+      'remove_items',
+      'add_items',
+      'add_items_time',
+      'left_items',
+      'test_type',
+      'test_id',
     ]);
     expect(p).toMatchObject({
       stage_id: 12,
@@ -103,9 +126,25 @@ describe('level events', () => {
     QOXDotMgr.instance.dotLevel('stage_revive', ENUM_END_TYPE.fail, ENUM_FAIL_TYPE.TIME);
     const p = lastProps(run, 'stage_revive');
     expect(keys(p)).toEqual([
-      'stage_id', 'continue_success', 'fail_times', 'revive_type', 'revive_ads', 'revive_gold', 'gold_cost', 'ad_cost',
-      'revive_pop', 'revive_times', 'use_tools', 'total_use_tools', 'remove_items', 'add_items', 'add_items_time',
-      'left_items', 'fail_reason', 'test_type', 'test_id',
+      'stage_id',
+      'continue_success',
+      'fail_times',
+      'revive_type',
+      'revive_ads',
+      'revive_gold',
+      'gold_cost',
+      'ad_cost',
+      'revive_pop',
+      'revive_times',
+      'use_tools',
+      'total_use_tools',
+      'remove_items',
+      'add_items',
+      'add_items_time',
+      'left_items',
+      'fail_reason',
+      'test_type',
+      'test_id',
     ]);
     expect(p).toMatchObject({ fail_times: 1, revive_type: 2, revive_ads: 'N', revive_gold: 'Y', gold_cost: 800, left_items: 5 });
   });
@@ -144,29 +183,89 @@ describe('resource, ad and simple events', () => {
 
   type Case = [string, (m: QOXDotMgr) => void, string, string, Record<string, unknown>];
   const cases: Case[] = [
-    ['chest for free', (m) => m.dotTreaure('treasure_chest_get', 'StarBox', 3, ENUM_DOTREASURE_DOUBLE.Free), 'treasure_chest_get', 'dotChest', { chest_type: 'StarBox', total_get_number: 3, double_ads: 'N', double_gold: 'N' }],
-    ['chest doubled by gold', (m) => m.dotTreaure('treasure_chest_get', 'StarBox', 3, ENUM_DOTREASURE_DOUBLE.Gold), 'treasure_chest_get', 'dotChest', { chest_type: 'StarBox', total_get_number: 3, double_ads: 'N', double_gold: 'Y' }],
-    ['chest doubled by ad', (m) => m.dotTreaure('treasure_chest_get', 'LevelFinishBox', 1, ENUM_DOTREASURE_DOUBLE.Ad), 'treasure_chest_get', 'dotChest', { chest_type: 'LevelFinishBox', total_get_number: 1, double_ads: 'Y', double_gold: 'N' }],
-    ['chest of another kind', (m) => m.dotTreaure('treasure_chest_get', 'StarBox', 1, 9), 'treasure_chest_get', 'dotChest', { chest_type: 'StarBox', total_get_number: 1 }],
-    ['endless treasure', (m) => m.dotEndlessTreasure('endless_treasure', true, 2, 4, 'free'), 'endless_treasure', 'dotEndlessTreasure', { rounds: 2, collect_id: 4, obtain_method: 'free', is_popup: 'Y' }],
+    [
+      'chest for free',
+      (m) => m.dotTreaure('treasure_chest_get', 'StarBox', 3, ENUM_DOTREASURE_DOUBLE.Free),
+      'treasure_chest_get',
+      'dotChest',
+      { chest_type: 'StarBox', total_get_number: 3, double_ads: 'N', double_gold: 'N' },
+    ],
+    [
+      'chest doubled by gold',
+      (m) => m.dotTreaure('treasure_chest_get', 'StarBox', 3, ENUM_DOTREASURE_DOUBLE.Gold),
+      'treasure_chest_get',
+      'dotChest',
+      { chest_type: 'StarBox', total_get_number: 3, double_ads: 'N', double_gold: 'Y' },
+    ],
+    [
+      'chest doubled by ad',
+      (m) => m.dotTreaure('treasure_chest_get', 'LevelFinishBox', 1, ENUM_DOTREASURE_DOUBLE.Ad),
+      'treasure_chest_get',
+      'dotChest',
+      { chest_type: 'LevelFinishBox', total_get_number: 1, double_ads: 'Y', double_gold: 'N' },
+    ],
+    [
+      'chest of another kind',
+      (m) => m.dotTreaure('treasure_chest_get', 'StarBox', 1, 9),
+      'treasure_chest_get',
+      'dotChest',
+      { chest_type: 'StarBox', total_get_number: 1 },
+    ],
+    [
+      'endless treasure',
+      (m) => m.dotEndlessTreasure('endless_treasure', true, 2, 4, 'free'),
+      'endless_treasure',
+      'dotEndlessTreasure',
+      { rounds: 2, collect_id: 4, obtain_method: 'free', is_popup: 'Y' },
+    ],
     ['lucky wheel shown', (m) => m.dotLuckyWheelShow('luckywheel_show', 1), 'luckywheel_show', 'dotLucky', { enterway: 1 }],
-    ['lucky wheel spun', (m) => m.dotLuckyWheelPlay('luckywheel_play', 2, 1, false, 300, 100, 0, 4), 'luckywheel_play', 'dotLucky', { enterway: 2, pay_type: 1, is_pay_user: 'N', cost_total: 300, cost_free: 100, cost_pay: 0, play_count: 4 }],
+    [
+      'lucky wheel spun',
+      (m) => m.dotLuckyWheelPlay('luckywheel_play', 2, 1, false, 300, 100, 0, 4),
+      'luckywheel_play',
+      'dotLucky',
+      { enterway: 2, pay_type: 1, is_pay_user: 'N', cost_total: 300, cost_free: 100, cost_pay: 0, play_count: 4 },
+    ],
     ['daily start', (m) => m.dotDailyStart(7), 'dailychallenge_start', 'dotDaily', { daily_task_id: 7 }],
     ['daily end', (m) => m.dotDailyEnd(7, false), 'dailychallenge_end', 'dotDaily', { daily_task_id: 7, is_all_finish: false }],
     ['daily claim', (m) => m.dotDailyGet(0, '总任务'), 'dailychallenge_get', 'dotDaily', { daily_task_id: 0, reward_type: '总任务' }],
-    ['feedback with an address', (m) => m.dotFeedback('feedback', 'too hard', ''), 'feedback', 'dotFeedback', { content: 'too hard', email: '' }],
+    [
+      'feedback with an address',
+      (m) => m.dotFeedback('feedback', 'too hard', ''),
+      'feedback',
+      'dotFeedback',
+      { content: 'too hard', email: '' },
+    ],
     ['feedback without an address', (m) => m.dotFeedback('feedback', 'too hard'), 'feedback', 'dotFeedback', { content: 'too hard' }],
-    ['cart game with a guide step', (m) => m.dotShopGameOpen(1, '引导第一步'), 'shopping_car_start', 'dotLucky', { enterway: 1, guide_id: '引导第一步' }],
+    [
+      'cart game with a guide step',
+      (m) => m.dotShopGameOpen(1, '引导第一步'),
+      'shopping_car_start',
+      'dotLucky',
+      { enterway: 1, guide_id: '引导第一步' },
+    ],
     ['cart game without guide', (m) => m.dotShopGameOpen(2), 'shopping_car_start', 'dotLucky', { enterway: 2 }],
     ['cart game quit', (m) => m.dotShopGameClose(5), 'shopping_car_quit', 'dotLucky', { total_car: 5 }],
     ['skin obtained', (m) => m.dotObtainSkins(2, 'COIN500'), 'obtain_skins', 'dotSkin', { skin_id: 2, obtain_method: 'COIN500' }],
-    ['photo obtained', (m) => m.dotEditPhotoObtain(9, 'AD'), 'edit_profile_photo_obtain', 'dotEditInfo', { photo_id: 9, obtain_method: 'AD' }],
+    [
+      'photo obtained',
+      (m) => m.dotEditPhotoObtain(9, 'AD'),
+      'edit_profile_photo_obtain',
+      'dotEditInfo',
+      { photo_id: 9, obtain_method: 'AD' },
+    ],
     ['photo changed', (m) => m.dotEditPhoto(9, 2), 'edit_profile_photo', 'dotEditInfo', { photo_id: 9, edit_photo_count: 2 }],
     ['name changed', (m) => m.dotEditName(1), 'edit_profile_name', 'dotEditInfo', { edit_name_count: 1 }],
     ['rate prompt shown', (m) => m.dotRateShow('WIN'), 'comment_show', 'dotRate', { enterway: 'WIN' }],
     ['rate clicked', (m) => m.dotRateClick('PAY', 5), 'comment_click', 'dotRate', { comment_type: 5, enterway: 'PAY' }],
     ['soda start', (m) => m.dotSodaStart(3), 'pop_pack_start', 'dotSoda', { pop_pack_id: 3 }],
-    ['soda end', (m) => m.dotSodaEnd('FAIL', 3, 1, true, false, 1, 'NOTIME'), 'pop_pack_end', 'dotSoda', { end_type: 'FAIL', pop_pack_id: 3, revive_times: 1, revive_ads: 'Y', revive_gold: 'N', revive_addtime: 1, fail_reason: 'NOTIME' }],
+    [
+      'soda end',
+      (m) => m.dotSodaEnd('FAIL', 3, 1, true, false, 1, 'NOTIME'),
+      'pop_pack_end',
+      'dotSoda',
+      { end_type: 'FAIL', pop_pack_id: 3, revive_times: 1, revive_ads: 'Y', revive_gold: 'N', revive_addtime: 1, fail_reason: 'NOTIME' },
+    ],
     ['tournament start', (m) => m.dotStarRushStart(2), 'star_match_start', 'dotStarRush', { rounds: 2 }],
     ['tournament end', (m) => m.dotStarRushEnd(2, true), 'star_match_end', 'dotStarRush', { rounds: 2, is_first_rank: 'Y' }],
   ];
@@ -190,7 +289,14 @@ describe('resource, ad and simple events', () => {
 describe('purchase result', () => {
   function openOrder(run: ServicesRun, entrance = 'STORE') {
     const pay = run.model.getPlayerData().payData;
-    Object.assign(pay, { payEntrance: entrance, storeEnterWay: 'LOSE', tradeId: 'T1', currentSKU: 'morvel.2600coins.0499', currRevenue: 499, orderId: 'GPA.1' });
+    Object.assign(pay, {
+      payEntrance: entrance,
+      storeEnterWay: 'LOSE',
+      tradeId: 'T1',
+      currentSKU: 'morvel.2600coins.0499',
+      currRevenue: 499,
+      orderId: 'GPA.1',
+    });
     return pay;
   }
 
@@ -199,7 +305,14 @@ describe('purchase result', () => {
     openOrder(run);
     QOXDotMgr.instance.dotPay('pay_result', false);
     const p = lastProps(run, 'pay_result');
-    expect(p).toMatchObject({ order_source: 'STORE', enterway: 'LOSE', item_id: 'morvel.2600coins.0499', item_price: 499, is_success: 'N', is_first_pay_real: 'N' });
+    expect(p).toMatchObject({
+      order_source: 'STORE',
+      enterway: 'LOSE',
+      item_id: 'morvel.2600coins.0499',
+      item_price: 499,
+      is_success: 'N',
+      is_first_pay_real: 'N',
+    });
     expect(p).not.toHaveProperty('fail_code');
     expect(p).not.toHaveProperty('order_id');
   });
@@ -224,7 +337,16 @@ describe('purchase result', () => {
     expect(phoneOf(run).lastEvent('pay_result')).toBeUndefined();
     run.clock.advance(1);
     const p = lastProps(run, 'pay_result');
-    expect(p).toMatchObject({ item_id: 'morvel.2600coins.0499', item_price: 499, is_success: 'Y', is_first_pay_real: 'Y', order_id: 'GPA.1', current_hammer: 2, current_coin: 800, is_true_pay: 'Y' });
+    expect(p).toMatchObject({
+      item_id: 'morvel.2600coins.0499',
+      item_price: 499,
+      is_success: 'Y',
+      is_first_pay_real: 'Y',
+      order_id: 'GPA.1',
+      current_hammer: 2,
+      current_coin: 800,
+      is_true_pay: 'Y',
+    });
     expect(keys(p).slice(-3)).toEqual(['is_true_pay', 'test_type', 'test_id']);
   });
 
@@ -246,7 +368,11 @@ describe('purchase result', () => {
     pay.orderId = 'GPA.2';
     QOXDotMgr.instance.dotPay('pay_result', true);
     run.clock.advance(PAY_RESULT_DELAY_MS);
-    expect(phoneOf(run).eventsNamed('pay_result').map((e) => e.props?.order_id)).toEqual(['GPA.1', 'GPA.2']);
+    expect(
+      phoneOf(run)
+        .eventsNamed('pay_result')
+        .map((e) => e.props?.order_id),
+    ).toEqual(['GPA.1', 'GPA.2']);
   });
 });
 
@@ -263,6 +389,8 @@ describe('combo windows', () => {
     run.clock.advance(4 * 60_000);
     lv.combo = 9;
     QOXDotMgr.instance.caculateCombo();
-    expect([lv.maxComboCount1Min, lv.maxComboCount2Min, lv.maxComboCount3Min, lv.maxComboCount4Min, lv.maxComboCount5Min]).toEqual([3, 5, 5, 5, 5]);
+    expect([lv.maxComboCount1Min, lv.maxComboCount2Min, lv.maxComboCount3Min, lv.maxComboCount4Min, lv.maxComboCount5Min]).toEqual([
+      3, 5, 5, 5, 5,
+    ]);
   });
 });

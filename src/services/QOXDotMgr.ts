@@ -4,7 +4,16 @@
 // late verification can still mark a test order.
 
 import { clock, onEngineReset } from '../engine/index';
-import { ENUM_DOTCHANGEREASON_COIN, ENUM_DOTCHANGEREASON_ITEM, ENUM_DOTREASURE_DOUBLE, ENUM_END_TYPE, ENUM_ORDER_TYPE, ITEM_ID, LogUtil1, need } from '../framework/index';
+import {
+  ENUM_DOTCHANGEREASON_COIN,
+  ENUM_DOTCHANGEREASON_ITEM,
+  ENUM_DOTREASURE_DOUBLE,
+  ENUM_END_TYPE,
+  ENUM_ORDER_TYPE,
+  ITEM_ID,
+  LogUtil1,
+  need,
+} from '../framework/index';
 import { QOXDotService, type DotFamily } from './QOXDotService';
 import { levelBuild, playerRecords, type LevelState, type PlayerState } from './world';
 

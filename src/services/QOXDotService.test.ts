@@ -41,7 +41,11 @@ describe('analytics bridge on Android', () => {
     const run = await startServicesRun('android');
     QOXDotService.dotEvent('anything', 'not json at all');
     QOXDotService.dotEvent('bare');
-    expect(phoneOf(run).host.callsTo('QoxEventMng', 'dotEvent').map((c) => c.args)).toEqual([
+    expect(
+      phoneOf(run)
+        .host.callsTo('QoxEventMng', 'dotEvent')
+        .map((c) => c.args),
+    ).toEqual([
       ['anything', 'not json at all'],
       ['bare', 'ok'],
     ]);
@@ -145,10 +149,6 @@ describe('analytics bridge on a desktop build', () => {
     QOXDotService.dotSkin('equip_skins', '{"skin_id":2}');
     QOXDotService.dotUserAdd('total_pay_times#1');
     expect(hostRegistry.skippedCalls).toBe(before);
-    expect(log).toHaveBeenCalledWith(
-      'QOXDotService event dotSkin:',
-      'equip_skins',
-      '{"skin_id":2,"test_type":"a","test_id":"V0.3.0"}',
-    );
+    expect(log).toHaveBeenCalledWith('QOXDotService event dotSkin:', 'equip_skins', '{"skin_id":2,"test_type":"a","test_id":"V0.3.0"}');
   });
 });

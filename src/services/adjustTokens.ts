@@ -26,13 +26,7 @@ export interface AdjustTokenTable {
 export const PLAY_TIME_24H_KEYS = [300, 900, 1200, 1500, 1800, 2100, 2400, 3000, 3600, 5400, 7200] as const;
 export const PLAY_TIME_DAY_KEYS = [300, 900, 1200, 1800, 2400, 3000, 3600, 5400, 7200] as const;
 export const LEVEL_START_LIST_COUNT = 50;
-export const LEVEL_START_MAP_KEYS: readonly number[] = [
-  ...Array.from({ length: 25 }, (_, i) => 60 + 10 * i),
-  350,
-  400,
-  450,
-  500,
-];
+export const LEVEL_START_MAP_KEYS: readonly number[] = [...Array.from({ length: 25 }, (_, i) => 60 + 10 * i), 350, 400, 450, 500];
 export const ADS_TODAY_KEYS = [3, 5, 10, 15, 20, 25, 30, 40, 50] as const;
 export const ADS_FIRST_24H_KEYS = [3, 5, 10, 15, 20, 25, 30, 40, 50] as const;
 export const ADS_ALL_KEYS = [5, 10, 15, 20, 25, 30, 35, 40, 45, 50] as const;

@@ -3,7 +3,18 @@
 import { describe, expect, it, beforeEach } from 'vitest';
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { AudioClip, Font, Prefab, Skeleton, SpriteFrame, assetManager, instantiate, resetEngineForTests, type Asset, type VirtualClock } from '../../src/engine/index';
+import {
+  AudioClip,
+  Font,
+  Prefab,
+  Skeleton,
+  SpriteFrame,
+  assetManager,
+  instantiate,
+  resetEngineForTests,
+  type Asset,
+  type VirtualClock,
+} from '../../src/engine/index';
 import { registerArtAssets, spriteFrameNames, atlasPages, fontFaces } from '../../assets/index';
 import atlas from '../../assets/art/atlas.json';
 import { COLLECT_IDS, DEFAULT_GOODS_ID, loadCatalogue } from './sprites/goods';
@@ -67,10 +78,42 @@ function fixedPictureNames(): string[] {
 }
 
 const CLIPS = [
-  'spin', 'clear1', 'clear2', 'clear3', 'clear4', 'clear5', 'skill_remove', 'skill_ice', 'skill_magic', 'skill_refresh',
-  'click', 'homeclick', 'timer', 'get_in', 'get_out', 'open_chest', 'open_chest_coin', 'win_rank', 'coin_reward', 'reward',
-  'Stars_reward', 'yanhua', 'bgm', 'lose', 'win', 'unlock', 'eff_fail', 'eff_click', 'eff_combo1', 'eff_combo2', 'eff_combo3',
-  'bgm_main', 'eff_win', 'eff_out', 'soda_move_end', 'eff_wrong',
+  'spin',
+  'clear1',
+  'clear2',
+  'clear3',
+  'clear4',
+  'clear5',
+  'skill_remove',
+  'skill_ice',
+  'skill_magic',
+  'skill_refresh',
+  'click',
+  'homeclick',
+  'timer',
+  'get_in',
+  'get_out',
+  'open_chest',
+  'open_chest_coin',
+  'win_rank',
+  'coin_reward',
+  'reward',
+  'Stars_reward',
+  'yanhua',
+  'bgm',
+  'lose',
+  'win',
+  'unlock',
+  'eff_fail',
+  'eff_click',
+  'eff_combo1',
+  'eff_combo2',
+  'eff_combo3',
+  'bgm_main',
+  'eff_win',
+  'eff_out',
+  'soda_move_end',
+  'eff_wrong',
 ];
 
 describe('generated assets in the engine bundles', () => {
@@ -164,7 +207,10 @@ describe('effect prefabs', () => {
 });
 
 describe('atlas pages', () => {
-  const m = atlas as unknown as { pages: { file: string; w: number; h: number }[]; frames: Record<string, { p: number; x: number; y: number; w: number; h: number }> };
+  const m = atlas as unknown as {
+    pages: { file: string; w: number; h: number }[];
+    frames: Record<string, { p: number; x: number; y: number; w: number; h: number }>;
+  };
 
   it('every frame lies inside its page and no two frames of a page overlap', () => {
     const byPage = new Map<number, { x: number; y: number; w: number; h: number; n: string }[]>();
@@ -188,7 +234,8 @@ describe('atlas pages', () => {
   });
 
   it('every page file exists and the registry knows every frame', () => {
-    for (const p of m.pages) expect(existsSync(join(ROOT, 'assets/art', p.file)) && statSync(join(ROOT, 'assets/art', p.file)).size > 0).toBe(true);
+    for (const p of m.pages)
+      expect(existsSync(join(ROOT, 'assets/art', p.file)) && statSync(join(ROOT, 'assets/art', p.file)).size > 0).toBe(true);
     expect(atlasPages).toHaveLength(m.pages.length);
     expect(spriteFrameNames().sort()).toEqual(Object.keys(m.frames).sort());
   });

@@ -170,6 +170,8 @@ function writePreview(sheet: string, rendered: Rendered[]): void {
 if (process.argv[1] && process.argv[1].endsWith('build.ts')) {
   const t = Date.now();
   void build({ preview: process.argv.includes('--preview') }).then((m) => {
-    console.log(`art: ${Object.keys(m.frames).length} sprites on ${m.pages.length} pages in ${Date.now() - t} ms (goods from the ${m.goodsSource})`);
+    console.log(
+      `art: ${Object.keys(m.frames).length} sprites on ${m.pages.length} pages in ${Date.now() - t} ms (goods from the ${m.goodsSource})`,
+    );
   });
 }

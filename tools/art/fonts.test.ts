@@ -10,7 +10,9 @@ function letters(languages: string[]): number[] {
   let text = rankRandNameArray.join('');
   for (const lang of languages) {
     const table = JSON.parse(readFileSync(join(ROOT, `assets/language/language_${lang}.json`), 'utf8')) as Record<string, unknown>;
-    text += Object.values(table).filter((v) => typeof v === 'string').join('');
+    text += Object.values(table)
+      .filter((v) => typeof v === 'string')
+      .join('');
   }
   return [...new Set([...text].filter((ch) => !/\s/.test(ch)).map((ch) => ch.codePointAt(0)!))].filter((c) => c >= 32 && c !== 0xfeff);
 }
@@ -39,5 +41,4 @@ describe('the shipped font cuts', () => {
     expect(want.length).toBeGreaterThan(100);
     expect(want.filter((c) => !have.has(c)).map((c) => String.fromCodePoint(c))).toEqual([]);
   });
-
 });

@@ -55,7 +55,15 @@ const PLANS: FontPlan[] = [
       { pkg: 'noto-sans-thai', weight: 700, only: ['thai-700'] },
     ],
   },
-  { code: 'ja', family: 'GameFont-ja', languages: ['ja'], faces: [{ pkg: 'm-plus-rounded-1c', weight: 700 }, { pkg: 'fredoka', weight: 600, only: ['latin-600'] }] },
+  {
+    code: 'ja',
+    family: 'GameFont-ja',
+    languages: ['ja'],
+    faces: [
+      { pkg: 'm-plus-rounded-1c', weight: 700 },
+      { pkg: 'fredoka', weight: 600, only: ['latin-600'] },
+    ],
+  },
   { code: 'ko', family: 'GameFont-ko', languages: ['ko'], faces: [{ pkg: 'noto-sans-kr', weight: 700 }] },
   { code: 'zh', family: 'GameFont-zh', languages: ['zh'], faces: [{ pkg: 'noto-sans-sc', weight: 700 }] },
   { code: 'tw', family: 'GameFont-tw', languages: ['tw'], faces: [{ pkg: 'noto-sans-tc', weight: 700 }] },
@@ -96,7 +104,9 @@ function tableText(lang: string): string {
   const p = join(ROOT, `assets/language/language_${lang}.json`);
   if (!existsSync(p)) return '';
   const json = JSON.parse(readFileSync(p, 'utf8')) as Record<string, unknown>;
-  return Object.values(json).filter((v) => typeof v === 'string').join('');
+  return Object.values(json)
+    .filter((v) => typeof v === 'string')
+    .join('');
 }
 
 /**
@@ -163,7 +173,10 @@ export async function buildFonts(): Promise<Record<string, { family: string; fac
     const bytes = merged.write({ type: 'woff2', hinting: false }) as Buffer;
     writeFileSync(join(OUT, file), bytes);
     manifest[plan.code] = { family: plan.family, faces: [{ file }], chars: codepointsOf(text).length, missing: want.length };
-    if (want.length) console.log(`font ${plan.code}: no face has ${want.map((c) => `U+${c.toString(16).toUpperCase()} ${String.fromCodePoint(c)}`).join(', ')}`);
+    if (want.length)
+      console.log(
+        `font ${plan.code}: no face has ${want.map((c) => `U+${c.toString(16).toUpperCase()} ${String.fromCodePoint(c)}`).join(', ')}`,
+      );
   }
   writeFileSync(join(OUT, 'fonts.json'), JSON.stringify(manifest, null, 1));
   return manifest;

@@ -65,7 +65,20 @@ describe('goods pictures', () => {
   it('tells apart every two goods of one packaging in colours that read alike, at a 375 px phone size', async () => {
     const { cat, defs } = await goods();
     // colours a glance can mix up count as one
-    const look: Record<number, string> = { [-1]: 'white', 10: 'white', 11: 'red', 17: 'red', 12: 'orange', 20: 'orange', 13: 'yellow', 14: 'green', 15: 'cyan', 16: 'cyan', 18: 'purple', 19: 'pink' };
+    const look: Record<number, string> = {
+      [-1]: 'white',
+      10: 'white',
+      11: 'red',
+      17: 'red',
+      12: 'orange',
+      20: 'orange',
+      13: 'yellow',
+      14: 'green',
+      15: 'cyan',
+      16: 'cyan',
+      18: 'purple',
+      19: 'pink',
+    };
     const groups = new Map<string, number[]>();
     for (const r of cat.rows) {
       const line = r.id - (r.id % 100);

@@ -42,9 +42,18 @@ export async function run(): Promise<BenchRow[]> {
   const rows: BenchRow[] = [];
   for (const k of kinds) {
     const of = files.filter((f) => kindOf(f.path) === k);
-    rows.push({ figure: `${k} (${of.length} files; brotli ${(sum(of, brOf) / MB).toFixed(3)} MB)`, value: sum(of, (x) => x.bytes) / MB, unit: 'MB' });
+    rows.push({
+      figure: `${k} (${of.length} files; brotli ${(sum(of, brOf) / MB).toFixed(3)} MB)`,
+      value: sum(of, (x) => x.bytes) / MB,
+      unit: 'MB',
+    });
   }
-  rows.push({ figure: `whole build, all languages (${files.length} files)`, value: sum(files, (x) => x.bytes) / MB, unit: 'MB', target: '4.5 MB' });
+  rows.push({
+    figure: `whole build, all languages (${files.length} files)`,
+    value: sum(files, (x) => x.bytes) / MB,
+    unit: 'MB',
+    target: '4.5 MB',
+  });
   rows.push({ figure: 'whole build, brotli', value: sum(files, brOf) / MB, unit: 'MB' });
   // One language's share: the largest over the scripts that have a font of their own.
   const codes = [...new Set(files.map((f) => fontCode(f.path)).filter((c): c is string => c !== null))];
@@ -61,7 +70,10 @@ export async function run(): Promise<BenchRow[]> {
     }
   }
   rows.push({ figure: `one language's share (largest: ${worst.code} font)`, value: worst.bytes / MB, unit: 'MB' });
-  const largest = files.slice().sort((a, b) => b.bytes - a.bytes).slice(0, 6);
+  const largest = files
+    .slice()
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, 6);
   for (const f of largest) rows.push({ figure: `  ${f.path.replace(/-[\w-]{8}\./, '.')}`, value: f.bytes / MB, unit: 'MB' });
   return rows;
 }

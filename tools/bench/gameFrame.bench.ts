@@ -104,14 +104,25 @@ interface Phase {
   callbacks: number;
 }
 
-type Hook = { ready: boolean; scene(): string | null; find(p: string): { activeInHierarchy: boolean } | null; rect(p: string): { x: number; y: number; width: number; height: number } | null; renderStats(): { frames: number }; render(): void };
+type Hook = {
+  ready: boolean;
+  scene(): string | null;
+  find(p: string): { activeInHierarchy: boolean } | null;
+  rect(p: string): { x: number; y: number; width: number; height: number } | null;
+  renderStats(): { frames: number };
+  render(): void;
+};
 
 async function hookCall<T>(page: Page, expr: string): Promise<T> {
   return page.evaluate(`(() => { const h = window.__game; const b = window.__frameBench; return ${expr}; })()`) as Promise<T>;
 }
 
 async function waitFor(page: Page, expr: string, timeout = 60_000): Promise<void> {
-  await page.waitForFunction(`(() => { const h = window.__game; const b = window.__frameBench; try { return !!(${expr}); } catch { return false; } })()`, undefined, { timeout, polling: 100 });
+  await page.waitForFunction(
+    `(() => { const h = window.__game; const b = window.__frameBench; try { return !!(${expr}); } catch { return false; } })()`,
+    undefined,
+    { timeout, polling: 100 },
+  );
 }
 
 async function centre(page: Page, path: string): Promise<{ x: number; y: number }> {
@@ -201,7 +212,10 @@ async function enterLevel(page: Page, url: string, level: number): Promise<void>
 
 /** Holds a good and circles it round the board with the real mouse, then lets it go where it began. */
 async function drag(page: Page, ms: number): Promise<void> {
-  const g = await hookCall<{ at: { x: number; y: number }; board: { left: number; top: number; right: number; bottom: number } } | null>(page, 'b.grab()');
+  const g = await hookCall<{ at: { x: number; y: number }; board: { left: number; top: number; right: number; bottom: number } } | null>(
+    page,
+    'b.grab()',
+  );
   if (!g) throw new Error('no good to pick up');
   await page.mouse.move(g.at.x, g.at.y);
   await page.mouse.down();
@@ -232,7 +246,10 @@ async function clear(page: Page, ms: number): Promise<number> {
     await page.mouse.down();
     await paced(
       page,
-      Array.from({ length: 8 }, (_, i) => ({ x: m.from.x + ((m.to.x - m.from.x) * (i + 1)) / 8, y: m.from.y + ((m.to.y - m.from.y) * (i + 1)) / 8 })),
+      Array.from({ length: 8 }, (_, i) => ({
+        x: m.from.x + ((m.to.x - m.from.x) * (i + 1)) / 8,
+        y: m.from.y + ((m.to.y - m.from.y) * (i + 1)) / 8,
+      })),
     );
     await page.mouse.up();
     moves++;
@@ -269,7 +286,13 @@ export async function run(): Promise<BenchRow[]> {
   try {
     await buildGame(outDir);
     const port = await freePort();
-    server = await preview({ root: REPO_ROOT, configFile: resolve(REPO_ROOT, 'vite.config.ts'), logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
+    server = await preview({
+      root: REPO_ROOT,
+      configFile: resolve(REPO_ROOT, 'vite.config.ts'),
+      logLevel: 'error',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port, strictPort: true },
+    });
     const url = `http://127.0.0.1:${port}/index.html`;
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: flags });
     const worst = { fps: Infinity, p95: 0, idleMain: 0 };
@@ -298,22 +321,39 @@ export async function run(): Promise<BenchRow[]> {
           [`clearing (${moves} moves)`, clearing],
         ] as const) {
           rows.push({ figure: `level ${level}, ${label}: frames a second`, value: ph.fps, target: '60' });
-          rows.push({ figure: `  frame interval, median / p95`, value: `${ph.medianMs.toFixed(1)} / ${ph.p95Ms.toFixed(1)}`, unit: 'ms', target: 'p95 < 18 ms' });
+          rows.push({
+            figure: `  frame interval, median / p95`,
+            value: `${ph.medianMs.toFixed(1)} / ${ph.p95Ms.toFixed(1)}`,
+            unit: 'ms',
+            target: 'p95 < 18 ms',
+          });
           rows.push({ figure: `  script per frame (animation-frame callbacks), mean`, value: ph.scriptMs, unit: 'ms' });
           rows.push({ figure: `  animation-frame callbacks a frame, median`, value: ph.callbacks });
           rows.push({ figure: `  main thread per frame (all tasks), mean`, value: ph.mainMs, unit: 'ms' });
-          rows.push({ figure: `  frames drawn / frames; cached layers at the end`, value: `${ph.drawn} / ${ph.frames}; ${ph.cachedLayers}` });
+          rows.push({
+            figure: `  frames drawn / frames; cached layers at the end`,
+            value: `${ph.drawn} / ${ph.frames}; ${ph.cachedLayers}`,
+          });
           worst.fps = Math.min(worst.fps, ph.fps);
           worst.p95 = Math.max(worst.p95, ph.p95Ms);
         }
         if (idle.drawn === 0) {
           rows.push({ figure: `  frame in which nothing moves, script (median)`, value: idle.idleScriptMs, unit: 'ms' });
-          rows.push({ figure: `  frame in which nothing moves, main thread (all tasks, mean)`, value: idle.mainMs, unit: 'ms', target: '< 0.5 ms' });
+          rows.push({
+            figure: `  frame in which nothing moves, main thread (all tasks, mean)`,
+            value: idle.mainMs,
+            unit: 'ms',
+            target: '< 0.5 ms',
+          });
           worst.idleMain = Math.max(worst.idleMain, idle.mainMs);
         } else {
           rows.push({ figure: `  frame in which nothing moves`, value: `none: the board moves by itself` });
         }
-        rows.push({ figure: `  one whole redraw until the drawing has finished, median / p95`, value: `${full.median.toFixed(1)} / ${full.p95.toFixed(1)}`, unit: 'ms' });
+        rows.push({
+          figure: `  one whole redraw until the drawing has finished, median / p95`,
+          value: `${full.median.toFixed(1)} / ${full.p95.toFixed(1)}`,
+          unit: 'ms',
+        });
       } finally {
         await context.close().catch(() => {});
       }
@@ -323,7 +363,12 @@ export async function run(): Promise<BenchRow[]> {
       { figure: 'machine load while measured (1-minute average / cores)', value: `${loadavg()[0]!.toFixed(1)} / ${cpus().length}` },
       { figure: 'busiest boards, fewest frames a second of any phase', value: worst.fps, target: '60' },
       { figure: 'busiest boards, worst p95 frame interval', value: worst.p95, unit: 'ms', target: '< 18 ms' },
-      { figure: 'busiest boards, main thread of a frame in which nothing moves (worst mean)', value: worst.idleMain, unit: 'ms', target: '< 0.5 ms' },
+      {
+        figure: 'busiest boards, main thread of a frame in which nothing moves (worst mean)',
+        value: worst.idleMain,
+        unit: 'ms',
+        target: '< 0.5 ms',
+      },
     );
     return rows;
   } finally {

@@ -19,13 +19,17 @@ describe('levels played again and again, with trips to the lobby', () => {
       held: all.filter((f) => f.destroyedNodes > 0).map((f) => [f.at, f.destroyedNames?.slice(0, 30)]),
     });
     // Nothing of a board, a dialog or a scene that went stays held, in the lobby or in a level.
-    expect(all.map((f) => f.destroyedNodes), fig).toEqual(all.map(() => 0));
+    expect(
+      all.map((f) => f.destroyedNodes),
+      fig,
+    ).toEqual(all.map(() => 0));
     // The pools of goods, icons and effects keep what the boards before needed, so a count
     // swings from round to round by what they hold; it may not climb past them. Every place of
     // the last round (each level's start, each stop in the lobby) has no more live nodes than the
     // same place had at its highest in the rounds before (a board left behind is two hundred
     // nodes and more, a lobby's dialog about a hundred).
-    const places = (list: LevelRoundFigures[], per: number) => Array.from({ length: per }, (_, k) => list.filter((_, i) => i % per === k).map((f) => f.nodes));
+    const places = (list: LevelRoundFigures[], per: number) =>
+      Array.from({ length: per }, (_, k) => list.filter((_, i) => i % per === k).map((f) => f.nodes));
     for (const counts of [...places(r.levels, 3), ...places(r.lobby.slice(1), 2)]) {
       const last = counts[counts.length - 1]!;
       expect(last - Math.max(...counts.slice(0, -1)), fig).toBeLessThanOrEqual(20);

@@ -53,7 +53,6 @@ async function measure(w: GameWorld, at: LevelRoundFigures['at'], names: boolean
   return { ...c, at, paused: scheduler.stats().paused, heap: process.memoryUsage().heapUsed };
 }
 
-
 /** The first shown node of that name in the scene (depth first). */
 function shown(name: string): Node | null {
   return findShown(director.getScene(), name);
@@ -92,12 +91,17 @@ async function untilRunning(w: GameWorld): Promise<LevelsBase> {
       const b = shown(button);
       if (b) tap(w.clock, b);
     }
-    if (board && game.status === ENUM_GAME_STATUS.RUNING && !WindowManager.getFPanel(StartPanel) && !WindowManager.getFPanel(GameUnlockItemsPanel)) return board;
+    if (
+      board &&
+      game.status === ENUM_GAME_STATUS.RUNING &&
+      !WindowManager.getFPanel(StartPanel) &&
+      !WindowManager.getFPanel(GameUnlockItemsPanel)
+    )
+      return board;
     await w.wait(100);
   }
   throw new Error(`level ${w.model.getlevelData().level} did not start (scene ${director.getScene()?.name})`);
 }
-
 
 /** Waits for the win screen's next button and taps it (closing an offer over it). */
 async function leaveWinScreen(w: GameWorld): Promise<void> {
@@ -118,7 +122,7 @@ async function leaveWinScreen(w: GameWorld): Promise<void> {
 async function lobbyTrip(w: GameWorld, names: boolean, next: number | undefined): Promise<LevelRoundFigures> {
   if (director.getScene()?.name !== GAME_SCENCE.LOBBY) ScenesMgr.Instance.loadScenes(GAME_SCENCE.LOBBY);
   await w.until(() => director.getScene()?.name === GAME_SCENCE.LOBBY && !!shown('btnStrat'), 20_000);
-  for (let quiet = 0; quiet < 3; ) {
+  for (let quiet = 0; quiet < 3;) {
     await w.wait(1500);
     quiet = closePopups(w.clock).length > 0 ? 0 : quiet + 1;
   }
@@ -176,7 +180,8 @@ export async function runLevelRounds(options: LevelRoundsOptions): Promise<Level
         note(await lobbyTrip(w, names, nextLevel(i + 1)), out.lobby);
         continue;
       }
-      if (w.model.getlevelData().level !== step) throw new Error(`the run stands at level ${w.model.getlevelData().level}, not ${step}: a trip to the lobby sets a level`);
+      if (w.model.getlevelData().level !== step)
+        throw new Error(`the run stands at level ${w.model.getlevelData().level}, not ${step}: a trip to the lobby sets a level`);
       const status = await playOne(w, async () => note(await measure(w, step, names), out.levels));
       out.played.push({ level: step, status });
       if (status !== 'WIN') throw new Error(`the automatic player did not win level ${step} (${status})`);

@@ -21,7 +21,16 @@ export async function run(): Promise<BenchRow[]> {
     { figure: `live nodes: rise of the floor, rounds ${WARM}-${ROUNDS}`, value: floorRise(nodes, WARM, 10), target: '0' },
     { figure: `live nodes per round, slope of rounds ${WARM}-${ROUNDS}`, value: slope(nodes, WARM), target: '0' },
     { figure: 'destroyed nodes still held, last round', value: f[ROUNDS]!.destroyedNodes, target: '0' },
-    { figure: 'heap after a collection, round 1 / last round', value: `${heapKb[1]!.toFixed(0)} / ${heapKb[ROUNDS]!.toFixed(0)}`, unit: 'kB' },
-    { figure: `heap per round, slope of rounds ${WARM}-${ROUNDS}`, value: slope(heapKb, WARM), unit: 'kB', target: 'no growth beyond the compiler warming up' },
+    {
+      figure: 'heap after a collection, round 1 / last round',
+      value: `${heapKb[1]!.toFixed(0)} / ${heapKb[ROUNDS]!.toFixed(0)}`,
+      unit: 'kB',
+    },
+    {
+      figure: `heap per round, slope of rounds ${WARM}-${ROUNDS}`,
+      value: slope(heapKb, WARM),
+      unit: 'kB',
+      target: 'no growth beyond the compiler warming up',
+    },
   ];
 }

@@ -33,19 +33,40 @@ export async function run(): Promise<BenchRow[]> {
       { figure: `lobby rounds (tabs and every pop-up)`, value: ROUNDS },
       { figure: 'live nodes after round 1 / last round', value: `${panels.nodes[1]} / ${panels.nodes[last]}` },
       { figure: 'live nodes: rise of the floor, rounds 5-30', value: floorRise(panels.nodes, 5, 10), target: '0' },
-      { figure: 'destroyed nodes still held: rise of the floor / most in a round', value: `${floorRise(panels.destroyed, 5, 10)} / ${Math.max(...panels.destroyed)}`, target: '0 / 0' },
+      {
+        figure: 'destroyed nodes still held: rise of the floor / most in a round',
+        value: `${floorRise(panels.destroyed, 5, 10)} / ${Math.max(...panels.destroyed)}`,
+        target: '0 / 0',
+      },
       { figure: 'display objects after round 1 / last round', value: `${panels.displayObjects[1]} / ${panels.displayObjects[last]}` },
       { figure: "renderer's text entries after round 1 / last round", value: `${panels.textEntries[1]} / ${panels.textEntries[last]}` },
       { figure: 'heap after a collection, round 1 / last round', value: `${panels.heapKb[1]} / ${panels.heapKb[last]}`, unit: 'kB' },
-      { figure: 'heap per round, slope of rounds 10-30', value: slope(panels.heapKb, 10), unit: 'kB', target: 'compiled code and text-shaping caches only' },
+      {
+        figure: 'heap per round, slope of rounds 10-30',
+        value: slope(panels.heapKb, 10),
+        unit: 'kB',
+        target: 'compiled code and text-shaping caches only',
+      },
       { figure: `levels played (rounds of ${LEVEL_ROUND.join(', ')})`, value: LEVELS },
       { figure: 'live nodes at the start of level 1 / last level', value: `${levels.nodes[0]} / ${levels.nodes[LEVELS - 1]}` },
       { figure: 'live nodes per level, slope', value: slope(levels.nodes, 1), target: '0' },
-      { figure: "each level's start: last round against the most before", value: places.filter((p) => p.place.startsWith('level')).map((p) => p.nodes[p.nodes.length - 1]! - Math.max(...p.nodes.slice(0, -1))).join(' '), unit: 'nodes', target: '<= 0' },
+      {
+        figure: "each level's start: last round against the most before",
+        value: places
+          .filter((p) => p.place.startsWith('level'))
+          .map((p) => p.nodes[p.nodes.length - 1]! - Math.max(...p.nodes.slice(0, -1)))
+          .join(' '),
+        unit: 'nodes',
+        target: '<= 0',
+      },
       { figure: 'live nodes in the lobby, first trip / last trip', value: `${lobbyTrips.nodes[1]} / ${lobbyTrips.nodes[TRIPS - 1]}` },
       { figure: 'destroyed nodes still held, most at any stop', value: Math.max(...held), target: '0' },
       { figure: 'heap at the start of level 1 / last level', value: `${levels.heapKb[0]} / ${levels.heapKb[LEVELS - 1]}`, unit: 'kB' },
-      { figure: 'heap in the lobby, first trip / last trip', value: `${lobbyTrips.heapKb[1]} / ${lobbyTrips.heapKb[TRIPS - 1]}`, unit: 'kB' },
+      {
+        figure: 'heap in the lobby, first trip / last trip',
+        value: `${lobbyTrips.heapKb[1]} / ${lobbyTrips.heapKb[TRIPS - 1]}`,
+        unit: 'kB',
+      },
       { figure: 'heap in the lobby per trip, slope', value: slope(lobbyTrips.heapKb, 1), unit: 'kB' },
     ];
   } finally {

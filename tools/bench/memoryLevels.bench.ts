@@ -28,11 +28,21 @@ export async function run(): Promise<BenchRow[]> {
     { figure: `levels played (rounds of ${ROUND.join(', ')})`, value: r.played.length },
     { figure: `live nodes at levels ${first.map((f) => f.at).join('/')}, round 1`, value: first.map((f) => f.nodes).join(' / ') },
     { figure: `live nodes at levels ${last.map((f) => f.at).join('/')}, last round`, value: last.map((f) => f.nodes).join(' / ') },
-    { figure: "each level's start: last round against the most before", value: levelPlaces.map((p) => p[p.length - 1]!.nodes - Math.max(...p.slice(0, -1).map((f) => f.nodes))).join(' '), unit: 'nodes', target: '<= 0' },
+    {
+      figure: "each level's start: last round against the most before",
+      value: levelPlaces.map((p) => p[p.length - 1]!.nodes - Math.max(...p.slice(0, -1).map((f) => f.nodes))).join(' '),
+      unit: 'nodes',
+      target: '<= 0',
+    },
     { figure: 'live nodes in the lobby, first trip / last trip', value: `${stops[0]!.nodes} / ${stops[stops.length - 1]!.nodes}` },
     { figure: 'destroyed nodes still held, most at any stop', value: Math.max(...held), target: '0' },
     { figure: 'heap in the lobby, first trip / last trip', value: `${lobbyHeap[0]} / ${lobbyHeap[lobbyHeap.length - 1]}`, unit: 'kB' },
-    { figure: 'heap in the lobby per trip, slope from the third trip', value: slope(lobbyHeap, 2), unit: 'kB', target: 'no growth beyond the compiler warming up' },
+    {
+      figure: 'heap in the lobby per trip, slope from the third trip',
+      value: slope(lobbyHeap, 2),
+      unit: 'kB',
+      target: 'no growth beyond the compiler warming up',
+    },
     { figure: 'heap at the start of a level per round, slope', value: slope(place(r.levels, levelsPer, 0).map(kb), 1), unit: 'kB' },
   ];
 }

@@ -26,4 +26,3 @@ export const POPUPS: [PanelClass, unknown][] = [
   [StartPanel, undefined],
   [AlertPanel, { btnCount: 1, msg: 'hello' }],
 ];
-

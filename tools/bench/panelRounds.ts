@@ -5,7 +5,18 @@
 // a count that climbs with every round.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { audioEngine, director, liveCensus, Prefab, type LiveCensus, scheduler, SpriteFrame, trackLiveObjects, useRealClock, view } from '../../src/engine/index';
+import {
+  audioEngine,
+  director,
+  liveCensus,
+  Prefab,
+  type LiveCensus,
+  scheduler,
+  SpriteFrame,
+  trackLiveObjects,
+  useRealClock,
+  view,
+} from '../../src/engine/index';
 import { ResMgr } from '../../src/framework/ResMgr';
 import { WindowManager, type PanelClass } from '../../src/framework/WindowManager';
 import { i18nManage } from '../../src/framework/i18nManage';
@@ -154,7 +165,11 @@ export async function runPanelRounds(rounds: number, options: PanelRoundsOptions
       out.push(await measure(!!options.names));
       options.afterRound?.(i);
     }
-    return { rounds: out, panels: ['ShopPanel', 'RankingListPanel', 'ActivityHomePanel', 'HomePanel', ...popups.map(([c]) => c.name)], notShown };
+    return {
+      rounds: out,
+      panels: ['ShopPanel', 'RankingListPanel', 'ActivityHomePanel', 'HomePanel', ...popups.map(([c]) => c.name)],
+      notShown,
+    };
   } finally {
     quiet.forEach((k, i) => (console[k] = kept[i]!));
     trackLiveObjects(false);

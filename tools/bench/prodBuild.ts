@@ -61,11 +61,15 @@ function walk(dir: string, out: string[] = []): string[] {
 export function buildProduction(): ProdBuild {
   const root = process.cwd();
   const dir = mkdtempSync(join(tmpdir(), 'shelf-prod-'));
-  execFileSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], {
-    cwd: root,
-    stdio: 'pipe',
-    timeout: 240_000,
-  });
+  execFileSync(
+    process.execPath,
+    [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'],
+    {
+      cwd: root,
+      stdio: 'pipe',
+      timeout: 240_000,
+    },
+  );
   const files = walk(dir).map((full) => {
     const data = readFileSync(full);
     const ext = extname(full).toLowerCase();

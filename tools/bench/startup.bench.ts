@@ -93,14 +93,20 @@ async function loadOnce(browser: Browser, server: ProdServer, level: number | nu
   try {
     await context.addInitScript(RECORDER);
     if (level !== null) {
-      await context.addInitScript(`localStorage.setItem('LevelDataInfo', ${JSON.stringify(JSON.stringify({ key: 'LevelDataInfo', level }))});`);
+      await context.addInitScript(
+        `localStorage.setItem('LevelDataInfo', ${JSON.stringify(JSON.stringify({ key: 'LevelDataInfo', level }))});`,
+      );
     }
     const page = await context.newPage();
     server.requests.length = 0;
     await page.goto(`${server.url}/index.html?host=none`);
-    await page.waitForFunction(() => (window as unknown as { __startup?: { firstSceneStartedAt: number | null } }).__startup?.firstSceneStartedAt != null, undefined, {
-      timeout: 60_000,
-    });
+    await page.waitForFunction(
+      () => (window as unknown as { __startup?: { firstSceneStartedAt: number | null } }).__startup?.firstSceneStartedAt != null,
+      undefined,
+      {
+        timeout: 60_000,
+      },
+    );
     // The frames after the first scene's start, the level's first moments, and a quiet network.
     let lastCount = -1;
     let quietSince = Date.now();
@@ -114,7 +120,10 @@ async function loadOnce(browser: Browser, server: ProdServer, level: number | nu
       if (Date.now() > until + 10_000) break;
     }
     const t = (await page.evaluate(() => {
-      const w = window as unknown as { __bench: { frames: number[]; longTasks: { start: number; duration: number }[] }; __startup?: { firstSceneName: string | null } };
+      const w = window as unknown as {
+        __bench: { frames: number[]; longTasks: { start: number; duration: number }[] };
+        __startup?: { firstSceneName: string | null };
+      };
       const shown = performance.getEntriesByName(`scene shown: ${w.__startup?.firstSceneName}`)[0];
       return { ...w.__bench, startup: w.__startup ?? null, firstSceneShownAt: shown ? shown.startTime : null };
     })) as PageTrace;
@@ -137,7 +146,9 @@ async function loadOnce(browser: Browser, server: ProdServer, level: number | nu
       longestAt: longest.start,
       wire: server.requests.reduce((a, r) => a + r.wire, 0),
       wireByKind,
-      pictures: server.requests.filter((r) => kindOf(r.path) === 'pictures').map((r) => `${r.path.replace(/^.*\//, '').replace(/-[\w-]{8}\.(\w+)$/, '.$1')} ${Math.round(r.wire / 1000)} kB`),
+      pictures: server.requests
+        .filter((r) => kindOf(r.path) === 'pictures')
+        .map((r) => `${r.path.replace(/^.*\//, '').replace(/-[\w-]{8}\.(\w+)$/, '.$1')} ${Math.round(r.wire / 1000)} kB`),
       splashEnd: s.splashEndAt!,
       loginAfterSplash: s.loginOpenedAt! - s.splashEndAt!,
       firstSceneAfterSplash: s.firstSceneStartedAt! - s.splashEndAt!,
@@ -171,9 +182,18 @@ export async function run(): Promise<BenchRow[]> {
   const MB = 1e6;
   const kinds = Object.keys(fresh[0].wireByKind).sort();
   const rows: BenchRow[] = [
-    { figure: `navigation -> interactive, new player (median of ${LOADS})`, value: m(fresh, (l) => l.interactive) / 1000, unit: 's', target: '2.4 s' },
+    {
+      figure: `navigation -> interactive, new player (median of ${LOADS})`,
+      value: m(fresh, (l) => l.interactive) / 1000,
+      unit: 's',
+      target: '2.4 s',
+    },
     { figure: 'navigation -> interactive, new player, slowest', value: Math.max(...fresh.map((l) => l.interactive)) / 1000, unit: 's' },
-    { figure: 'loads that never reached ten steady frames', value: [...fresh, ...returning].filter((l) => !l.steady).length, unit: `of ${2 * LOADS}` },
+    {
+      figure: 'loads that never reached ten steady frames',
+      value: [...fresh, ...returning].filter((l) => !l.steady).length,
+      unit: `of ${2 * LOADS}`,
+    },
     { figure: 'navigation -> interactive, returning player (lobby)', value: m(returning, (l) => l.interactive) / 1000, unit: 's' },
     { figure: 'longest main-thread task after the splash (median)', value: m(fresh, (l) => l.longest), unit: 'ms', target: '50 ms' },
     { figure: 'longest task after the splash, worst load', value: Math.max(...fresh.map((l) => l.longest)), unit: 'ms' },
@@ -186,6 +206,7 @@ export async function run(): Promise<BenchRow[]> {
     { figure: 'splash end -> first scene started, new player', value: m(fresh, (l) => l.firstSceneAfterSplash), unit: 'ms' },
     { figure: 'splash end -> first scene started, returning player', value: m(returning, (l) => l.firstSceneAfterSplash), unit: 'ms' },
   ];
-  if (fresh[0].shownAfterSplash !== null) rows.push({ figure: 'splash end -> first scene drawn, new player', value: m(fresh, (l) => l.shownAfterSplash ?? 0), unit: 'ms' });
+  if (fresh[0].shownAfterSplash !== null)
+    rows.push({ figure: 'splash end -> first scene drawn, new player', value: m(fresh, (l) => l.shownAfterSplash ?? 0), unit: 'ms' });
   return rows;
 }

@@ -301,7 +301,14 @@ function pullForward(s: State, r: Row): void {
       const look = r.back[i] ?? null;
       if (look === null) continue;
       s.revealed++;
-      setFront(s, r, i, look < 0 ? { key: '', kind: null, ki: -1, look: -look, collectible: false, seen: null } : { key: '', kind: look, ki: s.kindIndex.get(look)!, look, collectible: false, seen: null });
+      setFront(
+        s,
+        r,
+        i,
+        look < 0
+          ? { key: '', kind: null, ki: -1, look: -look, collectible: false, seen: null }
+          : { key: '', kind: look, ki: s.kindIndex.get(look)!, look, collectible: false, seen: null },
+      );
     }
     for (let i = 0; i < r.back.length; i++) if (r.back[i] !== null) setBackEmpty(s, r, i);
     // The next hidden layer (if any) takes the back row: unknown to the player.
@@ -514,7 +521,22 @@ export interface PlanCache {
 const CACHE_BOARDS = 20_000;
 
 function wholeWeights(w: Weights): boolean {
-  const whole = [w.clear, w.reveal, w.draw, w.emptyRow, w.single, w.singleAvail, w.pair, w.pairAvail, w.mixedKind, w.mixedFull, w.oneBusy, w.digPair, w.digSingle, ...w.safety];
+  const whole = [
+    w.clear,
+    w.reveal,
+    w.draw,
+    w.emptyRow,
+    w.single,
+    w.singleAvail,
+    w.pair,
+    w.pairAvail,
+    w.mixedKind,
+    w.mixedFull,
+    w.oneBusy,
+    w.digPair,
+    w.digSingle,
+    ...w.safety,
+  ];
   return whole.every((x) => Number.isInteger(x) && Math.abs(x) < 1e9);
 }
 
@@ -812,7 +834,8 @@ function allPlans(root: State, reach: boolean[][], w: Weights, forbid: (st: Step
       if (emptyTried) continue;
       emptyTried = true;
     }
-    const hostKinds = n === 0 ? kinds : new Set(h.front.filter((p): p is Piece => !!p && p.kind !== null && kinds.has(p.kind)).map((p) => p.kind!));
+    const hostKinds =
+      n === 0 ? kinds : new Set(h.front.filter((p): p is Piece => !!p && p.kind !== null && kinds.has(p.kind)).map((p) => p.kind!));
     for (const kind of hostKinds) {
       const m = mark(s);
       // Only the plans asked for as plans keep their drags (their parts need none).
@@ -839,7 +862,15 @@ function allPlans(root: State, reach: boolean[][], w: Weights, forbid: (st: Step
       if (ok) {
         const value = evaluate(s, w) - STEP_COST * cost;
         if (steps) out.push({ first: steps[0]!, cost, value, kind, steps });
-        parts?.push({ clears: s.clears - m.clears, revealed: s.revealed - m.revealed, drawn: s.drawn - m.drawn, rows: lastParts.rows, dig: lastParts.dig, safety: lastParts.safety, cost });
+        parts?.push({
+          clears: s.clears - m.clears,
+          revealed: s.revealed - m.revealed,
+          drawn: s.drawn - m.drawn,
+          rows: lastParts.rows,
+          dig: lastParts.dig,
+          safety: lastParts.safety,
+          cost,
+        });
       }
       undo(s, m);
     }
@@ -938,7 +969,13 @@ function countedRows(s: State): CountedRow[] | null {
 }
 
 /** The next move, or null when no good can be moved anywhere. */
-export function chooseMove(view: View, mem: BrainMemory, w: Weights = DEFAULT_WEIGHTS, rnd: () => number = Math.random, mayWait = true): Move | null {
+export function chooseMove(
+  view: View,
+  mem: BrainMemory,
+  w: Weights = DEFAULT_WEIGHTS,
+  rnd: () => number = Math.random,
+  mayWait = true,
+): Move | null {
   // A collectible in an open front row is taken first: it frees its slot for nothing.
   for (const s of view.shelves) {
     if (s.locked) continue;

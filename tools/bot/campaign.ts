@@ -86,24 +86,26 @@ export async function runSweep(options: SweepOptions): Promise<LevelResult[]> {
   const order = jobs.map((_, i) => i).sort((a, b) => jobs[b]!.level - jobs[a]!.level);
   let next = 0;
   await Promise.all(
-    Array.from({ length: Math.min(workers, jobs.length) }, () =>
-      new Promise<void>((resolve, reject) => {
-        const worker = startWorker();
-        const feed = (): void => {
-          if (next >= order.length) {
-            void worker.terminate().then(() => resolve());
-            return;
-          }
-          const i = order[next++]!;
-          worker.postMessage({ i, job: jobs[i] });
-        };
-        worker.on('message', (m: { i: number; result: LevelResult }) => {
-          report(m.i, m.result);
+    Array.from(
+      { length: Math.min(workers, jobs.length) },
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const worker = startWorker();
+          const feed = (): void => {
+            if (next >= order.length) {
+              void worker.terminate().then(() => resolve());
+              return;
+            }
+            const i = order[next++]!;
+            worker.postMessage({ i, job: jobs[i] });
+          };
+          worker.on('message', (m: { i: number; result: LevelResult }) => {
+            report(m.i, m.result);
+            feed();
+          });
+          worker.on('error', reject);
           feed();
-        });
-        worker.on('error', reject);
-        feed();
-      }),
+        }),
     ),
   );
   return results;
@@ -217,7 +219,10 @@ export const DIFFICULTY_NAME = ['EASY0', 'SIMPLE0', 'NORMAL0', 'DIFFICULT0', 'DE
 const pct = (x: number): string => (Number.isFinite(x) ? (x * 100).toFixed(1) + ' %' : '-');
 
 /** The committed report: the figures, then one table row per level variant. */
-export function formatReport(results: readonly LevelResult[], meta: { seeds: readonly number[]; wallSeconds: number; mode: string }): string {
+export function formatReport(
+  results: readonly LevelResult[],
+  meta: { seeds: readonly number[]; wallSeconds: number; mode: string },
+): string {
   const f = figures(results);
   const rows = variants(results);
   const lines: string[] = [];
@@ -273,7 +278,13 @@ export interface SampleLevel {
   why: string;
 }
 
-const BOARD_TYPES = [ENUM_LEVEL_TYPE00.NORMAL, ENUM_LEVEL_TYPE00.MOVE, ENUM_LEVEL_TYPE00.DOWN, ENUM_LEVEL_TYPE00.UPDOWN, ENUM_LEVEL_TYPE00.SINGLE];
+const BOARD_TYPES = [
+  ENUM_LEVEL_TYPE00.NORMAL,
+  ENUM_LEVEL_TYPE00.MOVE,
+  ENUM_LEVEL_TYPE00.DOWN,
+  ENUM_LEVEL_TYPE00.UPDOWN,
+  ENUM_LEVEL_TYPE00.SINGLE,
+];
 
 /**
  * The levels CI plays: for every board type and for every difficulty column, its hardest level
@@ -286,7 +297,10 @@ export function ciSample(tables: LevelTables = CONTENT_TABLES): SampleLevel[] {
     const m = maps.get(r.mapId);
     if (!m) return;
     const type = Number(m.mapType);
-    const shelves = type === ENUM_LEVEL_TYPE00.DOWN ? 24 : countCells(m, type === ENUM_LEVEL_TYPE00.SINGLE ? 10 : type === ENUM_LEVEL_TYPE00.UPDOWN ? 8 : 6);
+    const shelves =
+      type === ENUM_LEVEL_TYPE00.DOWN
+        ? 24
+        : countCells(m, type === ENUM_LEVEL_TYPE00.SINGLE ? 10 : type === ENUM_LEVEL_TYPE00.UPDOWN ? 8 : 6);
     if (shelves === 0) return;
     const difficulty = r.defaultDifficulty !== 0 ? r.defaultDifficulty : Math.round(r.actualDifficulty);
     all.push({ level, group, boardType: type, difficulty, depth: (m.goodsAmount + r.goodsAmount) / shelves, why: '' });
@@ -301,7 +315,8 @@ export function ciSample(tables: LevelTables = CONTENT_TABLES): SampleLevel[] {
     [tables.LEVEL_CONFIG500, 501, 'a'],
   ];
   for (const [rows, first, group] of blocks) rows.forEach((r, i) => add(first + i, group, r));
-  const hardest = (list: SampleLevel[]): SampleLevel | undefined => [...list].sort((x, y) => y.difficulty - x.difficulty || y.depth - x.depth || x.level - y.level)[0];
+  const hardest = (list: SampleLevel[]): SampleLevel | undefined =>
+    [...list].sort((x, y) => y.difficulty - x.difficulty || y.depth - x.depth || x.level - y.level)[0];
   const out: SampleLevel[] = [];
   const pick = (s: SampleLevel | undefined, why: string): void => {
     if (!s) return;
@@ -310,10 +325,12 @@ export function ciSample(tables: LevelTables = CONTENT_TABLES): SampleLevel[] {
     else out.push({ ...s, why });
   };
   for (const t of BOARD_TYPES) {
-    for (const g of ['a', 'b'] as const) pick(hardest(all.filter((s) => s.boardType === t && s.group === g)), `hardest ${BOARD_TYPE_NAME[t]} board`);
+    for (const g of ['a', 'b'] as const)
+      pick(hardest(all.filter((s) => s.boardType === t && s.group === g)), `hardest ${BOARD_TYPE_NAME[t]} board`);
   }
   for (let d = 0; d <= 4; d++) {
-    for (const g of ['a', 'b'] as const) pick(hardest(all.filter((s) => s.difficulty === d && s.group === g)), `hardest of difficulty ${d}`);
+    for (const g of ['a', 'b'] as const)
+      pick(hardest(all.filter((s) => s.difficulty === d && s.group === g)), `hardest of difficulty ${d}`);
   }
   return out.sort((x, y) => x.level - y.level || x.group.localeCompare(y.group));
 }

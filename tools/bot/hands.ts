@@ -34,7 +34,12 @@ export function wait(clock: VirtualClock, ms: number): void {
  * Drags from where a node is to a point that may move (asked every frame). Returns whether the
  * touch started on something that listens, and the point where the finger let go.
  */
-export function drag(clock: VirtualClock, from: Node, to: () => { x: number; y: number }, pace: Pace): { took: boolean; at: { x: number; y: number } } {
+export function drag(
+  clock: VirtualClock,
+  from: Node,
+  to: () => { x: number; y: number },
+  pace: Pace,
+): { took: boolean; at: { x: number; y: number } } {
   const a = worldOf(from);
   const took = input.simulateTouch('start', a.x, a.y);
   clock.runFrames(1);

@@ -39,7 +39,14 @@ describe('the automatic player on hand-made boards', () => {
       level: 5,
       group: 'a',
       seed: 2,
-      describe: row([[A, 0, 0], [B, 0, 0]], [[A, A, 0]], [[B, B, 0]]),
+      describe: row(
+        [
+          [A, 0, 0],
+          [B, 0, 0],
+        ],
+        [[A, A, 0]],
+        [[B, B, 0]],
+      ),
     });
     expect(r.problems).toEqual([]);
     expect(r.won).toBe(true);
@@ -82,7 +89,19 @@ describe('the automatic player on hand-made boards', () => {
 
   it('reports a board that breaks a rule or crashes, and the sweep fails it', async () => {
     // Four goods of one kind: no whole triples.
-    const r = await playLevel({ level: 5, group: 'a', seed: 5, describe: row([[A, A, 0]], [[A, A, 0]], [[B, 0, 0], [B, B, 0]]) });
+    const r = await playLevel({
+      level: 5,
+      group: 'a',
+      seed: 5,
+      describe: row(
+        [[A, A, 0]],
+        [[A, A, 0]],
+        [
+          [B, 0, 0],
+          [B, B, 0],
+        ],
+      ),
+    });
     expect(r.problems.join('\n')).toMatch(/as dealt: .*kind 110101 has 4 goods/);
     expect(verdict(r).join('\n')).toMatch(/broken board rule/);
 

@@ -300,7 +300,10 @@ export async function playLevel(options: PlayOptions): Promise<LevelResult> {
         result.moves++;
       }
       settleBoard(world);
-      if (options.trace) options.trace(`${(clock.now() / 1000).toFixed(1)} t=${levelData.timer} ${describe(move)}${board.clearLog.length > clearsBefore ? ' CLEAR' : ''}`);
+      if (options.trace)
+        options.trace(
+          `${(clock.now() / 1000).toFixed(1)} t=${levelData.timer} ${describe(move)}${board.clearLog.length > clearsBefore ? ' CLEAR' : ''}`,
+        );
       remember(mem, move);
       const after = look(board);
       learn(mem, after);

@@ -28,10 +28,16 @@ export async function run(): Promise<BenchRow[]> {
     { figure: 'level variants passed on every seed', value: `${f.variantsPassed}/${f.variants}` },
   ];
   for (const [d, share] of f.shareByDifficulty) {
-    rows.push({ figure: `median share of level time, difficulty ${d} ${DIFFICULTY_NAME[d] ?? ''}`, value: share * 100, unit: '%', target: 'rising with the difficulty' });
+    rows.push({
+      figure: `median share of level time, difficulty ${d} ${DIFFICULTY_NAME[d] ?? ''}`,
+      value: share * 100,
+      unit: '%',
+      target: 'rising with the difficulty',
+    });
   }
   rows.push({ figure: 'broken board rules / crashes', value: `${f.problems} / ${f.crashes}`, target: '0 / 0' });
   rows.push({ figure: `sweep wall time, ${REFERENCE_WORKERS} threads`, value: reference, unit: 's', target: '150 s' });
-  if (workers !== REFERENCE_WORKERS) rows.push({ figure: `sweep wall time, ${workers} threads (this machine's default)`, value: wall, unit: 's' });
+  if (workers !== REFERENCE_WORKERS)
+    rows.push({ figure: `sweep wall time, ${workers} threads (this machine's default)`, value: wall, unit: 's' });
   return rows;
 }

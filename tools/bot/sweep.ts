@@ -27,7 +27,8 @@ function whole(name: keyof typeof flags, fallback: number, least: number): numbe
   const text = flags[name];
   if (text === undefined) return fallback;
   const v = Number(text);
-  if (!Number.isInteger(v) || v < least) throw new Error(`--${name} wants a whole number of at least ${least}, not ${JSON.stringify(text)}`);
+  if (!Number.isInteger(v) || v < least)
+    throw new Error(`--${name} wants a whole number of at least ${least}, not ${JSON.stringify(text)}`);
   return v;
 }
 
@@ -62,16 +63,19 @@ async function main(): Promise<void> {
   const wall = (performance.now() - t0) / 1000;
   const f = figures(results);
   console.log(`\nsweep of levels ${from}-${to}, groups ${groups.join(',')}, seeds ${seeds.join(',')}, ${workers} worker threads`);
-  console.log(`win rate ${(f.winRate * 100).toFixed(2)} % (${f.won}/${f.plays}), passed ${(f.passRate * 100).toFixed(2)} %, variants passed ${f.variantsPassed}/${f.variants}`);
+  console.log(
+    `win rate ${(f.winRate * 100).toFixed(2)} % (${f.won}/${f.plays}), passed ${(f.passRate * 100).toFixed(2)} %, variants passed ${f.variantsPassed}/${f.variants}`,
+  );
   console.log(`skill uses ${f.skillUses}, broken board rules ${f.problems}, crashes ${f.crashes}`);
-  for (const [d, s] of f.shareByDifficulty) console.log(`  median share of level time, difficulty ${d} ${DIFFICULTY_NAME[d] ?? ''}: ${(s * 100).toFixed(1)} %`);
+  for (const [d, s] of f.shareByDifficulty)
+    console.log(`  median share of level time, difficulty ${d} ${DIFFICULTY_NAME[d] ?? ''}: ${(s * 100).toFixed(1)} %`);
   console.log(`wall time ${wall.toFixed(1)} s`);
   const mode = [
     'The real board runs alone, headless (the Game scene loads its art through the bundler, which a Node',
     'script does not have): the level built by the level builder, the board class of its type, the level timer',
     'of the level progress record, the real skill controller and stuck guide, on a 1080 x 2340 phone fitted as',
-    'the scenes fit it. The player drags and taps through the engine\'s touch input on the virtual clock at',
-    '60 frames a second, one good in the air at a time, and the board\'s rules are checked after every move.',
+    "the scenes fit it. The player drags and taps through the engine's touch input on the virtual clock at",
+    "60 frames a second, one good in the air at a time, and the board's rules are checked after every move.",
   ].join('\n');
   if (reportPath) {
     mkdirSync(dirname(reportPath), { recursive: true });

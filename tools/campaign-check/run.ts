@@ -20,6 +20,8 @@ const report = runCampaign({
   rebuilds: arg('rebuilds', 2),
   keep: 200,
 });
-console.log(`campaign check on ${source} tables, seeds ${seeds[0]}-${seeds[seeds.length - 1]}, ${((performance.now() - t0) / 1000).toFixed(1)} s`);
+console.log(
+  `campaign check on ${source} tables, seeds ${seeds[0]}-${seeds[seeds.length - 1]}, ${((performance.now() - t0) / 1000).toFixed(1)} s`,
+);
 console.log(formatReport(report));
 if (report.violationCount > 0) process.exitCode = 1;

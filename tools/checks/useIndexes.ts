@@ -37,10 +37,17 @@ function main(): void {
   const root = values.root ?? path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
   const tree = readTree(root, ['src']);
   const abs = (f: string) => path.join(root, f);
-  const program = ts.createProgram(
-    [...tree.keys()].map(abs),
-    { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext, moduleResolution: ts.ModuleResolutionKind.Bundler, strict: true, noEmit: true, skipLibCheck: true, resolveJsonModule: true, allowJs: false, types: [] },
-  );
+  const program = ts.createProgram([...tree.keys()].map(abs), {
+    target: ts.ScriptTarget.ES2022,
+    module: ts.ModuleKind.ESNext,
+    moduleResolution: ts.ModuleResolutionKind.Bundler,
+    strict: true,
+    noEmit: true,
+    skipLibCheck: true,
+    resolveJsonModule: true,
+    allowJs: false,
+    types: [],
+  });
   const checker = program.getTypeChecker();
   const exists = (f: string) => tree.has(f);
   const resolveFile = (from: string, spec: string): string | null => {
@@ -74,7 +81,10 @@ function main(): void {
     const test = isTest(file) || isTestSupport(file);
     const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
     // Declarations moved to an index, grouped by the index they now import from.
-    const groups = new Map<string, { decls: ts.Statement[]; named: { text: string; isType: boolean }[]; exportKind: 'import' | 'export' }>();
+    const groups = new Map<
+      string,
+      { decls: ts.Statement[]; named: { text: string; isType: boolean }[]; exportKind: 'import' | 'export' }
+    >();
     for (const st of sf.statements) {
       const isImport = ts.isImportDeclaration(st);
       const isExport = ts.isExportDeclaration(st) && st.moduleSpecifier !== undefined;
@@ -157,7 +167,12 @@ function main(): void {
       let spec: ts.StringLiteral | null = null;
       let names: string[] | null = null;
       let isTypeUse = false;
-      if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && node.arguments[0] && ts.isStringLiteral(node.arguments[0])) {
+      if (
+        ts.isCallExpression(node) &&
+        node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+        node.arguments[0] &&
+        ts.isStringLiteral(node.arguments[0])
+      ) {
         spec = node.arguments[0];
         const awaited = ts.isAwaitExpression(node.parent) ? node.parent : null;
         const user = awaited && ts.isParenthesizedExpression(awaited.parent) ? awaited.parent.parent : awaited?.parent;
@@ -257,7 +272,9 @@ function main(): void {
   }
   for (const [indexFile, add] of indexAdds) {
     const fileAbs = abs(indexFile);
-    const head = existsSync(fileAbs) ? readFileSync(fileAbs, 'utf8') : `// The public surface of src/${indexFile.split('/')[1]}: what the other folders may use.\n`;
+    const head = existsSync(fileAbs)
+      ? readFileSync(fileAbs, 'utf8')
+      : `// The public surface of src/${indexFile.split('/')[1]}: what the other folders may use.\n`;
     writeFileSync(fileAbs, head + (head.endsWith('\n') ? '' : '\n') + add);
   }
 }

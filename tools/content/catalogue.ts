@@ -67,11 +67,30 @@ const NEW_MIN_WHITE = 4;
 
 /** Shape weights of the lines after 150903 (family 15's own lines continue its set). */
 const NEW_SHAPES: Readonly<Record<number, ReadonlyArray<readonly [number, number]>>> = {
-  15: [[0, 0.35], [1, 0.15], [2, 0.35], [3, 0.15]],
-  16: [[0, 0.3], [1, 0.25], [2, 0.25], [10, 0.2]],
-  17: [[0, 0.6], [4, 0.4]],
-  18: [[0, 0.55], [5, 0.45]],
-  19: [[0, 0.5], [5, 0.5]],
+  15: [
+    [0, 0.35],
+    [1, 0.15],
+    [2, 0.35],
+    [3, 0.15],
+  ],
+  16: [
+    [0, 0.3],
+    [1, 0.25],
+    [2, 0.25],
+    [10, 0.2],
+  ],
+  17: [
+    [0, 0.6],
+    [4, 0.4],
+  ],
+  18: [
+    [0, 0.55],
+    [5, 0.45],
+  ],
+  19: [
+    [0, 0.5],
+    [5, 0.5],
+  ],
 };
 
 function minimaFromNamedIds(): Map<number, number> {
@@ -301,7 +320,12 @@ function assignLineShapes(rng: Rng, lines: GoodsDraft[][], counts: ReadonlyArray
 }
 
 function assignBrands(rng: Rng, lines: GoodsDraft[][], target: number): void {
-  const pick = subsetWithSum(rng, lines.map((l) => l.length), lines.map((_l, i) => i), target);
+  const pick = subsetWithSum(
+    rng,
+    lines.map((l) => l.length),
+    lines.map((_l, i) => i),
+    target,
+  );
   if (!pick) fail(`no set of lines holds exactly ${target} branded goods`);
   for (const i of pick) for (const r of lines[i]) r.brand = 1;
 }
@@ -415,7 +439,10 @@ function assignCartColours(cartable: readonly GoodsDraft[], colourless: readonly
   }
   assert(rows.filter((r) => r.color2 !== -1 && r.color2 === r.color).length === COLOR2_EQUAL, 'cart colours equal to the colour');
   for (const group of CART_GROUPS) {
-    const got = rows.filter((r) => r.color2 === group.color).map((r) => r.id).sort((a, b) => a - b);
+    const got = rows
+      .filter((r) => r.color2 === group.color)
+      .map((r) => r.id)
+      .sort((a, b) => a - b);
     assert(got.length === group.count && got.slice(0, 3).join() === group.first.join(), `carts group ${group.color}`);
   }
 }
@@ -533,10 +560,7 @@ export function buildCatalogue(): Catalogue {
     const weights = NEW_SHAPES[f.family];
     const count = groups.flat().length;
     const targets = weights.slice(1).map(([s, w]) => [s, Math.round(w * count)] as const);
-    const shapes = assignLineShapes(rng, groups, [
-      [weights[0][0], count - targets.reduce((a, t) => a + t[1], 0)],
-      ...targets,
-    ]);
+    const shapes = assignLineShapes(rng, groups, [[weights[0][0], count - targets.reduce((a, t) => a + t[1], 0)], ...targets]);
     nameLines(rng, f.family, linesOfFamilyNew.get(f.family) as Line[], shapes, usedNames);
   }
   // Family 16 carries the SHAPE draws' shapes 1, 2 and 10 beside families 11, 13 and 15.

@@ -58,7 +58,10 @@ export function buildContent(): Content {
   const allowed = new Map<number, number[]>();
   allowed.set(11, [...usedGiven.filter((m) => m !== 110301), ...SUPPLIED_MAP_IDS[11].filter((m) => m !== DOWN_MAP && m !== FULL_MAP)]);
   for (const f of [12, 13, 14, 15]) allowed.set(f, [...SUPPLIED_MAP_IDS[f]]);
-  const coverage = new Coverage(allowed, [...everyMap].filter((m) => !usedSoFar.has(m)));
+  const coverage = new Coverage(
+    allowed,
+    [...everyMap].filter((m) => !usedSoFar.has(m)),
+  );
 
   const early = buildLevels13(kit, coverage);
   const mid = buildLevels101(kit, coverage);
@@ -76,7 +79,14 @@ export function buildContent(): Content {
     LEVEL_CONFIG400: late.slice(0, 100).map((p) => lateRecord(p, undefined)),
     LEVEL_CONFIG500: late.slice(100, 200).map((p) => lateRecord(p, undefined)),
   };
-  const named = new Set(Object.values(tables).flat().map((r) => r.mapId));
-  assert(named.size === everyMap.size && [...named].every((m) => everyMap.has(m)), `levels name ${named.size} maps, ${everyMap.size} expected`);
+  const named = new Set(
+    Object.values(tables)
+      .flat()
+      .map((r) => r.mapId),
+  );
+  assert(
+    named.size === everyMap.size && [...named].every((m) => everyMap.has(m)),
+    `levels name ${named.size} maps, ${everyMap.size} expected`,
+  );
   return { goods: catalogue.rows, lineNames: catalogue.lineNames, maps: maps.records, tables };
 }

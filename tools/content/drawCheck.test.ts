@@ -3,9 +3,21 @@ import { SupplyIndex, drawnKinds, judgeDraw, maxBoardKinds, type SupplyGoods } f
 
 /** `n` goods of one sub-category, colour and shape in a family. */
 function goods(family: number, child: number, color: number, shape: number, n: number, from = 1): SupplyGoods[] {
-  return Array.from({ length: n }, (_v, i) => ({ id: family * 10000 + child * 100 + from + i, color, childType: family * 100 + child, type: family, shape }));
+  return Array.from({ length: n }, (_v, i) => ({
+    id: family * 10000 + child * 100 + from + i,
+    color,
+    childType: family * 100 + child,
+    type: family,
+    shape,
+  }));
 }
-const row = (goodsType: string, commodityType: string, color1 = '', color2 = '', color3 = '') => ({ goodsType, commodityType, color1, color2, color3 });
+const row = (goodsType: string, commodityType: string, color1 = '', color2 = '', color3 = '') => ({
+  goodsType,
+  commodityType,
+  color1,
+  color2,
+  color3,
+});
 
 describe('draw supply', () => {
   it('asks every family for its rule share: total 60 over nine families at 105 % and 20 % draws up to 90', () => {
@@ -23,7 +35,7 @@ describe('draw supply', () => {
     expect(drawnKinds(s, row('0', '1102,1202'), total)).toBe(drawn);
   });
 
-  it('carries a colour rule\'s shortfall to the next family only', () => {
+  it("carries a colour rule's shortfall to the next family only", () => {
     // Share 8 a family at 100 %: family 11 has 5 of the colour, so family 12 is asked for 11.
     const s = new SupplyIndex([...goods(11, 1, 19, 0, 5), ...goods(12, 1, 19, 0, 30), ...goods(12, 2, 11, 0, 30, 50)]);
     expect(drawnKinds(s, row('1', '11,12', '19,100'), 16)).toBe(16);

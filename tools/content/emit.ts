@@ -13,17 +13,13 @@ function literal(v: unknown): string {
 }
 
 function rowLine(row: object): string {
-  return `  { ${Object.entries(row).map(([k, v]) => `${k}: ${literal(v)}`).join(', ')} },`;
+  return `  { ${Object.entries(row)
+    .map(([k, v]) => `${k}: ${literal(v)}`)
+    .join(', ')} },`;
 }
 
 function table(name: string, type: string, rows: readonly object[], doc: string[]): string {
-  return [
-    ...doc,
-    `export const ${name}: readonly ${type}[] = freezeRows([`,
-    ...rows.map(rowLine),
-    ']);',
-    '',
-  ].join('\n');
+  return [...doc, `export const ${name}: readonly ${type}[] = freezeRows([`, ...rows.map(rowLine), ']);', ''].join('\n');
 }
 
 const LEVEL_DOCS: Record<string, string> = {
@@ -62,7 +58,7 @@ export function emitModules(content: Content): Map<string, string> {
       '// (GOODS_SHAPE_NAMES), and `color` is the packaging colour (SHOP_CART_TYPE: 10 white, 11 red,',
       '// 12 orange, 13 yellow, 14 green, 15 cyan, 16 blue, 17 rose, 18 purple, 19 pink, 20 brown); -1',
       '// means no dominant colour (clear, silver or many-coloured packaging), and such a good with a',
-      '// `color2` takes that as its accent. `color2` is the good\'s group in the carts mini-game, -1 to',
+      "// `color2` takes that as its accent. `color2` is the good's group in the carts mini-game, -1 to",
       '// keep it out; blue goods count as cyan there.',
       "import type { GoodsRecord } from './ContentTypes';",
       "import { freezeRows } from './freezeRows';",
@@ -89,7 +85,10 @@ export function emitModules(content: Content): Map<string, string> {
       '/** The packaging silhouette of each shape code, per family. */',
       'export const GOODS_SHAPE_NAMES: Readonly<Record<number, Readonly<Record<number, string>>>> = {',
       ...Object.entries(SHAPE_NAMES).map(
-        ([k, v]) => `  ${k}: { ${Object.entries(v).map(([s, n]) => `${s}: ${literal(n)}`).join(', ')} },`,
+        ([k, v]) =>
+          `  ${k}: { ${Object.entries(v)
+            .map(([s, n]) => `${s}: ${literal(n)}`)
+            .join(', ')} },`,
       ),
       '};',
       '',

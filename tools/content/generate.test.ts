@@ -7,6 +7,7 @@ describe('content generator', () => {
   it('reproduces the committed content modules byte for byte', () => {
     const files = generatedFiles();
     expect(files.size).toBe(12);
-    for (const [rel, text] of files) expect(readFileSync(join(ROOT, rel), 'utf8') === text, `${rel} is out of date: run npm run content:generate`).toBe(true);
+    for (const [rel, text] of files)
+      expect(readFileSync(join(ROOT, rel), 'utf8') === text, `${rel} is out of date: run npm run content:generate`).toBe(true);
   });
 });

@@ -34,8 +34,22 @@ export interface Kit {
 
 export function newPlan(level: number): Plan {
   return {
-    level, mapId: 0, def: -1, act: -1, extral: 35, time: 0, delta: 0, q: 0, collect: 3, lock: 0,
-    goodsType: '', commodityType: '', c1: '', c2: '', c3: '', hard: 0,
+    level,
+    mapId: 0,
+    def: -1,
+    act: -1,
+    extral: 35,
+    time: 0,
+    delta: 0,
+    q: 0,
+    collect: 3,
+    lock: 0,
+    goodsType: '',
+    commodityType: '',
+    c1: '',
+    c2: '',
+    c3: '',
+    hard: 0,
   };
 }
 
@@ -125,7 +139,12 @@ export function lockCost(locks: number, shelves: number, hard: number, eff = 0, 
   if (locks > cap) return HARD;
   const want = hard * Math.min(7, cap);
   // The harder columns keep most of their shelves open: their boards are tight enough already.
-  const tight = eff >= 3 ? 12 * Math.max(0, locks - Math.floor(shelves / 5)) ** 2 : eff >= 2 ? 4 * Math.max(0, locks - Math.floor(shelves / 4)) ** 2 : 0;
+  const tight =
+    eff >= 3
+      ? 12 * Math.max(0, locks - Math.floor(shelves / 5)) ** 2
+      : eff >= 2
+        ? 4 * Math.max(0, locks - Math.floor(shelves / 4)) ** 2
+        : 0;
   // A sliding board shows part of its shelves at a time: locked ones there leave few to play on.
   const slide = sliding ? 10 * Math.max(0, locks - Math.floor(shelves / 4)) ** 2 : 0;
   return (locks - want) ** 2 + 20 * Math.max(0, locks - shelves / 3) ** 2 + 5 * Math.max(0, locks - shelves / 4) + tight + slide;
@@ -159,7 +178,12 @@ export function questionPull(eff: number, hard: number, board?: MapInfo): number
 }
 
 /** Values spread over levels in the order of a score: the lowest values to the lowest scores. */
-export function byRank<T>(levels: readonly number[], values: readonly T[], score: (l: number) => number, order: (a: T, b: T) => number): Map<number, T> {
+export function byRank<T>(
+  levels: readonly number[],
+  values: readonly T[],
+  score: (l: number) => number,
+  order: (a: T, b: T) => number,
+): Map<number, T> {
   assert(levels.length === values.length, `ranking ${values.length} values on ${levels.length} levels`);
   const ls = [...levels].sort((a, b) => score(a) - score(b));
   const vs = [...values].sort(order);
@@ -191,7 +215,16 @@ export function kindTarget(level: number, eff: number, type: ENUM_LEVEL_TYPE00, 
   // The curve climbs steeply through levels 401 to 500: their hard columns stand on shallow
   // boards with few kinds, so the easier levels carry the hundred's growth. Past 500 the boards'
   // depth caps keep most levels below it.
-  const pts: [number, number][] = [[13, 27], [40, 33], [100, 41], [200, 45], [300, 47], [400, 48], [500, 59], [600, 59]];
+  const pts: [number, number][] = [
+    [13, 27],
+    [40, 33],
+    [100, 41],
+    [200, 45],
+    [300, 47],
+    [400, 48],
+    [500, 59],
+    [600, 59],
+  ];
   let curve = pts[pts.length - 1][1];
   for (let i = 1; i < pts.length; i++) {
     if (level <= pts[i][0]) {
@@ -284,7 +317,10 @@ export function assignDeltas(kit: Kit, plans: Plan[], fixed: ReadonlySet<number>
   // extremes that push deltas up go to the levels with the most room, so no small board of a
   // hard column is stacked deep just to make up a count.
   const room = (p: Plan, d: number): number => kindCap(kit, p) - (mapOf(kit, p).base + d);
-  const byRoom = (d: number) => (a: Plan, b: Plan): number => Math.min(0, room(b, d)) - Math.min(0, room(a, d));
+  const byRoom =
+    (d: number) =>
+    (a: Plan, b: Plan): number =>
+      Math.min(0, room(b, d)) - Math.min(0, room(a, d));
   // Zeros.
   const zeros = (): Plan[] => plans.filter((p) => p.delta === 0);
   let guard = 0;
@@ -325,7 +361,9 @@ export function assignDeltas(kit: Kit, plans: Plan[], fixed: ReadonlySet<number>
     if (cand.length === 0) {
       // No level leans that way (the board depths keep most deltas down): the level whose own
       // aim lies nearest the extreme takes it.
-      cand = free.filter((p) => p.delta !== 0 && allows(p, value)).sort((a, b) => byRoom(value)(a, b) || Math.abs(ideal(a) - value) - Math.abs(ideal(b) - value));
+      cand = free
+        .filter((p) => p.delta !== 0 && allows(p, value))
+        .sort((a, b) => byRoom(value)(a, b) || Math.abs(ideal(a) - value) - Math.abs(ideal(b) - value));
       if (cand.length === 0) fail(`no level can take the kind delta ${value}`);
       cand[0].delta = value;
       return;
@@ -372,7 +410,13 @@ export interface TimeSpec {
 }
 
 /** Sets the times of the free levels from their raw times, within the block's range and mean. */
-export function assignTimes(plans: Plan[], fixed: ReadonlySet<number>, recipe: TimeSpec, raw: (p: Plan) => number, minOf: (p: Plan) => number): void {
+export function assignTimes(
+  plans: Plan[],
+  fixed: ReadonlySet<number>,
+  recipe: TimeSpec,
+  raw: (p: Plan) => number,
+  minOf: (p: Plan) => number,
+): void {
   const free = plans.filter((p) => !fixed.has(p.level));
   const boundsOf = (p: Plan): [number, number] => {
     const lo = Math.max(recipe.lo + (recipe.loAt !== undefined && recipe.loAt !== p.level ? 1 : 0), Math.ceil(minOf(p)));
@@ -430,7 +474,14 @@ export function assignTimes(plans: Plan[], fixed: ReadonlySet<number>, recipe: T
 
 export function drawOk(kit: Kit, p: Plan, kinds: number, withSpares: boolean): boolean {
   const m = mapOf(kit, p);
-  const v = judgeDraw(kit.supply, { goodsType: p.goodsType, commodityType: p.commodityType, color1: p.c1, color2: p.c2, color3: p.c3 }, p.level, kinds, p.extral, m.dispenserKinds);
+  const v = judgeDraw(
+    kit.supply,
+    { goodsType: p.goodsType, commodityType: p.commodityType, color1: p.c1, color2: p.c2, color3: p.c3 },
+    p.level,
+    kinds,
+    p.extral,
+    m.dispenserKinds,
+  );
   return withSpares ? v.withSpares : v.full;
 }
 
@@ -464,7 +515,14 @@ export function normalList(rng: Rng, length: number, digit: number): number[] {
 }
 
 /** Sets a NORMAL row's list, trying digits until the draw finds every kind (with spares if it can). */
-export function chooseNormalList(kit: Kit, rng: Rng, p: Plan, kindsList: readonly number[], length: number, digitPrefs: readonly number[]): void {
+export function chooseNormalList(
+  kit: Kit,
+  rng: Rng,
+  p: Plan,
+  kindsList: readonly number[],
+  length: number,
+  digitPrefs: readonly number[],
+): void {
   for (const withSpares of [true, false]) {
     for (const digit of digitPrefs) {
       for (let t = 0; t < 6; t++) {

@@ -52,45 +52,105 @@ interface CenturySpec {
 const CENTURIES: readonly CenturySpec[] = [
   {
     first: 101,
-    defaults: [[0, 5], [1, 22], [2, 37], [3, 21], [4, 15]],
+    defaults: [
+      [0, 5],
+      [1, 22],
+      [2, 37],
+      [3, 21],
+      [4, 15],
+    ],
     differing: { count: 6, from: [1, 2, 3], to: (d) => d + 1 },
     time: { lo: 238, hi: 525, loAt: 115 },
     delta: { lo: -22, hi: 10, loAt: 187, zeros: 34 },
     questions: { zeros: 46, lo: 5, hi: 15 },
     collect4: 20,
-    locks: [[0, 22], [1, 14], [2, 18], [3, 16], [4, 14], [5, 10], [6, 6]],
+    locks: [
+      [0, 22],
+      [1, 14],
+      [2, 18],
+      [3, 16],
+      [4, 14],
+      [5, 10],
+      [6, 6],
+    ],
     colorRows: 34,
-    families: [[11, 60], [12, 19], [13, 9], [14, 4], [15, 8]],
+    families: [
+      [11, 60],
+      [12, 19],
+      [13, 9],
+      [14, 4],
+      [15, 8],
+    ],
     fullLevels: 6,
     colorCodes: [11, 12, 13, 14, 15, 18, 19],
     commodityType: FAMILIES_DOWN,
   },
   {
     first: 201,
-    defaults: [[0, 9], [1, 16], [2, 37], [3, 20], [4, 18]],
+    defaults: [
+      [0, 9],
+      [1, 16],
+      [2, 37],
+      [3, 20],
+      [4, 18],
+    ],
     differing: { count: 2, from: [1], to: () => 4 },
     time: { lo: 280, hi: 560, hiAt: 279 },
     delta: { lo: -9, hi: 15, zeros: 35 },
     questions: { zeros: 44, lo: 4, hi: 15 },
     collect4: 21,
-    locks: [[0, 18], [1, 13], [2, 18], [3, 15], [4, 15], [5, 11], [6, 7], [7, 3]],
+    locks: [
+      [0, 18],
+      [1, 13],
+      [2, 18],
+      [3, 15],
+      [4, 15],
+      [5, 11],
+      [6, 7],
+      [7, 3],
+    ],
     colorRows: 34,
-    families: [[11, 65], [12, 22], [13, 5], [14, 8]],
+    families: [
+      [11, 65],
+      [12, 22],
+      [13, 5],
+      [14, 8],
+    ],
     fullLevels: 6,
     colorCodes: [11, 12, 14, 15, 18, 19],
     commodityType: FAMILIES_UP,
   },
   {
     first: 301,
-    defaults: [[0, 8], [1, 20], [2, 34], [3, 14], [4, 24]],
+    defaults: [
+      [0, 8],
+      [1, 20],
+      [2, 34],
+      [3, 14],
+      [4, 24],
+    ],
     differing: { count: 6, from: [1], to: (_d, rng) => rng.pick([2, 4]) },
     time: { lo: 309, hi: 525 },
     delta: { lo: -10, hi: 15, zeros: 12 },
     questions: { zeros: 41, lo: 6, hi: 15 },
     collect4: 8,
-    locks: [[0, 14], [1, 14], [2, 17], [3, 16], [4, 16], [5, 12], [6, 7], [7, 4]],
+    locks: [
+      [0, 14],
+      [1, 14],
+      [2, 17],
+      [3, 16],
+      [4, 16],
+      [5, 12],
+      [6, 7],
+      [7, 4],
+    ],
     colorRows: 32,
-    families: [[11, 60], [12, 25], [13, 6], [14, 9]],
+    families: [
+      [11, 60],
+      [12, 25],
+      [13, 6],
+      [14, 9],
+    ],
     fullLevels: 7,
     colorCodes: [11, 12, 14, 15, 18, 19],
     commodityType: FAMILIES_UP,
@@ -148,7 +208,13 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
     const defLeft = expand(recipe.defaults);
     for (const p of rows) if (p.def >= 0) defLeft.splice(defLeft.indexOf(p.def), 1);
     const freeDef = levels.filter((l) => at(l).def < 0);
-    for (const [l, d] of byRank(freeDef, defLeft, (l) => at(l).hard - fallingEase(l), (a, b) => a - b)) Object.assign(at(l), { def: d, act: d });
+    for (const [l, d] of byRank(
+      freeDef,
+      defLeft,
+      (l) => at(l).hard - fallingEase(l),
+      (a, b) => a - b,
+    ))
+      Object.assign(at(l), { def: d, act: d });
     const canDiffer = rng.shuffle(rows.filter((p) => !tell(p.level) && recipe.differing.from.includes(p.def)));
     assert(canDiffer.length >= recipe.differing.count, `levels ${recipe.first}+: too few rows to differ in difficulty`);
     for (const p of canDiffer.slice(0, recipe.differing.count)) p.act = Math.min(4, recipe.differing.to(p.def, rng));
@@ -238,7 +304,9 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
       }
     }
     const lockFree = levels.filter((l) => tell(l)?.lock === undefined);
-    const locks = place(rng, lockFree, lockLeft, (l, v) => lockCost(v, mapOf(kit, at(l)).normal, at(l).hard, effective(at(l)), isSliding(mapOf(kit, at(l)).type)));
+    const locks = place(rng, lockFree, lockLeft, (l, v) =>
+      lockCost(v, mapOf(kit, at(l)).normal, at(l).hard, effective(at(l)), isSliding(mapOf(kit, at(l)).type)),
+    );
     for (const [l, v] of locks) at(l).lock = v;
 
     const qFixed = rows.filter((p) => tell(p.level)?.q !== undefined);
@@ -251,7 +319,9 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
     const asking = ranked.slice(zerosLeft);
     asking.forEach((l, i) => {
       const t = asking.length > 1 ? i / (asking.length - 1) : 1;
-      at(l).q = Math.round(recipe.questions.lo + (recipe.questions.hi - recipe.questions.lo) * (0.15 + 0.85 * t) * (0.8 + 0.2 * rng.next()));
+      at(l).q = Math.round(
+        recipe.questions.lo + (recipe.questions.hi - recipe.questions.lo) * (0.15 + 0.85 * t) * (0.8 + 0.2 * rng.next()),
+      );
     });
     at(asking[0]).q = recipe.questions.lo;
     at(asking[asking.length - 1]).q = recipe.questions.hi;
@@ -268,20 +338,32 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
     const fixedDelta = new Set(rows.filter((p) => tell(p.level)?.delta !== undefined).map((p) => p.level));
     for (const l of fixedDelta) at(l).delta = (tell(l) as Telling).delta as number;
     const timeCap = (p: Plan): number => (p.level === recipe.time.loAt ? recipe.time.lo : (tell(p.level)?.time ?? 9999));
-    assignDeltas(kit, rows, fixedDelta, {
-      lo: recipe.delta.lo,
-      hi: recipe.delta.hi,
-      loAt: recipe.delta.loAt,
-      zeros: recipe.delta.zeros,
-      // More kinds than question kinds, with room to spare.
-      bounds: (p) => [p.q + 3 - mapOf(kit, p).base, Math.floor(timeCap(p) / MIN_SECONDS_PER_KIND) - mapOf(kit, p).base],
-      minKinds: MIN_KINDS_SMALL,
-    }, (p) => cappedIdeal(kit, p));
+    assignDeltas(
+      kit,
+      rows,
+      fixedDelta,
+      {
+        lo: recipe.delta.lo,
+        hi: recipe.delta.hi,
+        loAt: recipe.delta.loAt,
+        zeros: recipe.delta.zeros,
+        // More kinds than question kinds, with room to spare.
+        bounds: (p) => [p.q + 3 - mapOf(kit, p).base, Math.floor(timeCap(p) / MIN_SECONDS_PER_KIND) - mapOf(kit, p).base],
+        minKinds: MIN_KINDS_SMALL,
+      },
+      (p) => cappedIdeal(kit, p),
+    );
 
     const fixedTime = new Set(rows.filter((p) => tell(p.level)?.time !== undefined).map((p) => p.level));
     for (const l of fixedTime) at(l).time = (tell(l) as Telling).time as number;
     const perKind = 7.6 - 0.5 * ((recipe.first - 101) / 200);
-    assignTimes(rows, fixedTime, recipe.time, (p) => rawTime(kit, p, kindsOf(kit, p), perKind), (p) => MIN_SECONDS_PER_KIND * kindsOf(kit, p));
+    assignTimes(
+      rows,
+      fixedTime,
+      recipe.time,
+      (p) => rawTime(kit, p, kindsOf(kit, p), perKind),
+      (p) => MIN_SECONDS_PER_KIND * kindsOf(kit, p),
+    );
     if (!rows.some((p) => p.time === recipe.time.hi)) fail(`levels ${recipe.first}+: no level takes ${recipe.time.hi} s`);
 
     // ---- draw rules and lists ----
@@ -289,7 +371,12 @@ export function buildLevels101(kit: Kit, coverage: Coverage): Plan[] {
     const colorRows = rows.filter((p) => p.goodsType === '1');
     const c2Free = colorRows.filter((p) => tell(p.level)?.c2 === undefined);
     const c2Count = Math.round(colorRows.length / 2) - colorRows.filter((p) => tell(p.level)?.c2).length;
-    const c2Rows = new Set(rng.shuffle(c2Free).slice(0, c2Count).map((p) => p.level));
+    const c2Rows = new Set(
+      rng
+        .shuffle(c2Free)
+        .slice(0, c2Count)
+        .map((p) => p.level),
+    );
     let c2Code = rng.int(10, 13);
     for (const p of colorRows) {
       p.commodityType = recipe.commodityType;

@@ -42,11 +42,28 @@ const NEAR_ZERO_DELTAS = 5;
 
 /** Other-group kind changes: mostly two or three kinds more. */
 const B_DELTA_CHANGES: ReadonlyArray<readonly [number, number]> = [
-  [2, 14], [3, 13], [1, 5], [4, 4], [5, 3], [6, 2], [8, 1], [-12, 1], [-1, 2], [-2, 2], [-3, 1], [-4, 1],
+  [2, 14],
+  [3, 13],
+  [1, 5],
+  [4, 4],
+  [5, 3],
+  [6, 2],
+  [8, 1],
+  [-12, 1],
+  [-1, 2],
+  [-2, 2],
+  [-3, 1],
+  [-4, 1],
 ];
 /** How the difficulty in effect moves between the groups, level by level (from, to, levels). */
 const B_EFFECT_MOVES: ReadonlyArray<readonly [number, number, number]> = [
-  [1, 2, 4], [2, 1, 1], [4, 3, 4], [3, 4, 1], [4, 2, 1], [2, 3, 1], [3, 2, 1],
+  [1, 2, 4],
+  [2, 1, 1],
+  [4, 3, 4],
+  [3, 4, 1],
+  [4, 2, 1],
+  [2, 3, 1],
+  [3, 2, 1],
 ];
 
 export function buildLevels13(kit: Kit, coverage: Coverage): Plans13 {
@@ -67,13 +84,30 @@ export function buildLevels13(kit: Kit, coverage: Coverage): Plans13 {
   Object.assign(at(15), { def: 1, act: 2.5 });
   Object.assign(at(25), { def: 0, act: 2 });
   Object.assign(at(46), { def: 0, act: 1 });
-  const defLeft = expand<number>([[1, 37], [2, 27], [3, 8], [4, 14]]);
+  const defLeft = expand<number>([
+    [1, 37],
+    [2, 27],
+    [3, 8],
+    [4, 14],
+  ]);
   for (const p of a) if (p.def > 0) defLeft.splice(defLeft.indexOf(p.def), 1);
   const defFree = levels.filter((l) => at(l).def < 0);
-  for (const [l, d] of byRank(defFree, defLeft, (l) => at(l).hard, (x, y) => x - y)) at(l).def = d;
+  for (const [l, d] of byRank(
+    defFree,
+    defLeft,
+    (l) => at(l).hard,
+    (x, y) => x - y,
+  ))
+    at(l).def = d;
   at(23).act = 2.5;
   at(24).act = 2.5;
-  const actLeft = expand<number>([[1, 18], [2, 38], [2.5, 3], [3, 11], [4, 18]]);
+  const actLeft = expand<number>([
+    [1, 18],
+    [2, 38],
+    [2.5, 3],
+    [3, 11],
+    [4, 18],
+  ]);
   for (const p of a) if (p.act >= 0) actLeft.splice(actLeft.indexOf(p.act), 1);
   const actFree = levels.filter((l) => at(l).act < 0);
   for (const [l, v] of place(rng, actFree, actLeft, (l, v) => Math.abs(v - at(l).def) + rng.next() * 0.1)) at(l).act = v;
@@ -115,9 +149,25 @@ export function buildLevels13(kit: Kit, coverage: Coverage): Plans13 {
   at(15).lock = 1;
   at(75).lock = 7;
   at(98).lock = 7;
-  const lockLeft = expand<number>([[0, 18], [1, 10], [2, 20], [3, 11], [4, 13], [5, 8], [6, 3]]);
+  const lockLeft = expand<number>([
+    [0, 18],
+    [1, 10],
+    [2, 20],
+    [3, 11],
+    [4, 13],
+    [5, 8],
+    [6, 3],
+  ]);
   const lockFree = levels.filter((l) => ![13, 14, 15, 75, 98].includes(l));
-  const locks = place(rng, lockFree, lockLeft, (l, v) => lockCost(v, Math.min(mapOf(kit, at(l)).normal, l === 24 || l === 47 ? 6 : 99), at(l).hard, effective(at(l)), isSliding(mapOf(kit, at(l)).type)));
+  const locks = place(rng, lockFree, lockLeft, (l, v) =>
+    lockCost(
+      v,
+      Math.min(mapOf(kit, at(l)).normal, l === 24 || l === 47 ? 6 : 99),
+      at(l).hard,
+      effective(at(l)),
+      isSliding(mapOf(kit, at(l)).type),
+    ),
+  );
   for (const [l, v] of locks) at(l).lock = v;
 
   at(27).q = 4;
@@ -143,11 +193,22 @@ export function buildLevels13(kit: Kit, coverage: Coverage): Plans13 {
     while (k > 24 && !shapeCap(p, k)) k--;
     return k;
   };
-  assignDeltas(kit, a, fixedDelta, {
-    lo: -24, hi: 10, loAt: 15, zeros: 2, negatives: 69, positives: 17,
-    minKinds: MIN_KINDS_SMALL,
-    bounds: (p) => [-99, capK(p) - mapOf(kit, p).base],
-  }, (p) => cappedIdeal(kit, p));
+  assignDeltas(
+    kit,
+    a,
+    fixedDelta,
+    {
+      lo: -24,
+      hi: 10,
+      loAt: 15,
+      zeros: 2,
+      negatives: 69,
+      positives: 17,
+      minKinds: MIN_KINDS_SMALL,
+      bounds: (p) => [-99, capK(p) - mapOf(kit, p).base],
+    },
+    (p) => cappedIdeal(kit, p),
+  );
   // The other group's kind changes (at most +8) need a few of group "a"'s negative deltas within
   // their reach of zero: the easier levels on the biggest boards take them.
   const nearZero = (): number => a.filter((p) => p.delta < 0 && p.delta >= -8).length;
@@ -244,7 +305,13 @@ export function buildLevels13(kit: Kit, coverage: Coverage): Plans13 {
   const kinds2 = (l: number): number => Math.max(mapOf(kit, at(l)).base + at(l).delta, mapOf(kit, bt(l)).base + bt(l).delta);
   at(13).time = 410;
   const perKind = (l: number): number => 10.5 - (2.6 * (l - 13)) / 87;
-  assignTimes(a, new Set([13]), { lo: 280, hi: 562, loAt: 39, hiAt: 60 }, (p) => rawTime(kit, p, kinds2(p.level), perKind(p.level)), (p) => MIN_SECONDS_PER_KIND * kinds2(p.level));
+  assignTimes(
+    a,
+    new Set([13]),
+    { lo: 280, hi: 562, loAt: 39, hiAt: 60 },
+    (p) => rawTime(kit, p, kinds2(p.level), perKind(p.level)),
+    (p) => MIN_SECONDS_PER_KIND * kinds2(p.level),
+  );
   for (const p of b) {
     const q = at(p.level);
     Object.assign(p, { time: q.time, lock: q.lock, q: q.q, collect: q.collect, extral: q.extral });

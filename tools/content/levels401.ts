@@ -3,7 +3,16 @@
 // the given maps, on 111801 and 111802, and how many distinct maps each hundred uses), so the
 // maps are chosen first and the locks, questions, kinds and times fitted to them.
 import { ENUM_LEVEL_TYPE00 } from '../../src/framework/Enum01';
-import { DOWN_LEVELS_401, DOWN_MAP, FULL_LEVELS_401, FULL_MAP, GIVEN_MAP_IDS, GIVEN_MAP_LEVELS_401, SUPPLIED_MAP_IDS, UNUSED_GIVEN_MAPS } from './facts';
+import {
+  DOWN_LEVELS_401,
+  DOWN_MAP,
+  FULL_LEVELS_401,
+  FULL_MAP,
+  GIVEN_MAP_IDS,
+  GIVEN_MAP_LEVELS_401,
+  SUPPLIED_MAP_IDS,
+  UNUSED_GIVEN_MAPS,
+} from './facts';
 import {
   FAMILIES_UP,
   HARD,
@@ -50,16 +59,156 @@ interface Telling {
 }
 
 const TELLING: readonly Telling[] = [
-  { level: 401, mapId: 110602, def: 1, act: 1, time: 315, delta: -9, q: 0, lock: 0, goodsType: '1', commodityType: FAMILIES_UP, c1: '12,105', c2: '', c3: '' },
-  { level: 403, mapId: 111202, def: 3, act: 3, time: 318, delta: 3, q: 8, lock: 2, goodsType: '0', commodityType: '1107,1207,1307,1407,1507,1607,1707,1807,1805', c1: '', c2: '', c3: '' },
-  { level: 438, mapId: 111802, def: 0, act: 0, time: 561, delta: -6, q: 0, lock: 5, goodsType: '1', commodityType: FAMILIES_UP, c1: '15,105', c2: '', c3: '' },
-  { level: 445, mapId: 120209, def: 2, act: 2, time: 296, delta: 0, q: 10, lock: 4, goodsType: '1', commodityType: FAMILIES_UP, c1: '12,105', c2: '13,20', c3: '15,105' },
-  { level: 453, mapId: 130401, def: 3, act: 3, time: 434, delta: 12, q: 10, lock: 8, goodsType: '0', commodityType: '1106,1206,1306,1406,1606,1706,1806,1906,1402,1506', c1: '', c2: '', c3: '' },
-  { level: 492, mapId: 110815, def: 4, act: 4, time: 228, delta: 6, q: 12, lock: 0, goodsType: '0', commodityType: '1104,1204,1304,1404,1504,1604,1704,1804,1807', c1: '', c2: '', c3: '' },
-  { level: 500, mapId: 140102, def: 4, act: 4, time: 468, delta: 20, q: 15, lock: 3, goodsType: '0', commodityType: '1104,1204,1304,1404,1504,1604,1704,1804,1807,1904', c1: '', c2: '', c3: '' },
-  { level: 501, mapId: 140104, def: 0, act: 0, time: 503, delta: -8, q: 0, lock: 6, goodsType: '0', commodityType: '1205,1305,1405,1505,1605,1705,1805,1905,1202,1105', c1: '', c2: '', c3: '' },
-  { level: 502, mapId: 140105, def: 4, act: 4, time: 368, delta: 7, q: 0, lock: 5, goodsType: '1', commodityType: FAMILIES_UP, c1: '12,105', c2: '13,40', c3: '18,20' },
-  { level: 600, mapId: 111801, def: 2, act: 2, time: 311, delta: 0, q: 5, lock: 3, goodsType: '0', commodityType: '1202,1302,1402,1502,1602,1702,1802,1902,1905', c1: '', c2: '', c3: '' },
+  {
+    level: 401,
+    mapId: 110602,
+    def: 1,
+    act: 1,
+    time: 315,
+    delta: -9,
+    q: 0,
+    lock: 0,
+    goodsType: '1',
+    commodityType: FAMILIES_UP,
+    c1: '12,105',
+    c2: '',
+    c3: '',
+  },
+  {
+    level: 403,
+    mapId: 111202,
+    def: 3,
+    act: 3,
+    time: 318,
+    delta: 3,
+    q: 8,
+    lock: 2,
+    goodsType: '0',
+    commodityType: '1107,1207,1307,1407,1507,1607,1707,1807,1805',
+    c1: '',
+    c2: '',
+    c3: '',
+  },
+  {
+    level: 438,
+    mapId: 111802,
+    def: 0,
+    act: 0,
+    time: 561,
+    delta: -6,
+    q: 0,
+    lock: 5,
+    goodsType: '1',
+    commodityType: FAMILIES_UP,
+    c1: '15,105',
+    c2: '',
+    c3: '',
+  },
+  {
+    level: 445,
+    mapId: 120209,
+    def: 2,
+    act: 2,
+    time: 296,
+    delta: 0,
+    q: 10,
+    lock: 4,
+    goodsType: '1',
+    commodityType: FAMILIES_UP,
+    c1: '12,105',
+    c2: '13,20',
+    c3: '15,105',
+  },
+  {
+    level: 453,
+    mapId: 130401,
+    def: 3,
+    act: 3,
+    time: 434,
+    delta: 12,
+    q: 10,
+    lock: 8,
+    goodsType: '0',
+    commodityType: '1106,1206,1306,1406,1606,1706,1806,1906,1402,1506',
+    c1: '',
+    c2: '',
+    c3: '',
+  },
+  {
+    level: 492,
+    mapId: 110815,
+    def: 4,
+    act: 4,
+    time: 228,
+    delta: 6,
+    q: 12,
+    lock: 0,
+    goodsType: '0',
+    commodityType: '1104,1204,1304,1404,1504,1604,1704,1804,1807',
+    c1: '',
+    c2: '',
+    c3: '',
+  },
+  {
+    level: 500,
+    mapId: 140102,
+    def: 4,
+    act: 4,
+    time: 468,
+    delta: 20,
+    q: 15,
+    lock: 3,
+    goodsType: '0',
+    commodityType: '1104,1204,1304,1404,1504,1604,1704,1804,1807,1904',
+    c1: '',
+    c2: '',
+    c3: '',
+  },
+  {
+    level: 501,
+    mapId: 140104,
+    def: 0,
+    act: 0,
+    time: 503,
+    delta: -8,
+    q: 0,
+    lock: 6,
+    goodsType: '0',
+    commodityType: '1205,1305,1405,1505,1605,1705,1805,1905,1202,1105',
+    c1: '',
+    c2: '',
+    c3: '',
+  },
+  {
+    level: 502,
+    mapId: 140105,
+    def: 4,
+    act: 4,
+    time: 368,
+    delta: 7,
+    q: 0,
+    lock: 5,
+    goodsType: '1',
+    commodityType: FAMILIES_UP,
+    c1: '12,105',
+    c2: '13,40',
+    c3: '18,20',
+  },
+  {
+    level: 600,
+    mapId: 111801,
+    def: 2,
+    act: 2,
+    time: 311,
+    delta: 0,
+    q: 5,
+    lock: 3,
+    goodsType: '0',
+    commodityType: '1202,1302,1402,1502,1602,1702,1802,1902,1905',
+    c1: '',
+    c2: '',
+    c3: '',
+  },
 ];
 
 /** What each hundred states. */
@@ -83,13 +232,40 @@ interface TableSpec {
 
 const T1: TableSpec = {
   first: 401,
-  defaults: [[0, 13], [1, 17], [2, 32], [3, 20], [4, 18]],
+  defaults: [
+    [0, 13],
+    [1, 17],
+    [2, 32],
+    [3, 20],
+    [4, 18],
+  ],
   differing: { 416: [2, 1], 424: [2, 1], 431: [4, 1], 473: [3, 1], 481: [4, 1], 491: [3, 1], 493: [4, 1] },
-  questions: [[0, 44], [6, 17], [12, 13], [8, 10], [10, 9], [15, 6], [13, 1]],
-  locks: [[0, 19], [1, 16], [2, 16], [3, 13], [4, 14], [5, 15], [6, 5], [7, 1], [8, 1]],
+  questions: [
+    [0, 44],
+    [6, 17],
+    [12, 13],
+    [8, 10],
+    [10, 9],
+    [15, 6],
+    [13, 1],
+  ],
+  locks: [
+    [0, 19],
+    [1, 16],
+    [2, 16],
+    [3, 13],
+    [4, 14],
+    [5, 15],
+    [6, 5],
+    [7, 1],
+    [8, 1],
+  ],
   fixedLocks: { 414: 7, 453: 8 },
   colorRows: 40,
-  listLengths: [[9, 40], [10, 20]],
+  listLengths: [
+    [9, 40],
+    [10, 20],
+  ],
   color2: { rows: 15, values: ['12,20', '10,20', '13,20'] },
   color3: { rows: 7, values: ['10,20', '14,20', '15,105'], once: '16,20' },
   collect4: [428, 431, 463, 466, 480],
@@ -100,13 +276,40 @@ const T1: TableSpec = {
 
 const T2: TableSpec = {
   first: 501,
-  defaults: [[0, 12], [1, 14], [2, 33], [3, 25], [4, 16]],
+  defaults: [
+    [0, 12],
+    [1, 14],
+    [2, 33],
+    [3, 25],
+    [4, 16],
+  ],
   differing: { 535: [4, 3], 536: [3, 4], 557: [4, 1], 560: [1, 2] },
-  questions: [[0, 43], [5, 16], [10, 13], [6, 11], [8, 8], [15, 8], [12, 1]],
-  locks: [[0, 18], [1, 14], [2, 13], [3, 15], [4, 25], [5, 7], [6, 5], [7, 2], [8, 1]],
+  questions: [
+    [0, 43],
+    [5, 16],
+    [10, 13],
+    [6, 11],
+    [8, 8],
+    [15, 8],
+    [12, 1],
+  ],
+  locks: [
+    [0, 18],
+    [1, 14],
+    [2, 13],
+    [3, 15],
+    [4, 25],
+    [5, 7],
+    [6, 5],
+    [7, 2],
+    [8, 1],
+  ],
   fixedLocks: { 541: 7, 564: 7, 559: 8 },
   colorRows: 39,
-  listLengths: [[9, 36], [10, 25]],
+  listLengths: [
+    [9, 36],
+    [10, 25],
+  ],
   color2: { rows: 16, values: ['10,20', '13,40', '12,20'] },
   color3: { rows: 11, values: ['12,20', '14,20', '11,20', '15,20', '18,20', '10,20'] },
   collect4: [],
@@ -129,7 +332,15 @@ const COLOR1_CODES = [11, 12, 14, 15, 18, 19];
 type Cat = 'G' | 'S11' | 'F12' | 'F13' | 'F14' | 'DOWN' | 'FULL';
 
 /** Two overlapping sets drawn from `pool`, holding `must1` / `must2`. */
-function splitSets(rng: Rng, pool: readonly number[], n1: number, n2: number, both: number, must1: readonly number[], must2: readonly number[]): [number[], number[]] {
+function splitSets(
+  rng: Rng,
+  pool: readonly number[],
+  n1: number,
+  n2: number,
+  both: number,
+  must1: readonly number[],
+  must2: readonly number[],
+): [number[], number[]] {
   const total = n1 + n2 - both;
   assert(pool.length >= total, `only ${pool.length} maps for ${total}`);
   const rest = rng.shuffle(pool.filter((m) => !must1.includes(m) && !must2.includes(m)));
@@ -154,8 +365,18 @@ export function buildLevels401(kit: Kit): Plan[] {
   const telling = new Set(TELLING.map((t) => t.level));
   for (const t of TELLING) {
     Object.assign(at(t.level), {
-      mapId: t.mapId, def: t.def, act: t.act, time: t.time, delta: t.delta, q: t.q, lock: t.lock,
-      goodsType: t.goodsType, commodityType: t.commodityType, c1: t.c1, c2: t.c2, c3: t.c3,
+      mapId: t.mapId,
+      def: t.def,
+      act: t.act,
+      time: t.time,
+      delta: t.delta,
+      q: t.q,
+      lock: t.lock,
+      goodsType: t.goodsType,
+      commodityType: t.commodityType,
+      c1: t.c1,
+      c2: t.c2,
+      c3: t.c3,
     });
   }
   for (const p of plans) p.hard = hardness(rng, p.level, 401, 600);
@@ -170,13 +391,24 @@ export function buildLevels401(kit: Kit): Plan[] {
     const defLeft = expand(recipe.defaults);
     for (const p of rows) if (p.def >= 0) defLeft.splice(defLeft.indexOf(p.def), 1);
     const freeDef = levels.filter((l) => at(l).def < 0);
-    for (const [l, d] of byRank(freeDef, defLeft, (l) => at(l).hard, (a, b) => a - b)) Object.assign(at(l), { def: d, act: d });
+    for (const [l, d] of byRank(
+      freeDef,
+      defLeft,
+      (l) => at(l).hard,
+      (a, b) => a - b,
+    ))
+      Object.assign(at(l), { def: d, act: d });
 
     // Goods type: COLOR rows spread out, never on the row that names a sub-category twice.
     const colorLeft = recipe.colorRows - rows.filter((p) => p.goodsType === '1').length;
     const freeType = levels.filter((l) => !isFixed(l));
     const typeValues = [...new Array<string>(colorLeft).fill('1'), ...new Array<string>(freeType.length - colorLeft).fill('0')];
-    const typed = place(rng, freeType, typeValues, (l, v) => (l === 428 && v === '1' ? HARD : 0) + rng.next() * 0.01 + (v === '1' && l % 3 === 0 ? 0.02 : 0));
+    const typed = place(
+      rng,
+      freeType,
+      typeValues,
+      (l, v) => (l === 428 && v === '1' ? HARD : 0) + rng.next() * 0.01 + (v === '1' && l % 3 === 0 ? 0.02 : 0),
+    );
     for (const [l, v] of typed) at(l).goodsType = v;
   }
 
@@ -190,7 +422,16 @@ export function buildLevels401(kit: Kit): Plan[] {
   }
   for (const t of TELLING) {
     const fam = Math.floor(t.mapId / 10000);
-    const cat: Cat = t.mapId === DOWN_MAP ? 'DOWN' : t.mapId === FULL_MAP ? 'FULL' : GIVEN_MAP_IDS.includes(t.mapId) ? 'G' : fam === 11 ? 'S11' : (`F${fam}` as Cat);
+    const cat: Cat =
+      t.mapId === DOWN_MAP
+        ? 'DOWN'
+        : t.mapId === FULL_MAP
+          ? 'FULL'
+          : GIVEN_MAP_IDS.includes(t.mapId)
+            ? 'G'
+            : fam === 11
+              ? 'S11'
+              : (`F${fam}` as Cat);
     assert(!catOf.has(t.level) || catOf.get(t.level) === cat, `level ${t.level}: its map ${t.mapId} is of the wrong kind`);
     catOf.set(t.level, cat);
   }
@@ -259,7 +500,8 @@ export function buildLevels401(kit: Kit): Plan[] {
         // So do the heavily locked levels of the hard columns, whose hardest default takes no
         // negative delta and whose locked shelves count half.
         if (Math.round(eff) === 2) cost += 2 * kindsPastDepth(info, eff, recipe.delta.lo);
-        else if (eff >= 3 && need !== undefined && need >= HEAVY_LOCKS) cost += 2 * kindsPastDepth(info, eff, at(l).def === 4 ? 0 : recipe.delta.lo, info.normal - need / 2);
+        else if (eff >= 3 && need !== undefined && need >= HEAVY_LOCKS)
+          cost += 2 * kindsPastDepth(info, eff, at(l).def === 4 ? 0 : recipe.delta.lo, info.normal - need / 2);
         for (let d = 1; d <= 12; d++) {
           if (at(l - d)?.mapId === m || at(l + d)?.mapId === m) cost += 1;
         }
@@ -279,8 +521,11 @@ export function buildLevels401(kit: Kit): Plan[] {
     for (const [l, n] of Object.entries(recipe.fixedLocks)) at(Number(l)).lock = n;
     const lockFree = free.filter((l) => recipe.fixedLocks[l] === undefined);
     const lockLeft = expand(recipe.locks);
-    for (const p of rows) if (telling.has(p.level) || recipe.fixedLocks[p.level] !== undefined) lockLeft.splice(lockLeft.indexOf(p.lock), 1);
-    const locks = place(rng, lockFree, lockLeft, (l, v) => lockCost(v, mapOf(kit, at(l)).normal, at(l).hard, effective(at(l)), isSliding(mapOf(kit, at(l)).type)));
+    for (const p of rows)
+      if (telling.has(p.level) || recipe.fixedLocks[p.level] !== undefined) lockLeft.splice(lockLeft.indexOf(p.lock), 1);
+    const locks = place(rng, lockFree, lockLeft, (l, v) =>
+      lockCost(v, mapOf(kit, at(l)).normal, at(l).hard, effective(at(l)), isSliding(mapOf(kit, at(l)).type)),
+    );
     for (const [l, v] of locks) at(l).lock = v;
 
     // Questions: more on harder levels; an easy-default level shows at most 8.
@@ -302,17 +547,23 @@ export function buildLevels401(kit: Kit): Plan[] {
     for (const l of recipe.collect4) at(l).collect = 4;
 
     // Kinds: the campaign's curve, the hardest defaults adding kinds and the easiest taking them.
-    assignDeltas(kit, rows, telling, {
-      lo: recipe.delta.lo,
-      hi: recipe.delta.hi,
-      zeros: recipe.delta.zeros,
-      // More kinds than question kinds, with room to spare.
-      bounds: (p) => {
-        const [lo, hi] = p.def === 4 ? [0, 20] : p.def === 0 ? [-10, 0] : [-99, 99];
-        return [Math.max(lo, p.q + 3 - mapOf(kit, p).base), hi];
+    assignDeltas(
+      kit,
+      rows,
+      telling,
+      {
+        lo: recipe.delta.lo,
+        hi: recipe.delta.hi,
+        zeros: recipe.delta.zeros,
+        // More kinds than question kinds, with room to spare.
+        bounds: (p) => {
+          const [lo, hi] = p.def === 4 ? [0, 20] : p.def === 0 ? [-10, 0] : [-99, 99];
+          return [Math.max(lo, p.q + 3 - mapOf(kit, p).base), hi];
+        },
+        minKinds: MIN_KINDS_SMALL,
       },
-      minKinds: MIN_KINDS_SMALL,
-    }, (p) => cappedIdeal(kit, p));
+      (p) => cappedIdeal(kit, p),
+    );
 
     // Times: seconds per kind scaled so the hundred's mean comes out as stated.
     const minOf = (p: Plan): number => MIN_SECONDS_PER_KIND * kindsOf(kit, p);
@@ -320,7 +571,12 @@ export function buildLevels401(kit: Kit): Plan[] {
     let hi = 14;
     for (let i = 0; i < 40; i++) {
       const mid = (lo + hi) / 2;
-      const mean = rows.reduce((s, p) => s + (telling.has(p.level) ? p.time : Math.max(recipe.time.lo, Math.min(recipe.time.hi, rawTime(kit, p, kindsOf(kit, p), mid)))), 0) / rows.length;
+      const mean =
+        rows.reduce(
+          (s, p) =>
+            s + (telling.has(p.level) ? p.time : Math.max(recipe.time.lo, Math.min(recipe.time.hi, rawTime(kit, p, kindsOf(kit, p), mid)))),
+          0,
+        ) / rows.length;
       if (mean < recipe.time.mean) lo = mid;
       else hi = mid;
     }
@@ -343,9 +599,19 @@ export function buildLevels401(kit: Kit): Plan[] {
     if (recipe.color3.once) c3Values.push(recipe.color3.once);
     for (let i = 0; c3Values.length < c3Rows.length; i++) c3Values.push(recipe.color3.values[i % recipe.color3.values.length]);
     const code = (t: string): number => Number(t.split(',')[0]);
-    const c2Placed = place(rng, c2Rows.map((p) => p.level), c2Values, () => rng.next());
+    const c2Placed = place(
+      rng,
+      c2Rows.map((p) => p.level),
+      c2Values,
+      () => rng.next(),
+    );
     for (const [l, v] of c2Placed) at(l).c2 = v;
-    const c3Placed = place(rng, c3Rows.map((p) => p.level), c3Values, (l, v) => (code(v) === code(at(l).c2) ? HARD : rng.next()));
+    const c3Placed = place(
+      rng,
+      c3Rows.map((p) => p.level),
+      c3Values,
+      (l, v) => (code(v) === code(at(l).c2) ? HARD : rng.next()),
+    );
     for (const [l, v] of c3Placed) at(l).c3 = v;
     let k = rng.int(0, COLOR1_CODES.length - 1);
     for (const p of colorRows) {
@@ -364,8 +630,14 @@ export function buildLevels401(kit: Kit): Plan[] {
     // Sub-category lists.
     const normalRows = rows.filter((p) => p.goodsType === '0' && !telling.has(p.level));
     const lenLeft = expand(recipe.listLengths);
-    for (const p of rows) if (telling.has(p.level) && p.goodsType === '0') lenLeft.splice(lenLeft.indexOf(p.commodityType.split(',').length), 1);
-    const lens = place(rng, normalRows.map((p) => p.level), lenLeft, () => rng.next());
+    for (const p of rows)
+      if (telling.has(p.level) && p.goodsType === '0') lenLeft.splice(lenLeft.indexOf(p.commodityType.split(',').length), 1);
+    const lens = place(
+      rng,
+      normalRows.map((p) => p.level),
+      lenLeft,
+      () => rng.next(),
+    );
     let digit = rng.int(2, 7);
     for (const p of normalRows) {
       const len = lens.get(p.level) as number;

@@ -73,7 +73,11 @@ function placeDispensers(rng: Rng, grid: Grid, rowsAllowed: readonly number[], c
   for (const r of rowsAllowed) {
     const row = grid[r];
     if (row.length !== 3) continue;
-    if (row[0] === N && row[2] === N) units.push([[r, 0], [r, 2]]);
+    if (row[0] === N && row[2] === N)
+      units.push([
+        [r, 0],
+        [r, 2],
+      ]);
     if (row[1] === N) units.push([[r, 1]]);
   }
   let left = count;
@@ -158,7 +162,12 @@ function info(rec: MapRecord, given: boolean): MapInfo {
 function plainGrid(rng: Rng, normal: number, disp: number, shape: 'full' | 'lower' | 'middle'): Grid {
   const rows = shape === 'full' ? [0, 1, 2, 3, 4, 5] : shape === 'lower' ? [0, 1, 2, 3, 4] : [1, 2, 3, 4];
   const required = shape === 'full' ? [0, 5] : shape === 'lower' ? [0] : [];
-  const counts = rowCounts(rng, rows.length, normal + disp, required.map((r) => rows.indexOf(r)));
+  const counts = rowCounts(
+    rng,
+    rows.length,
+    normal + disp,
+    required.map((r) => rows.indexOf(r)),
+  );
   const grid: Grid = [0, 1, 2, 3, 4, 5].map(() => [...emptyRow]);
   rows.forEach((r, i) => (grid[r] = rowCells(counts[i])));
   placeDispensers(rng, grid, rows, disp);
@@ -202,8 +211,7 @@ function buildGivenMaps(rng: Rng): MapRecord[] {
   const cellsOf = (id: number): number => DISPENSER_CELLS_OVERRIDE[id] ?? (pairOf.get(id) as readonly [number, number])[1];
   // The 26 maps drawn lower: an empty bottom row under a used top row.
   const lowerCandidates = GIVEN_MAP_IDS.filter(
-    (id) =>
-      !LITERAL_GRIDS[id] && id !== HIGHER_MAP && cellsOf(id) < 8 && normalOf(id) + cellsOf(id) <= 15,
+    (id) => !LITERAL_GRIDS[id] && id !== HIGHER_MAP && cellsOf(id) < 8 && normalOf(id) + cellsOf(id) <= 15,
   );
   const lower = new Set(rng.shuffle(lowerCandidates).slice(0, LOWER_MAPS_COUNT));
   assert(lower.size === LOWER_MAPS_COUNT, 'too few maps can be drawn lower');
@@ -255,11 +263,26 @@ function buildGivenMaps(rng: Rng): MapRecord[] {
 const PLAIN_BASE: Readonly<Record<number, number>> = { 10: 49, 11: 50, 12: 51, 14: 53, 15: 54, 16: 55, 18: 56 };
 /** Dispensers on the maps of the introductory levels 7 to 10 (none on those of levels 2 to 6, 12). */
 const EARLY_DISPENSERS: Readonly<Record<number, number>> = {
-  111203: 0, 111204: 0, 111502: 0, 111501: 0, 111801: 0, 111606: 2, 111601: 2, 111407: 4, 111408: 4, 111103: 3, 111106: 3,
+  111203: 0,
+  111204: 0,
+  111502: 0,
+  111501: 0,
+  111801: 0,
+  111606: 2,
+  111601: 2,
+  111407: 4,
+  111408: 4,
+  111103: 3,
+  111106: 3,
 };
 /** Maps whose base is set by the levels that pin their kind deltas. */
 const BASE_OVERRIDE: Readonly<Record<number, number>> = {
-  120108: 45, 120308: 50, 120314: 44, 130401: 46, 140102: 40, 150105: 48,
+  120108: 45,
+  120308: 50,
+  120314: 44,
+  130401: 46,
+  140102: 40,
+  150105: 48,
 };
 /**
  * Sliding-row maps with every cell a shelf: level 397 deals 59 kinds, 15 of them question kinds,
@@ -268,7 +291,12 @@ const BASE_OVERRIDE: Readonly<Record<number, number>> = {
 const FULL_MOVE_MAPS: readonly number[] = [120314];
 /** Maps that must carry many locks (normal shelves at least). */
 const MIN_SHELVES: Readonly<Record<number, number>> = {
-  130401: 18, 120229: 10, 120314: 10, 120209: 8, 140104: 12, 140105: 10,
+  130401: 18,
+  120229: 10,
+  120314: 10,
+  120209: 8,
+  140104: 12,
+  140105: 10,
 };
 
 const dispenserFields = (disp: number): { life: number; kinds: number; count2: number } =>
@@ -452,4 +480,3 @@ export function buildMaps(): MapSet {
   }
   return { records, byId };
 }
-

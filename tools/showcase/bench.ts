@@ -3,7 +3,19 @@
 // a time and times each frame: the main thread's work (game update, view sync, draw calls) and
 // the wait for the GPU to finish drawing.
 import { makeSpriteFrame } from '../../assets/index';
-import { Color, Graphics, Label, Node, Sprite, SpriteFrame, SpriteSizeMode, director, tween, useVirtualClock, type BrowserEngine } from '../../src/engine/index';
+import {
+  Color,
+  Graphics,
+  Label,
+  Node,
+  Sprite,
+  SpriteFrame,
+  SpriteSizeMode,
+  director,
+  tween,
+  useVirtualClock,
+  type BrowserEngine,
+} from '../../src/engine/index';
 
 export const BENCH_SCENE = 'RenderBench';
 export const BENCH_SPRITES = 300;

@@ -12,7 +12,12 @@ import { BENCH_SCENE, installBenchRunner, registerBenchScene } from './bench';
 async function main(): Promise<void> {
   const params = new URLSearchParams(location.search);
   view.setDesignResolutionSize(750, 1334, ResolutionPolicy.SHOW_ALL);
-  const engine = await startBrowserEngine({ parent: document.getElementById('game'), engineApi: engineApi, testHook: true, maxBatchTextures: params.has('maxTex') ? Number(params.get('maxTex')) : undefined });
+  const engine = await startBrowserEngine({
+    parent: document.getElementById('game'),
+    engineApi: engineApi,
+    testHook: true,
+    maxBatchTextures: params.has('maxTex') ? Number(params.get('maxTex')) : undefined,
+  });
   registerShowcaseScenes();
   registerBenchScene();
   if (params.has('bench')) {

@@ -266,7 +266,9 @@ export function buildShowcase(canvas: Node): void {
   }
   sg.close();
   sg.fill();
-  tween(spinner).repeatForever(tween().by(2, { angle: 360 })).start();
+  tween(spinner)
+    .repeatForever(tween().by(2, { angle: 360 }))
+    .start();
   const bob = node('Bouncer', canvas, 70, 70, 330, -300);
   const coin = frame('coin');
   if (coin) {
@@ -291,7 +293,9 @@ export function buildShowcase(canvas: Node): void {
   ds.fillType = FillType.RADIAL;
   ds.fillStart = 0.25;
   ds.fillRange = 0;
-  tween(ds).repeatForever(tween().to(1.5, { fillRange: 1 }).delay(0.3).set({ fillRange: 0 })).start();
+  tween(ds)
+    .repeatForever(tween().to(1.5, { fillRange: 1 }).delay(0.3).set({ fillRange: 0 }))
+    .start();
 
   // --- masks: a picture inside an ellipse, and a dark veil with a hole
   const circle = node('MaskCircle', canvas, 220, 220, -190, -480);
@@ -302,7 +306,9 @@ export function buildShowcase(canvas: Node): void {
   cs.sizeMode = SpriteSizeMode.CUSTOM;
   cs.spriteFrame = checkerFrame();
   checker.on(Node.EventType.TOUCH_START, () => undefined); // hit-testable, to show that masks clip touches
-  tween(checker).repeatForever(tween().by(4, { angle: -360 })).start();
+  tween(checker)
+    .repeatForever(tween().by(4, { angle: -360 }))
+    .start();
 
   const holeArea = node('HoleArea', canvas, 300, 220, 190, -480);
   const star = node('UnderHole', holeArea, 80, 80);
@@ -325,7 +331,9 @@ export function buildShowcase(canvas: Node): void {
   pb.totalLength = 560;
   pb.barSprite = bar.getComponent(Sprite) ?? bar.addComponent(Sprite);
   pb.progress = 0;
-  tween(pb).repeatForever(tween().to(3, { progress: 1 }).delay(0.5).set({ progress: 0 })).start();
+  tween(pb)
+    .repeatForever(tween().to(3, { progress: 1 }).delay(0.5).set({ progress: 0 }))
+    .start();
 
   const over = label('Footer', canvas, 'tap · type · drag · scroll', 26, 0, -575, new Color(255, 255, 255, 200));
   over.overflow = Overflow.NONE;

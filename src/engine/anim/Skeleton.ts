@@ -295,7 +295,8 @@ export class Skeleton extends Component {
   getDrawList(): DrawList {
     const e = this._$current;
     const data = this._skeletonData;
-    const key = e && data ? `${data.name}|${e.animation.name}|${e.trackTime.toFixed(4)}|${this._skin}|${this.node.width}x${this.node.height}` : '';
+    const key =
+      e && data ? `${data.name}|${e.animation.name}|${e.trackTime.toFixed(4)}|${this._skin}|${this.node.width}x${this.node.height}` : '';
     if (key !== this._$drawnKey) {
       this._$drawnKey = key;
       const g = this._$list;
@@ -304,7 +305,14 @@ export class Skeleton extends Component {
       if (clip && e) {
         const d = clip.duration;
         const t = e.loop && d > 0 ? e.trackTime - d * Math.floor(e.trackTime / d) : Math.min(e.trackTime, d);
-        const ctx: ClipContext = { time: t, progress: d > 0 ? Math.min(1, t / d) : 1, width: this.node.width, height: this.node.height, skin: this._skin, loops: e.loops };
+        const ctx: ClipContext = {
+          time: t,
+          progress: d > 0 ? Math.min(1, t / d) : 1,
+          width: this.node.width,
+          height: this.node.height,
+          skin: this._skin,
+          loops: e.loops,
+        };
         try {
           clip.draw(g, ctx);
         } catch (err) {

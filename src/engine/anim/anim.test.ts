@@ -153,7 +153,8 @@ describe('code-drawn clips', () => {
       sk.setAnimation(0, c, false);
       eng.clock.advance((clip.duration * 1000) / 3);
       expect(sk.getDrawList().commands.length, `${name}/${c} mid-way`).toBeGreaterThan(0);
-      for (const cmd of sk.getDrawList().commands) for (const v of Object.values(cmd)) if (typeof v === 'number') expect(Number.isFinite(v)).toBe(true);
+      for (const cmd of sk.getDrawList().commands)
+        for (const v of Object.values(cmd)) if (typeof v === 'number') expect(Number.isFinite(v)).toBe(true);
     }
   });
 });

@@ -22,7 +22,13 @@ describe('audioEngine (headless)', () => {
     audioEngine.playEffect(click);
     const loopA = audioEngine.playEffect(timer, true);
     audioEngine.playEffect({ name: 'other' }, true);
-    expect(actions()).toEqual(['play:music:bgm:loop', 'oneshot:effect:click', 'oneshot:effect:click', 'play:effect:timer:loop', 'play:effect:other:loop']);
+    expect(actions()).toEqual([
+      'play:music:bgm:loop',
+      'oneshot:effect:click',
+      'oneshot:effect:click',
+      'play:effect:timer:loop',
+      'play:effect:other:loop',
+    ]);
     expect(audioEngine.isMusicPlaying()).toBe(true);
     // the first loop's id no longer owns the effect source
     audioEngine.stopEffect(loopA);

@@ -141,18 +141,17 @@ describe('transforms', () => {
     expect(wp.y).toBeCloseTo(70);
   });
 
-  it.each([
-    [new Vec2(0, 0)],
-    [new Vec2(5, -3)],
-    [new Vec2(-120.5, 33)],
-  ])('convertToNodeSpaceAR undoes convertToWorldSpaceAR for %s', (p) => {
-    const { child } = chain();
-    child.angle = 30;
-    child.setScale(0.5, 3);
-    const back = child.convertToNodeSpaceAR(child.convertToWorldSpaceAR(p));
-    expect(back.x).toBeCloseTo(p.x);
-    expect(back.y).toBeCloseTo(p.y);
-  });
+  it.each([[new Vec2(0, 0)], [new Vec2(5, -3)], [new Vec2(-120.5, 33)]])(
+    'convertToNodeSpaceAR undoes convertToWorldSpaceAR for %s',
+    (p) => {
+      const { child } = chain();
+      child.angle = 30;
+      child.setScale(0.5, 3);
+      const back = child.convertToNodeSpaceAR(child.convertToWorldSpaceAR(p));
+      expect(back.x).toBeCloseTo(p.x);
+      expect(back.y).toBeCloseTo(p.y);
+    },
+  );
 
   it('converts a point from one node space to another through world space (y up)', () => {
     const scene = new Node('s');

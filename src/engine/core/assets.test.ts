@@ -33,7 +33,7 @@ beforeEach(() => {
       return n;
     }),
     'sounds/bgm': new AudioClip({ duration: 30 }),
-    'GameConfig': new JsonAsset({ Shop: [] }),
+    GameConfig: new JsonAsset({ Shop: [] }),
   });
 });
 
@@ -102,9 +102,14 @@ describe('folder loads', () => {
     const b = openBundle('T');
     const progress: string[] = [];
     let done: { err: Error | null; names: string[] } | null = null;
-    b.loadDir('goods', SpriteFrame, (f, t) => progress.push(`${f}/${t}`), (err, assets) => {
-      done = { err, names: assets.map((a) => a.name).sort() };
-    });
+    b.loadDir(
+      'goods',
+      SpriteFrame,
+      (f, t) => progress.push(`${f}/${t}`),
+      (err, assets) => {
+        done = { err, names: assets.map((a) => a.name).sort() };
+      },
+    );
     vc.runUntilIdle();
     expect(progress).toEqual(['1/3', '2/3', '3/3']);
     expect(done).toEqual({ err: null, names: ['101', '102', '103'] });
@@ -113,7 +118,12 @@ describe('folder loads', () => {
   it('"" is the whole bundle; an empty folder completes with nothing', () => {
     const b = openBundle('T');
     const res: unknown[] = [];
-    b.loadDir('', AudioClip, null, (err, assets) => res.push(err, assets.map((a) => a.name)));
+    b.loadDir('', AudioClip, null, (err, assets) =>
+      res.push(
+        err,
+        assets.map((a) => a.name),
+      ),
+    );
     b.loadDir('nothing-here', SpriteFrame, null, (err, assets) => res.push(err, assets.length));
     vc.runUntilIdle();
     expect(res).toEqual([null, ['bgm'], null, 0]);
@@ -126,14 +136,19 @@ describe('folder loads', () => {
     const items: string[] = [];
     let err: Error | null = null;
     let names: string[] = [];
-    b.loadDir('goods', SpriteFrame, (f, t, item) => {
-      progress.push(f);
-      expect(t).toBe(3);
-      items.push(item?.name ?? 'failed');
-    }, (e, assets) => {
-      err = e;
-      names = assets.map((a) => a.name);
-    });
+    b.loadDir(
+      'goods',
+      SpriteFrame,
+      (f, t, item) => {
+        progress.push(f);
+        expect(t).toBe(3);
+        items.push(item?.name ?? 'failed');
+      },
+      (e, assets) => {
+        err = e;
+        names = assets.map((a) => a.name);
+      },
+    );
     vc.runUntilIdle();
     expect(progress).toEqual([1, 2, 3]);
     expect(items.sort()).toEqual(['101', '103', 'failed']);
@@ -167,7 +182,8 @@ describe('folder loads', () => {
 });
 
 describe('picture preload', () => {
-  const framesOn = (...sources: (string | null)[]) => sources.map((source) => new SpriteFrame({ width: 4, height: 4, source: source ?? undefined }));
+  const framesOn = (...sources: (string | null)[]) =>
+    sources.map((source) => new SpriteFrame({ width: 4, height: 4, source: source ?? undefined }));
 
   it('asks the drawing backend once per picture page and resolves when every page is in, failed ones too', async () => {
     const asked: unknown[] = [];
@@ -179,7 +195,9 @@ describe('picture preload', () => {
     try {
       const progress: string[] = [];
       let done = false;
-      const p = assetManager.preloadPictures(framesOn('a.webp', 'b.webp', 'a.webp', null), (f, t) => progress.push(`${f}/${t}`)).then(() => (done = true));
+      const p = assetManager
+        .preloadPictures(framesOn('a.webp', 'b.webp', 'a.webp', null), (f, t) => progress.push(`${f}/${t}`))
+        .then(() => (done = true));
       expect(asked).toEqual(['a.webp', 'b.webp']);
       answers.get('a.webp')!(true);
       await Promise.resolve();
@@ -203,7 +221,11 @@ describe('picture preload', () => {
 
 describe('font loads with a drawing backend', () => {
   it('a font completes once its face is ready, or after three seconds; other assets do not wait', async () => {
-    assetManager.registerBundle('F', { 'en/en': () => new Font({ family: 'A', source: 'a.woff2' }), 'ko/ko': () => new Font({ family: 'K', source: 'k.woff2' }), pic: sprite() });
+    assetManager.registerBundle('F', {
+      'en/en': () => new Font({ family: 'A', source: 'a.woff2' }),
+      'ko/ko': () => new Font({ family: 'K', source: 'k.woff2' }),
+      pic: sprite(),
+    });
     const faces = new Map<string, (ok: boolean) => void>();
     assetManager.setFontLoader((f) => new Promise((r) => faces.set(f.family, r)));
     try {

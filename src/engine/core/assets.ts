@@ -168,7 +168,8 @@ function materialise(rec: EntryRec, bundle: string): Asset | null {
   try {
     const e = rec.entry;
     const a = e instanceof Asset ? e : isTyped(e) ? e.create() : e();
-    if (!(a instanceof Asset)) throw new Error(`entry "${rec.path}" of bundle "${bundle}" is not an asset (wrap node builders in new Prefab(builder))`);
+    if (!(a instanceof Asset))
+      throw new Error(`entry "${rec.path}" of bundle "${bundle}" is not an asset (wrap node builders in new Prefab(builder))`);
     if (!a.name) a.name = assetNameOf(rec.path);
     a.path = rec.path;
     a.bundle = bundle;
@@ -310,7 +311,12 @@ export class Bundle {
         }
         safeCall(`loadDir "${dir}" progress`, progress ?? undefined, finished, total, asset ?? undefined);
         if (finished === total) {
-          safeCall(`loadDir "${dir}" completion`, complete, firstError, loaded.filter((a): a is Asset => a !== null));
+          safeCall(
+            `loadDir "${dir}" completion`,
+            complete,
+            firstError,
+            loaded.filter((a): a is Asset => a !== null),
+          );
         }
       });
     });
@@ -450,10 +456,11 @@ export class AssetManager {
   _reset(): void {
     this.loadedBundles.clear();
     this.loadedRecs = new WeakSet();
-    for (const def of this.defs.values()) for (const r of def.entries) {
-      r.asset = null;
-      r.error = null;
-    }
+    for (const def of this.defs.values())
+      for (const r of def.entries) {
+        r.asset = null;
+        r.error = null;
+      }
     this.setLoadBehaviour({});
   }
 

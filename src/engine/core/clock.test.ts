@@ -1,13 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  MAX_PLATFORM_DELAY_MS,
-  clock,
-  currentClock,
-  getVirtualClock,
-  useRealClock,
-  useVirtualClock,
-  type VirtualClock,
-} from './clock';
+import { MAX_PLATFORM_DELAY_MS, clock, currentClock, getVirtualClock, useRealClock, useVirtualClock, type VirtualClock } from './clock';
 import { director } from './director';
 import { resetEngineForTests } from './testing';
 
@@ -33,9 +25,7 @@ describe('virtual clock', () => {
     clock.clearInterval(iv);
     vc.advance(100);
     remove();
-    expect(order.join(' ')).toBe(
-      't10 t17 frame@17 iv@20 frame@33 iv@40 frame@50 frame@67 frame@83 frame@100 frame@117 frame@133',
-    );
+    expect(order.join(' ')).toBe('t10 t17 frame@17 iv@20 frame@33 iv@40 frame@50 frame@67 frame@83 frame@100 frame@117 frame@133');
   });
 
   it('equal instants fire in the order the timeouts were set; a timeout set meanwhile at 0 fires in the same advance', () => {

@@ -10,7 +10,6 @@ type BenchRow = { figure: string; value: number | string; unit?: string; target?
 
 export const name = 'engine core: headless frame';
 
-
 class Mover extends Component {
   private t = 0;
   override update(dt: number): void {

@@ -30,7 +30,13 @@ it('counts the nodes and components still held after a collection, and the destr
   kept[1]!.destroy();
   await new Promise((r) => setImmediate(r));
   gc();
-  expect(liveCensus({ names: true })).toEqual({ nodes: 3, destroyedNodes: 2, components: 2, destroyedComponents: 1, destroyedNames: ['n1', 'n4'] });
+  expect(liveCensus({ names: true })).toEqual({
+    nodes: 3,
+    destroyedNodes: 2,
+    components: 2,
+    destroyedComponents: 1,
+    destroyedNames: ['n1', 'n4'],
+  });
   // (the held component is what keeps n4)
   expect([kept.length, heldComponent!.node.name]).toEqual([2, 'n4']);
 });

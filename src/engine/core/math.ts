@@ -220,7 +220,10 @@ export class Color {
     return this;
   }
   toHEX(withAlpha = false): string {
-    const p = (n: number) => Math.max(0, Math.min(255, Math.round(n))).toString(16).padStart(2, '0');
+    const p = (n: number) =>
+      Math.max(0, Math.min(255, Math.round(n)))
+        .toString(16)
+        .padStart(2, '0');
     return `#${p(this.r)}${p(this.g)}${p(this.b)}${withAlpha ? p(this.a) : ''}`;
   }
   equals(o: Color): boolean {

@@ -48,14 +48,7 @@ export class Scheduler {
    * `interval` seconds (every frame for 0), `repeat` more times. Scheduling the same callback for
    * the same target again replaces the earlier one.
    */
-  schedule(
-    cb: ScheduleCallback,
-    target: object,
-    interval = 0,
-    repeat: number = macro.REPEAT_FOREVER,
-    delay = 0,
-    paused = false,
-  ): void {
+  schedule(cb: ScheduleCallback, target: object, interval = 0, repeat: number = macro.REPEAT_FOREVER, delay = 0, paused = false): void {
     if (typeof cb !== 'function' || !target) return;
     this.unschedule(cb, target);
     const intervalMs = Math.max(0, Number(interval) || 0) * 1000;

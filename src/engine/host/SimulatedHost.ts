@@ -86,7 +86,7 @@ export function parseJniSignature(sig: string): JniSignature | null {
   };
   const params: Kind[] = [];
   const p = m[1]!;
-  for (let i = 0; i < p.length; ) {
+  for (let i = 0; i < p.length;) {
     const [k, next] = readType(p, i);
     if (k === null || k === 'void') return null;
     params.push(k);
@@ -203,7 +203,8 @@ export class SimulatedHost implements Host {
     if (this._os === OS.ANDROID) {
       const sig = signature ? parseJniSignature(signature) : null;
       if (!sig) return { error: `bad signature ${JSON.stringify(signature)}` };
-      if (sig.params.length !== args.length) return { error: `signature ${signature} takes ${sig.params.length} arguments, got ${args.length}` };
+      if (sig.params.length !== args.length)
+        return { error: `signature ${signature} takes ${sig.params.length} arguments, got ${args.length}` };
       for (let i = 0; i < args.length; i++) {
         const want = sig.params[i]!;
         if (typeof args[i] !== want) return { error: `argument ${i + 1} of ${signature} must be ${want}, got ${typeof args[i]}` };
@@ -219,7 +220,16 @@ export class SimulatedHost implements Host {
 
   callStaticMethod(className: string, methodName: string, signature: string | null, args: HostArg[]): HostValue {
     const time = clock.now();
-    const rec: HostCallRecord = { className, methodName, signature, args: [...args], time, os: this._os, result: undefined, handled: false };
+    const rec: HostCallRecord = {
+      className,
+      methodName,
+      signature,
+      args: [...args],
+      time,
+      os: this._os,
+      result: undefined,
+      handled: false,
+    };
     this._calls.push(rec);
     const key = `${className}.${methodName}`;
     const script = this.scripts.get(key)?.find((s) => s.left > 0);

@@ -25,7 +25,8 @@ function box(name: string, parent: Node, x: number, y: number, w = 100, h = 100)
 
 /** Records the touch events a node hears, as "name:type". */
 function listen(log: string[], ...nodes: Node[]): void {
-  for (const n of nodes) for (const t of [ET.TOUCH_START, ET.TOUCH_MOVE, ET.TOUCH_END, ET.TOUCH_CANCEL]) n.on(t, () => log.push(`${n.name}:${t}`));
+  for (const n of nodes)
+    for (const t of [ET.TOUCH_START, ET.TOUCH_MOVE, ET.TOUCH_END, ET.TOUCH_CANCEL]) n.on(t, () => log.push(`${n.name}:${t}`));
 }
 
 // Design space: the canvas centre (0, 0 in its space) is at (375, 667).

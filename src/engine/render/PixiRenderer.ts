@@ -116,7 +116,8 @@ export class PixiRenderer implements ViewHost {
 
   constructor(private readonly opts: PixiRendererOptions) {
     this.canvas = document.createElement('canvas');
-    this.canvas.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;display:block;touch-action:none;user-select:none;-webkit-user-select:none;outline:none';
+    this.canvas.style.cssText =
+      'position:absolute;left:0;top:0;width:100%;height:100%;display:block;touch-action:none;user-select:none;-webkit-user-select:none;outline:none';
     opts.parent.appendChild(this.canvas);
   }
 
@@ -143,7 +144,8 @@ export class PixiRenderer implements ViewHost {
     }
     this.stage.eventMode = 'none';
     const limits = (this.renderer as unknown as { limits?: { maxBatchableTextures?: number } }).limits;
-    if (limits && this.opts.maxBatchTextures && limits.maxBatchableTextures) limits.maxBatchableTextures = Math.min(limits.maxBatchableTextures, this.opts.maxBatchTextures);
+    if (limits && this.opts.maxBatchTextures && limits.maxBatchableTextures)
+      limits.maxBatchableTextures = Math.min(limits.maxBatchableTextures, this.opts.maxBatchTextures);
     this.textures.upload = (tex) => this.renderer.texture.initSource(tex.source);
     this.resize();
     window.addEventListener('resize', () => this.resize());
@@ -157,7 +159,10 @@ export class PixiRenderer implements ViewHost {
 
   private cssSize(): { width: number; height: number } {
     const r = this.opts.parent.getBoundingClientRect();
-    return { width: Math.max(1, Math.round(r.width || window.innerWidth)), height: Math.max(1, Math.round(r.height || window.innerHeight)) };
+    return {
+      width: Math.max(1, Math.round(r.width || window.innerWidth)),
+      height: Math.max(1, Math.round(r.height || window.innerHeight)),
+    };
   }
 
   /** Fits the canvas to its element and the design area into the canvas by the view's policy. */
@@ -206,7 +211,13 @@ export class PixiRenderer implements ViewHost {
 
   stats(): RenderStats {
     const texts = this.textEntries();
-    return { views: this.views.size, displayObjects: this.live, frames: this.frame, cachedLayers: this.cachedLayers, textEntries: texts ? Object.keys(texts).length : 0 };
+    return {
+      views: this.views.size,
+      displayObjects: this.live,
+      frames: this.frame,
+      cachedLayers: this.cachedLayers,
+      textEntries: texts ? Object.keys(texts).length : 0,
+    };
   }
 
   // --------------------------------------------------------------------------- creation
@@ -546,7 +557,16 @@ export class PixiRenderer implements ViewHost {
       if (off) v.still = 0;
       return;
     }
-    if (!this.settling || inCache || !v.cacheable || v.cacheRefused || v.still < CACHE_AFTER_FRAMES || v.objects < CACHE_MIN_OBJECTS || v.node._children.length === 0) return;
+    if (
+      !this.settling ||
+      inCache ||
+      !v.cacheable ||
+      v.cacheRefused ||
+      v.still < CACHE_AFTER_FRAMES ||
+      v.objects < CACHE_MIN_OBJECTS ||
+      v.node._children.length === 0
+    )
+      return;
     const r = v.root;
     const b = r.getLocalBounds();
     const screen = this.renderer.width * this.renderer.height;

@@ -24,7 +24,12 @@ describe('the font families a text is drawn with', () => {
       web: ["'GameFont-zh'", 'GameFont-tw'],
       want: ['GameFont-zh', 'GameFont-tw', 'Arial', 'Helvetica Neue', 'Noto Sans', 'sans-serif'],
     },
-    { name: 'no web fonts yet: the label font, then the system', family: 'GameFont-ko', web: [], want: ['GameFont-ko', 'Arial', 'Helvetica Neue', 'Noto Sans', 'sans-serif'] },
+    {
+      name: 'no web fonts yet: the label font, then the system',
+      family: 'GameFont-ko',
+      web: [],
+      want: ['GameFont-ko', 'Arial', 'Helvetica Neue', 'Noto Sans', 'sans-serif'],
+    },
   ])('$name', ({ family, web, want }) => {
     expect(fontStack(family, web, SYSTEM)).toEqual(want);
   });
@@ -36,7 +41,9 @@ describe('the font families a text is drawn with', () => {
   });
 
   it('quotes each name once, also when the list it is given was quoted already', () => {
-    expect(cssFamilyList(['"GameFont-en"', "'Helvetica Neue'", 'Arial', 'sans-serif'])).toBe('"GameFont-en", "Helvetica Neue", "Arial", sans-serif');
+    expect(cssFamilyList(['"GameFont-en"', "'Helvetica Neue'", 'Arial', 'sans-serif'])).toBe(
+      '"GameFont-en", "Helvetica Neue", "Arial", sans-serif',
+    );
   });
 
   it('a stack handed to the drawing library and quoted there in place leaves the measuring font whole', () => {

@@ -5,13 +5,32 @@
 // bare browser may have no glyph for it at all.
 
 /** Family names the browser resolves itself; they go last, since each always matches some font. */
-const GENERIC = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui', 'ui-sans-serif', 'ui-serif', 'ui-monospace', 'ui-rounded', 'emoji', 'math', 'fangsong']);
+const GENERIC = new Set([
+  'serif',
+  'sans-serif',
+  'monospace',
+  'cursive',
+  'fantasy',
+  'system-ui',
+  'ui-sans-serif',
+  'ui-serif',
+  'ui-monospace',
+  'ui-rounded',
+  'emoji',
+  'math',
+  'fangsong',
+]);
 
 /** The families of a CSS family list, unquoted. */
 export function splitFamilies(list: string): string[] {
   return list
     .split(',')
-    .map((f) => f.trim().replace(/^(["'])(.*)\1$/, '$2').trim())
+    .map((f) =>
+      f
+        .trim()
+        .replace(/^(["'])(.*)\1$/, '$2')
+        .trim(),
+    )
     .filter((f) => f.length > 0);
 }
 

@@ -88,8 +88,18 @@ function labelBlock(n: Node, l: Label): { rect: Rect; whole: Rect; cut: boolean;
   const top = (1 - n.anchorY) * n.height;
   const tw = lay.textWidth;
   const bh = lay.lines.length * lay.lineHeight;
-  const x0 = l.horizontalAlign === HorizontalTextAlignment.LEFT ? left : l.horizontalAlign === HorizontalTextAlignment.RIGHT ? left + n.width - tw : left + (n.width - tw) / 2;
-  const yTop = l.verticalAlign === VerticalTextAlignment.TOP ? top : l.verticalAlign === VerticalTextAlignment.BOTTOM ? top - n.height + bh : top - (n.height - bh) / 2;
+  const x0 =
+    l.horizontalAlign === HorizontalTextAlignment.LEFT
+      ? left
+      : l.horizontalAlign === HorizontalTextAlignment.RIGHT
+        ? left + n.width - tw
+        : left + (n.width - tw) / 2;
+  const yTop =
+    l.verticalAlign === VerticalTextAlignment.TOP
+      ? top
+      : l.verticalAlign === VerticalTextAlignment.BOTTOM
+        ? top - n.height + bh
+        : top - (n.height - bh) / 2;
   // The line height's leading above and below the letters is not ink.
   const lead = Math.max(0, (lay.lineHeight - lay.fontSize) / 2);
   const whole = new Rect(x0, yTop - bh + lead, tw, Math.max(0, bh - 2 * lead));
@@ -137,7 +147,7 @@ export function probeLayout(glyphs: GlyphCheck | null): LayoutProbe {
     const edit = n.getComponent(EditBox);
     const button = n.getComponent(Button);
     const base = { order: at, opacity, overlay: overlayReason(n) };
-    if (label && label.enabled && label.string.trim().length > 0 && !(n.parent?.getComponent(EditBox))) {
+    if (label && label.enabled && label.string.trim().length > 0 && !n.parent?.getComponent(EditBox)) {
       const b = labelBlock(n, label);
       const text = label.string;
       out.items.push({
@@ -153,12 +163,42 @@ export function probeLayout(glyphs: GlyphCheck | null): LayoutProbe {
       });
     } else if (rich && rich.enabled && rich.plainText.trim().length > 0) {
       const text = rich.plainText;
-      out.items.push({ ...base, path: pathOf(n), kind: 'label', box: boxOf(vis), full: boxOf(own), text, cut: false, shrink: 1, missing: glyphs ? glyphs(text, rich.fontFamily, false, false) : '' });
+      out.items.push({
+        ...base,
+        path: pathOf(n),
+        kind: 'label',
+        box: boxOf(vis),
+        full: boxOf(own),
+        text,
+        cut: false,
+        shrink: 1,
+        missing: glyphs ? glyphs(text, rich.fontFamily, false, false) : '',
+      });
     } else if (edit && edit.enabled && hasArea) {
-      out.items.push({ ...base, path: pathOf(n), kind: 'edit', box: boxOf(vis), full: boxOf(own), text: edit.string, cut: false, shrink: 1, missing: '' });
+      out.items.push({
+        ...base,
+        path: pathOf(n),
+        kind: 'edit',
+        box: boxOf(vis),
+        full: boxOf(own),
+        text: edit.string,
+        cut: false,
+        shrink: 1,
+        missing: '',
+      });
     } else if (button && button.enabled && hasArea && alpha > 0.02) {
       // A button counts where it draws something of its own; a bare touch area is not seen.
-      out.items.push({ ...base, path: pathOf(n), kind: 'button', box: boxOf(vis), full: boxOf(own), text: null, cut: false, shrink: 1, missing: '' });
+      out.items.push({
+        ...base,
+        path: pathOf(n),
+        kind: 'button',
+        box: boxOf(vis),
+        full: boxOf(own),
+        text: null,
+        cut: false,
+        shrink: 1,
+        missing: '',
+      });
     }
     const mask = n.getComponent(Mask);
     const inner = mask && mask.enabled && !mask.inverted ? intersect(own, clip) : clip;

@@ -35,7 +35,17 @@ export function componentsOf(n: Node): readonly unknown[] {
 }
 
 export function findComps(n: Node): Comps {
-  const c: Comps = { sprite: null, label: null, rich: null, gfx: null, skel: null, particles: null, streak: null, mask: null, opacity: null };
+  const c: Comps = {
+    sprite: null,
+    label: null,
+    rich: null,
+    gfx: null,
+    skel: null,
+    particles: null,
+    streak: null,
+    mask: null,
+    opacity: null,
+  };
   for (const x of componentsOf(n)) {
     if (x instanceof Sprite) c.sprite ??= x;
     else if (x instanceof Label) c.label ??= x;

@@ -48,7 +48,12 @@ export function syncSprite(host: ViewHost, v: NodeView, out: Container[]): void 
     return;
   }
   const n = v.node;
-  const kind = s.type === SpriteType.SLICED && frame && (frame.insetLeft || frame.insetRight || frame.insetTop || frame.insetBottom) ? SpriteType.SLICED : s.type === SpriteType.TILED ? SpriteType.TILED : SpriteType.SIMPLE;
+  const kind =
+    s.type === SpriteType.SLICED && frame && (frame.insetLeft || frame.insetRight || frame.insetTop || frame.insetBottom)
+      ? SpriteType.SLICED
+      : s.type === SpriteType.TILED
+        ? SpriteType.TILED
+        : SpriteType.SIMPLE;
   if (v.sprite && v.spriteKind !== kind) {
     host.kill(v.sprite);
     v.sprite = undefined;
@@ -56,7 +61,15 @@ export function syncSprite(host: ViewHost, v: NodeView, out: Container[]): void 
   if (!v.sprite) {
     v.spriteKind = kind;
     if (kind === SpriteType.SLICED)
-      v.sprite = host.made(new NineSliceSprite({ texture: tex, leftWidth: frame!.insetLeft, rightWidth: frame!.insetRight, topHeight: frame!.insetTop, bottomHeight: frame!.insetBottom }));
+      v.sprite = host.made(
+        new NineSliceSprite({
+          texture: tex,
+          leftWidth: frame!.insetLeft,
+          rightWidth: frame!.insetRight,
+          topHeight: frame!.insetTop,
+          bottomHeight: frame!.insetBottom,
+        }),
+      );
     else if (kind === SpriteType.TILED) v.sprite = host.made(new TilingSprite({ texture: tex }));
     else v.sprite = host.made(new PSprite(tex));
     v.spriteKey = undefined;
@@ -64,7 +77,16 @@ export function syncSprite(host: ViewHost, v: NodeView, out: Container[]): void 
   const col = tintOf(n);
   const k = v.spriteState ?? (v.spriteState = new Float64Array(7));
   const ck = ((col.r & 255) << 24) | ((col.g & 255) << 16) | ((col.b & 255) << 8) | (col.a & 255);
-  if (v.spriteKey === undefined || k[0] !== s._$version || k[1] !== host.textures.epoch || k[2] !== n.width || k[3] !== n.height || k[4] !== n.anchorX || k[5] !== n.anchorY || k[6] !== ck) {
+  if (
+    v.spriteKey === undefined ||
+    k[0] !== s._$version ||
+    k[1] !== host.textures.epoch ||
+    k[2] !== n.width ||
+    k[3] !== n.height ||
+    k[4] !== n.anchorX ||
+    k[5] !== n.anchorY ||
+    k[6] !== ck
+  ) {
     v.spriteKey = '';
     host.changedNow = true;
     k[0] = s._$version;

@@ -7,7 +7,17 @@ import { Overflow } from '../ui/text';
 import { ensureFont, familiesFor, fontsReadyFor } from './domText';
 import { colorKey, hex, tintOf, type NodeView, type ViewHost } from './nodeView';
 
-function textStyle(o: { family: string; size: number; lineHeight: number; color: Color; align: string; bold: boolean; italic: boolean; outline: { color: Color; width: number } | null; shadow: { color: Color; x: number; y: number; blur: number } | null }): TextStyleOptions {
+function textStyle(o: {
+  family: string;
+  size: number;
+  lineHeight: number;
+  color: Color;
+  align: string;
+  bold: boolean;
+  italic: boolean;
+  outline: { color: Color; width: number } | null;
+  shadow: { color: Color; x: number; y: number; blur: number } | null;
+}): TextStyleOptions {
   const st: TextStyleOptions = {
     fontFamily: familiesFor(o.family),
     fontSize: Math.max(1, o.size),
@@ -57,9 +67,17 @@ export function syncLabel(host: ViewHost, v: NodeView, out: Container[]): void {
   const t = v.text;
   if (key !== v.textKey) {
     v.textKey = key;
-    v.textWaits = !fontsReadyFor({ fontFamily: l.fontFamily, fontSize: layout.fontSize, bold: l.isBold, italic: l.isItalic }, layout.lines.join(''));
+    v.textWaits = !fontsReadyFor(
+      { fontFamily: l.fontFamily, fontSize: layout.fontSize, bold: l.isBold, italic: l.isItalic },
+      layout.lines.join(''),
+    );
     host.changedNow = true;
-    const align = l.horizontalAlign === HorizontalTextAlignment.LEFT ? 'left' : l.horizontalAlign === HorizontalTextAlignment.RIGHT ? 'right' : 'center';
+    const align =
+      l.horizontalAlign === HorizontalTextAlignment.LEFT
+        ? 'left'
+        : l.horizontalAlign === HorizontalTextAlignment.RIGHT
+          ? 'right'
+          : 'center';
     t.style = textStyle({
       family: l.fontFamily,
       size: layout.fontSize,
@@ -78,7 +96,12 @@ export function syncLabel(host: ViewHost, v: NodeView, out: Container[]): void {
     const ax = align === 'left' ? 0 : align === 'right' ? 1 : 0.5;
     t.anchor.set(ax, 0);
     const blockH = layout.lines.length * layout.lineHeight;
-    const y = l.verticalAlign === VerticalTextAlignment.TOP ? top : l.verticalAlign === VerticalTextAlignment.BOTTOM ? top + n.height - blockH : top + (n.height - blockH) / 2;
+    const y =
+      l.verticalAlign === VerticalTextAlignment.TOP
+        ? top
+        : l.verticalAlign === VerticalTextAlignment.BOTTOM
+          ? top + n.height - blockH
+          : top + (n.height - blockH) / 2;
     t.position.set(left + n.width * ax, y);
     // Clamp cuts what does not fit the box.
     const clip = l.overflow === Overflow.CLAMP && (layout.textWidth > n.width + 0.5 || blockH > n.height + 0.5);
@@ -124,13 +147,28 @@ export function syncRich(host: ViewHost, v: NodeView, out: Container[]): void {
     const left = -n.anchorX * n.width;
     let y = -(1 - n.anchorY) * n.height;
     for (const line of layout.lines) {
-      const shift = r.horizontalAlign === HorizontalTextAlignment.CENTER ? (n.width - line.width) / 2 : r.horizontalAlign === HorizontalTextAlignment.RIGHT ? n.width - line.width : 0;
+      const shift =
+        r.horizontalAlign === HorizontalTextAlignment.CENTER
+          ? (n.width - line.width) / 2
+          : r.horizontalAlign === HorizontalTextAlignment.RIGHT
+            ? n.width - line.width
+            : 0;
       for (const p of line.pieces) {
         const t = host.made(
           new Text({
             text: p.text,
             resolution: host.textResolution,
-            style: textStyle({ family: r.fontFamily, size: p.size, lineHeight: line.height, color: p.color ?? col, align: 'left', bold: p.bold, italic: p.italic, outline: p.outline, shadow: null }),
+            style: textStyle({
+              family: r.fontFamily,
+              size: p.size,
+              lineHeight: line.height,
+              color: p.color ?? col,
+              align: 'left',
+              bold: p.bold,
+              italic: p.italic,
+              outline: p.outline,
+              shadow: null,
+            }),
           }),
         );
         t.position.set(left + shift + p.x, y);

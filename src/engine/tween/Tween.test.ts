@@ -62,7 +62,9 @@ describe('tween steps', () => {
 
   it('interpolates objects field by field and assigns new values through the setter', () => {
     const n = new FakeNode();
-    tween(n).to(0.1, { position: new P(60, -30, 0) }).start();
+    tween(n)
+      .to(0.1, { position: new P(60, -30, 0) })
+      .start();
     frames(3);
     expect(n.position.x).toBeCloseTo(30, 6);
     expect(n.position.y).toBeCloseTo(-15, 6);
@@ -89,7 +91,9 @@ describe('tween steps', () => {
 
   it('a property can carry its own easing', () => {
     const o = { x: 0, y: 0 };
-    tween(o).to(0.1, { x: { value: 100, easing: 'quadIn' }, y: 100 }).start();
+    tween(o)
+      .to(0.1, { x: { value: 100, easing: 'quadIn' }, y: 100 })
+      .start();
     frames(3);
     expect(o.x).toBeCloseTo(25, 6);
     expect(o.y).toBeCloseTo(50, 6);
@@ -161,7 +165,9 @@ describe('tween steps', () => {
 
   it('repeatForever bobs until stopped (0.4 s each way)', () => {
     const o = { y: 0 };
-    const t = tween(o).repeatForever(tween().to(0.4, { y: 20 }).to(0.4, { y: 0 })).start();
+    const t = tween(o)
+      .repeatForever(tween().to(0.4, { y: 20 }).to(0.4, { y: 0 }))
+      .start();
     frames(24);
     expect(o.y).toBe(20);
     frames(24);
@@ -175,7 +181,9 @@ describe('tween steps', () => {
 
   it('repeatForever of steps that take no time runs once a frame instead of hanging', () => {
     let n = 0;
-    tween({}).repeatForever(tween().call(() => n++)).start();
+    tween({})
+      .repeatForever(tween().call(() => n++))
+      .start();
     frames(5);
     expect(n).toBeGreaterThanOrEqual(5);
     expect(n).toBeLessThanOrEqual(6);
@@ -249,7 +257,9 @@ describe('stopping', () => {
     const n = new FakeNode();
     const other = new FakeNode();
     const cb = vi.fn();
-    tween(n).sequence(tween(other).to(0.1, { x: 10 }), tween().call(cb)).start();
+    tween(n)
+      .sequence(tween(other).to(0.1, { x: 10 }), tween().call(cb))
+      .start();
     frames(2);
     other.isValid = false;
     frames(10);
@@ -277,7 +287,11 @@ describe('stopping', () => {
     const o = { x: 0, y: 0 };
     tween(o).tag(7).to(0.1, { x: 1 }).start();
     tween(o)
-      .call(() => tween(o).to(1 / 60, { y: 1 }).start())
+      .call(() =>
+        tween(o)
+          .to(1 / 60, { y: 1 })
+          .start(),
+      )
       .start();
     Tween.stopAllByTag(7);
     frames(1);

@@ -16,13 +16,16 @@ describe('easing', () => {
     }
   });
 
-  it.each(['quadIn', 'cubicIn', 'quartIn', 'quintIn', 'sineIn', 'expoIn', 'circIn'] as EasingName[])('%s starts slow and Out mirrors it', (name) => {
-    const inF = easing[name];
-    const outF = easing[name.replace('In', 'Out') as EasingName];
-    expect(inF(0.25)).toBeLessThan(0.25);
-    expect(outF(0.25)).toBeGreaterThan(0.25);
-    for (const k of [0.1, 0.3, 0.5, 0.7, 0.9]) expect(outF(k)).toBeCloseTo(1 - inF(1 - k), 9);
-  });
+  it.each(['quadIn', 'cubicIn', 'quartIn', 'quintIn', 'sineIn', 'expoIn', 'circIn'] as EasingName[])(
+    '%s starts slow and Out mirrors it',
+    (name) => {
+      const inF = easing[name];
+      const outF = easing[name.replace('In', 'Out') as EasingName];
+      expect(inF(0.25)).toBeLessThan(0.25);
+      expect(outF(0.25)).toBeGreaterThan(0.25);
+      for (const k of [0.1, 0.3, 0.5, 0.7, 0.9]) expect(outF(k)).toBeCloseTo(1 - inF(1 - k), 9);
+    },
+  );
 
   it('back dips below 0 going in and overshoots 1 going out; elastic overshoots too', () => {
     expect(easing.backIn(0.2)).toBeLessThan(0);
@@ -36,7 +39,8 @@ describe('easing', () => {
       expect(v).toBeGreaterThanOrEqual(0);
       expect(v).toBeLessThanOrEqual(1 + 1e-9);
     }
-    for (const seam of [1 / 2.75, 2 / 2.75, 2.5 / 2.75]) expect(easing.bounceOut(seam - 1e-7)).toBeCloseTo(easing.bounceOut(seam + 1e-7), 4);
+    for (const seam of [1 / 2.75, 2 / 2.75, 2.5 / 2.75])
+      expect(easing.bounceOut(seam - 1e-7)).toBeCloseTo(easing.bounceOut(seam + 1e-7), 4);
   });
 
   it('in-out curves pass through the middle', () => {

@@ -19,7 +19,8 @@ export interface TweenOptions<T = any> {
 export type TweenPropValue = unknown;
 export type TweenProps = Record<string, TweenPropValue>;
 
-type NumericShape = { kind: 'number' } | { kind: 'object'; keys: string[]; make: (vals: Record<string, number>) => unknown } | { kind: 'other' };
+type NumericShape =
+  { kind: 'number' } | { kind: 'object'; keys: string[]; make: (vals: Record<string, number>) => unknown } | { kind: 'other' };
 
 function numericKeys(o: object): string[] {
   const keys: string[] = [];
@@ -48,7 +49,13 @@ interface PropTrack {
 }
 
 function unwrapProp(v: unknown): { value: unknown; easing: EasingFunction | null; progress: TweenOptions['progress'] | null } {
-  if (v && typeof v === 'object' && !Array.isArray(v) && Object.prototype.hasOwnProperty.call(v, 'value') && Object.getPrototypeOf(v) === Object.prototype) {
+  if (
+    v &&
+    typeof v === 'object' &&
+    !Array.isArray(v) &&
+    Object.prototype.hasOwnProperty.call(v, 'value') &&
+    Object.getPrototypeOf(v) === Object.prototype
+  ) {
     const o = v as { value: unknown; easing?: TweenEasing; progress?: TweenOptions['progress'] };
     return { value: o.value, easing: o.easing ? resolveEasing(o.easing) : null, progress: o.progress ?? null };
   }
@@ -85,8 +92,15 @@ class PropRunner implements Runner {
         for (const k of keys) {
           startVals[k] = (start as Record<string, number>)[k]!;
           let e: number;
-          if (typeof value === 'number') e = value; // one number for every field: a uniform scale
-          else e = typeof (value as Record<string, unknown>)[k] === 'number' ? ((value as Record<string, number>)[k] as number) : relative ? 0 : startVals[k]!;
+          if (typeof value === 'number')
+            e = value; // one number for every field: a uniform scale
+          else
+            e =
+              typeof (value as Record<string, unknown>)[k] === 'number'
+                ? ((value as Record<string, number>)[k] as number)
+                : relative
+                  ? 0
+                  : startVals[k]!;
           endVals[k] = relative ? startVals[k]! + e : e;
         }
         const proto = start;

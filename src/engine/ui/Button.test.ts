@@ -121,4 +121,3 @@ describe('Toggle and ToggleContainer', () => {
     expect(box.checkedCount()).toBe(0);
   });
 });
-

@@ -88,10 +88,13 @@ describe('EditBox editing lasts only while the box can be seen and reached', () 
 
   it.each([
     ['a tap on another button', ({ send }: ReturnType<typeof focusedBox>) => void input.tapNode(send)],
-    ['a view drawn over the box', ({ form }: ReturnType<typeof focusedBox>) => {
-      const cover = addNode('thanks', form, 600, 600);
-      cover.on(Node.EventType.TOUCH_END, () => {});
-    }],
+    [
+      'a view drawn over the box',
+      ({ form }: ReturnType<typeof focusedBox>) => {
+        const cover = addNode('thanks', form, 600, 600);
+        cover.on(Node.EventType.TOUCH_END, () => {});
+      },
+    ],
     ['the box fading out', ({ form }: ReturnType<typeof focusedBox>) => void (form.opacity = 0)],
     ['the form switched off', ({ form }: ReturnType<typeof focusedBox>) => void (form.active = false)],
     ['the form destroyed', ({ form }: ReturnType<typeof focusedBox>) => form.destroy()],

@@ -199,7 +199,13 @@ export class Label extends Component {
   /** Lays the text out now and sizes the node (NONE, RESIZE_HEIGHT). */
   updateRenderData(force = false): void {
     const n = this.node;
-    if (!force && this._$layout && this._$layoutSerial === textMeasureSerial() && (!n || (n.width === this._$boxW && n.height === this._$boxH))) return;
+    if (
+      !force &&
+      this._$layout &&
+      this._$layoutSerial === textMeasureSerial() &&
+      (!n || (n.width === this._$boxW && n.height === this._$boxH))
+    )
+      return;
     const l = layoutText({
       text: this._string,
       fontFamily: this.fontFamily,
@@ -226,7 +232,8 @@ export class Label extends Component {
     this._$layout = null;
     this._$version++;
     markRedraw();
-    if (this.node && this.node.isValid && (this._overflow === Overflow.NONE || this._overflow === Overflow.RESIZE_HEIGHT)) this.updateRenderData(true);
+    if (this.node && this.node.isValid && (this._overflow === Overflow.NONE || this._overflow === Overflow.RESIZE_HEIGHT))
+      this.updateRenderData(true);
   }
 
   override onLoad(): void {

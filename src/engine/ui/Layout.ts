@@ -31,7 +31,12 @@ export enum HorizontalDirection {
   RIGHT_TO_LEFT = 1,
 }
 
-const CHILD_EVENTS = [Node.EventType.SIZE_CHANGED, Node.EventType.SCALE_CHANGED, Node.EventType.ANCHOR_CHANGED, Node.EventType.ACTIVE_IN_HIERARCHY_CHANGED];
+const CHILD_EVENTS = [
+  Node.EventType.SIZE_CHANGED,
+  Node.EventType.SCALE_CHANGED,
+  Node.EventType.ANCHOR_CHANGED,
+  Node.EventType.ACTIVE_IN_HIERARCHY_CHANGED,
+];
 
 export class Layout extends Component {
   static readonly Type = LayoutType;
@@ -272,7 +277,11 @@ export class Layout extends Component {
         const w = (n.width - this._paddingLeft - this._paddingRight - (count - 1) * this._spacingX) / count;
         for (const c of kids) c.width = Math.max(0, w / this.sx(c));
       }
-      const total = this._paddingLeft + this._paddingRight + kids.reduce((s, c) => s + c.width * this.sx(c), 0) + Math.max(0, count - 1) * this._spacingX;
+      const total =
+        this._paddingLeft +
+        this._paddingRight +
+        kids.reduce((s, c) => s + c.width * this.sx(c), 0) +
+        Math.max(0, count - 1) * this._spacingX;
       if (this._resizeMode === ResizeMode.CONTAINER) n.width = total;
       const leftEdge = -n.anchorX * n.width;
       const rtl = this._horizontalDirection === HorizontalDirection.RIGHT_TO_LEFT;
@@ -288,7 +297,11 @@ export class Layout extends Component {
         const h = (n.height - this._paddingTop - this._paddingBottom - (count - 1) * this._spacingY) / count;
         for (const c of kids) c.height = Math.max(0, h / this.sy(c));
       }
-      const total = this._paddingTop + this._paddingBottom + kids.reduce((s, c) => s + c.height * this.sy(c), 0) + Math.max(0, count - 1) * this._spacingY;
+      const total =
+        this._paddingTop +
+        this._paddingBottom +
+        kids.reduce((s, c) => s + c.height * this.sy(c), 0) +
+        Math.max(0, count - 1) * this._spacingY;
       if (this._resizeMode === ResizeMode.CONTAINER) n.height = total;
       const bottomEdge = -n.anchorY * n.height;
       const ttb = this._verticalDirection === VerticalDirection.TOP_TO_BOTTOM;
@@ -305,7 +318,8 @@ export class Layout extends Component {
   private layoutGrid(): void {
     const n = this.node;
     const kids = this.kids();
-    if (this._resizeMode === ResizeMode.CHILDREN) for (const c of kids) c.setContentSize(this._cellSize.width / this.sx(c), this._cellSize.height / this.sy(c));
+    if (this._resizeMode === ResizeMode.CHILDREN)
+      for (const c of kids) c.setContentSize(this._cellSize.width / this.sx(c), this._cellSize.height / this.sy(c));
     const rtl = this._horizontalDirection === HorizontalDirection.RIGHT_TO_LEFT;
     const ttb = this._verticalDirection === VerticalDirection.TOP_TO_BOTTOM;
     const pl = this._paddingLeft;

@@ -83,7 +83,8 @@ export function parseRichText(src: string, baseSize: number): RichRun[] {
     else if (name === 'size') st.size = Number(m[3]) > 0 ? Number(m[3]) : st.size;
     else if (name === 'b') st.bold = true;
     else if (name === 'i') st.italic = true;
-    else if (name === 'outline') st.outline = { color: new Color(0, 0, 0, 255).fromHEX(a.color ?? '#000000'), width: Number(a.width ?? 1) || 1 };
+    else if (name === 'outline')
+      st.outline = { color: new Color(0, 0, 0, 255).fromHEX(a.color ?? '#000000'), width: Number(a.width ?? 1) || 1 };
     if (m[5] !== '/') stack.push(st);
   }
   push(src.slice(last));
@@ -118,7 +119,14 @@ export function layoutRichText(runs: RichRun[], opts: { fontFamily: string; line
   const add = (r: RichRun, text: string) => {
     const w = measureText(text, styleOf(r));
     const prev = cur.pieces[cur.pieces.length - 1];
-    if (prev && prev.color === r.color && prev.size === r.size && prev.bold === r.bold && prev.italic === r.italic && prev.outline === r.outline) {
+    if (
+      prev &&
+      prev.color === r.color &&
+      prev.size === r.size &&
+      prev.bold === r.bold &&
+      prev.italic === r.italic &&
+      prev.outline === r.outline
+    ) {
       prev.text += text;
       prev.width = measureText(prev.text, styleOf(prev));
       cur.width = prev.x + prev.width;
@@ -222,7 +230,11 @@ export class RichText extends Component {
 
   getLayout(): RichLayout {
     if (!this._$layout || this._$serial !== textMeasureSerial()) {
-      this._$layout = layoutRichText(parseRichText(this._string, this._fontSize), { fontFamily: this.fontFamily, lineHeight: this._lineHeight, maxWidth: this._maxWidth });
+      this._$layout = layoutRichText(parseRichText(this._string, this._fontSize), {
+        fontFamily: this.fontFamily,
+        lineHeight: this._lineHeight,
+        maxWidth: this._maxWidth,
+      });
       this._$serial = textMeasureSerial();
       this._$version++;
       markRedraw();

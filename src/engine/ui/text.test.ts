@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { layoutText, measureText, Overflow, setTextMeasurer, tableMeasurer, wrapParagraph, type TextLayoutInput } from './text';
 
-const base: TextLayoutInput = { text: '', fontFamily: 'x', fontSize: 20, lineHeight: 24, overflow: Overflow.NONE, wrap: true, boxWidth: 100, boxHeight: 50 };
+const base: TextLayoutInput = {
+  text: '',
+  fontFamily: 'x',
+  fontSize: 20,
+  lineHeight: 24,
+  overflow: Overflow.NONE,
+  wrap: true,
+  boxWidth: 100,
+  boxHeight: 50,
+};
 const style = { fontFamily: 'x', fontSize: 20 };
 
 afterEach(() => setTextMeasurer(null));

@@ -29,7 +29,7 @@ function isWide(code: number): boolean {
   );
 }
 
-const NARROW = new Set([...'il|!.,:;\'`Ij1()[]{}/\\tf']);
+const NARROW = new Set([..."il|!.,:;'`Ij1()[]{}/\\tf"]);
 const WIDE_LATIN = new Set([...'mwMW@%']);
 
 /** Width of one character as a fraction of the font size. */
@@ -229,7 +229,16 @@ export function layoutText(input: TextLayoutInput): TextLayout {
     const { lines, widths } = breakAll(input, size, wrapWidth);
     const tw = widths.reduce((m, w) => Math.max(m, w), 0);
     const th = lines.length * lh * k;
-    return { lines, lineWidths: widths, textWidth: tw, textHeight: th, fontSize: size, lineHeight: lh * k, width: input.boxWidth, height: input.boxHeight };
+    return {
+      lines,
+      lineWidths: widths,
+      textWidth: tw,
+      textHeight: th,
+      fontSize: size,
+      lineHeight: lh * k,
+      width: input.boxWidth,
+      height: input.boxHeight,
+    };
   };
   if (input.text.length === 0) {
     const empty = make(fs, null);

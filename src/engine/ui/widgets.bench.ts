@@ -142,7 +142,12 @@ export async function run(): Promise<BenchRow[]> {
     buildScene(false);
     const canvas = director.getScene()!.getChildByName('Canvas')!;
     let k = 0;
-    for (const shelf of canvas.children) for (const g of shelf.children) if (k++ < 300) tween(g).repeatForever(tween().by(0.5, { y: 20 }).by(0.5, { y: -20 })).start();
+    for (const shelf of canvas.children)
+      for (const g of shelf.children)
+        if (k++ < 300)
+          tween(g)
+            .repeatForever(tween().by(0.5, { y: 20 }).by(0.5, { y: -20 }))
+            .start();
   });
   director._reset(false);
   useRealClock();

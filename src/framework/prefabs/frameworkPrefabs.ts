@@ -1,17 +1,7 @@
 // The framework's own prefabs, built from plain shapes: the alert and the text guide panels
 // (bundle "UiPanel") and the pooled toast, reward icon, reward bubble, floating coin text and
 // highlight guide (bundle "Prefab"). Every node the code looks up carries its name.
-import {
-  BlockInputEvents,
-  Button,
-  Color,
-  Graphics,
-  Layout,
-  Node,
-  Prefab,
-  Sprite,
-  Widget,
-} from '../../engine/index';
+import { BlockInputEvents, Button, Color, Graphics, Layout, Node, Prefab, Sprite, Widget } from '../../engine/index';
 import { AddCoinItem } from '../AddCoinItem';
 import { GoodsRewardItem, RewardStreak } from '../GoodsRewardItem';
 import { InfoBox } from '../InfoBox';

@@ -89,7 +89,14 @@ export function button(
     borderWidth: 4,
   });
   n.addComponent(Button);
-  text('Label', caption, n, { size: opts.size ?? 34, color: PALETTE.white, width: width - 24, height: height - 8, bold: true, outline: opts.border ?? PALETTE.greenBorder });
+  text('Label', caption, n, {
+    size: opts.size ?? 34,
+    color: PALETTE.white,
+    width: width - 24,
+    height: height - 8,
+    bold: true,
+    outline: opts.border ?? PALETTE.greenBorder,
+  });
   return n;
 }
 

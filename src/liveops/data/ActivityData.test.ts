@@ -40,7 +40,9 @@ describe('mini-game activities', () => {
   });
 
   it('a record saved before an activity existed gains its entry with the defaults', async () => {
-    const { data } = await activities(30, { ActivityInfo: { key: 'ActivityInfo', ActivityArr: [{ id: 2, OpenCount: 1, isGuide: true, buyPlayCount: 0 }] } });
+    const { data } = await activities(30, {
+      ActivityInfo: { key: 'ActivityInfo', ActivityArr: [{ id: 2, OpenCount: 1, isGuide: true, buyPlayCount: 0 }] },
+    });
     expect(data.activityInfo.ActivityArr.map((e) => e.id)).toEqual([2, 1]);
     expect(data.getShowGuide()).toBe(ACTIVITY_ID.Shopping);
   });

@@ -81,9 +81,7 @@ export class ActivityDataInfo {
     return i18nManage._getLabel(this.res.help2_i18);
   }
   get help_img(): Array<SpriteFrame | null> {
-    return this.res.help_img.map(
-      (name) => (ResMgr.Instance.getAsset(name, SpriteFrame) as SpriteFrame | null | undefined) ?? null,
-    );
+    return this.res.help_img.map((name) => (ResMgr.Instance.getAsset(name, SpriteFrame) as SpriteFrame | null | undefined) ?? null);
   }
   get isUnlock(): boolean {
     return (App.getModule(GameModelModule)?.getlevelData()?.level ?? 0) > this.rule.unlockLevel;

@@ -1,7 +1,17 @@
 // The daily quests: four quests a day from level 10, drawn at the first start of each day by the
 // player's level band and payer kind; progress comes in through `addProgress`; a day box pays
 // one prize once all the day's quests are claimed.
-import { CommonData, CommonDataInfo, CommonTool1, EventKey, CONDITION_TYPE, DAILY_PLAYER_TYPE, DAILY_SHOW_TYPE, EventMgr, App } from '../../framework/index';
+import {
+  CommonData,
+  CommonDataInfo,
+  CommonTool1,
+  EventKey,
+  CONDITION_TYPE,
+  DAILY_PLAYER_TYPE,
+  DAILY_SHOW_TYPE,
+  EventMgr,
+  App,
+} from '../../framework/index';
 import { type RewardEntry, GameModelModule } from '../../player/index';
 import { QOXDotMgr } from '../../services/index';
 import { ActivityConfig, type DailyTaskRow } from './ActivityConfig';

@@ -37,13 +37,16 @@ describe('endless treasure', () => {
     { days: 2, level: 20, shows: 1, due: false },
   ])('pop-up on login day $days at level $level after $shows shows: $due', async ({ days, level, shows, due }) => {
     const now = new Date(2025, 0, 8, 10).getTime();
-    const { run, data } = treasure({
-      loginTimeDay: String(now),
-      loginTimeWeek: String(now),
-      PlayerBehaviorInfo: { key: 'PlayerBehaviorInfo', loginAllDays: days },
-      LevelDataInfo: { key: 'LevelDataInfo', level },
-      EndlessTreasureInfo: { key: 'EndlessTreasureInfo', showPopDaysCount: shows },
-    }, now);
+    const { run, data } = treasure(
+      {
+        loginTimeDay: String(now),
+        loginTimeWeek: String(now),
+        PlayerBehaviorInfo: { key: 'PlayerBehaviorInfo', loginAllDays: days },
+        LevelDataInfo: { key: 'LevelDataInfo', level },
+        EndlessTreasureInfo: { key: 'EndlessTreasureInfo', showPopDaysCount: shows },
+      },
+      now,
+    );
     await settle(run, 0);
     expect(data.isShowOpenData()).toBe(due);
   });

@@ -84,8 +84,7 @@ export class LuckyWheelData extends CommonData {
   clearLuckyDraws(rare: number): void {
     if (rare !== 1 && rare !== 2) return;
     this._info.LuckyDraws_one = 0;
-    this._info.LuckyDraws_type =
-      this._info.LuckyDraws_type === ITEM_ID.REMOVE_GAME ? ITEM_ID.REFRESH_GAME : ITEM_ID.REMOVE_GAME;
+    this._info.LuckyDraws_type = this._info.LuckyDraws_type === ITEM_ID.REMOVE_GAME ? ITEM_ID.REFRESH_GAME : ITEM_ID.REMOVE_GAME;
     this.saveData();
   }
 

@@ -7,7 +7,10 @@ describe('level chest', () => {
     const box = run.model.getOpenLevelBoxData();
     box.addBoxNum(3);
     expect([box.num, box.isOpenBox, box.openCountAll]).toEqual([5, true, 0]);
-    expect(box.rewardBox).toEqual([{ id: 3004, count: 7200 }, { id: 1001, count: 1 }]);
+    expect(box.rewardBox).toEqual([
+      { id: 3004, count: 7200 },
+      { id: 1001, count: 1 },
+    ]);
     box.addBoxLevel();
     expect([box.openBoxInfo.LevelBox.useLevel, box.num]).toEqual([9, 0]);
     box.addBoxNum(0);

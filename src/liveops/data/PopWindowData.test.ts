@@ -18,7 +18,15 @@ describe('pop-up flags', () => {
     const data = run.model.getPopWindowData();
     const list = data.popWindowInfo.PopWindowInfoArr;
     expect(list.map((e) => e.id)).toEqual([
-      'CollectBoxPanel', 'ActivityPanel', 'StarRushPanel', 'OpenStartBoxPanel', 'OpenBundlePanel', 'LuckyWheelPanel', 'EndlessTreasurePanel', 'DailPanel', 'ThreeChooseOne',
+      'CollectBoxPanel',
+      'ActivityPanel',
+      'StarRushPanel',
+      'OpenStartBoxPanel',
+      'OpenBundlePanel',
+      'LuckyWheelPanel',
+      'EndlessTreasurePanel',
+      'DailPanel',
+      'ThreeChooseOne',
     ]);
     expect(list.filter((e) => e.isOpen).map((e) => e.id)).toEqual(['DailPanel']);
     expect(data.getCondition('OpenBundlePanel', POP_WINDOW_TYPE.Force)).toBe('');

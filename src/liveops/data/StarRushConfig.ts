@@ -36,9 +36,21 @@ export const StarRushConfig: StarRushTuning[] = [
       { condition: 2, level: 2, fixed: 0.1, fixedMax: 0.5 },
     ],
     reward: [
-      [{ id: 3001, count: 200 }, { id: 2003, count: 1 }, { id: 1002, count: 1 }],
-      [{ id: 3001, count: 200 }, { id: 2001, count: 1 }, { id: 1003, count: 1 }],
-      [{ id: 3001, count: 200 }, { id: 2002, count: 1 }, { id: 1001, count: 1 }],
+      [
+        { id: 3001, count: 200 },
+        { id: 2003, count: 1 },
+        { id: 1002, count: 1 },
+      ],
+      [
+        { id: 3001, count: 200 },
+        { id: 2001, count: 1 },
+        { id: 1003, count: 1 },
+      ],
+      [
+        { id: 3001, count: 200 },
+        { id: 2002, count: 1 },
+        { id: 1001, count: 1 },
+      ],
     ],
     openLevel: 13,
   },

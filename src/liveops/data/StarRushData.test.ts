@@ -108,7 +108,13 @@ describe('Star Rush streaks', () => {
       finish(data, run, won);
       return [data.starRushInfo.continuous, data.starRushInfo.robotMultiplier];
     });
-    expect(trace).toEqual([[0, 0], [0, 0], [0, 0], [1, 0], [0, 0.1]]);
+    expect(trace).toEqual([
+      [0, 0],
+      [0, 0],
+      [0, 0],
+      [1, 0],
+      [0, 0.1],
+    ]);
   });
 
   it('a long losing streak eases the opponents but never takes the factor to zero', () => {

@@ -24,7 +24,10 @@ export class ActivityEntryLuckyWheel extends ActivityEntryBase {
     const done = data.getLuckyDrawsOne;
     const need = data.LuckyMust_one;
     if (this.progressLabel) this.progressLabel.string = done + '/' + need;
-    if (this.progressBar) tween(this.progressBar).to(0.2, { progress: need > 0 ? Math.min(1, done / need) : 0 }).start();
+    if (this.progressBar)
+      tween(this.progressBar)
+        .to(0.2, { progress: need > 0 ? Math.min(1, done / need) : 0 })
+        .start();
   }
 
   onClick(): void {

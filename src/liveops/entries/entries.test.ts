@@ -52,8 +52,31 @@ const entryNode = (home: Node, name: string) => home.find(name);
 
 describe('lobby entries: which show', () => {
   it.each([
-    { os: 'android' as const, shown: ['ActivityEntryStarBox', 'ActivityEntryDaily', 'ActivityEntryLuckyWheel', 'ActivityEntrySkin', 'ActivityEntryStarRush', 'ActivityEntryEndlessTreasure', 'ActivityEntryBundle', 'ActivityEntryThreeChooseOne', 'ActivityEntryNoAds'] },
-    { os: 'ios' as const, shown: ['ActivityEntryStarBox', 'ActivityEntryDaily', 'ActivityEntryLuckyWheel', 'ActivityEntrySkin', 'ActivityEntryStarRush', 'ActivityEntryEndlessTreasure'] },
+    {
+      os: 'android' as const,
+      shown: [
+        'ActivityEntryStarBox',
+        'ActivityEntryDaily',
+        'ActivityEntryLuckyWheel',
+        'ActivityEntrySkin',
+        'ActivityEntryStarRush',
+        'ActivityEntryEndlessTreasure',
+        'ActivityEntryBundle',
+        'ActivityEntryThreeChooseOne',
+        'ActivityEntryNoAds',
+      ],
+    },
+    {
+      os: 'ios' as const,
+      shown: [
+        'ActivityEntryStarBox',
+        'ActivityEntryDaily',
+        'ActivityEntryLuckyWheel',
+        'ActivityEntrySkin',
+        'ActivityEntryStarRush',
+        'ActivityEntryEndlessTreasure',
+      ],
+    },
   ])('a level-30 returning player on $os', async ({ os, shown: want }) => {
     const run = await lobby(30, os, { PlayerBehaviorInfo: { key: 'PlayerBehaviorInfo', loginAllCounts: 3 } });
     const home = await columns(run);
@@ -64,24 +87,27 @@ describe('lobby entries: which show', () => {
   it.each([
     { level: 9, button: false },
     { level: 10, button: true },
-  ])('the daily button at level $level shows: $button; at 10 an empty list is drawn and the login quest lights the dot', async ({ level, button }) => {
-    const run = await lobby(level);
-    const daily = run.model.getDailyTaskData();
-    daily.dailyTaskInfo.dailyTaskList = []; // the day began below level 10
-    const home = await columns(run);
-    const entry = entryNode(home, 'ActivityEntryDaily')!;
-    expect(entry.active).toBe(true);
-    expect(shown(entry.find('btnDaily'))).toBe(button);
-    expect(daily.dailyTaskInfo.dailyTaskList.length > 0).toBe(button);
-    if (!button) return;
-    expect(shown(entry.find('redPoint'))).toBe(true);
-    daily.getDailyTask(1001)!.rewardGet();
-    EventMgr.Instance.emit(EventKey.dailyGetReward, daily.getDailyTask(1001)!);
-    expect(shown(entry.find('redPoint'))).toBe(false);
-    tap(entry.find('btnDaily'));
-    await pass(run, 100);
-    expect(WindowManager.isFPanel(DailPanel)).toBe(true);
-  });
+  ])(
+    'the daily button at level $level shows: $button; at 10 an empty list is drawn and the login quest lights the dot',
+    async ({ level, button }) => {
+      const run = await lobby(level);
+      const daily = run.model.getDailyTaskData();
+      daily.dailyTaskInfo.dailyTaskList = []; // the day began below level 10
+      const home = await columns(run);
+      const entry = entryNode(home, 'ActivityEntryDaily')!;
+      expect(entry.active).toBe(true);
+      expect(shown(entry.find('btnDaily'))).toBe(button);
+      expect(daily.dailyTaskInfo.dailyTaskList.length > 0).toBe(button);
+      if (!button) return;
+      expect(shown(entry.find('redPoint'))).toBe(true);
+      daily.getDailyTask(1001)!.rewardGet();
+      EventMgr.Instance.emit(EventKey.dailyGetReward, daily.getDailyTask(1001)!);
+      expect(shown(entry.find('redPoint'))).toBe(false);
+      tap(entry.find('btnDaily'));
+      await pass(run, 100);
+      expect(WindowManager.isFPanel(DailPanel)).toBe(true);
+    },
+  );
 
   it('the endless treasure entry waits for level 15 at the build, and follows the treasure after a change', async () => {
     const run = await lobby(14);
@@ -97,9 +123,19 @@ describe('lobby entries: which show', () => {
 describe('lobby entries: taps', () => {
   it.each([
     { entry: 'ActivityEntryLuckyWheel', button: 'btnLuckyWheel', panel: 'LuckyWheelPanel', flag: POP_WINDOW_ID.LuckyWheelPanel },
-    { entry: 'ActivityEntryEndlessTreasure', button: 'btnEndlessTreasure', panel: 'EndlessTreasurePanel', flag: POP_WINDOW_ID.EndlessTreasurePanel },
+    {
+      entry: 'ActivityEntryEndlessTreasure',
+      button: 'btnEndlessTreasure',
+      panel: 'EndlessTreasurePanel',
+      flag: POP_WINDOW_ID.EndlessTreasurePanel,
+    },
     { entry: 'ActivityEntryBundle', button: 'btnBundle', panel: 'OpenBundlePanel', flag: POP_WINDOW_ID.OpenBundlePanel },
-    { entry: 'ActivityEntryThreeChooseOne', button: 'btnThreeChooseOne', panel: 'ThreeChooseOneBundlePanel', flag: POP_WINDOW_ID.ThreeChooseOne },
+    {
+      entry: 'ActivityEntryThreeChooseOne',
+      button: 'btnThreeChooseOne',
+      panel: 'ThreeChooseOneBundlePanel',
+      flag: POP_WINDOW_ID.ThreeChooseOne,
+    },
     { entry: 'ActivityEntrySkin', button: 'btnSkin', panel: 'SkinPanel', flag: null },
     { entry: 'ActivityEntryStarRush', button: 'btnStarRush', panel: 'StarRushPanel', flag: null },
   ])('$entry opens $panel and clears its pop-up flag ($flag)', async ({ entry, button, panel, flag }) => {

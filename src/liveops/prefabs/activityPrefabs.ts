@@ -43,42 +43,55 @@ function cart(parent: Node, colour: number, x: number, y: number, scale: number,
 }
 
 /** What each card looks like: its frame, ribbon, a line about the game and its picture strip. */
-const CARD_LOOK: Record<number, { card: string; ribbon: string; fill: Color; title: string; brief: string; draw: (banner: Node) => void }> = {
-  [ACTIVITY_ID.SodaPackaging]: {
-    card: 'ui_card_purple',
-    ribbon: 'ui_ribbon_purple',
-    fill: new Color(176, 132, 236, 255),
-    title: 'titleSodaPackaging',
-    brief: 'labelSodaPackagingHelp1',
-    draw: (b) => {
-      sodaBox(b, 3, -190, -10, 0.95, 3);
-      sodaBox(b, 5, 0, -10, 0.95, 2);
-      sodaBox(b, 6, 190, -10, 0.95, 0, true);
-      soda(b, 1, 5, 84, 34, 0.9);
+const CARD_LOOK: Record<number, { card: string; ribbon: string; fill: Color; title: string; brief: string; draw: (banner: Node) => void }> =
+  {
+    [ACTIVITY_ID.SodaPackaging]: {
+      card: 'ui_card_purple',
+      ribbon: 'ui_ribbon_purple',
+      fill: new Color(176, 132, 236, 255),
+      title: 'titleSodaPackaging',
+      brief: 'labelSodaPackagingHelp1',
+      draw: (b) => {
+        sodaBox(b, 3, -190, -10, 0.95, 3);
+        sodaBox(b, 5, 0, -10, 0.95, 2);
+        sodaBox(b, 6, 190, -10, 0.95, 0, true);
+        soda(b, 1, 5, 84, 34, 0.9);
+      },
     },
-  },
-  [ACTIVITY_ID.Shopping]: {
-    card: 'ui_card_gold',
-    ribbon: 'ui_ribbon_red',
-    fill: new Color(255, 206, 110, 255),
-    title: 'titleMorvelShopping',
-    brief: 'labelMorvelShoppingBriefInfo',
-    draw: (b) => {
-      cart(b, 11, -190, -14, 0.78, [120101, 120201, 120301, 120401]);
-      cart(b, 14, 0, -14, 0.78, [140101, 140201, 140301]);
-      cart(b, 16, 190, -14, 0.78, [160101, 160201, 160301, 160401]);
+    [ACTIVITY_ID.Shopping]: {
+      card: 'ui_card_gold',
+      ribbon: 'ui_ribbon_red',
+      fill: new Color(255, 206, 110, 255),
+      title: 'titleMorvelShopping',
+      brief: 'labelMorvelShoppingBriefInfo',
+      draw: (b) => {
+        cart(b, 11, -190, -14, 0.78, [120101, 120201, 120301, 120401]);
+        cart(b, 14, 0, -14, 0.78, [140101, 140201, 140301]);
+        cart(b, 16, 190, -14, 0.78, [160101, 160201, 160301, 160401]);
+      },
     },
-  },
-};
+  };
 
 function buildCard(id: ACTIVITY_ID, parent: Node): Node {
   const look = CARD_LOOK[id]!;
-  const card = pic('activityItem' + id, look.card, CARD_WIDTH, CARD_HEIGHT, parent, { fallback: look.fill, radius: 30, border: PALETTE.panelBorder });
+  const card = pic('activityItem' + id, look.card, CARD_WIDTH, CARD_HEIGHT, parent, {
+    fallback: look.fill,
+    radius: 30,
+    border: PALETTE.panelBorder,
+  });
   // The game's picture strip.
   const banner = pic('banner', 'ui_panel_inner', 610, 170, card, { y: 92, fallback: new Color(255, 244, 222, 255), radius: 24 });
   look.draw(banner);
   const ribbon = pic('ribbon', look.ribbon, 440, 92, card, { y: CARD_HEIGHT / 2 - 6, fallback: PALETTE.title, radius: 20 });
-  keyText('title', look.title, ribbon, { y: 8, size: 40, color: PALETTE.white, width: 380, height: 60, bold: true, outline: PALETTE.brown });
+  keyText('title', look.title, ribbon, {
+    y: 8,
+    size: 40,
+    color: PALETTE.white,
+    width: 380,
+    height: 60,
+    bold: true,
+    outline: PALETTE.brown,
+  });
   keyText('brief', look.brief, card, { y: -22, size: 28, color: PALETTE.text, width: 600, height: 44 });
 
   // The open face: help, countdown to the next free play, play.
@@ -97,7 +110,16 @@ function buildCard(id: ACTIVITY_ID, parent: Node): Node {
   pic('lockIcon', 'icon_lock', 70, 70, lock, { x: -240, fallback: PALETTE.grey, radius: 35 });
   // "Locked" over "Reach Lv.N to unlock", both from the padlock's right: the row grows rightwards
   // (a long language's row is scaled to the card by the card).
-  const state = keyText('lockLabel', 'labelLockSkirmish', lock, { x: -195 + REACH_ROW_WIDTH / 2, y: 24, size: 32, color: PALETTE.white, width: REACH_ROW_WIDTH, height: 44, bold: true, outline: PALETTE.brown });
+  const state = keyText('lockLabel', 'labelLockSkirmish', lock, {
+    x: -195 + REACH_ROW_WIDTH / 2,
+    y: 24,
+    size: 32,
+    color: PALETTE.white,
+    width: REACH_ROW_WIDTH,
+    height: 44,
+    bold: true,
+    outline: PALETTE.brown,
+  });
   state.getComponent(Label)!.horizontalAlign = Label.HorizontalAlign.LEFT;
   const reach = makeNode('reachRow', 320, 44, lock, -195, -24);
   reach.setAnchorPoint(0, 0.5);
@@ -121,7 +143,15 @@ export function buildActivityHomePanel(): Node {
   pic('pageBg', 'skin_bg4', 750, 1624, root, { fallback: new Color(120, 170, 220, 255), radius: 0 });
   const main = makeNode('mainNode', 750, 1334, root);
   const ribbon = pic('titleBar', 'ui_ribbon_red', 460, 100, main, { y: 590, fallback: PALETTE.title, radius: 20 });
-  keyText('title', 'titleactivity', ribbon, { y: 8, size: 46, color: PALETTE.white, width: 360, height: 60, bold: true, outline: PALETTE.brown });
+  keyText('title', 'titleactivity', ribbon, {
+    y: 8,
+    size: 46,
+    color: PALETTE.white,
+    width: 360,
+    height: 60,
+    bold: true,
+    outline: PALETTE.brown,
+  });
 
   const coins = pic('Coins', 'ui_coin_pill', 240, 64, main, { y: 500, fallback: PALETTE.toast, radius: 32 });
   pic('icon', 'coin', 72, 72, coins, { x: -100, fallback: PALETTE.gold, radius: 36 });

@@ -88,7 +88,14 @@ export interface KitButtonOptions {
 }
 
 /** A kit button with a caption child; the picture sits on the button node itself. */
-export function kitButton(name: string, caption: string, width: number, height: number, parent?: Node | null, opts: KitButtonOptions = {}): Node {
+export function kitButton(
+  name: string,
+  caption: string,
+  width: number,
+  height: number,
+  parent?: Node | null,
+  opts: KitButtonOptions = {},
+): Node {
   const skin = BUTTON_SKINS[opts.skin ?? 'green'];
   const n = pic(name, skin.frame, width, height, parent, {
     x: opts.x,
@@ -180,8 +187,19 @@ export function keyText(name: string, key: string, parent: Node, opts: Parameter
 }
 
 /** A kit progress bar: the bar's frame and, inside it, the fill "bar" that grows from the left. */
-export function kitBar(name: string, width: number, height: number, parent: Node, opts: { x?: number; y?: number; fill?: 'yellow' | 'green' | 'blue' | 'pink' } = {}): ProgressBar {
-  const n = pic(name, 'ui_bar_bg', width, height, parent, { x: opts.x, y: opts.y, fallback: new Color(70, 44, 24, 255), radius: height / 2 });
+export function kitBar(
+  name: string,
+  width: number,
+  height: number,
+  parent: Node,
+  opts: { x?: number; y?: number; fill?: 'yellow' | 'green' | 'blue' | 'pink' } = {},
+): ProgressBar {
+  const n = pic(name, 'ui_bar_bg', width, height, parent, {
+    x: opts.x,
+    y: opts.y,
+    fallback: new Color(70, 44, 24, 255),
+    radius: height / 2,
+  });
   const inner = width - 8;
   const bar = pic('bar', 'ui_bar_' + (opts.fill ?? 'yellow'), inner, height - 8, n, { x: -inner / 2 });
   bar.setAnchorPoint(0, 0.5);

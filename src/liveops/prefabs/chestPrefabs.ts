@@ -32,10 +32,24 @@ export function buildOpenBoxPanel(): Node {
   layout.spacingX = 34;
   layout.affectedByScale = true;
 
-  const coinsBtn = kitButton('btnCoins', 'Claim x2', 300, 124, root, { y: CHEST_DOUBLE_Y, skin: 'yellow', labelName: 'icon_Label', size: 38 });
+  const coinsBtn = kitButton('btnCoins', 'Claim x2', 300, 124, root, {
+    y: CHEST_DOUBLE_Y,
+    skin: 'yellow',
+    labelName: 'icon_Label',
+    size: 38,
+  });
   coinsBtn.getChildByName('icon_Label')!.setPosition(0, 20);
   pic('coinIcon', 'coin', 44, 44, coinsBtn, { x: -44, y: -28, fallback: PALETTE.gold, radius: 22 });
-  text('coins_Label', '-500', coinsBtn, { x: 26, y: -28, size: 30, color: PALETTE.white, width: 110, height: 40, bold: true, outline: PALETTE.orangeBorder });
+  text('coins_Label', '-500', coinsBtn, {
+    x: 26,
+    y: -28,
+    size: 30,
+    color: PALETTE.white,
+    width: 110,
+    height: 40,
+    bold: true,
+    outline: PALETTE.orangeBorder,
+  });
 
   const adBtn = kitButton('btnAD', 'Claim x2', 300, 124, root, { y: CHEST_DOUBLE_Y, skin: 'green', labelName: 'icon_Label', size: 38 });
   adBtn.getChildByName('icon_Label')!.setPosition(28, 0);

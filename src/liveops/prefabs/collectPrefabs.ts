@@ -7,7 +7,11 @@ const TEAL = new Color(0, 31, 34, 255);
 export function buildCollectProgressItem(): Node {
   const root = makeNode('CollectProgressItem', 560, 150);
   const main = makeNode('main', 560, 150, root);
-  pic('bg', 'ui_card_purple', 560, 140, main, { fallback: new Color(236, 220, 255, 255), radius: 28, border: new Color(129, 70, 212, 255) });
+  pic('bg', 'ui_card_purple', 560, 140, main, {
+    fallback: new Color(236, 220, 255, 255),
+    radius: 28,
+    border: new Color(129, 70, 212, 255),
+  });
   const holder = pic('collectHolder', 'ui_halo', 120, 120, main, { x: -214 });
   const icon = makeNode('collectIcon', 96, 96, holder);
   icon.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
@@ -36,9 +40,18 @@ export const STEP_ROW_HEIGHT = 150;
 
 export function buildCollectBoxItem(): Node {
   const root = makeNode('CollectBoxItem', 600, STEP_ROW_HEIGHT);
-  const connector = pic('zitiao', 'collect_link_todo', 40, 60, root, { x: -230, y: -STEP_ROW_HEIGHT / 2, fallback: PALETTE.grey, radius: 8 });
+  const connector = pic('zitiao', 'collect_link_todo', 40, 60, root, {
+    x: -230,
+    y: -STEP_ROW_HEIGHT / 2,
+    fallback: PALETTE.grey,
+    radius: 8,
+  });
   connector.setSiblingIndex(0);
-  pic('weixuanzhong', 'collect_step_other', 600, 130, root, { fallback: new Color(255, 247, 232, 255), radius: 24, border: PALETTE.panelBorder });
+  pic('weixuanzhong', 'collect_step_other', 600, 130, root, {
+    fallback: new Color(255, 247, 232, 255),
+    radius: 24,
+    border: PALETTE.panelBorder,
+  });
   pic('guang', 'guang', 170, 170, root, { x: -230 }).active = false;
   const badge = pic('levelBg', 'ui_badge', 80, 80, root, { x: -230, fallback: PALETTE.title, radius: 40 });
   text('level', '1', badge, { size: 38, color: PALETTE.white, width: 70, height: 50, bold: true, outline: PALETTE.brown });
@@ -62,7 +75,15 @@ export function buildCollectBoxPanel(): Node {
   const main = pic('mainNode', 'ui_panel', 660, 1120, root, { fallback: PALETTE.panel, radius: 36, border: PALETTE.panelBorder });
   main.addComponent(BlockInputEvents);
   const ribbon = pic('titleBg', 'ui_ribbon_blue', 500, 110, main, { y: 550, fallback: new Color(66, 146, 230, 255), radius: 22 });
-  keyText('title', 'labelCollectBoxTitle', ribbon, { y: 8, size: 46, color: PALETTE.white, width: 440, height: 76, bold: true, outline: TEAL });
+  keyText('title', 'labelCollectBoxTitle', ribbon, {
+    y: 8,
+    size: 46,
+    color: PALETTE.white,
+    width: 440,
+    height: 76,
+    bold: true,
+    outline: TEAL,
+  });
   kitClose(main, 292, 530);
 
   const height = 1000;

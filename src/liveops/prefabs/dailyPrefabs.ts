@@ -27,7 +27,15 @@ export function buildDailPanel(): Node {
 
   // The day box: a bar toward it, the box itself and the prize bubble.
   const boxCard = pic('boxCard', 'ui_panel_inner', 620, 200, main, { y: 260, fallback: new Color(255, 236, 204, 255), radius: 26 });
-  const awards = keyText('awardsLabel', 'labelDailyAwards', boxCard, { x: -90, y: 50, size: 34, color: PALETTE.text, width: 380, height: 46, bold: true });
+  const awards = keyText('awardsLabel', 'labelDailyAwards', boxCard, {
+    x: -90,
+    y: 50,
+    size: 34,
+    color: PALETTE.text,
+    width: 380,
+    height: 46,
+    bold: true,
+  });
   awards.getComponent(Label)!.horizontalAlign = Label.HorizontalAlign.LEFT;
   const bar = kitBar('progressBar', 380, 46, boxCard, { x: -90, y: -20, fill: 'green' });
   text('dailyLabel', '0/4', bar.node, { size: 30, color: PALETTE.white, width: 200, height: 40, bold: true, outline: PALETTE.brown });
@@ -39,7 +47,13 @@ export function buildDailPanel(): Node {
   pic('closeBox', 'closeLevelBoxIcon', 150, 140, btnReward, { fallback: PALETTE.orange, radius: 24 });
 
   // The prize bubble sits above the box, left of the panel's close button.
-  const note = pic('noteNode', 'ui_tip_bubble', 150, 136, boxCard, { x: 150, y: 150, fallback: PALETTE.white, radius: 24, border: PALETTE.panelBorder });
+  const note = pic('noteNode', 'ui_tip_bubble', 150, 136, boxCard, {
+    x: 150,
+    y: 150,
+    fallback: PALETTE.white,
+    radius: 24,
+    border: PALETTE.panelBorder,
+  });
   makeNode('rewardIcon', 100, 100, note, 0, 10);
   note.active = false;
 
@@ -58,9 +72,23 @@ export function buildDailPanel(): Node {
 export function buildDailyItem(): Node {
   const root = makeNode('DailyItem', ROW_WIDTH, ROW_HEIGHT);
 
-  const rewardBg = pic('rewardBg', 'ui_card', 116, 116, root, { x: -242, y: 4, fallback: PALETTE.white, radius: 22, border: PALETTE.panelBorder });
+  const rewardBg = pic('rewardBg', 'ui_card', 116, 116, root, {
+    x: -242,
+    y: 4,
+    fallback: PALETTE.white,
+    radius: 22,
+    border: PALETTE.panelBorder,
+  });
   pic('rewardNode', 'coin', 84, 84, rewardBg, { y: 8 });
-  text('rewardLabel', 'x1', rewardBg, { y: -38, size: 28, color: PALETTE.white, width: 110, height: 36, bold: true, outline: PALETTE.brown });
+  text('rewardLabel', 'x1', rewardBg, {
+    y: -38,
+    size: 28,
+    color: PALETTE.white,
+    width: 110,
+    height: 36,
+    bold: true,
+    outline: PALETTE.brown,
+  });
 
   const task = text('taskLabel', '', root, { x: -22, y: 32, size: 30, color: PALETTE.text, width: 300, height: 60, bold: true });
   task.getComponent(Label)!.horizontalAlign = Label.HorizontalAlign.LEFT;

@@ -77,7 +77,16 @@ export function buildEntryStarRush(parent: Node | null = null): Node {
   const p = entry('ActivityEntryStarRush', 'btnStarRush', 'starrush_iconrank1', parent, new Color(120, 210, 120, 255));
   text('titleLabel', '', p.btn, { ...CAPTION, y: -54 });
   const rank = pic('bg_rank2', 'bg_rank2', 52, 52, p.btn, { x: -46, y: 56, fallback: new Color(90, 60, 200, 255), radius: 26 });
-  text('rankLabel', '1', p.btn, { x: -46, y: 56, size: 28, color: PALETTE.white, width: 50, height: 40, bold: true, outline: PALETTE.brown });
+  text('rankLabel', '1', p.btn, {
+    x: -46,
+    y: 56,
+    size: 28,
+    color: PALETTE.white,
+    width: 50,
+    height: 40,
+    bold: true,
+    outline: PALETTE.brown,
+  });
   rank.active = false;
   redPoint(p.btn);
   return withComponent(p, ActivityEntryStarRush);
@@ -133,13 +142,27 @@ export function buildDoubleItem(parent: Node | null = null): Node {
   pic('rewardIcon2', '800101', 56, 56, main, { x: -112, fallback: PALETTE.gold, radius: 28 });
   text('x2', 'X2', main, { x: -78, y: -18, size: 24, color: PALETTE.gold, bold: true, outline: PALETTE.brown });
   keyText('reward', 'labelReward', main, { x: -10, y: 12, size: 22, color: PALETTE.white, width: 120, height: 28, bold: true });
-  const time = text('time', '00:00', main, { x: -10, y: -14, size: 28, color: PALETTE.white, width: 120, height: 34, bold: true, outline: PALETTE.brown });
+  const time = text('time', '00:00', main, {
+    x: -10,
+    y: -14,
+    size: 28,
+    color: PALETTE.white,
+    width: 120,
+    height: 34,
+    bold: true,
+    outline: PALETTE.brown,
+  });
   time.getComponent(Label)!.horizontalAlign = Label.HorizontalAlign.CENTER;
   const descr = makeNode('descrBtn', 56, 56, main, 116, 0);
   descr.addComponent(Button);
   pic('info', 'ui_btn_blue', 48, 48, descr, { fallback: new Color(66, 146, 230, 255), radius: 24 });
   text('q', '?', descr, { size: 32, color: PALETTE.white, bold: true });
-  const bubble = pic('miaoshu', 'ui_tip_bubble', 340, 120, main, { y: 110, fallback: PALETTE.white, radius: 20, border: PALETTE.panelBorder });
+  const bubble = pic('miaoshu', 'ui_tip_bubble', 340, 120, main, {
+    y: 110,
+    fallback: PALETTE.white,
+    radius: 20,
+    border: PALETTE.panelBorder,
+  });
   keyText('descr', 'labelDoubleDescr', bubble, { y: 8, size: 24, color: PALETTE.text, width: 300, height: 90 });
   bubble.active = false;
   root.addComponent(DoubleItem);

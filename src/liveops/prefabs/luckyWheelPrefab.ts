@@ -23,7 +23,15 @@ export function buildLuckyWheelPanel(): Node {
   main.addComponent(BlockInputEvents);
   markOverlay(main, BODYLESS);
   const ribbon = pic('titleBg', 'ui_ribbon_purple', 500, 110, main, { y: 540, fallback: new Color(150, 92, 220, 255), radius: 22 });
-  keyText('title', 'titleLucky', ribbon, { y: 8, size: 50, color: PALETTE.white, width: 420, height: 76, bold: true, outline: PALETTE.brown });
+  keyText('title', 'titleLucky', ribbon, {
+    y: 8,
+    size: 50,
+    color: PALETTE.white,
+    width: 420,
+    height: 76,
+    bold: true,
+    outline: PALETTE.brown,
+  });
   kitClose(main, 300, 540);
 
   const bar = pic('bar', 'ui_coin_pill', 250, 66, main, { y: 440, fallback: PALETTE.toast, radius: 33 });
@@ -54,7 +62,16 @@ export function buildLuckyWheelPanel(): Node {
   const start = kitButton('btnStart', '', 300, 120, main, { y: -300, skin: 'yellow', key: 'labelStart', size: 40 });
   start.getChildByName('Label')!.setPosition(0, 20);
   pic('coinIcon', 'coin', 44, 44, start, { x: -40, y: -28, fallback: PALETTE.gold, radius: 22 });
-  text('numLabel', '300', start, { x: 22, y: -28, size: 30, color: PALETTE.white, width: 90, height: 40, bold: true, outline: PALETTE.orangeBorder });
+  text('numLabel', '300', start, {
+    x: 22,
+    y: -28,
+    size: 30,
+    color: PALETTE.white,
+    width: 90,
+    height: 40,
+    bold: true,
+    outline: PALETTE.orangeBorder,
+  });
   start.active = false;
   const ad = kitButton('btnAD', '', 300, 120, main, { x: 180, y: -300, skin: 'green', key: 'labelStart', size: 40 });
   ad.getChildByName('Label')!.setPosition(28, 0);
@@ -63,7 +80,11 @@ export function buildLuckyWheelPanel(): Node {
   ad.active = false;
 
   for (let r = 1; r <= 2; r++) {
-    const row = pic('luckeyInfo' + r, 'ui_panel_inner', 600, 70, main, { y: -412 - (r - 1) * 76, fallback: new Color(255, 236, 205, 255), radius: 20 });
+    const row = pic('luckeyInfo' + r, 'ui_panel_inner', 600, 70, main, {
+      y: -412 - (r - 1) * 76,
+      fallback: new Color(255, 236, 205, 255),
+      radius: 20,
+    });
     const l = text('label', '', row, { x: -70, size: 26, color: PALETTE.text, width: 420, height: 60 });
     l.getComponent(Label)!.horizontalAlign = Label.HorizontalAlign.LEFT;
     const icon = makeNode('icon', 56, 56, row, 185, 0);

@@ -27,7 +27,12 @@ function avatar(parent: Node, x: number, y: number, scale: number): Node {
 }
 
 function scoreBar(parent: Node, x: number, y: number, width: number, height: number, size: number): void {
-  const bar = pic('bgScore', 'starrush_starBar_pink', width, height, parent, { x, y, fallback: new Color(236, 102, 160, 255), radius: height / 2 });
+  const bar = pic('bgScore', 'starrush_starBar_pink', width, height, parent, {
+    x,
+    y,
+    fallback: new Color(236, 102, 160, 255),
+    radius: height / 2,
+  });
   pic('star', 'star', height + 14, height + 14, bar, { x: -width / 2 + 4, fallback: PALETTE.gold, radius: height / 2 });
   text('scoreLabel', '0', bar, { x: 10, size, color: PALETTE.white, width: width - 40, height, bold: true, outline: PALETTE.brown });
 }
@@ -69,7 +74,15 @@ export function buildStarRushPanel(): Node {
   const bg = pic('bg', 'ui_panel', 680, 1050, main, { y: 525, fallback: PALETTE.panel, radius: 36, border: PALETTE.panelBorder });
   bg.setAnchorPoint(0.5, 1);
   const ribbon = pic('titleBg', 'ui_ribbon_purple', 480, 104, main, { y: 516, fallback: PURPLE, radius: 20 });
-  keyText('title', 'titleStarRush', ribbon, { y: 8, size: 46, color: PALETTE.white, width: 400, height: 70, bold: true, outline: PALETTE.brown });
+  keyText('title', 'titleStarRush', ribbon, {
+    y: 8,
+    size: 46,
+    color: PALETTE.white,
+    width: 400,
+    height: 70,
+    bold: true,
+    outline: PALETTE.brown,
+  });
   kitClose(main, 300, 500);
   const help = kitButton('btnHelp', '?', 70, 70, main, { x: -296, y: 500, skin: 'blue', size: 44 });
   help.getChildByName('Label')!.setContentSize(60, 60);
@@ -115,7 +128,14 @@ export function buildStarRushBottomItem(): Node {
   pic('trophy', 'star', 110, 110, closed, { x: -270, fallback: PALETTE.gold, radius: 55 });
   const title = keyText('title', 'titleStarRush', closed, { x: -60, y: 46, size: 40, color: PURPLE, width: 300, height: 54, bold: true });
   title.getComponent(Label)!.horizontalAlign = Label.HorizontalAlign.LEFT;
-  const desc = keyText('describe', 'labelStarRushDescribe', closed, { x: -60, y: -26, size: 26, color: PALETTE.text, width: 300, height: 84 });
+  const desc = keyText('describe', 'labelStarRushDescribe', closed, {
+    x: -60,
+    y: -26,
+    size: 26,
+    color: PALETTE.text,
+    width: 300,
+    height: 84,
+  });
   desc.getComponent(Label)!.horizontalAlign = Label.HorizontalAlign.LEFT;
   kitButton('btnStart', '', 200, 96, closed, { x: 230, skin: 'green', key: 'btnStart', size: 36 });
   const open = makeNode('openNode', 700, 230, root);
@@ -133,12 +153,24 @@ export function buildStarRushHelpPanel(): Node {
   const main = pic('mainNode', 'ui_panel', 640, 860, root, { fallback: PALETTE.panel, radius: 36, border: PALETTE.panelBorder });
   main.addComponent(BlockInputEvents);
   const ribbon = pic('titleBg', 'ui_ribbon_purple', 480, 104, main, { y: 422, fallback: PURPLE, radius: 20 });
-  text('activityTitle', 'Star Rush', ribbon, { y: 8, size: 46, color: PALETTE.white, width: 400, height: 70, bold: true, outline: PALETTE.brown });
+  text('activityTitle', 'Star Rush', ribbon, {
+    y: 8,
+    size: 46,
+    color: PALETTE.white,
+    width: 400,
+    height: 70,
+    bold: true,
+    outline: PALETTE.brown,
+  });
   kitClose(main, 274, 404, 'btnExit');
   keyText('howTo', 'titleHowToPlay', main, { y: 320, size: 36, color: PALETTE.title, width: 500, height: 50, bold: true });
   const icons = ['clock', 'star', 'closeStarBoxIcon'];
   icons.forEach((icon, i) => {
-    const row = pic('animNode' + (i + 1), 'ui_panel_inner', 560, 150, main, { y: 190 - i * 170, fallback: new Color(255, 236, 205, 255), radius: 24 });
+    const row = pic('animNode' + (i + 1), 'ui_panel_inner', 560, 150, main, {
+      y: 190 - i * 170,
+      fallback: new Color(255, 236, 205, 255),
+      radius: 24,
+    });
     pic('icon', icon, 110, 104, row, { x: -200, fallback: PALETTE.gold, radius: 26 });
     const t = text('text', '', row, { x: 60, size: 30, color: PALETTE.text, width: 360, height: 120 });
     t.getComponent(Label)!.horizontalAlign = Label.HorizontalAlign.LEFT;

@@ -15,7 +15,15 @@ export function buildEndlessTreasurePanel(): Node {
   const main = pic('mainNode', 'ui_panel', 680, 1120, root, { y: -10, fallback: PALETTE.panel, radius: 36, border: PALETTE.panelBorder });
   main.addComponent(BlockInputEvents);
   const ribbon = pic('titleBg', 'ui_ribbon_red', 500, 110, main, { y: 550, fallback: PALETTE.title, radius: 22 });
-  keyText('title', 'titleEndless', ribbon, { y: 8, size: 48, color: PALETTE.white, width: 420, height: 76, bold: true, outline: PALETTE.brown });
+  keyText('title', 'titleEndless', ribbon, {
+    y: 8,
+    size: 48,
+    color: PALETTE.white,
+    width: 420,
+    height: 76,
+    bold: true,
+    outline: PALETTE.brown,
+  });
   kitClose(main, 300, 530);
   const timeBg = pic('timeBg', 'ui_res_pill', 260, 56, main, { y: 456, fallback: new Color(92, 56, 28, 200), radius: 28 });
   pic('clock', 'clock', 48, 48, timeBg, { x: -104, fallback: PALETTE.orange, radius: 24 });
@@ -35,7 +43,11 @@ export function buildEndlessTreasurePanel(): Node {
 
 export function buildTreasureBoxItem(): Node {
   const root = makeNode('TreasureBoxItem', 620, CARD_HEIGHT);
-  pic('bg_free', 'bg_free', 620, CARD_HEIGHT, root, { fallback: new Color(214, 240, 255, 255), radius: 26, border: new Color(90, 160, 220, 255) });
+  pic('bg_free', 'bg_free', 620, CARD_HEIGHT, root, {
+    fallback: new Color(214, 240, 255, 255),
+    radius: 26,
+    border: new Color(90, 160, 220, 255),
+  });
   pic('bg_pay', 'bg_pay', 620, CARD_HEIGHT, root, { fallback: new Color(255, 226, 160, 255), radius: 26, border: PALETTE.orangeBorder });
   const icons = makeNode('iconReward', 0, 120, root, -100, 0);
   const l = icons.addComponent(Layout);

@@ -14,7 +14,10 @@ export class OpenBundleData extends CommonData {
 
   /** The row the offer sells now: the first buyable row of the bundle list. */
   get offeredRow(): ShopDataInfo | undefined {
-    return App.getModule(ItemModelModule)?.getShopData()?.getShopOpenTypeList(SHOP_OPEN_TYPE.PACKS)?.find((r) => r.isShow());
+    return App.getModule(ItemModelModule)
+      ?.getShopData()
+      ?.getShopOpenTypeList(SHOP_OPEN_TYPE.PACKS)
+      ?.find((r) => r.isShow());
   }
 
   /** Some row of the bundle list can still be bought. */

@@ -17,7 +17,9 @@ describe('avatars', () => {
     const a = run.model.getAvatarData();
     a.buyAvatar(10);
     expect([a.isObtain(10), a.avatarId, a.getAvatarchangeAvatar]).toEqual([true, 10, 1]);
-    const next = startRun({ stored: { AvatarInfo: run.storage.getItem('AvatarInfo')!, PlayerInfo: run.storage.getItem('PlayerInfo') ?? {} } });
+    const next = startRun({
+      stored: { AvatarInfo: run.storage.getItem('AvatarInfo')!, PlayerInfo: run.storage.getItem('PlayerInfo') ?? {} },
+    });
     expect(next.model.getPlayerData().playInfo.head).toBe('avatar_icon10');
   });
 
@@ -35,7 +37,10 @@ describe('shelf skins', () => {
     const run = startRun();
     const s = run.model.getSkinData();
     expect([s.SkinId, s.isObtain(1), s.isObtain(3), s.isObtain(2), s.getGoodPrice(2)]).toEqual([1, true, true, false, 400]);
-    expect(obtained.mock.calls).toEqual([[1, 'FREE'], [3, 'FREE']]);
+    expect(obtained.mock.calls).toEqual([
+      [1, 'FREE'],
+      [3, 'FREE'],
+    ]);
     vi.restoreAllMocks();
   });
 
@@ -64,7 +69,10 @@ describe('offers', () => {
 
   it('the bundle pops up by itself only from the second login day, once a day', async () => {
     const now = new Date(2025, 0, 8, 10).getTime();
-    const run = startRun({ startMs: now, stored: { loginTimeDay: String(now - 86_400_000), PlayerBehaviorInfo: { key: 'PlayerBehaviorInfo', loginAllDays: 1 } } });
+    const run = startRun({
+      startMs: now,
+      stored: { loginTimeDay: String(now - 86_400_000), PlayerBehaviorInfo: { key: 'PlayerBehaviorInfo', loginAllDays: 1 } },
+    });
     await settle(run, 0);
     const bundle = run.model.getOpenBundleData();
     expect(bundle.isShowOpenData()).toBe(true);
@@ -74,7 +82,10 @@ describe('offers', () => {
 
   it('choose-one-of-three: available from level 18 on the second start, away five days after a purchase', async () => {
     const now = new Date(2025, 0, 8, 10).getTime();
-    const run = startRun({ startMs: now, stored: { LevelDataInfo: { key: 'LevelDataInfo', level: 18 }, PlayerBehaviorInfo: { key: 'PlayerBehaviorInfo', loginAllCounts: 1 } } });
+    const run = startRun({
+      startMs: now,
+      stored: { LevelDataInfo: { key: 'LevelDataInfo', level: 18 }, PlayerBehaviorInfo: { key: 'PlayerBehaviorInfo', loginAllCounts: 1 } },
+    });
     await settle(run, 0);
     const offer = run.model.getThreeChooseOneData();
     expect(offer.isShowThreeChooseOneBundle).toBe(true);

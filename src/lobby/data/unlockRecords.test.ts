@@ -8,7 +8,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const entry = (idKey: string, id: number, isObtain: boolean, extra: Record<string, unknown> = {}) => ({ [idKey]: id, isObtain, AdCount: 0, ...extra });
+const entry = (idKey: string, id: number, isObtain: boolean, extra: Record<string, unknown> = {}) => ({
+  [idKey]: id,
+  isObtain,
+  AdCount: 0,
+  ...extra,
+});
 
 describe('saved records', () => {
   it('a stored avatar record keeps its choice, counts, owned entries and unknown members; dead ids and junk go', () => {
@@ -17,7 +22,12 @@ describe('saved records', () => {
         AvatarInfo: {
           key: 'AvatarInfo',
           id: 9,
-          AvatarInfoList: [null, { id: 9, isObtain: true, AdCount: 0, note: 'kept' }, { id: 99, isObtain: true, AdCount: 3 }, { id: 12, isObtain: false, AdCount: 0 }],
+          AvatarInfoList: [
+            null,
+            { id: 9, isObtain: true, AdCount: 0, note: 'kept' },
+            { id: 99, isObtain: true, AdCount: 3 },
+            { id: 12, isObtain: false, AdCount: 0 },
+          ],
           changeNameCount: 2,
           changeAvatarCount: 1,
         },
@@ -25,18 +35,39 @@ describe('saved records', () => {
     });
     run.model.getAvatarData().saveData();
     const list = Array.from({ length: 28 }, (_, i) => i + 1).map((id) => entry('id', id, id <= 9, id === 9 ? { note: 'kept' } : {}));
-    expect(run.storage.getItem('AvatarInfo')).toBe(JSON.stringify({ key: 'AvatarInfo', id: 9, AvatarInfoList: list, changeNameCount: 2, changeAvatarCount: 1 }));
+    expect(run.storage.getItem('AvatarInfo')).toBe(
+      JSON.stringify({ key: 'AvatarInfo', id: 9, AvatarInfoList: list, changeNameCount: 2, changeAvatarCount: 1 }),
+    );
   });
 
   it('a stored skin record keeps its equipped skin; a free skin stored as not owned is owned again', () => {
     const dots = vi.spyOn(QOXDotMgr.prototype, 'dotObtainSkins');
     const run = startRun({
-      stored: { SkinInfo: { key: 'SkinInfo', skinId: 2, skinInfoList: [{ skinId: 2, isObtain: true, AdCount: 0 }, { skinId: 3, isObtain: false, AdCount: 0 }] } },
+      stored: {
+        SkinInfo: {
+          key: 'SkinInfo',
+          skinId: 2,
+          skinInfoList: [
+            { skinId: 2, isObtain: true, AdCount: 0 },
+            { skinId: 3, isObtain: false, AdCount: 0 },
+          ],
+        },
+      },
     });
     run.model.getSkinData().saveData();
-    const list = [entry('skinId', 1, true), entry('skinId', 2, true), entry('skinId', 4, false), entry('skinId', 5, false), entry('skinId', 6, false), entry('skinId', 3, true)];
+    const list = [
+      entry('skinId', 1, true),
+      entry('skinId', 2, true),
+      entry('skinId', 4, false),
+      entry('skinId', 5, false),
+      entry('skinId', 6, false),
+      entry('skinId', 3, true),
+    ];
     expect(run.storage.getItem('SkinInfo')).toBe(JSON.stringify({ key: 'SkinInfo', skinId: 2, skinInfoList: list }));
-    expect(dots.mock.calls).toEqual([[1, 'FREE'], [3, 'FREE']]);
+    expect(dots.mock.calls).toEqual([
+      [1, 'FREE'],
+      [3, 'FREE'],
+    ]);
   });
 
   it.each([
@@ -59,12 +90,28 @@ describe('unlock steps', () => {
     avatars: () => {
       const run = startRun();
       const a = run.model.getAvatarData();
-      return { isObtain: (id) => a.isObtain(id), get getAdCount() { return a.getAdCount; }, step: (id) => a.buyAvatar(id), chosen: () => a.avatarId, saved: () => run.storage.getItem('AvatarInfo') ?? '' };
+      return {
+        isObtain: (id) => a.isObtain(id),
+        get getAdCount() {
+          return a.getAdCount;
+        },
+        step: (id) => a.buyAvatar(id),
+        chosen: () => a.avatarId,
+        saved: () => run.storage.getItem('AvatarInfo') ?? '',
+      };
     },
     skins: () => {
       const run = startRun();
       const s = run.model.getSkinData();
-      return { isObtain: (id) => s.isObtain(id), get getAdCount() { return s.getAdCount; }, step: (id) => s.ShopSkin(id), chosen: () => s.SkinId, saved: () => run.storage.getItem('SkinInfo') ?? '' };
+      return {
+        isObtain: (id) => s.isObtain(id),
+        get getAdCount() {
+          return s.getAdCount;
+        },
+        step: (id) => s.ShopSkin(id),
+        chosen: () => s.SkinId,
+        saved: () => run.storage.getItem('SkinInfo') ?? '',
+      };
     },
   };
 

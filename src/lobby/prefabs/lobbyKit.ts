@@ -1,7 +1,20 @@
 // Drawing helpers for the lobby's prefabs: pictures of the UI kit (stretched by their nine-slice
 // insets where they have them), captions in the language's font and picture buttons. A picture
 // that is not loaded (a headless run) leaves its node empty but sized, so layouts stay the same.
-import { assetManager, BlockInputEvents, Button, Color, Label, Node, Prefab, Sprite, SpriteFrame, v3, Widget, type Vec3 } from '../../engine/index';
+import {
+  assetManager,
+  BlockInputEvents,
+  Button,
+  Color,
+  Label,
+  Node,
+  Prefab,
+  Sprite,
+  SpriteFrame,
+  v3,
+  Widget,
+  type Vec3,
+} from '../../engine/index';
 import { PoolMgr, PREFAB_BUNDLE, i18nLabel, i18nManage, ResMgr, PALETTE, makeNode } from '../../framework/index';
 
 export { PALETTE, makeNode };
@@ -169,7 +182,12 @@ export function popupFrame(rootName: string, width: number, height: number, titl
   main.addComponent(BlockInputEvents);
   if (titleKey) {
     const bar = pic('titleBar', ribbon, Math.min(520, width - 40), 104, main, 0, height / 2 - 8);
-    const outline = ribbon === 'ui_ribbon_blue' ? LOBBY_COLORS.outlineBlue : ribbon === 'ui_ribbon_purple' ? LOBBY_COLORS.outlinePurple : LOBBY_COLORS.outlineRed;
+    const outline =
+      ribbon === 'ui_ribbon_blue'
+        ? LOBBY_COLORS.outlineBlue
+        : ribbon === 'ui_ribbon_purple'
+          ? LOBBY_COLORS.outlinePurple
+          : LOBBY_COLORS.outlineRed;
     caption('title', '', bar, { y: 8, size: 44, width: Math.min(420, width - 140), height: 60, outline, key: titleKey });
   }
   iconButton('btnClose', 'icon_close', 76, 76, main, width / 2 - 34, height / 2 - 34);
@@ -187,7 +205,12 @@ export function registerPooledPrefab(name: string, build: () => Node): Prefab {
  * A pooled node of the prefab (or a new one), under the parent at the position; the prefab is made
  * known to the pool first when the start-up's folder load did not bring it.
  */
-export function takePooledNode(name: string, prefab: Prefab, parent: Node | null, pos: Vec3 | { x: number; y: number } = v3(0, 0, 0)): Node | null {
+export function takePooledNode(
+  name: string,
+  prefab: Prefab,
+  parent: Node | null,
+  pos: Vec3 | { x: number; y: number } = v3(0, 0, 0),
+): Node | null {
   const pool = PoolMgr.instance;
   if (!pool.getPrefab(name)) pool.setPrefab(name, prefab);
   return pool.getNode(name, parent, pos);

@@ -23,7 +23,8 @@ afterEach(() => {
 async function start(options: { coins?: number; played?: Record<number, number> } = {}): Promise<void> {
   run = await startShopRun({ coins: options.coins });
   // the plays already used today
-  for (const [id, n] of Object.entries(options.played ?? {})) for (let i = 0; i < n; i++) run.model.getActivityData().setOpenActivity(Number(id));
+  for (const [id, n] of Object.entries(options.played ?? {}))
+    for (let i = 0; i < n; i++) run.model.getActivityData().setOpenActivity(Number(id));
   toasts = [];
   vi.spyOn(ToastUI.Instance, 'showNote').mockImplementation((t?: string) => void toasts.push(t ?? ''));
 }
@@ -40,7 +41,7 @@ function shown(panel: ActivityShopStartPanel): string[] {
 }
 
 describe('the Shopping start panel', () => {
-  it('offers the day\'s free game; Play counts it, starts the game and gives way to it', async () => {
+  it("offers the day's free game; Play counts it, starts the game and gives way to it", async () => {
     await start();
     const panel = await openStart(ACTIVITY_ID.Shopping);
     expect(shown(panel)).toEqual(['btn_play']);

@@ -2,7 +2,25 @@
 // (Play), the ways to buy another where the activity sells them (coins or a rewarded ad), and,
 // once the day's plays are used, the time left until tomorrow's play.
 import { BlockInputEvents, Color, Label, Node, view } from '../../engine/index';
-import { App, Const, DateUtil, ACTIVITY_BUY_TYPE, ACTIVITY_ID, ENUM_AD_REWARD00_CODE, ENUM_DOTCHANGEREASON_COIN, ENUM_STORE_OPEN_LOCATION, ITEM_ID, SHOP_CART_TYPE, FPanel, i18nManage, panelLayer, panelPrefabPath, ToastUI, UITool, WindowManager } from '../../framework/index';
+import {
+  App,
+  Const,
+  DateUtil,
+  ACTIVITY_BUY_TYPE,
+  ACTIVITY_ID,
+  ENUM_AD_REWARD00_CODE,
+  ENUM_DOTCHANGEREASON_COIN,
+  ENUM_STORE_OPEN_LOCATION,
+  ITEM_ID,
+  SHOP_CART_TYPE,
+  FPanel,
+  i18nManage,
+  panelLayer,
+  panelPrefabPath,
+  ToastUI,
+  UITool,
+  WindowManager,
+} from '../../framework/index';
 import { type ActivityData, openPanelByName } from '../../liveops/index';
 import { GameModelModule } from '../../player/index';
 import { ADMgr, ADService, QOXDotMgr } from '../../services/index';
@@ -215,10 +233,26 @@ function buildStartPanel(): Node {
   const buy = makeNode('layout_Buy', 600, 120, main, 0, -215);
   const coinsBtn = kitButton('btn_CoinsPlay', 250, 116, buy, { skin: 'yellow' });
   pic('coinIcon', 'coin', 64, 64, coinsBtn, { x: -70, fallback: PALETTE.gold, radius: 32, border: PALETTE.orangeBorder });
-  text('coinsLabel', '', coinsBtn, { x: 26, size: 40, color: PALETTE.white, width: 140, height: 70, bold: true, outline: PALETTE.orangeBorder });
+  text('coinsLabel', '', coinsBtn, {
+    x: 26,
+    size: 40,
+    color: PALETTE.white,
+    width: 140,
+    height: 70,
+    bold: true,
+    outline: PALETTE.orangeBorder,
+  });
   const adBtn = kitButton('btn_AdPlay', 250, 116, buy, { skin: 'blue' });
   pic('adIcon', 'icon_ad_play', 64, 64, adBtn, { x: -72, fallback: new Color(255, 255, 255, 220), radius: 12 });
-  keyText('adLabel', 'buttonPlay', adBtn, { x: 26, size: 38, color: PALETTE.white, width: 140, height: 70, bold: true, outline: SHOP_COLOURS.blueBorder });
+  keyText('adLabel', 'buttonPlay', adBtn, {
+    x: 26,
+    size: 38,
+    color: PALETTE.white,
+    width: 140,
+    height: 70,
+    bold: true,
+    outline: SHOP_COLOURS.blueBorder,
+  });
   keyText('activityEndLabel', 'labelActivityEnd', main, { y: -200, size: 40, color: PALETTE.title, width: 540, height: 80, bold: true });
   const time = makeNode('icon_time', 340, 72, main, 0, -320);
   pic('timeBg', 'ui_res_pill', 340, 72, time, { fallback: SHOP_COLOURS.pill, radius: 36 });

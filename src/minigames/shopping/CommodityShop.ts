@@ -2,7 +2,21 @@
 // its colour (it wiggles, rises, rides over to the cart and settles into a free place), or, when
 // no cart shows its colour, it answers with a red cross and a buzz.
 import { Node, Tween, tween, v3, type EventTouch } from '../../engine/index';
-import { EventKey, GOODS_SHADOW_X, GOODS_SHADOW_X_FRONT, GOODS_SHADOW_Y, SoundName, DeviceManage, ENUM_GOODS_SIMPLETYPE, GOODS_STATE, EventMgr, errorText, reportGameBug, SoundManager, sceneCanvas } from '../../framework/index';
+import {
+  EventKey,
+  GOODS_SHADOW_X,
+  GOODS_SHADOW_X_FRONT,
+  GOODS_SHADOW_Y,
+  SoundName,
+  DeviceManage,
+  ENUM_GOODS_SIMPLETYPE,
+  GOODS_STATE,
+  EventMgr,
+  errorText,
+  reportGameBug,
+  SoundManager,
+  sceneCanvas,
+} from '../../framework/index';
 import { CommodityBase } from '../../puzzle/index';
 import type { ShopCart } from './ShopCart';
 import { ShopLevelsModel } from './ShopLevelsModel';

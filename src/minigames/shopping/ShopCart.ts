@@ -2,7 +2,20 @@
 // under the good, the good rides in and settles into the next of its six places; with six aboard
 // it drives off screen, pays its coins (flown to the counter) and rolls back in a new colour.
 import { Color, Component, Label, Node, Skeleton, Sprite, SpriteFrame, Tween, tween, v3, view } from '../../engine/index';
-import { type Coins, AddCoinItem, EventKey, SoundName, DeviceManage, EventMgr, GoodsRewardItem, PoolMgr, ResMgr, SoundManager, sceneCanvas, UITool } from '../../framework/index';
+import {
+  type Coins,
+  AddCoinItem,
+  EventKey,
+  SoundName,
+  DeviceManage,
+  EventMgr,
+  GoodsRewardItem,
+  PoolMgr,
+  ResMgr,
+  SoundManager,
+  sceneCanvas,
+  UITool,
+} from '../../framework/index';
 import { moveKeepingPlace, WIGGLE_ANGLES, type CommodityShop } from './CommodityShop';
 import { SHOP_PREFAB } from './shopConst';
 import { ShopLevelsModel } from './ShopLevelsModel';
@@ -130,17 +143,15 @@ export class ShopCart extends Component {
     if (moveKeepingPlace(node, this.node, 'ShopCart moveCart')) node.setSiblingIndex(100);
     let ride = tween(node);
     for (const a of WIGGLE_ANGLES) ride = ride.to(0.05, { angle: a });
-    ride = ride
-      .by(0.2, { position: v3(0, 50, 0) })
-      .call(() => {
-        // Straight up (or down) to above the moving part; x stays.
-        const to = cart.parent === this.node ? cart.y + 150 : UITool.toXY(cart, this.node).y + 150;
-        good.runTween(
-          tween(node)
-            .to(0.2, { position: v3(node.x, to, 0) })
-            .call(done),
-        );
-      });
+    ride = ride.by(0.2, { position: v3(0, 50, 0) }).call(() => {
+      // Straight up (or down) to above the moving part; x stays.
+      const to = cart.parent === this.node ? cart.y + 150 : UITool.toXY(cart, this.node).y + 150;
+      good.runTween(
+        tween(node)
+          .to(0.2, { position: v3(node.x, to, 0) })
+          .call(done),
+      );
+    });
     good.runTween(ride);
     this.pulseBox();
   }

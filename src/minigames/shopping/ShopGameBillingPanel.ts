@@ -41,7 +41,10 @@ export class ShopBillingAnim extends Component {
       tween(main).to(0.25, { scale: 1.08 }, { easing: 'backOut' }).to(0.1, { scale: 1 }).start();
     }
     const rays = this.node.getChildByName('rays');
-    if (rays) tween(rays).repeatForever(tween(rays).by(6, { angle: -360 })).start();
+    if (rays)
+      tween(rays)
+        .repeatForever(tween(rays).by(6, { angle: -360 }))
+        .start();
   }
 }
 
@@ -56,7 +59,15 @@ function buildBillingPanel(): Node {
   text('coinCount', '0', coinRow, { x: 50, size: 76, color: PALETTE.title, width: 240, height: 100, bold: true, outline: PALETTE.white });
   const cartRow = makeNode('cartRow', 440, 120, main, 0, -100);
   cartIcon('cartIcon', 11, 0.5, cartRow, -130, 0);
-  text('cartCount', '0', cartRow, { x: 50, size: 76, color: new Color(60, 140, 220, 255), width: 240, height: 100, bold: true, outline: PALETTE.white });
+  text('cartCount', '0', cartRow, {
+    x: 50,
+    size: 76,
+    color: new Color(60, 140, 220, 255),
+    width: 240,
+    height: 100,
+    bold: true,
+    outline: PALETTE.white,
+  });
   root.addComponent(ShopBillingAnim);
   return root;
 }

@@ -2,19 +2,23 @@
 // clock with its 3-2-1 countdown, the carts-filled and coin counters, and the pause button. It
 // closes 6 s after the time is up (the board does it) or through Quit in the pause panel, and
 // then runs the callback it was opened with.
+import { BlockInputEvents, Color, Graphics, Label, Node, Skeleton, Sprite, Widget, getSkeletonData, view } from '../../engine/index';
 import {
-  BlockInputEvents,
-  Color,
-  Graphics,
-  Label,
-  Node,
-  Skeleton,
-  Sprite,
-  Widget,
-  getSkeletonData,
-  view,
-} from '../../engine/index';
-import { Coins, EventKey, SoundName, DateUtil, EventMgr, FPanel, type PanelCallback, GoodsGuidePanel, panelLayer, panelPrefabPath, SoundManager, UITool, WindowManager, App } from '../../framework/index';
+  Coins,
+  EventKey,
+  SoundName,
+  DateUtil,
+  EventMgr,
+  FPanel,
+  type PanelCallback,
+  GoodsGuidePanel,
+  panelLayer,
+  panelPrefabPath,
+  SoundManager,
+  UITool,
+  WindowManager,
+  App,
+} from '../../framework/index';
 import { GameModelModule } from '../../player/index';
 import { ADService, QOXDotMgr } from '../../services/index';
 import { fitMiniBoard } from '../miniBoardFit';
@@ -332,7 +336,15 @@ function buildShopGamePanel(): Node {
   const dg = disc.addComponent(Graphics);
   dg.fillColor = new Color(255, 255, 255, 60);
   dg.circle(0, 0, 130).fill();
-  text('countDownText', '3', countDown, { y: 80, size: 200, color: PALETTE.white, width: 260, height: 240, bold: true, outline: PALETTE.orangeBorder });
+  text('countDownText', '3', countDown, {
+    y: 80,
+    size: 200,
+    color: PALETTE.white,
+    width: 260,
+    height: 240,
+    bold: true,
+    outline: PALETTE.orangeBorder,
+  });
   buildTopBar(root);
   const mask = fullScreen('mask', root, new Color(14, 10, 30, 60));
   mask.addComponent(BlockInputEvents);

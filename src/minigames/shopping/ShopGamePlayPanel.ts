@@ -7,7 +7,19 @@ import { ShopGamePanel } from './ShopGamePanel';
 // The activity's way into the game is known wherever the bonus way is.
 import './ActivityShopStartPanel';
 import { ShopLevelsModel } from './ShopLevelsModel';
-import { PALETTE, cartIcon, goodsPic, keyText, kitButton, kitClose, kitPanel, makeNode, pic, registerShopPanelPrefab, veil } from './shopKit';
+import {
+  PALETTE,
+  cartIcon,
+  goodsPic,
+  keyText,
+  kitButton,
+  kitClose,
+  kitPanel,
+  makeNode,
+  pic,
+  registerShopPanelPrefab,
+  veil,
+} from './shopKit';
 
 const NAME = 'ShopGamePlayPanel';
 

@@ -36,14 +36,20 @@ describe('the wall', () => {
   it('builds twelve shelves of three goods at their places, upper rows drawn in front, middle before left before right', () => {
     const b = board();
     expect(b.shelfUIMap).toHaveLength(12);
-    expect(b.shelfUIMap.map((s) => [s.node.x, s.node.y])).toEqual(
-      [520, 355, 190, 25].flatMap((y) => [-240, 0, 240].map((x) => [x, y])),
-    );
+    expect(b.shelfUIMap.map((s) => [s.node.x, s.node.y])).toEqual([520, 355, 190, 25].flatMap((y) => [-240, 0, 240].map((x) => [x, y])));
     expect(wallGoods()).toHaveLength(36);
     expect(ShopLevelsModel.instance.wallCount).toBe(36);
     const drawOrder = [...b.shelfUIMap].sort((x, y) => x.node.getSiblingIndex() - y.node.getSiblingIndex()).map((s) => [s.row, s.col]);
-    expect(drawOrder.slice(0, 3)).toEqual([[3, 2], [3, 0], [3, 1]]);
-    expect(drawOrder.slice(-3)).toEqual([[0, 2], [0, 0], [0, 1]]);
+    expect(drawOrder.slice(0, 3)).toEqual([
+      [3, 2],
+      [3, 0],
+      [3, 1],
+    ]);
+    expect(drawOrder.slice(-3)).toEqual([
+      [0, 2],
+      [0, 0],
+      [0, 1],
+    ]);
     // shadows only under the bottom row; the right column's picture is mirrored
     expect(b.shelfUIMap.filter((s) => s.shader1?.active).map((s) => s.row)).toEqual([3, 3, 3]);
     expect(b.shelfUIMap.filter((s) => s.bg?.getChildByName('pic')?.scaleX === -1).map((s) => s.col)).toEqual([2, 2, 2, 2]);
@@ -157,7 +163,9 @@ describe('taking goods', () => {
     tap(fifth.node);
     await pass(run, 510);
     // one not under the fifth good's ride down to the cart
-    const sixth = goodsForCart(0).find((g) => !g.hasRunningTween && g !== fifth && Math.abs(g.node.getWorldPosition().x - fifth.node.getWorldPosition().x) > 100)!;
+    const sixth = goodsForCart(0).find(
+      (g) => !g.hasRunningTween && g !== fifth && Math.abs(g.node.getWorldPosition().x - fifth.node.getWorldPosition().x) > 100,
+    )!;
     tap(sixth.node);
     expect(board().shopCartAll[0]!.getDeleteGoodsCount()).toBe(6);
     await pass(run, 3000);

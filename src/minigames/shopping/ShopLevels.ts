@@ -2,7 +2,23 @@
 // first-game guide, and when the clock runs out credits the game's coins, shows the result and
 // the fireworks, and closes the game.
 import { Component, Label, Node, view } from '../../engine/index';
-import { Coins, EventKey, SoundName, EffectMgr, ENUM_SHOP_SHELF_TYPE, ITEM_ID, EventMgr, GoodsGuidePanel, type GoodsGuideData, PoolMgr, SoundManager, sceneCanvas, UITool, WindowManager, App } from '../../framework/index';
+import {
+  Coins,
+  EventKey,
+  SoundName,
+  EffectMgr,
+  ENUM_SHOP_SHELF_TYPE,
+  ITEM_ID,
+  EventMgr,
+  GoodsGuidePanel,
+  type GoodsGuideData,
+  PoolMgr,
+  SoundManager,
+  sceneCanvas,
+  UITool,
+  WindowManager,
+  App,
+} from '../../framework/index';
 import { QOXDotMgr } from '../../services/index';
 import { CommodityShop, moveKeepingPlace } from './CommodityShop';
 import { CART_NODE_NAMES, SHOP_PREFAB, shopEnterWay } from './shopConst';

@@ -245,7 +245,14 @@ describe('bonus level', () => {
     }
     expect(offers).toEqual([35, 56, 77, 98, 119]);
     expect(tips.slice(0, 12)).toEqual([34, 35, 47, 48, 49, 50, 51, 52, 53, 54, 55, 56]);
-    expect(stored(run, 'ShopGameInfo')).toEqual({ key: 'ShopGameInfo', isOpen: true, isLevelGuide: true, nextOpenLevel: 140, daysOpenCount: 0, openCount: 0 });
+    expect(stored(run, 'ShopGameInfo')).toEqual({
+      key: 'ShopGameInfo',
+      isOpen: true,
+      isLevelGuide: true,
+      nextOpenLevel: 140,
+      daysOpenCount: 0,
+      openCount: 0,
+    });
   });
 
   it('keeps the guide flag in the saved record', () => {

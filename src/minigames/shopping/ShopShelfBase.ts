@@ -88,12 +88,7 @@ export class ShopShelfBase extends Component {
     good.setState(GOODS_STATE.FRONT);
     if (pop) {
       node.setScale(0, 0);
-      good.runTween(
-        tween(node)
-          .to(0.15, { scale: 1.05 })
-          .to(0.15, { scale: 0.5 })
-          .to(0.15, { scale: 1 }, { easing: 'backOut' }),
-      );
+      good.runTween(tween(node).to(0.15, { scale: 1.05 }).to(0.15, { scale: 0.5 }).to(0.15, { scale: 1 }, { easing: 'backOut' }));
     }
     return good;
   }

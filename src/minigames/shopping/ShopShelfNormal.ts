@@ -34,7 +34,8 @@ export class ShopShelfNormal extends ShopShelfBase {
       shade.width = middle ? 245 : 235;
       const map = ShopLevelsModel.instance.getGmaeCfg().shelfMap;
       const below = map[this.row + 1];
-      shade.active = this.row >= map.length - 1 || !below || below[this.col] === undefined || below[this.col] === ENUM_SHOP_SHELF_TYPE.UNKNOWN;
+      shade.active =
+        this.row >= map.length - 1 || !below || below[this.col] === undefined || below[this.col] === ENUM_SHOP_SHELF_TYPE.UNKNOWN;
     }
   }
 }

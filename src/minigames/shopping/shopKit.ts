@@ -76,10 +76,33 @@ export function kitClose(parent: Node, x: number, y: number, name = 'btnClose'):
 }
 
 /** The panel box with a ribbon carrying its title. */
-export function kitPanel(parent: Node, width: number, height: number, titleKey: string, opts: { y?: number; ribbon?: 'red' | 'blue' | 'purple'; titleName?: string } = {}): Node {
-  const main = pic('mainNode', 'ui_panel', width, height, parent, { y: opts.y ?? 0, fallback: PALETTE.panel, radius: 36, border: PALETTE.panelBorder });
-  const ribbon = pic('ribbon', 'ui_ribbon_' + (opts.ribbon ?? 'red'), Math.min(width - 30, 500), 110, main, { y: height / 2 - 6, fallback: PALETTE.title, radius: 22 });
-  keyText(opts.titleName ?? 'title', titleKey, ribbon, { y: 10, size: 46, color: PALETTE.white, width: 420, height: 72, bold: true, outline: PALETTE.brown });
+export function kitPanel(
+  parent: Node,
+  width: number,
+  height: number,
+  titleKey: string,
+  opts: { y?: number; ribbon?: 'red' | 'blue' | 'purple'; titleName?: string } = {},
+): Node {
+  const main = pic('mainNode', 'ui_panel', width, height, parent, {
+    y: opts.y ?? 0,
+    fallback: PALETTE.panel,
+    radius: 36,
+    border: PALETTE.panelBorder,
+  });
+  const ribbon = pic('ribbon', 'ui_ribbon_' + (opts.ribbon ?? 'red'), Math.min(width - 30, 500), 110, main, {
+    y: height / 2 - 6,
+    fallback: PALETTE.title,
+    radius: 22,
+  });
+  keyText(opts.titleName ?? 'title', titleKey, ribbon, {
+    y: 10,
+    size: 46,
+    color: PALETTE.white,
+    width: 420,
+    height: 72,
+    bold: true,
+    outline: PALETTE.brown,
+  });
   return main;
 }
 

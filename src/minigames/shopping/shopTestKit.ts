@@ -31,7 +31,14 @@ export interface ShopRunOptions {
 export async function startShopRun(options: ShopRunOptions = {}): Promise<ShopRun> {
   ShopLevelsModel.resetForTests();
   const stored: Record<string, unknown> = {
-    ShopGameInfo: { key: 'ShopGameInfo', isOpen: false, isLevelGuide: options.guide ?? false, nextOpenLevel: 0, daysOpenCount: 0, openCount: 0 },
+    ShopGameInfo: {
+      key: 'ShopGameInfo',
+      isOpen: false,
+      isLevelGuide: options.guide ?? false,
+      nextOpenLevel: 0,
+      daysOpenCount: 0,
+      openCount: 0,
+    },
     ...(options.stored ?? {}),
   };
   const run = await startServicesRun('android', { stored });

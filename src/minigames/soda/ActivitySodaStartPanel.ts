@@ -3,7 +3,25 @@
 // coins or a rewarded ad up to the day's limit). Opened from the activity tab and whenever the
 // soda game closes; it leads into the game or back to the activity tab.
 import { clock, Label, Node, ProgressBar, Tween, tween } from '../../engine/index';
-import { App, Const, ACTIVITY_BUY_TYPE, ACTIVITY_ID, ENUM_AD_REWARD00_CODE, ENUM_DOTCHANGEREASON_COIN, ENUM_STORE_OPEN_LOCATION, FPanel, type PanelCallback, i18nManage, InfoBox, panelLayer, panelPrefabPath, PoolMgr, ToastUI, UITool, WindowManager } from '../../framework/index';
+import {
+  App,
+  Const,
+  ACTIVITY_BUY_TYPE,
+  ACTIVITY_ID,
+  ENUM_AD_REWARD00_CODE,
+  ENUM_DOTCHANGEREASON_COIN,
+  ENUM_STORE_OPEN_LOCATION,
+  FPanel,
+  type PanelCallback,
+  i18nManage,
+  InfoBox,
+  panelLayer,
+  panelPrefabPath,
+  PoolMgr,
+  ToastUI,
+  UITool,
+  WindowManager,
+} from '../../framework/index';
 import { type ActivityData, openPanelByName } from '../../liveops/index';
 import { ShopPanel } from '../../lobby/index';
 import { GameModelModule } from '../../player/index';

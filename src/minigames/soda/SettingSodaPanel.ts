@@ -17,7 +17,8 @@ export class SettingSodaPanel extends FPanel {
   override onCreate(data?: unknown): void {
     super.onCreate(data);
     const root = this._rootView;
-    for (const name of ['btnExit', 'btnClose', 'btnContinue']) UITool.setButtonClicked(UITool.searchNode(root, name), () => this.onContinue(), this);
+    for (const name of ['btnExit', 'btnClose', 'btnContinue'])
+      UITool.setButtonClicked(UITool.searchNode(root, name), () => this.onContinue(), this);
     UITool.setButtonClicked(UITool.searchNode(root, 'btnQuit'), () => this.onQuit(), this);
   }
 

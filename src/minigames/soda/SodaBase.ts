@@ -60,7 +60,11 @@ export class SodaBase extends Component {
     const d = this.data;
     const col = d?.col ?? 0;
     const row = d?.row ?? 0;
-    return v3(-(m.maxCol * m.offsetX) / 2 + m.offsetX / 2 + col * m.offsetX, -(m.maxRow * m.offsetY) / 2 + m.offsetY / 2 + row * m.offsetY, this.node.position.z);
+    return v3(
+      -(m.maxCol * m.offsetX) / 2 + m.offsetX / 2 + col * m.offsetX,
+      -(m.maxRow * m.offsetY) / 2 + m.offsetY / 2 + row * m.offsetY,
+      this.node.position.z,
+    );
   }
 
   setState(state: SODA_STATE): void {

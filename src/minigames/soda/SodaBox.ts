@@ -139,10 +139,18 @@ export class SodaBox extends Component {
       this.isAnimator = true;
       if (this.goodsGrid) this.goodsGrid.active = false;
       const done = (): void => this.afterSlide();
-      if (main) tween(main).to(0.2, { position: v3(home.x, home.y, home.z) }).call(done).start();
+      if (main)
+        tween(main)
+          .to(0.2, { position: v3(home.x, home.y, home.z) })
+          .call(done)
+          .start();
       else done();
     };
-    if (main) tween(main).to(0.2, { position: v3(main.x, main.y - 1000, main.z) }).call(back).start();
+    if (main)
+      tween(main)
+        .to(0.2, { position: v3(main.x, main.y - 1000, main.z) })
+        .call(back)
+        .start();
     else back();
   }
 

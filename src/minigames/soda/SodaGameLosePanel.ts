@@ -2,7 +2,22 @@
 // staging area is cleared, and from the second such revive a locked slot opens too), for 800
 // coins or a rewarded ad. Declining leads to the retry offer.
 import { clock, Label, Node, Tween, tween, v3 } from '../../engine/index';
-import { App, type DataListener, ENUM_AD_REWARD00_CODE, ENUM_DOTCHANGEREASON_COIN, ENUM_DOTSODA_REVIVE_TYPE, ENUM_STORE_OPEN_LOCATION, FPanel, type PanelCallback, i18nManage, panelLayer, panelPrefabPath, ToastUI, UITool, WindowManager } from '../../framework/index';
+import {
+  App,
+  type DataListener,
+  ENUM_AD_REWARD00_CODE,
+  ENUM_DOTCHANGEREASON_COIN,
+  ENUM_DOTSODA_REVIVE_TYPE,
+  ENUM_STORE_OPEN_LOCATION,
+  FPanel,
+  type PanelCallback,
+  i18nManage,
+  panelLayer,
+  panelPrefabPath,
+  ToastUI,
+  UITool,
+  WindowManager,
+} from '../../framework/index';
 import { ShopPanel } from '../../lobby/index';
 import { GameModelModule, PlayerData } from '../../player/index';
 import { ADMgr, ADService, AD_TYPE_REWARDED, QOXDotMgr } from '../../services/index';
@@ -189,7 +204,10 @@ export class SodaGameLosePanel extends FPanel implements DataListener {
       openSodaStore();
       return;
     }
-    const reason = this.gameLoseType === SODA_GAME_FAIL_TYPE.TIME ? ENUM_DOTCHANGEREASON_COIN.SODATIMEREVIVE : ENUM_DOTCHANGEREASON_COIN.SODAREMOVEREVIVE;
+    const reason =
+      this.gameLoseType === SODA_GAME_FAIL_TYPE.TIME
+        ? ENUM_DOTCHANGEREASON_COIN.SODATIMEREVIVE
+        : ENUM_DOTCHANGEREASON_COIN.SODAREMOVEREVIVE;
     player.addCoins(-this.vivewCoins, reason);
     this.model.isReviveCoins = true;
     this.revive(ENUM_DOTSODA_REVIVE_TYPE.COINS);

@@ -2,7 +2,21 @@
 // the skill bar and a top bar with the soda level, the clock and the progress. While it shows,
 // the rest of the game treats the soda game as running. Closing it leads back to the start panel.
 import { Color, Label, Node, Tween, tween, view, Widget } from '../../engine/index';
-import { CommonTool1, Const, SoundName, DateUtil, FPanel, type PanelCallback, GoodsGuidePanel, panelLayer, panelPrefabPath, SoundManager, UITool, WindowManager, App } from '../../framework/index';
+import {
+  CommonTool1,
+  Const,
+  SoundName,
+  DateUtil,
+  FPanel,
+  type PanelCallback,
+  GoodsGuidePanel,
+  panelLayer,
+  panelPrefabPath,
+  SoundManager,
+  UITool,
+  WindowManager,
+  App,
+} from '../../framework/index';
 import { GameModelModule } from '../../player/index';
 import { ADService } from '../../services/index';
 import { ActivitySodaStartPanel } from './ActivitySodaStartPanel';

@@ -2,7 +2,24 @@
 // 500 coins or a rewarded ad; declining ends the soda run, with an interstitial and at most once
 // a day the no-ads offer), and the exit confirmation that the pause panel's Quit opens.
 import { clock, Label, Node } from '../../engine/index';
-import { App, type DataListener, ENUM_AD_INTERSTITIAL00_CODE, ENUM_AD_REWARD00_CODE, ENUM_DOTCHANGEREASON_COIN, ENUM_DOTSODA_END_TYPE, ENUM_DOTSODA_FAIL_TYPE, ENUM_PAY_ENTRANCE, FPanel, type PanelCallback, i18nManage, panelLayer, panelPrefabPath, ToastUI, UITool, WindowManager } from '../../framework/index';
+import {
+  App,
+  type DataListener,
+  ENUM_AD_INTERSTITIAL00_CODE,
+  ENUM_AD_REWARD00_CODE,
+  ENUM_DOTCHANGEREASON_COIN,
+  ENUM_DOTSODA_END_TYPE,
+  ENUM_DOTSODA_FAIL_TYPE,
+  ENUM_PAY_ENTRANCE,
+  FPanel,
+  type PanelCallback,
+  i18nManage,
+  panelLayer,
+  panelPrefabPath,
+  ToastUI,
+  UITool,
+  WindowManager,
+} from '../../framework/index';
 import { NoAdsPanel, NoAdsPanelModel } from '../../lobby/index';
 import { GameModelModule, PlayerData } from '../../player/index';
 import { ADMgr, ADService, AD_TYPE_REWARDED, QOXDotMgr } from '../../services/index';

@@ -1,7 +1,20 @@
 // The milestone panel of a won soda level (levels 5, 15 and 30): its rewards, already credited by
 // the board, shown as icons; Claim flies them to the coin bar and deals the next level.
 import { Node, v3 } from '../../engine/index';
-import { SoundName, FPanel, type PanelCallback, GoodsRewardItem, rewardCountText, panelLayer, panelPrefabPath, PoolMgr, SoundManager, GOODS_REWARD_ITEM, UITool, WindowManager } from '../../framework/index';
+import {
+  SoundName,
+  FPanel,
+  type PanelCallback,
+  GoodsRewardItem,
+  rewardCountText,
+  panelLayer,
+  panelPrefabPath,
+  PoolMgr,
+  SoundManager,
+  GOODS_REWARD_ITEM,
+  UITool,
+  WindowManager,
+} from '../../framework/index';
 import type { RewardEntry } from '../../player/index';
 
 export interface SodaWinData {

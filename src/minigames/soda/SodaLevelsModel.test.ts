@@ -196,7 +196,14 @@ describe('box colours', () => {
 
   it.each<[string, number[][], number[], number[], boolean, number | null]>([
     ['most plentiful whole box wins', [[1, 3], [1, 3], [1, 3], [1, 3], [1, 3], [1, 3], [2, 3], [3]], [-1, -1, -1], [], false, 3],
-    ['fewest among whole boxes, a colour short of a box left out', [[1, 1], [1, 1], [1, 1], [1, 2], [2, 2], [2, 2], [2, 3], [3]], [-1, -1, -1], [], true, 2],
+    [
+      'fewest among whole boxes, a colour short of a box left out',
+      [[1, 1], [1, 1], [1, 1], [1, 2], [2, 2], [2, 2], [2, 3], [3]],
+      [-1, -1, -1],
+      [],
+      true,
+      2,
+    ],
     ['a colour a box has is not counted', [[1, 1], [1, 1], [1, 1], [1], [2], [2], [2], [3]], [1, -1, -1], [], false, 2],
     ['no whole box: the most counted of all', [[1], [2], [2], [3], [], [], [], []], [-1, -1, -1], [], false, 2],
     ['staging sodas count whatever the rows', [[1], [], [], [], [], [], [], []], [-1, -1, -1], [4, 4], false, 4],
@@ -212,7 +219,10 @@ describe('box colours', () => {
 
   it('counts only the rows asked for, lowering a first row past the board to its last row', () => {
     const model = SodaLevelsModel.instance;
-    board(model, [[1, 2, 3], [1, 2, 3]]);
+    board(model, [
+      [1, 2, 3],
+      [1, 2, 3],
+    ]);
     boxes(model, [-1, -1, -1]);
     staging(model, []);
     expect(model.getBaseBox(0, 1, false)?.Id).toBe(1);

@@ -295,7 +295,11 @@ export class SodaMap extends Component {
   /** Where a new soda of the column first stands: one pitch behind the back row. */
   getAppearPos(col: number): Vec3 {
     const m = this.model;
-    return v3(-(m.maxCol * m.offsetX) / 2 + m.offsetX / 2 + col * m.offsetX, -(m.maxRow * m.offsetY) / 2 + m.offsetY / 2 + m.maxRow * m.offsetY, 0);
+    return v3(
+      -(m.maxCol * m.offsetX) / 2 + m.offsetX / 2 + col * m.offsetX,
+      -(m.maxRow * m.offsetY) / 2 + m.offsetY / 2 + m.maxRow * m.offsetY,
+      0,
+    );
   }
 
   /** The columns close up: every soda slides to its row, then the front row hops again. */
@@ -493,7 +497,14 @@ export class SodaMap extends Component {
     levels.getComponent(Widget)?.updateAlignment();
     const back = levels.getChildByName('boardBg');
     const content = BOARD_CONTENT.map((name) => back?.getChildByName(name) ?? levels.getChildByName(name)).filter((n): n is Node => !!n);
-    fitMiniBoard({ board: levels, content, screen: root, top: root.getChildByName('top'), bottom: this.skillAll, centre: CommonTool1.isFullScreen() });
+    fitMiniBoard({
+      board: levels,
+      content,
+      screen: root,
+      top: root.getChildByName('top'),
+      bottom: this.skillAll,
+      centre: CommonTool1.isFullScreen(),
+    });
     // The bar keeps its place on the screen's edge while the board moves under it.
     this.skillAll?.getComponent(Widget)?.updateAlignment();
   }
@@ -527,7 +538,8 @@ export class SodaMap extends Component {
       const slotNode = slot.goodsGrid?.children[0];
       for (const p of slot.data?.sodaList ?? []) {
         const piece = p as SodaBase;
-        if (slotNode && piece.node?.isValid && !piece.node.isChildOf(this.node)) piece.settleUnder(slotNode, 'setParent SodaMap prepareClose ');
+        if (slotNode && piece.node?.isValid && !piece.node.isChildOf(this.node))
+          piece.settleUnder(slotNode, 'setParent SodaMap prepareClose ');
       }
     }
   }

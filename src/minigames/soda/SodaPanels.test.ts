@@ -142,8 +142,21 @@ describe('start panel', () => {
   });
 });
 
-function loseModel(type: SODA_GAME_FAIL_TYPE, reviveNum: number, isPlus: boolean, revived: unknown[][], declined: number[]): SodaGameLosePanelModel {
-  return new SodaGameLosePanelModel(type, reviveNum, 42, (...args) => void revived.push(args), () => void declined.push(1), isPlus);
+function loseModel(
+  type: SODA_GAME_FAIL_TYPE,
+  reviveNum: number,
+  isPlus: boolean,
+  revived: unknown[][],
+  declined: number[],
+): SodaGameLosePanelModel {
+  return new SodaGameLosePanelModel(
+    type,
+    reviveNum,
+    42,
+    (...args) => void revived.push(args),
+    () => void declined.push(1),
+    isPlus,
+  );
 }
 
 describe('lose panel', () => {
@@ -151,7 +164,14 @@ describe('lose panel', () => {
     ['first time-out', SODA_GAME_FAIL_TYPE.TIME, 0, false, '+60s', false],
     ['third time-out', SODA_GAME_FAIL_TYPE.TIME, 2, false, '+90s', true],
     ['first staging loss, a slot still locked', SODA_GAME_FAIL_TYPE.NO_PLACE, 0, true, 'Clear the item storage area', false],
-    ['second staging loss, a slot still locked', SODA_GAME_FAIL_TYPE.NO_PLACE, 1, true, 'Clear the item storage area and add an empty storage', true],
+    [
+      'second staging loss, a slot still locked',
+      SODA_GAME_FAIL_TYPE.NO_PLACE,
+      1,
+      true,
+      'Clear the item storage area and add an empty storage',
+      true,
+    ],
     ['second staging loss, no slot locked', SODA_GAME_FAIL_TYPE.NO_PLACE, 1, false, 'Clear the item storage area', false],
   ])('%s', async (_name, type, reviveNum, isPlus, text, plus) => {
     const world = await startSoda();
@@ -419,8 +439,6 @@ describe('game panel', () => {
   });
 });
 
-
-
 describe('screen fit', () => {
   it.each<[string, number, number, boolean, number, number, number]>([
     ['a tall phone keeps the layout', 390, 844, false, 1, 1, 100],
@@ -486,17 +504,18 @@ describe('the board between the top bar and the skill bar', () => {
   });
 });
 
-describe('the end panels\' coin bar', () => {
+describe("the end panels' coin bar", () => {
   it.each<[string, number, number]>([
     ['a 375 x 667 phone', 750, 1334],
     ['a tall phone', 390, 844],
-  ])('on %s it stands clear of the game\'s top bar and of the panel', async (_name, w, h) => {
+  ])("on %s it stands clear of the game's top bar and of the panel", async (_name, w, h) => {
     const world = await startSoda();
     view.setFrameSize(w, h);
     const { panel } = await openGame(world);
     const top = UITool.searchNode(panel._rootView, 'top')!;
     const box = (n: import('../../engine/index').Node) => n.getBoundingBoxToWorld();
-    const meet = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    const meet = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
     WindowManager.open(SodaGameLosePanel, loseModel(SODA_GAME_FAIL_TYPE.TIME, 0, false, [], []));
     await pass(world, 200);
     const root = WindowManager.getFPanel(SodaGameLosePanel)!._rootView!;

@@ -112,7 +112,10 @@ describe('box unlocks and the pre-fill', () => {
     const toasts = record(ToastUI.Instance, 'showNote');
     map.sodaBoxList[2]!.onLcok();
     map.sodaOneBoxList[7]!.onLcok();
-    expect(toasts.map((c) => c[0])).toEqual(['The ad is not ready yet. Please try again later.', 'The ad is not ready yet. Please try again later.']);
+    expect(toasts.map((c) => c[0])).toEqual([
+      'The ad is not ready yet. Please try again later.',
+      'The ad is not ready yet. Please try again later.',
+    ]);
     expect(map.sodaOneBoxList[7]!.data!.isLock).toBe(true);
   });
 

@@ -95,7 +95,11 @@ describe('magic', () => {
     setBoard(map, { columns: [[1], [1], [1], [1]], boxes: [1, 2, 0], pool: { 1: 12 } });
     EventMgr.Instance.emit(EventKey.useSkill, { type: 2002 });
     await pass(world, 1500);
-    expect(boardColours(map).map((c) => c[0]).filter((c) => c !== undefined)).toEqual([1, 1, 1, 1]);
+    expect(
+      boardColours(map)
+        .map((c) => c[0])
+        .filter((c) => c !== undefined),
+    ).toEqual([1, 1, 1, 1]);
   });
 
   it('leaves a colour of one box alone, and still spends the item', async () => {
@@ -115,16 +119,7 @@ describe('refresh', () => {
     const world = await startSoda({ level: 8 });
     const { map } = await openGame(world);
     setBoard(map, {
-      columns: [
-        [2, 3, 3, 1],
-        [3, 3, 1],
-        [2, 2],
-        [3, 2, 2, 2, 1],
-        [3],
-        [2, 3],
-        [3, 3, 3],
-        [2, 2, 3],
-      ],
+      columns: [[2, 3, 3, 1], [3, 3, 1], [2, 2], [3, 2, 2, 2, 1], [3], [2, 3], [3, 3, 3], [2, 2, 3]],
       boxes: [1, 2, 0],
       boxFill: [3],
     });

@@ -542,5 +542,9 @@ function aimBolt(bolt: Node, light: Node, to: Node): void {
 
 /** A soda's home on the board (relative to the soda grid). */
 export function positionOf(model: SodaLevelsModel, col: number, row: number): Vec3 {
-  return v3(-(model.maxCol * model.offsetX) / 2 + model.offsetX / 2 + col * model.offsetX, -(model.maxRow * model.offsetY) / 2 + model.offsetY / 2 + row * model.offsetY, 0);
+  return v3(
+    -(model.maxCol * model.offsetX) / 2 + model.offsetX / 2 + col * model.offsetX,
+    -(model.maxRow * model.offsetY) / 2 + model.offsetY / 2 + row * model.offsetY,
+    0,
+  );
 }

@@ -2,7 +2,17 @@
 // level instead of the main level, with the item shop in its soda mode when none is left and a
 // one-time guide (with a free item) at each skill's unlock level.
 import { Button, Node, v3 } from '../../engine/index';
-import { App, EventKey, ENUM_ITEM_OPEN_LOCATION, ITEM_ID, EventMgr, GoodsGuidePanel, sceneCanvas, UITool, WindowManager } from '../../framework/index';
+import {
+  App,
+  EventKey,
+  ENUM_ITEM_OPEN_LOCATION,
+  ITEM_ID,
+  EventMgr,
+  GoodsGuidePanel,
+  sceneCanvas,
+  UITool,
+  WindowManager,
+} from '../../framework/index';
 import { ShopItemPanel } from '../../lobby/index';
 import { ItemModelModule } from '../../player/index';
 import { SkillGameItem } from '../../puzzle/index';

@@ -10,7 +10,15 @@ import { SodaGameWinPanel } from './SodaGameWinPanel';
 import { SodaLevelsModel } from './SodaLevelsModel';
 import { registerSodaPrefabs } from './sodaPrefabs';
 
-export { ActivitySodaStartPanel, SettingSodaPanel, SodaGameLosePanel, SodaGamePanel, SodaGameRetainPanel, SodaGameWinPanel, SodaLevelsModel };
+export {
+  ActivitySodaStartPanel,
+  SettingSodaPanel,
+  SodaGameLosePanel,
+  SodaGamePanel,
+  SodaGameRetainPanel,
+  SodaGameWinPanel,
+  SodaLevelsModel,
+};
 
 /** Registers the soda game's prefabs; safe to call again (a fresh run in tests). */
 export function installSodaGame(): void {

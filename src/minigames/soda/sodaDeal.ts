@@ -100,7 +100,6 @@ export function markMysterySodas(model: SodaLevelsModel, cfg: SodaLevelRow): voi
   }
 }
 
-
 /** Draws one soda from the pool onto the back of the column; null when the pool is empty. */
 export function drawRefill(model: SodaLevelsModel, col: number): SodaData | null {
   if (model.goodsMap.size === 0) return null;

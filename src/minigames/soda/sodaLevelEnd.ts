@@ -3,7 +3,17 @@
 // the emptying of the staging area. The board (`SodaMap`) owns the timers (they are its
 // component's) and deals the next level.
 import { clock } from '../../engine/index';
-import { App, SoundName, EffectMgr, ENUM_AD_INTERSTITIAL00_CODE, ENUM_DOTSODA_END_TYPE, ENUM_DOTSODA_FAIL_TYPE, ENUM_PAY_ENTRANCE, SoundManager, WindowManager } from '../../framework/index';
+import {
+  App,
+  SoundName,
+  EffectMgr,
+  ENUM_AD_INTERSTITIAL00_CODE,
+  ENUM_DOTSODA_END_TYPE,
+  ENUM_DOTSODA_FAIL_TYPE,
+  ENUM_PAY_ENTRANCE,
+  SoundManager,
+  WindowManager,
+} from '../../framework/index';
 import { NoAdsPanel, NoAdsPanelModel } from '../../lobby/index';
 import { GameModelModule } from '../../player/index';
 import { ADMgr, ADService } from '../../services/index';
@@ -112,7 +122,11 @@ export class SodaLevelEnd {
         type === SODA_GAME_FAIL_TYPE.NO_PLACE ? model.BoxReviveCount : model.TimeReviveCount,
         model.getProgress(),
         (loseType: SODA_GAME_FAIL_TYPE, extraSlot: boolean) => this.map.revive(loseType, extraSlot),
-        () => this.map.showRetain(ENUM_DOTSODA_END_TYPE.FAIL, type === SODA_GAME_FAIL_TYPE.NO_PLACE ? ENUM_DOTSODA_FAIL_TYPE.NOPLACE : ENUM_DOTSODA_FAIL_TYPE.NOTIME),
+        () =>
+          this.map.showRetain(
+            ENUM_DOTSODA_END_TYPE.FAIL,
+            type === SODA_GAME_FAIL_TYPE.NO_PLACE ? ENUM_DOTSODA_FAIL_TYPE.NOPLACE : ENUM_DOTSODA_FAIL_TYPE.NOTIME,
+          ),
         isPlus,
       );
       WindowManager.open(SodaGameLosePanel, data);

@@ -160,7 +160,14 @@ function popup(rootName: string, width: number, height: number, ribbon = 'ui_rib
   const main = pic('mainNode', 'ui_panel', width, height, root);
   main.addComponent(BlockInputEvents);
   const bar = pic('titleBar', ribbon, Math.min(500, width - 40), 104, main, 0, height / 2 - 6);
-  caption('titleLabel', '', bar, { y: 8, size: 44, width: 400, height: 60, outline: ribbon === 'ui_ribbon_red' ? LOBBY_COLORS.outlineRed : LOBBY_COLORS.outlineBlue, key: titleKey });
+  caption('titleLabel', '', bar, {
+    y: 8,
+    size: 44,
+    width: 400,
+    height: 60,
+    outline: ribbon === 'ui_ribbon_red' ? LOBBY_COLORS.outlineRed : LOBBY_COLORS.outlineBlue,
+    key: titleKey,
+  });
   return { root, main };
 }
 
@@ -250,7 +257,9 @@ function buildSodaGamePanel(): Node {
   sw.alignMode = Widget.AlignMode.ON_WINDOW_RESIZE;
   // Pinned to the screen's bottom edge, wherever the board stands.
   sw.target = game;
-  [ITEM_ID.REMOVE_GAME, ITEM_ID.MAGIC_GAME, ITEM_ID.REFRESH_GAME, ITEM_ID.ICE_GAME].forEach((id, i) => skillButton(id, skills, -258 + i * 172));
+  [ITEM_ID.REMOVE_GAME, ITEM_ID.MAGIC_GAME, ITEM_ID.REFRESH_GAME, ITEM_ID.ICE_GAME].forEach((id, i) =>
+    skillButton(id, skills, -258 + i * 172),
+  );
   levels.addComponent(SodaMap);
 
   // The top bar: pause, soda level, clock, progress.
@@ -457,6 +466,7 @@ export function registerSodaPrefabs(): void {
   }
   assetManager.registerBundle('Game', game);
   const panels: Record<string, { type: typeof Prefab; create: () => Prefab }> = {};
-  for (const [name, build] of Object.entries(PANELS)) panels[panelPrefabPath(name)] = { type: Prefab, create: () => new Prefab(build, name) };
+  for (const [name, build] of Object.entries(PANELS))
+    panels[panelPrefabPath(name)] = { type: Prefab, create: () => new Prefab(build, name) };
   assetManager.registerBundle(UI_PANEL_BUNDLE, panels);
 }

@@ -68,7 +68,12 @@ export interface SodaWorldOptions {
 /** A fresh world with the soda game installed (no panel open yet). */
 export async function startSoda(options: SodaWorldOptions = {}): Promise<SodaWorld> {
   const stored: Record<string, unknown> = {
-    SodaLevelsInfo: { key: 'SodaLevelsInfo', level: options.level ?? 1, isLevelGuide: options.isLevelGuide ?? false, rewardRecord: options.rewardRecord ?? [] },
+    SodaLevelsInfo: {
+      key: 'SodaLevelsInfo',
+      level: options.level ?? 1,
+      isLevelGuide: options.isLevelGuide ?? false,
+      rewardRecord: options.rewardRecord ?? [],
+    },
     SodaSkillInfo: { key: 'SodaSkillInfo', guideFinish: options.guideFinish ?? [2001, 2002, 2003, 2004] },
     ...(options.stored ?? {}),
   };

@@ -21,7 +21,19 @@ const SIX: BoardSpec = {
     [1, 1, 1],
     [1, 2, 1],
   ],
-  normal: [[[B, C, 0], [A, B, C]], [[D, 0, 0]], [[0, 0, 0]], [[A, A, 0]], [[B, C, E], [E, E, 0]]],
+  normal: [
+    [
+      [B, C, 0],
+      [A, B, C],
+    ],
+    [[D, 0, 0]],
+    [[0, 0, 0]],
+    [[A, A, 0]],
+    [
+      [B, C, E],
+      [E, E, 0],
+    ],
+  ],
   regular: [[[D], [D]]],
 };
 
@@ -60,10 +72,13 @@ describe('the drop rule', () => {
     ['over a full shelf', (x: BoardWorld) => worldPos(x.board.shelfUIMap[0]!.node)],
     ['over a dispenser', (x: BoardWorld) => worldPos(x.board.regualrGoodsUIMap[0]!.node)],
     ['over a locked shelf', (x: BoardWorld) => worldPos(x.board.shelfUIMap[2]!.node)],
-    ['over a hidden shelf', (x: BoardWorld) => {
-      x.board.shelfUIMap[2]!.node.active = false;
-      return worldPos(x.board.shelfUIMap[2]!.node);
-    }],
+    [
+      'over a hidden shelf',
+      (x: BoardWorld) => {
+        x.board.shelfUIMap[2]!.node.active = false;
+        return worldPos(x.board.shelfUIMap[2]!.node);
+      },
+    ],
   ])('a release %s flies home fast, with the miss sound and a buzz', async (_name, where) => {
     w = await six(30, { locks: { 2: 4 } });
     const world = w;
@@ -144,7 +159,18 @@ describe('the drop rule', () => {
 
 describe('pick-up', () => {
   it('refuses a back-row good, a good in a clear or skill animation, and any good during the booster sequence', async () => {
-    w = await six(30, { normal: [[[C, C, 0], [A, B, 0]], [[D, 0, 0]], [[0, 0, 0]], [[A, A, 0]], [[E, E, 0]]] });
+    w = await six(30, {
+      normal: [
+        [
+          [C, C, 0],
+          [A, B, 0],
+        ],
+        [[D, 0, 0]],
+        [[0, 0, 0]],
+        [[A, A, 0]],
+        [[E, E, 0]],
+      ],
+    });
     const game = w.model.getGameData();
     const s0 = w.board.shelfUIMap[0]!;
     const back = ShelfBase.goodIn(s0.backSlot(0))!;
@@ -188,7 +214,18 @@ describe('pick-up', () => {
 
 describe('goods in flight', () => {
   it('the next good may be picked up while one flies, and never lands in the same slot', async () => {
-    w = await six(30, { normal: [[[A, B, C]], [[B, E, 0], [D, E, 0]], [[0, 0, 0]], [[C, C, A]], [[E, A, B]]] });
+    w = await six(30, {
+      normal: [
+        [[A, B, C]],
+        [
+          [B, E, 0],
+          [D, E, 0],
+        ],
+        [[0, 0, 0]],
+        [[C, C, A]],
+        [[E, A, B]],
+      ],
+    });
     const game = w.model.getGameData();
     const [s0, s1, s2] = w.board.shelfUIMap;
     const first = front(s0!, 0)!;
@@ -257,7 +294,7 @@ describe('goods in flight', () => {
 });
 
 describe('pooling', () => {
-  it('a good goes back to its pool once, and an earlier use\'s clear never releases its next use', async () => {
+  it("a good goes back to its pool once, and an earlier use's clear never releases its next use", async () => {
     w = await six();
     const { PoolMgr } = await import('../../framework/index');
     const g = front(w.board.shelfUIMap[1]!, 0)!;

@@ -9,18 +9,28 @@
 //
 // The animations' bodies live in commodityEffects.ts; the methods here stay the good's entries
 // (subclasses override them as before).
+import { Component, EventTouch, Node, Rect, SpriteFrame, Sprite, Tween, tween, v3 } from '../../engine/index';
 import {
-  Component,
-  EventTouch,
-  Node,
-  Rect,
-  SpriteFrame,
-  Sprite,
-  Tween,
-  tween,
-  v3,
-} from '../../engine/index';
-import { DEFAULT_GOODS_ID, EventKey, GOODS_HEIGHT, GOODS_SHADOW_X, GOODS_SHADOW_X_FRONT, GOODS_SHADOW_Y, GOODS_WIDTH, SoundName, DeviceManage, ENUM_GOODS_SIMPLETYPE, ENUM_SHELF_TYPE, GOODS_STATE, EventMgr, errorText, reportGameBug, LogUtil1, PoolMgr, ResMgr, SoundManager } from '../../framework/index';
+  DEFAULT_GOODS_ID,
+  EventKey,
+  GOODS_HEIGHT,
+  GOODS_SHADOW_X,
+  GOODS_SHADOW_X_FRONT,
+  GOODS_SHADOW_Y,
+  GOODS_WIDTH,
+  SoundName,
+  DeviceManage,
+  ENUM_GOODS_SIMPLETYPE,
+  ENUM_SHELF_TYPE,
+  GOODS_STATE,
+  EventMgr,
+  errorText,
+  reportGameBug,
+  LogUtil1,
+  PoolMgr,
+  ResMgr,
+  SoundManager,
+} from '../../framework/index';
 import {
   BACK_OVERLAY_OPACITY,
   BACK_SCALE,

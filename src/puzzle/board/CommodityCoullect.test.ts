@@ -144,7 +144,16 @@ describe('the level-21 collectible tutorial', () => {
         provide(boardLinksSlot, { ...need(boardLinksSlot), GoodsGuidePanel: FakeGuide });
         run.model.getCollectBoxData().collectBoxInfo.isGuide = true;
       },
-      describe: describeBoard({ grid: [[1, 1]], normal: [[[A, A, 0], [A, GEM, 0]], [[B, B, B]]] }),
+      describe: describeBoard({
+        grid: [[1, 1]],
+        normal: [
+          [
+            [A, A, 0],
+            [A, GEM, 0],
+          ],
+          [[B, B, B]],
+        ],
+      }),
     });
     w.root.addChild(layer);
     const shelf = w.board.shelfUIMap[0]!;

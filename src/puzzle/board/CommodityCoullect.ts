@@ -1,7 +1,17 @@
 // A collectible good of the weekly collect track. It stands on a shelf like any good but is
 // tapped instead of dragged: the tap flies it to the level's collect counter and counts it.
 import { EventTouch, MotionStreak, Node, Widget, find, tween, v3, view } from '../../engine/index';
-import { EventKey, SoundName, ENUM_GOODS_SIMPLETYPE, GOODS_STATE, EventMgr, errorText, reportGameBug, SoundManager, WindowManager } from '../../framework/index';
+import {
+  EventKey,
+  SoundName,
+  ENUM_GOODS_SIMPLETYPE,
+  GOODS_STATE,
+  EventMgr,
+  errorText,
+  reportGameBug,
+  SoundManager,
+  WindowManager,
+} from '../../framework/index';
 import { flyAlongCurve, toXY, worldOf } from './boardKit';
 import { boardLinks, boardData } from './boardLinks';
 import { CommodityBase } from './CommodityBase';
@@ -143,10 +153,7 @@ export class CommodityCoullect extends CommodityBase {
       if (counter && counter.isValid) {
         const s = counter.scaleX;
         const sy = counter.scaleY;
-        tween(counter)
-          .to(0.1, { scaleX: 1.2, scaleY: 1.2 })
-          .to(0.1, { scaleX: s, scaleY: sy })
-          .start();
+        tween(counter).to(0.1, { scaleX: 1.2, scaleY: 1.2 }).to(0.1, { scaleX: s, scaleY: sy }).start();
       }
       level.setCurrCollectNum(level.currCollectNum, true);
       this.release();

@@ -1,12 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, Prefab, seedRandom } from '../../engine/index';
-import { ENUM_GAME_LOSE_TYPE, ENUM_GAME_STATUS, ENUM_LEVEL_0DIFFICULTY, ENUM_LEVEL_TYPE00, ITEM_ID, EventMgr, PoolMgr, need, provide } from '../../framework/index';
+import {
+  ENUM_GAME_LOSE_TYPE,
+  ENUM_GAME_STATUS,
+  ENUM_LEVEL_0DIFFICULTY,
+  ENUM_LEVEL_TYPE00,
+  ITEM_ID,
+  EventMgr,
+  PoolMgr,
+  need,
+  provide,
+} from '../../framework/index';
 import { QOXDotMgr } from '../../services/index';
 import { boardLinksSlot } from './boardLinks';
 import { PREFAB } from './boardConst';
 import { countKinds } from './invariants';
 import { ShelfBase } from './ShelfBase';
-import { K, describeBoard, dragToSlot, endBoard, frontRows, openedPanels, rest, startBoard, type BoardSpec, type BoardWorld } from './testKit';
+import {
+  K,
+  describeBoard,
+  dragToSlot,
+  endBoard,
+  frontRows,
+  openedPanels,
+  rest,
+  startBoard,
+  type BoardSpec,
+  type BoardWorld,
+} from './testKit';
 
 let w: BoardWorld | null = null;
 beforeEach(() => seedRandom(99));
@@ -62,7 +83,10 @@ describe('level 1', () => {
   });
 
   it('refuses the shelf at column 2, row 0 and takes the first free slot elsewhere', async () => {
-    w = await startBoard({ level: 1, describe: describeBoard({ grid: [[1, 1, 1], [1]], normal: [[[A, 0, 0]], [[B, B, B]], [[0, 0, 0]], [[0, A, A]]] }) });
+    w = await startBoard({
+      level: 1,
+      describe: describeBoard({ grid: [[1, 1, 1], [1]], normal: [[[A, 0, 0]], [[B, B, B]], [[0, 0, 0]], [[0, A, A]]] }),
+    });
     const [s0, , s2, s3] = w.board.shelfUIMap;
     const g = s0!.getFronGoods()[0]!;
     dragToSlot(w, g, s2!, 1);
@@ -83,7 +107,16 @@ describe('ends of a level', () => {
   });
 
   it('a hidden layer counts as left even when all its slots are empty', async () => {
-    w = await board({ grid: [[1]], normal: [[[0, 0, 0], [0, 0, 0]]], type: ENUM_LEVEL_TYPE00.DOWN });
+    w = await board({
+      grid: [[1]],
+      normal: [
+        [
+          [0, 0, 0],
+          [0, 0, 0],
+        ],
+      ],
+      type: ENUM_LEVEL_TYPE00.DOWN,
+    });
     expect(w.board.getGoodsCount()).toBe(1);
     w.board.levelTimeFail();
     expect(w.model.getGameData().status).toBe(ENUM_GAME_STATUS.PRELOSE);
@@ -255,7 +288,19 @@ describe('unlocks', () => {
   it('the fourth clear opens the first locked shelf', async () => {
     w = await board({
       grid: [[1, 1, 1]],
-      normal: [[[D, D, 0], [C, C, 0], [B, B, 0], [A, A, 0]], [[E, E, E]], [[D, C, B], [0, 0, A]]],
+      normal: [
+        [
+          [D, D, 0],
+          [C, C, 0],
+          [B, B, 0],
+          [A, A, 0],
+        ],
+        [[E, E, E]],
+        [
+          [D, C, B],
+          [0, 0, A],
+        ],
+      ],
       locks: { 1: 4 },
     });
     const [s0, s1, s2] = w.board.shelfUIMap;
@@ -281,7 +326,14 @@ describe('mid-level insertion', () => {
       for (let i = 0; i < n; i++) stack.push([next(), next(), 0]);
       return stack;
     });
-    return { grid: [[1, 1, 1], [1, 1, 1], [1, 1, 1]], normal };
+    return {
+      grid: [
+        [1, 1, 1],
+        [1, 1, 1],
+        [1, 1, 1],
+      ],
+      normal,
+    };
   }
 
   function arm(world: BoardWorld, spare: number[], difficulty = ENUM_LEVEL_0DIFFICULTY.NORMAL0): void {
@@ -306,7 +358,8 @@ describe('mid-level insertion', () => {
     expect(added.map(([id]) => id).sort()).toEqual([130203, 130301, 130302, 130204].sort());
     expect(added.every(([, n]) => n === 3)).toBe(true);
     // No inserted layer holds a ready triple.
-    for (const s of w.board.shelfUIMap) for (const layer of s.goodsArr ?? []) expect(layer[0] === layer[1] && layer[1] === layer[2] && layer[0] !== 0).toBe(false);
+    for (const s of w.board.shelfUIMap)
+      for (const layer of s.goodsArr ?? []) expect(layer[0] === layer[1] && layer[1] === layer[2] && layer[0] !== 0).toBe(false);
   });
 
   it('a counted insertion records its deal, its time and resets the clears since', async () => {
@@ -325,7 +378,13 @@ describe('mid-level insertion', () => {
   it('with 12 or more kinds taken, two empty slots are added and two kinds go back', async () => {
     const spare = Array.from({ length: 30 }, (_, i) => 140101 + i);
     const rows = Array.from({ length: 7 }, () => [1, 1, 1]);
-    w = await board({ grid: rows, normal: Array.from({ length: 21 }, () => [[A, B, 0], [C, 0, 0]]) });
+    w = await board({
+      grid: rows,
+      normal: Array.from({ length: 21 }, () => [
+        [A, B, 0],
+        [C, 0, 0],
+      ]),
+    });
     arm(w, spare);
     const before = countKinds(w.board);
     w.board.addGoodsByDeficullty();
@@ -347,21 +406,24 @@ describe('mid-level insertion', () => {
     ['the level of the last purchase', { paidHere: true }],
     ['a normal level whose record counts a revive', { revived: true }],
     ['an empty spare list', { spare: [] as number[] }],
-  ])('never inserts on %s', async (_n, o: { difficulty?: number; clears?: number; seconds?: number; paidHere?: boolean; revived?: boolean; spare?: number[] }) => {
-    w = await board(nine([2, 2, 2, 2, 2, 2, 2, 2, 2]));
-    arm(w, o.spare ?? SPARE, o.difficulty ?? ENUM_LEVEL_0DIFFICULTY.NORMAL0);
-    const level = w.model.getlevelData();
-    if (o.clears !== undefined) level.currentClearNums = o.clears;
-    if (o.seconds !== undefined) {
-      level.isSchedule = true;
-      level.resumeGame();
-      w.clock.jump((level.timer - o.seconds) * 1000);
-    }
-    if (o.paidHere) w.model.getPlayerData().payData.payLevelId = level.level;
-    if (o.revived) level.levelInfo.revivewCount = 1;
-    w.board.addGoodsByDeficullty();
-    expect(level.addGoodsCount).toBe(0);
-  });
+  ])(
+    'never inserts on %s',
+    async (_n, o: { difficulty?: number; clears?: number; seconds?: number; paidHere?: boolean; revived?: boolean; spare?: number[] }) => {
+      w = await board(nine([2, 2, 2, 2, 2, 2, 2, 2, 2]));
+      arm(w, o.spare ?? SPARE, o.difficulty ?? ENUM_LEVEL_0DIFFICULTY.NORMAL0);
+      const level = w.model.getlevelData();
+      if (o.clears !== undefined) level.currentClearNums = o.clears;
+      if (o.seconds !== undefined) {
+        level.isSchedule = true;
+        level.resumeGame();
+        w.clock.jump((level.timer - o.seconds) * 1000);
+      }
+      if (o.paidHere) w.model.getPlayerData().payData.payLevelId = level.level;
+      if (o.revived) level.levelInfo.revivewCount = 1;
+      w.board.addGoodsByDeficullty();
+      expect(level.addGoodsCount).toBe(0);
+    },
+  );
 
   it('never inserts on a falling-column board', async () => {
     w = await board({ ...nine([2, 2, 2, 2, 2, 2, 2, 2, 2]), type: ENUM_LEVEL_TYPE00.DOWN });
@@ -379,7 +441,17 @@ describe('mid-level insertion', () => {
   });
 
   it('never deals into a single-slot shelf, which could not show a three-slot layer', async () => {
-    w = await board({ grid: [[5, 1]], type: ENUM_LEVEL_TYPE00.SINGLE, one: [[[A], [A]]], normal: [[[A, B, 0], [B, B, 0]]] });
+    w = await board({
+      grid: [[5, 1]],
+      type: ENUM_LEVEL_TYPE00.SINGLE,
+      one: [[[A], [A]]],
+      normal: [
+        [
+          [A, B, 0],
+          [B, B, 0],
+        ],
+      ],
+    });
     w.board.addGoodsToShelf([C, C, C, D, D, D], 2, 2);
     const one = w.board.shelfUIMap[0]!;
     expect(one.goodsArr).toEqual([]);
@@ -407,20 +479,45 @@ describe('kind repair', () => {
   it.each([
     [4, [0, A, A]],
     [5, [0, 0, A]],
-  ])('after a clear, a kind with %i copies gets the missing ones as the next layer of the first three-slot shelf with a good in front', async (n, layer) => {
-    const extra = n === 4 ? [A, 0, 0] : [A, A, 0];
-    w = await board({ grid: [[1, 1]], normal: [[[0, 0, 0]], [[A, A, A], [extra[0]!, extra[1]!, extra[2]!]]] });
-    const s1 = w.board.shelfUIMap[1]!;
-    expect(countKinds(w.board).get(A)).toBe(n);
-    w.board.checkGoods(false);
-    expect(countKinds(w.board).get(A)).toBe(6);
-    expect(w.board.changeLog).toEqual([{ kind: 'fill', ids: layer.filter((x) => x !== 0) }]);
-    // Its back row was full: the layer waits as the next to come in.
-    expect(s1.goodsArr![s1.goodsArr!.length - 1]).toEqual(layer);
-  });
+  ])(
+    'after a clear, a kind with %i copies gets the missing ones as the next layer of the first three-slot shelf with a good in front',
+    async (n, layer) => {
+      const extra = n === 4 ? [A, 0, 0] : [A, A, 0];
+      w = await board({
+        grid: [[1, 1]],
+        normal: [
+          [[0, 0, 0]],
+          [
+            [A, A, A],
+            [extra[0]!, extra[1]!, extra[2]!],
+          ],
+        ],
+      });
+      const s1 = w.board.shelfUIMap[1]!;
+      expect(countKinds(w.board).get(A)).toBe(n);
+      w.board.checkGoods(false);
+      expect(countKinds(w.board).get(A)).toBe(6);
+      expect(w.board.changeLog).toEqual([{ kind: 'fill', ids: layer.filter((x) => x !== 0) }]);
+      // Its back row was full: the layer waits as the next to come in.
+      expect(s1.goodsArr![s1.goodsArr!.length - 1]).toEqual(layer);
+    },
+  );
 
   it('after change goods, leftovers A, B, B become three A, hidden goods before visible ones', async () => {
-    w = await board({ grid: [[1, 1]], normal: [[[A, C, C], [C, D, D]], [[B, 0, 0], [D, 0, 0], [B, 0, 0]]] });
+    w = await board({
+      grid: [[1, 1]],
+      normal: [
+        [
+          [A, C, C],
+          [C, D, D],
+        ],
+        [
+          [B, 0, 0],
+          [D, 0, 0],
+          [B, 0, 0],
+        ],
+      ],
+    });
     // A once (shelf 0's back row), B twice (shelf 1's hidden layer and front row), C and D three times.
     w.board.checkGoods(true);
     expect(countKinds(w.board).get(A)).toBe(3);
@@ -434,7 +531,16 @@ describe('kind repair', () => {
   });
 
   it('renamed goods that now stand as a front triple clear', async () => {
-    w = await board({ grid: [[1, 1]], normal: [[[B, A, A]], [[C, C, D], [D, D, C]]] });
+    w = await board({
+      grid: [[1, 1]],
+      normal: [
+        [[B, A, A]],
+        [
+          [C, C, D],
+          [D, D, C],
+        ],
+      ],
+    });
     // Leftovers B, A, A: both A become B, and the front row B B B clears.
     w.board.checkGoods(true);
     rest(w);
@@ -458,7 +564,20 @@ describe('reshuffle', () => {
   });
 
   it('a hidden shelf gives back its layers instead of keeping them beside the new deal', async () => {
-    w = await board({ grid: [[1, 1]], normal: [[[A, A, 0], [B, B, 0]], [[C, C, C], [A, 0, 0], [B, 0, 0]]] });
+    w = await board({
+      grid: [[1, 1]],
+      normal: [
+        [
+          [A, A, 0],
+          [B, B, 0],
+        ],
+        [
+          [C, C, C],
+          [A, 0, 0],
+          [B, 0, 0],
+        ],
+      ],
+    });
     const [s0, s1] = w.board.shelfUIMap;
     s1!.node.active = false;
     const before = countKinds(w.board);

@@ -41,7 +41,17 @@
 // The board's rules can be checked after any move once it is at rest: `checkBoardInvariants(board)`
 // and `BoardWatch` (invariants.ts) list what is broken (an empty list when all hold).
 import { Node, clock, input, v3, type EventTouch, type TimerId, type Vec3 } from '../../engine/index';
-import { EventKey, type ClearEventData, Const, ENUM_GAME_LOSE_TYPE, ENUM_GOODS_SIMPLETYPE, ENUM_SHELF_TYPE, EventMgr, LogUtil1, PoolMgr } from '../../framework/index';
+import {
+  EventKey,
+  type ClearEventData,
+  Const,
+  ENUM_GAME_LOSE_TYPE,
+  ENUM_GOODS_SIMPLETYPE,
+  ENUM_SHELF_TYPE,
+  EventMgr,
+  LogUtil1,
+  PoolMgr,
+} from '../../framework/index';
 import type { CollectBoxData } from '../../liveops/index';
 import type { GameData02, LevelData01, PlayerData, ShopData } from '../../player/index';
 import type { LevelsModel } from '../level/LevelsModel';
@@ -68,9 +78,7 @@ export interface CensusEntry {
 
 /** What the board added or renamed during play, for the checks that follow every move. */
 export type BoardChange =
-  | { kind: 'insert'; ids: number[] }
-  | { kind: 'fill'; ids: number[] }
-  | { kind: 'merge'; from: number; to: number; made: boolean };
+  { kind: 'insert'; ids: number[] } | { kind: 'fill'; ids: number[] } | { kind: 'merge'; from: number; to: number; made: boolean };
 
 /** One end of the attempt, as the board decided it. */
 export type BoardEnd = 'win' | 'timeover' | 'stuck-dialog' | 'stuck-guide' | 'stuck-restart';

@@ -2,7 +2,15 @@
 // different widths, laid out side by side so the widest row is centred; each column of
 // single-slot shelves turns as a ring.
 import { Node, find } from '../../engine/index';
-import { CONTAINER_HEIGHT2, CONTAINER_HEIGHT4, CONTAINER_WIDTH2, CONTAINER_WIDTH3, CONTAINER_WIDTH4, ENUM_SHELF_01MOVE, ENUM_SHELF_TYPE } from '../../framework/index';
+import {
+  CONTAINER_HEIGHT2,
+  CONTAINER_HEIGHT4,
+  CONTAINER_WIDTH2,
+  CONTAINER_WIDTH3,
+  CONTAINER_WIDTH4,
+  ENUM_SHELF_01MOVE,
+  ENUM_SHELF_TYPE,
+} from '../../framework/index';
 import { LevelsBase } from './LevelsBase';
 import type { ShelfBase } from './ShelfBase';
 import { ShelfOne } from './ShelfOne';
@@ -131,7 +139,12 @@ export class LevelsSingle extends LevelsBase {
     let height = 0;
     codes.forEach((code, r) => {
       let e = code;
-      if (code === ENUM_SHELF_TYPE.UNKNOWN && r > 0 && r < codes.length - 1 && codes.slice(r + 1).some((x) => x !== ENUM_SHELF_TYPE.UNKNOWN)) {
+      if (
+        code === ENUM_SHELF_TYPE.UNKNOWN &&
+        r > 0 &&
+        r < codes.length - 1 &&
+        codes.slice(r + 1).some((x) => x !== ENUM_SHELF_TYPE.UNKNOWN)
+      ) {
         e = eff[r - 1] ?? ENUM_SHELF_TYPE.UNKNOWN;
       }
       eff.push(e);

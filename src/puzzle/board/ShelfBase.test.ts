@@ -44,7 +44,16 @@ describe('the triple test', () => {
 
 describe('rows', () => {
   it('a shelf with empty rows and two hidden layers shows one in front and one behind', async () => {
-    w = await board({ grid: [[1]], normal: [[[D, E, F], [A, B, C], [0, 0, 0]]] });
+    w = await board({
+      grid: [[1]],
+      normal: [
+        [
+          [D, E, F],
+          [A, B, C],
+          [0, 0, 0],
+        ],
+      ],
+    });
     const s = w.board.shelfUIMap[0]!;
     rest(w);
     expect(ids(s, 'front')).toEqual([A, B, C]);
@@ -54,7 +63,16 @@ describe('rows', () => {
   });
 
   it('an empty layer is passed over on its way to the back row', async () => {
-    w = await board({ grid: [[1]], normal: [[[D, E, F], [0, 0, 0], [A, B, C]]] });
+    w = await board({
+      grid: [[1]],
+      normal: [
+        [
+          [D, E, F],
+          [0, 0, 0],
+          [A, B, C],
+        ],
+      ],
+    });
     const s = w.board.shelfUIMap[0]!;
     expect(ids(s, 'front')).toEqual([A, B, C]);
     expect(ids(s, 'back')).toEqual([D, E, F]);
@@ -62,7 +80,17 @@ describe('rows', () => {
   });
 
   it('a cleared front row takes the back row in 0.2 s and the next layer behind it, then tells the board', async () => {
-    w = await board({ grid: [[1, 1]], normal: [[[C, C, C], [B, B, 0], [A, A, 0]], [[A, B, 0]]] });
+    w = await board({
+      grid: [[1, 1]],
+      normal: [
+        [
+          [C, C, C],
+          [B, B, 0],
+          [A, A, 0],
+        ],
+        [[A, B, 0]],
+      ],
+    });
     const [s0, s1] = w.board.shelfUIMap;
     const heard: unknown[] = [];
     EventMgr.Instance.addListener('clearFrontGoods', (d) => heard.push(d), w);
@@ -84,7 +112,17 @@ describe('rows', () => {
   });
 
   it('a triple brought forward clears in turn', async () => {
-    w = await board({ grid: [[1, 1]], normal: [[[C, C, C], [D, D, D], [A, A, 0]], [[A, 0, 0]]] });
+    w = await board({
+      grid: [[1, 1]],
+      normal: [
+        [
+          [C, C, C],
+          [D, D, D],
+          [A, A, 0],
+        ],
+        [[A, 0, 0]],
+      ],
+    });
     const [s0, s1] = w.board.shelfUIMap;
     dragToSlot(w, ShelfBase.goodIn(s1!.frontSlot(0))!, s0!, 2);
     rest(w);
@@ -96,7 +134,20 @@ describe('rows', () => {
 describe('locks', () => {
   const recipe: BoardSpec = {
     grid: [[1, 1, 1]],
-    normal: [[[B, B, 0], [A, A, 0]], [[C, C, C], [D, D, D], [E, E, E], [F, F, F], [A, 0, 0]], [[B, 0, 0]]],
+    normal: [
+      [
+        [B, B, 0],
+        [A, A, 0],
+      ],
+      [
+        [C, C, C],
+        [D, D, D],
+        [E, E, E],
+        [F, F, F],
+        [A, 0, 0],
+      ],
+      [[B, 0, 0]],
+    ],
     locks: { 1: 4, 2: 4 },
   };
 

@@ -9,19 +9,20 @@
 //
 // The lock's chain and ad live in shelfLock.ts, the motion and the run ends in shelfPlacement.ts;
 // the methods here stay the shelf's entries (subclasses override them as before).
+import { Button, Component, Label, Node, Rect, Sprite, SpriteFrame, Tween, v3, type Vec3 } from '../../engine/index';
 import {
-  Button,
-  Component,
-  Label,
-  Node,
-  Rect,
-  Sprite,
-  SpriteFrame,
-  Tween,
-  v3,
-  type Vec3,
-} from '../../engine/index';
-import { EventKey, DeviceManage, ENUM_AD_REWARD00_CODE, ENUM_LEVEL_TYPE00, ENUM_SHELF_01MOVE, ENUM_SHELF_TYPE, GOODS_STATE, EventMgr, LogUtil1, PoolMgr, SoundManager } from '../../framework/index';
+  EventKey,
+  DeviceManage,
+  ENUM_AD_REWARD00_CODE,
+  ENUM_LEVEL_TYPE00,
+  ENUM_SHELF_01MOVE,
+  ENUM_SHELF_TYPE,
+  GOODS_STATE,
+  EventMgr,
+  LogUtil1,
+  PoolMgr,
+  SoundManager,
+} from '../../framework/index';
 import { AD_TYPE_REWARDED, QOXDotMgr } from '../../services/index';
 import type { LevelData01 } from '../../player/index';
 import { ENUM_SHELF_POSTION_MOVE } from '../level/LevelsModel';
@@ -89,10 +90,14 @@ export class ShelfBase extends Component {
     this.chain = this.lockNode?.getChildByName('chain')?.getComponent(ChainAnim) ?? null;
     this.lockNumberLabel = this.lockNode?.getChildByName('lockNum')?.getComponent(Label) ?? null;
     if (this.adNode) {
-      this.adNode.on(Button.EventType.CLICK, () => {
-        this.onAdLockClick();
-        SoundManager.instance.playEffect('click');
-      }, this);
+      this.adNode.on(
+        Button.EventType.CLICK,
+        () => {
+          this.onAdLockClick();
+          SoundManager.instance.playEffect('click');
+        },
+        this,
+      );
     }
   }
 

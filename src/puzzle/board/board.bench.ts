@@ -95,8 +95,17 @@ export async function run(): Promise<BenchRow[]> {
     director.tick(1 / 60);
     frames.push(performance.now() - t0);
   }
-  rows.push({ figure: `headless frame, ${shelves} sliding shelves, ${goods} goods shown (median)`, value: median(frames), unit: 'ms', target: '< 1 ms' });
-  rows.push({ figure: 'headless frame, 99th percentile', value: [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.99)]!, unit: 'ms' });
+  rows.push({
+    figure: `headless frame, ${shelves} sliding shelves, ${goods} goods shown (median)`,
+    value: median(frames),
+    unit: 'ms',
+    target: '< 1 ms',
+  });
+  rows.push({
+    figure: 'headless frame, 99th percentile',
+    value: [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.99)]!,
+    unit: 'ms',
+  });
 
   // Building the busiest board from its description (the pools warm, as in play).
   const recipe = busiest();
@@ -108,7 +117,12 @@ export async function run(): Promise<BenchRow[]> {
     board.init(w.levels, w.levelsModel, w.skillButtons);
     builds.push(performance.now() - t0);
   }
-  rows.push({ figure: 'build the busiest board from its description (median of 60)', value: median(builds.slice(5)), unit: 'ms', target: '< 5 ms' });
+  rows.push({
+    figure: 'build the busiest board from its description (median of 60)',
+    value: median(builds.slice(5)),
+    unit: 'ms',
+    target: '< 5 ms',
+  });
   rows.push({ figure: 'first build (cold pools)', value: builds[0]!, unit: 'ms' });
   endBoard(w);
 
@@ -203,10 +217,23 @@ export async function run(): Promise<BenchRow[]> {
   const firstScene = first!.scene;
   const firstBus = first!.bus;
   const endFig = end!;
-  rows.push({ figure: `scene nodes after each board is destroyed: level 1 / last of ${4 * levelsRun}`, value: `${firstScene} / ${endFig.scene}`, target: 'equal' });
+  rows.push({
+    figure: `scene nodes after each board is destroyed: level 1 / last of ${4 * levelsRun}`,
+    value: `${firstScene} / ${endFig.scene}`,
+    target: 'equal',
+  });
   rows.push({ figure: 'bus listeners after each board is destroyed: first / last', value: `${firstBus} / ${endFig.bus}`, target: 'equal' });
-  rows.push({ figure: 'pooled nodes after two passes of levels 1-600 / after four', value: `${pooledAfterRound1} / ${endFig.pooled}`, target: 'equal' });
-  rows.push({ figure: `heap after two passes / after four${gc ? '' : ' (no collector: rough)'}`, value: `${firstHeap.toFixed(1)} / ${lastHeap.toFixed(1)}`, unit: 'MB', target: 'no growth' });
+  rows.push({
+    figure: 'pooled nodes after two passes of levels 1-600 / after four',
+    value: `${pooledAfterRound1} / ${endFig.pooled}`,
+    target: 'equal',
+  });
+  rows.push({
+    figure: `heap after two passes / after four${gc ? '' : ' (no collector: rough)'}`,
+    value: `${firstHeap.toFixed(1)} / ${lastHeap.toFixed(1)}`,
+    unit: 'MB',
+    target: 'no growth',
+  });
   seedRandom(null);
   w2.model.dispose();
   return rows;

@@ -1,7 +1,16 @@
 // Sizes and names the whole board shares: the shelf boxes the drop rule measures, the slot places
 // of each shelf kind, a good's hit area, the flight speeds and the pooled prefab names. The drop
 // rule, the shelf prefabs, the layouts and the tests all read these, so a size is fixed once.
-import { CONTAINER_HEIGHT2, CONTAINER_HEIGHT4, CONTAINER_WIDTH2, CONTAINER_WIDTH3, CONTAINER_WIDTH4, GOODS_HEIGHT, GOODS_WIDTH, ENUM_SHELF_TYPE } from '../../framework/index';
+import {
+  CONTAINER_HEIGHT2,
+  CONTAINER_HEIGHT4,
+  CONTAINER_WIDTH2,
+  CONTAINER_WIDTH3,
+  CONTAINER_WIDTH4,
+  GOODS_HEIGHT,
+  GOODS_WIDTH,
+  ENUM_SHELF_TYPE,
+} from '../../framework/index';
 
 /** Goods per match (the triple). */
 export const REMOVE_COUNT = 3;

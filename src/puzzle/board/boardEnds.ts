@@ -6,7 +6,22 @@
 // The board keeps `levelFail` and `levelSuccess` as its own methods; they hand over to this
 // piece.
 import { Component, type Node, v3 } from '../../engine/index';
-import { EventKey, SoundName, ENUM_AD_INTERSTITIAL00_CODE, ENUM_END_TYPE, ENUM_FAIL_TYPE, ENUM_GAME_LOSE_TYPE, ENUM_GAME_STATUS, ENUM_LEVEL_TYPE00, ITEM_ID, EventMgr, LogUtil1, PoolMgr, SoundManager, WindowManager } from '../../framework/index';
+import {
+  EventKey,
+  SoundName,
+  ENUM_AD_INTERSTITIAL00_CODE,
+  ENUM_END_TYPE,
+  ENUM_FAIL_TYPE,
+  ENUM_GAME_LOSE_TYPE,
+  ENUM_GAME_STATUS,
+  ENUM_LEVEL_TYPE00,
+  ITEM_ID,
+  EventMgr,
+  LogUtil1,
+  PoolMgr,
+  SoundManager,
+  WindowManager,
+} from '../../framework/index';
 import { ADMgr, ADService, PayMgr, QOXDotMgr } from '../../services/index';
 import { PREFAB } from './boardConst';
 import { playBoardEffect } from './boardEffects';

@@ -11,7 +11,11 @@ describe('planning the board fit', () => {
   const stated: BoardPlace = { x: 0, y: -20, scaleX: 0.98, scaleY: 0.97 };
 
   it.each<{ name: string; content: BoardContent; want: BoardPlace }>([
-    { name: 'a board that fits keeps its scale and place', content: { x: { min: -360, max: 360 }, y: { min: -400, max: 400 } }, want: stated },
+    {
+      name: 'a board that fits keeps its scale and place',
+      content: { x: { min: -360, max: 360 }, y: { min: -400, max: 400 } },
+      want: stated,
+    },
     {
       name: 'a board reaching under the top bar moves down just enough',
       content: { x: { min: -360, max: 360 }, y: { min: -400, max: 500 } },
@@ -46,7 +50,7 @@ describe('planning the board fit', () => {
     expect(got.x).toBe(0);
   });
 
-  it('centred, a board that fits keeps its scale and has its middle on the band\'s middle, on the axes it fills', () => {
+  it("centred, a board that fits keeps its scale and has its middle on the band's middle, on the axes it fills", () => {
     const content: BoardContent = { x: null, y: { min: -200, max: 500 } };
     const got = planBoardFit(content, band, stated, true);
     expect([got.scaleX, got.scaleY, got.x]).toEqual([stated.scaleX, stated.scaleY, stated.x]);
@@ -95,7 +99,8 @@ describe('the Game scene keeps the board between the bars', () => {
       const where = `row ${s.row} col ${s.col}`;
       if (b.left < 0 || b.right > vs.width) out.push(`${where} off the side`);
       if (b.top > top.y) out.push(`${where} under the top bar by ${(b.top - top.y).toFixed(0)}`);
-      if (b.bottom < bottom.y + bottom.height) out.push(`${where} under the skill bar by ${(bottom.y + bottom.height - b.bottom).toFixed(0)}`);
+      if (b.bottom < bottom.y + bottom.height)
+        out.push(`${where} under the skill bar by ${(bottom.y + bottom.height - b.bottom).toFixed(0)}`);
     }
     return out;
   }
@@ -123,15 +128,18 @@ describe('the Game scene keeps the board between the bars', () => {
     { screen: '750 x 1334', width: 750, height: 1334, level: 12, lift: 120 },
     { screen: 'a tall phone', width: 1080, height: 2340, level: 2, lift: 0 },
     { screen: 'a tall phone', width: 1080, height: 2340, level: 12, lift: 120 },
-  ])('on $screen, level $level: the skill bar stands $lift above the bottom edge, clear of any banner', async ({ width, height, level, lift }) => {
-    const world = await open(width, height, level);
-    const bar = world.panel().bottom!;
-    const r = bar.getWorldMatrix().applyRect(bar.getLocalRect());
-    expect(r.y).toBeCloseTo(lift, 3);
-    expect(misplaced(world)).toEqual([]);
-  });
+  ])(
+    'on $screen, level $level: the skill bar stands $lift above the bottom edge, clear of any banner',
+    async ({ width, height, level, lift }) => {
+      const world = await open(width, height, level);
+      const bar = world.panel().bottom!;
+      const r = bar.getWorldMatrix().applyRect(bar.getLocalRect());
+      expect(r.y).toBeCloseTo(lift, 3);
+      expect(misplaced(world)).toEqual([]);
+    },
+  );
 
-  it('on a tall phone a plain board that fits keeps the scene\'s scale and place', async () => {
+  it("on a tall phone a plain board that fits keeps the scene's scale and place", async () => {
     const world = await open(1080, 2340, 2);
     const n = world.panel().levelsNode!;
     expect([n.scaleX, n.scaleY, n.x, n.y]).toEqual([1, 1, 0, -130]);

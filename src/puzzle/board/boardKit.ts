@@ -58,13 +58,17 @@ export function flyAlongCurve(node: Node, end: { x: number; y: number }, done?: 
   // Tweened on the node itself, so stopping the node's tweens (its release) ends the flight too.
   tween(node)
     .delay(0.3)
-    .to(duration, {}, {
-      onUpdate: (n: Node, linear: number) => {
-        const t = linear * linear * linear * linear;
-        const u = 1 - t;
-        n.setPosition(u * u * sx + 2 * u * t * cx + t * t * end.x, u * u * sy + 2 * u * t * cy + t * t * end.y);
+    .to(
+      duration,
+      {},
+      {
+        onUpdate: (n: Node, linear: number) => {
+          const t = linear * linear * linear * linear;
+          const u = 1 - t;
+          n.setPosition(u * u * sx + 2 * u * t * cx + t * t * end.x, u * u * sy + 2 * u * t * cy + t * t * end.y);
+        },
       },
-    })
+    )
     .call(() => done?.())
     .start();
 }

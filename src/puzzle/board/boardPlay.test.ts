@@ -123,7 +123,7 @@ describe('random play holds the board rules after every move', () => {
   });
 });
 
-describe('the campaign\'s own levels', () => {
+describe("the campaign's own levels", () => {
   it('level 1 shows exactly its fixed board', async () => {
     w = await startBoard({ level: 1, tables: CONTENT_TABLES });
     expect(w.board.shelfUIMap.map((s) => [s.node.x, s.node.y])).toEqual([

@@ -228,7 +228,11 @@ function buildBurst(): Node {
 
 /** Every board prefab: its name, its folder in the bundle "Game" and its builder. */
 export const BOARD_PREFABS: readonly { name: string; folder: string; build: () => Node }[] = [
-  { name: PREFAB.ShelfNormal, folder: SHELF_FOLDER, build: () => buildThreeSlotShelf(PREFAB.ShelfNormal, ShelfNormal, 'center', SHELF_PICTURE_HEIGHT) },
+  {
+    name: PREFAB.ShelfNormal,
+    folder: SHELF_FOLDER,
+    build: () => buildThreeSlotShelf(PREFAB.ShelfNormal, ShelfNormal, 'center', SHELF_PICTURE_HEIGHT),
+  },
   { name: PREFAB.ShelfMove, folder: SHELF_FOLDER, build: () => buildThreeSlotShelf(PREFAB.ShelfMove, ShelfMove, 'move', 188) },
   { name: PREFAB.ShelfOne, folder: SHELF_FOLDER, build: buildShelfOne },
   { name: PREFAB.ShelfRegular, folder: SHELF_FOLDER, build: buildShelfRegular },

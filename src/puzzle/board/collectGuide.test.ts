@@ -18,11 +18,14 @@ describe('the level-21 collectible tutorial on screen', () => {
   it.each([
     { screen: '375 x 667', width: 750, height: 1334 },
     { screen: '1080 x 2340', width: 1080, height: 2340 },
-  ])('on $screen the guide\'s text lies clear of the goods it explains and of the bars', async ({ width, height }) => {
-    w = await startGame({ level: 21, prepare: (r) => {
-      view.setFrameSize(width, height);
-      r.model.getCollectBoxData().collectBoxInfo.isGuide = true;
-    } });
+  ])("on $screen the guide's text lies clear of the goods it explains and of the bars", async ({ width, height }) => {
+    w = await startGame({
+      level: 21,
+      prepare: (r) => {
+        view.setFrameSize(width, height);
+        r.model.getCollectBoxData().collectBoxInfo.isGuide = true;
+      },
+    });
     await w.wait(500);
     const guide = WindowManager.getFPanel(GoodsGuidePanel);
     expect(guide?.isShow()).toBe(true);

@@ -106,10 +106,7 @@ export function playClear(good: CommodityBase, callback?: () => void, bang = tru
   good.isClearing = true;
   const life = good._life;
   if (good.main) {
-    tween(good.main)
-      .to(CLEAR_SQUASH_TIME, { scaleY: 0.7 })
-      .to(CLEAR_BACK_TIME, { scaleY: 1 })
-      .start();
+    tween(good.main).to(CLEAR_SQUASH_TIME, { scaleY: 0.7 }).to(CLEAR_BACK_TIME, { scaleY: 1 }).start();
   }
   tween(good.node)
     .delay(CLEAR_SQUASH_TIME + CLEAR_BACK_TIME)

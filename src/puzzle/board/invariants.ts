@@ -61,7 +61,8 @@ export function checkBoardInvariants(board: LevelsBase): string[] {
       if (!rowNode) continue;
       rowNode.children.forEach((slot, i) => {
         const goods = slot.children.map((c) => c.getComponent(CommodityBase)).filter((g): g is CommodityBase => !!g);
-        if (goods.length > 1) out.push(`shelf ${shelf.siblingIndex} ${state === GOODS_STATE.FRONT ? 'front' : 'back'} slot ${i} holds ${goods.length} goods`);
+        if (goods.length > 1)
+          out.push(`shelf ${shelf.siblingIndex} ${state === GOODS_STATE.FRONT ? 'front' : 'back'} slot ${i} holds ${goods.length} goods`);
         for (const g of goods) {
           if (seen.has(g)) out.push(`good ${g.id} stands in two slots`);
           seen.add(g);

@@ -30,7 +30,14 @@ describe('default placement', () => {
     ['an empty top row: 100 higher', ENUM_SHELF_POSTION_MOVE.UP, 100],
     ['an empty bottom row: 100 lower', ENUM_SHELF_POSTION_MOVE.DOWN, -100],
   ])('%s', async (_n, upDownMove, dy) => {
-    w = await board({ grid: [[0, 0, 0], [1, 1, 1]], normal: empty(3), upDownMove });
+    w = await board({
+      grid: [
+        [0, 0, 0],
+        [1, 1, 1],
+      ],
+      normal: empty(3),
+      upDownMove,
+    });
     expect(places(w)).toEqual([
       [-240, 355 + dy],
       [0, 355 + dy],
@@ -39,7 +46,15 @@ describe('default placement', () => {
   });
 
   it('lowers the listed columns by 100 and moves the listed rows 150 right', async () => {
-    w = await board({ grid: [[1, 1, 1], [1, 0, 0]], normal: empty(4), downCols: [2], downRows: [2] });
+    w = await board({
+      grid: [
+        [1, 1, 1],
+        [1, 0, 0],
+      ],
+      normal: empty(4),
+      downCols: [2],
+      downRows: [2],
+    });
     expect(places(w)).toEqual([
       [-240, 520],
       [0, 420],
@@ -49,7 +64,14 @@ describe('default placement', () => {
   });
 
   it('lays a dispenser row of more than three cells at its own pitch, and lifts falling boards', async () => {
-    w = await board({ grid: [[2, 2, 2, 2], [1, 2, 1]], normal: empty(2), regular: [[[A]], [[A]], [[A]], [[B]], [[B]]] });
+    w = await board({
+      grid: [
+        [2, 2, 2, 2],
+        [1, 2, 1],
+      ],
+      normal: empty(2),
+      regular: [[[A]], [[A]], [[A]], [[B]], [[B]]],
+    });
     expect(places(w)).toEqual([
       [-280, 520],
       [-95, 520],
@@ -71,7 +93,13 @@ describe('default placement', () => {
   });
 
   it('draws lower rows behind the rows above, a middle shelf over its left neighbour', async () => {
-    w = await board({ grid: [[1, 1, 1], [1, 1, 1]], normal: empty(6) });
+    w = await board({
+      grid: [
+        [1, 1, 1],
+        [1, 1, 1],
+      ],
+      normal: empty(6),
+    });
     const order = w.levels.children.map((n) => w!.board.shelfUIMap.findIndex((s) => s.node === n));
     expect(order).toEqual([5, 3, 4, 2, 0, 1]);
   });
@@ -79,7 +107,15 @@ describe('default placement', () => {
 
 describe('moving boards', () => {
   it('a sliding row moves at its speed from its staggered place; a still row keeps its place and lifts the rows above it', async () => {
-    w = await board({ grid: [[1, 1, 1], [1, 1, 1]], normal: empty(6), speed: [1, 0], type: ENUM_LEVEL_TYPE00.MOVE });
+    w = await board({
+      grid: [
+        [1, 1, 1],
+        [1, 1, 1],
+      ],
+      normal: empty(6),
+      speed: [1, 0],
+      type: ENUM_LEVEL_TYPE00.MOVE,
+    });
     expect(places(w)).toEqual([
       [-380, 570],
       [-140, 570],
@@ -92,7 +128,16 @@ describe('moving boards', () => {
   });
 
   it('a sliding column waits above the top in row 7; its sliding shelves of column 2 are drawn mirrored', async () => {
-    const grid = [[3, 3, 3], [0, 0, 0], [0, 0, 0], [0, 0, 0], [0, 0, 0], [0, 0, 0], [0, 0, 0], [1, 1, 3]];
+    const grid = [
+      [3, 3, 3],
+      [0, 0, 0],
+      [0, 0, 0],
+      [0, 0, 0],
+      [0, 0, 0],
+      [0, 0, 0],
+      [0, 0, 0],
+      [1, 1, 3],
+    ];
     w = await board({ grid, normal: empty(6), speed: [1, 0, -1], type: ENUM_LEVEL_TYPE00.UPDOWN });
     const s = w.board.shelfUIMap;
     expect(places(w)[3]).toEqual([-240, 685]);
@@ -108,13 +153,21 @@ describe('falling columns', () => {
     const normal: number[][][] = [];
     for (let i = 0; i < 24; i++) normal.push(i === 21 ? bottom : others.map((l) => [...l]));
     // Shelf 1 gives the A and has a layer of its own to come in after it.
-    normal[1] = [[E, 0, 0], [A, 0, 0]];
+    normal[1] = [
+      [E, 0, 0],
+      [A, 0, 0],
+    ];
     normal[2] = [[E, E, 0]];
     return { grid: Array.from({ length: 8 }, () => [1, 1, 1]), normal, type: ENUM_LEVEL_TYPE00.DOWN };
   }
 
   it('emptying the bottom shelf of a full column moves the seven above it down and brings it, refilled, in at the top', async () => {
-    w = await board(column([[D, D, D], [A, A, 0]]));
+    w = await board(
+      column([
+        [D, D, D],
+        [A, A, 0],
+      ]),
+    );
     const b = w.board;
     const bottom = b.shelfUIMap[21]!;
     const above = [0, 3, 6, 9, 12, 15, 18].map((i) => b.shelfUIMap[i]!);
@@ -129,7 +182,15 @@ describe('falling columns', () => {
   });
 
   it('a falling shelf whose own stack ran out takes the board refill stack', async () => {
-    w = await board(column([[A, A, 0]], [[C, 0, 0], [E, 0, 0]]));
+    w = await board(
+      column(
+        [[A, A, 0]],
+        [
+          [C, 0, 0],
+          [E, 0, 0],
+        ],
+      ),
+    );
     const b = w.board;
     const bottom = b.shelfUIMap[21]!;
     dragToSlot(w, ShelfBase.goodIn(b.shelfUIMap[1]!.frontSlot(0))!, bottom, 2);
@@ -146,7 +207,11 @@ describe('falling columns', () => {
 
 describe('single-slot board', () => {
   const recipe: BoardSpec = {
-    grid: [[1, 5, 5, 5, 1], [1, 5, 5, 5, 1], [0, 5, 5, 5, 0]],
+    grid: [
+      [1, 5, 5, 5, 1],
+      [1, 5, 5, 5, 1],
+      [0, 5, 5, 5, 0],
+    ],
     type: ENUM_LEVEL_TYPE00.SINGLE,
     normal: [[[A, A, 0]], [[B, B, 0]], [[C, C, 0]], [[D, D, 0]]],
     one: Array.from({ length: 9 }, (_, i) => [[[A, B, C, D][i % 4]!]]),
@@ -209,7 +274,14 @@ describe('single-slot board', () => {
 
 describe('drawing order while goods fly', () => {
   it('a good in the hand stays in front of the shelves when a falling column closes up', async () => {
-    w = await board({ grid: [[1, 1, 1], [1, 1, 1]], normal: [[[A, 0, 0]], [[B, B, 0]], [[C, 0, 0]], [[D, 0, 0]], [[E, 0, 0]], [[A, A, 0]]], type: ENUM_LEVEL_TYPE00.DOWN });
+    w = await board({
+      grid: [
+        [1, 1, 1],
+        [1, 1, 1],
+      ],
+      normal: [[[A, 0, 0]], [[B, B, 0]], [[C, 0, 0]], [[D, 0, 0]], [[E, 0, 0]], [[A, A, 0]]],
+      type: ENUM_LEVEL_TYPE00.DOWN,
+    });
     const b = w.board;
     const held = ShelfBase.goodIn(b.shelfUIMap[2]!.frontSlot(0))!;
     held.setMoving(true);

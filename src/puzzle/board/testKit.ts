@@ -147,7 +147,12 @@ export function rest(w: BoardWorld, maxMs = 4000): void {
  * Drags a good from its place to a point (design space) through the touch input, frame by frame.
  * The point may follow something that moves (a sliding shelf): it is asked again at every step.
  */
-export function dragTo(w: BoardWorld, good: CommodityBase, to: { x: number; y: number } | (() => { x: number; y: number }), steps = 6): boolean {
+export function dragTo(
+  w: BoardWorld,
+  good: CommodityBase,
+  to: { x: number; y: number } | (() => { x: number; y: number }),
+  steps = 6,
+): boolean {
   const at = typeof to === 'function' ? to : () => to;
   const from = worldPos(good.node);
   const started = input.simulateTouch('start', from.x, from.y);
@@ -173,7 +178,8 @@ export function dragToSlot(w: BoardWorld, good: CommodityBase, shelf: ShelfBase,
 export function frontRows(board: LevelsBase): number[][] {
   return board.shelfUIMap.map((s) => {
     const out: number[] = [];
-    for (let i = 0; i < s.frontSlotCount(); i++) out.push(s.getFronGoods().find((g) => g.index === i && g.node.parent === s.frontSlot(i))?.id ?? 0);
+    for (let i = 0; i < s.frontSlotCount(); i++)
+      out.push(s.getFronGoods().find((g) => g.index === i && g.node.parent === s.frontSlot(i))?.id ?? 0);
     return out;
   });
 }

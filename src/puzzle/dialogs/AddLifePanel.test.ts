@@ -13,7 +13,13 @@ afterEach(() => {
   w = null;
 });
 
-async function lives(opts: { hearts: number; coins: number; level?: number; infinite?: boolean; tall?: boolean }): Promise<{ world: GameWorld; panel: AddLifePanel; callback: ReturnType<typeof vi.fn> }> {
+async function lives(opts: {
+  hearts: number;
+  coins: number;
+  level?: number;
+  infinite?: boolean;
+  tall?: boolean;
+}): Promise<{ world: GameWorld; panel: AddLifePanel; callback: ReturnType<typeof vi.fn> }> {
   w = await startGame({
     level: opts.level ?? 12,
     open: false,
@@ -35,12 +41,15 @@ describe('buying hearts', () => {
   it.each([
     { hearts: 4, coins: 1000, left: 200 },
     { hearts: 0, coins: 800, left: 0 },
-  ])('with $hearts hearts and $coins coins: five hearts, $left coins left, the panel closes and the callback runs', async ({ hearts, coins, left }) => {
-    const { world, panel, callback } = await lives({ hearts, coins });
-    panel.onShopClick();
-    expect([world.model.getPlayerData().heart, world.model.getPlayerData().coins, callback.mock.calls.length]).toEqual([5, left, 1]);
-    expect(shown(AddLifePanel)).toBeNull();
-  });
+  ])(
+    'with $hearts hearts and $coins coins: five hearts, $left coins left, the panel closes and the callback runs',
+    async ({ hearts, coins, left }) => {
+      const { world, panel, callback } = await lives({ hearts, coins });
+      panel.onShopClick();
+      expect([world.model.getPlayerData().heart, world.model.getPlayerData().coins, callback.mock.calls.length]).toEqual([5, left, 1]);
+      expect(shown(AddLifePanel)).toBeNull();
+    },
+  );
 
   it('with full hearts spends no coins and runs nothing', async () => {
     const { world, panel, callback } = await lives({ hearts: 5, coins: 1000 });

@@ -2,7 +2,28 @@
 // heart, and from level 11 (tall screens, not iOS) two life offers of the store. Its callback runs
 // only when this panel itself adds hearts.
 import { BlockInputEvents, Button, Color, Label, Node, Sprite, clock, sys } from '../../engine/index';
-import { dockCoinBar, App, type DataListener, CommonTool1, DateUtil, ENUM_AD_REWARD00_CODE, ENUM_DOTCHANGEREASON_COIN, ENUM_PAY_ENTRANCE, ENUM_STORE_OPEN_LOCATION, ITEM_ID, SHOP_SHOW_TYPE, FPanel, i18nManage, LogUtil1, panelLayer, panelPrefabPath, ToastUI, UITool, WindowManager, shade } from '../../framework/index';
+import {
+  dockCoinBar,
+  App,
+  type DataListener,
+  CommonTool1,
+  DateUtil,
+  ENUM_AD_REWARD00_CODE,
+  ENUM_DOTCHANGEREASON_COIN,
+  ENUM_PAY_ENTRANCE,
+  ENUM_STORE_OPEN_LOCATION,
+  ITEM_ID,
+  SHOP_SHOW_TYPE,
+  FPanel,
+  i18nManage,
+  LogUtil1,
+  panelLayer,
+  panelPrefabPath,
+  ToastUI,
+  UITool,
+  WindowManager,
+  shade,
+} from '../../framework/index';
 import { ItemModelModule, PlayerData, type ShopDataInfo } from '../../player/index';
 import { ADMgr, ADService, QOXDotMgr } from '../../services/index';
 import { PALETTE, closeX, colorButton, iconButton, keyText, makeNode, panel, picture, text } from '../game/gameUiKit';
@@ -46,8 +67,23 @@ export class AddLifePanel extends FPanel implements DataListener {
     super.onCreate(data);
     const root = this._rootView;
     for (const name of [
-      'mainNode', 'coins', 'iconCoinNum', 'iconHeart', 'iconHeartNum', 'btnCoinAdd', 'btnAd', 'heartNumAD', 'btnShop',
-      'heartNumShop', 'coinNum', 'btnExit', 'btnClose', 'bgHalo', 'shopBoxItemNode', 'shopMinItemNode', 'time_Label',
+      'mainNode',
+      'coins',
+      'iconCoinNum',
+      'iconHeart',
+      'iconHeartNum',
+      'btnCoinAdd',
+      'btnAd',
+      'heartNumAD',
+      'btnShop',
+      'heartNumShop',
+      'coinNum',
+      'btnExit',
+      'btnClose',
+      'bgHalo',
+      'shopBoxItemNode',
+      'shopMinItemNode',
+      'time_Label',
     ]) {
       this.parts[name] = UITool.searchNode(root, name);
     }
@@ -262,11 +298,27 @@ export function buildAddLifePanel(): Node {
   const bg = panel('bg', 640, 750, main);
   bg.addComponent(BlockInputEvents);
   const title = picture('ribbon', 'ui_ribbon_red', 520, 110, main, { y: 300, sliced: true, fallback: new Color(229, 57, 53, 255) });
-  keyText('title', 'labelMorelives', title, { y: 6, size: 44, color: PALETTE.white, bold: true, width: 440, height: 60, outline: new Color(140, 16, 48, 255) });
+  keyText('title', 'labelMorelives', title, {
+    y: 6,
+    size: 44,
+    color: PALETTE.white,
+    bold: true,
+    width: 440,
+    height: 60,
+    outline: new Color(140, 16, 48, 255),
+  });
   closeX(main, 286, 280, 'btnClose');
   picture('bgHalo', 'ui_halo', 300, 300, main, { y: 80, fallback: new Color(255, 220, 140, 90), radius: 150 });
   picture('iconHeart', 'heart', 170, 170, main, { y: 80, fallback: new Color(229, 57, 53, 255), radius: 85 });
-  text('iconHeartNum', '0', main, { y: 80, size: 64, color: PALETTE.white, bold: true, width: 120, height: 80, outline: new Color(140, 16, 48, 255) });
+  text('iconHeartNum', '0', main, {
+    y: 80,
+    size: 64,
+    color: PALETTE.white,
+    bold: true,
+    width: 120,
+    height: 80,
+    outline: new Color(140, 16, 48, 255),
+  });
   keyText('nextLabel', 'labelNextlive', main, { x: -60, y: -60, size: 30, color: PALETTE.text, width: 260, height: 40 });
   text('time_Label', '00:00', main, { x: 120, y: -60, size: 34, color: PALETTE.title, bold: true, width: 160, height: 44 });
   const ad = colorButton('btnAd', '', 260, 120, main, { x: -140, y: -200, color: 'blue' });

@@ -2,7 +2,33 @@
 // a stuck board) for a rewarded ad or 800 coins, or the quit warnings, after which giving up costs
 // a heart and the level starts again. From level 11 it carries a store card.
 import { BlockInputEvents, Color, Label, Node, clock } from '../../engine/index';
-import { DataListener, EventKey, SoundName, ENUM_AD_INTERSTITIAL00_CODE, ENUM_AD_REWARD00_CODE, ENUM_DOTCHANGEREASON_COIN, ENUM_DOTCHANGEREASON_LIFE, ENUM_END_TYPE, ENUM_FAIL_TYPE, ENUM_GAME_LOSE_TYPE, ENUM_GAME_STATUS, ENUM_PAY_ENTRANCE, ENUM_STORE_OPEN_LOCATION, ITEM_ID, EventMgr, FPanel, i18nManage, LogUtil1, panelLayer, panelPrefabPath, SoundManager, ToastUI, UITool, WindowManager, shade } from '../../framework/index';
+import {
+  DataListener,
+  EventKey,
+  SoundName,
+  ENUM_AD_INTERSTITIAL00_CODE,
+  ENUM_AD_REWARD00_CODE,
+  ENUM_DOTCHANGEREASON_COIN,
+  ENUM_DOTCHANGEREASON_LIFE,
+  ENUM_END_TYPE,
+  ENUM_FAIL_TYPE,
+  ENUM_GAME_LOSE_TYPE,
+  ENUM_GAME_STATUS,
+  ENUM_PAY_ENTRANCE,
+  ENUM_STORE_OPEN_LOCATION,
+  ITEM_ID,
+  EventMgr,
+  FPanel,
+  i18nManage,
+  LogUtil1,
+  panelLayer,
+  panelPrefabPath,
+  SoundManager,
+  ToastUI,
+  UITool,
+  WindowManager,
+  shade,
+} from '../../framework/index';
 import { PlayerData, type ShopDataInfo } from '../../player/index';
 import { ADMgr, ADService, QOXDotMgr } from '../../services/index';
 import { LevelsModel } from '../level/index';
@@ -97,7 +123,8 @@ export class GameLosePanel extends FPanel implements DataListener {
     showTitle(this.titleLabel, time ? 'labelTimeUp' : 'labelFail');
     if (time && this.timeLoseNode) this.timeLoseNode.active = true;
     if (!time && this.refreshLoseNode) this.refreshLoseNode.active = true;
-    if (adShown) QOXDotMgr.Instance.dotAD('ad_show_button', 1, time ? ENUM_AD_REWARD00_CODE.REVIVEW_TIME : ENUM_AD_REWARD00_CODE.REVIVEW_REFRESH);
+    if (adShown)
+      QOXDotMgr.Instance.dotAD('ad_show_button', 1, time ? ENUM_AD_REWARD00_CODE.REVIVEW_TIME : ENUM_AD_REWARD00_CODE.REVIVEW_REFRESH);
     const player = model.getPlayerData();
     if (this._listening !== player) {
       this._listening?.removeListener(PlayerData.EVENT_PLAYER_COINS_CHANGE, this);
@@ -126,7 +153,14 @@ export class GameLosePanel extends FPanel implements DataListener {
   }
 
   private showShopCard(row: ShopDataInfo): void {
-    this.shopCard = showBoxCard(this.buyNode, row, (ok, r) => this.onPayCallback(ok, r), ENUM_PAY_ENTRANCE.LOSE_BUNDLE, ENUM_STORE_OPEN_LOCATION.EMPTY, 0.95);
+    this.shopCard = showBoxCard(
+      this.buyNode,
+      row,
+      (ok, r) => this.onPayCallback(ok, r),
+      ENUM_PAY_ENTRANCE.LOSE_BUNDLE,
+      ENUM_STORE_OPEN_LOCATION.EMPTY,
+      0.95,
+    );
   }
 
   onPayCallback(success: boolean, row: ShopDataInfo): void {
@@ -199,7 +233,10 @@ export class GameLosePanel extends FPanel implements DataListener {
     this._settled = true;
     const type = this.gameLoseType;
     const price = this.vivewCoins;
-    player.addCoins(-price, type === ENUM_GAME_LOSE_TYPE.TIMEOVER ? ENUM_DOTCHANGEREASON_COIN.TIMEREVIVE : ENUM_DOTCHANGEREASON_COIN.REFRESHREVIVE);
+    player.addCoins(
+      -price,
+      type === ENUM_GAME_LOSE_TYPE.TIMEOVER ? ENUM_DOTCHANGEREASON_COIN.TIMEREVIVE : ENUM_DOTCHANGEREASON_COIN.REFRESHREVIVE,
+    );
     const lv = model.getlevelData();
     const info = lv.levelInfo;
     info.revivewCoinCount += price;
@@ -290,11 +327,27 @@ export function buildGameLosePanel(): Node {
   main.addComponent(BlockInputEvents);
   const title = makeNode('titleNode', 540, 110, main, 0, 330);
   picture('ribbon', 'ui_ribbon_red', 540, 110, title, { sliced: true, fallback: new Color(229, 57, 53, 255) });
-  text('titleLabel', '', title, { y: 6, size: 46, color: PALETTE.white, width: 460, height: 64, bold: true, outline: new Color(140, 16, 48, 255) });
+  text('titleLabel', '', title, {
+    y: 6,
+    size: 46,
+    color: PALETTE.white,
+    width: 460,
+    height: 64,
+    bold: true,
+    outline: new Color(140, 16, 48, 255),
+  });
   closeX(main, 282, 300, 'btnClose');
   const timeLose = makeNode('timeLoseNode', 560, 320, main, 0, 100);
   picture('clock', 'clock', 170, 170, timeLose, { y: 50, fallback: PALETTE.gold, radius: 85 });
-  text('plus', '+60s', timeLose, { y: -80, size: 56, color: new Color(66, 133, 244, 255), bold: true, width: 300, height: 70, outline: PALETTE.white });
+  text('plus', '+60s', timeLose, {
+    y: -80,
+    size: 56,
+    color: new Color(66, 133, 244, 255),
+    bold: true,
+    width: 300,
+    height: 70,
+    outline: PALETTE.white,
+  });
   const refreshLose = makeNode('refreshLoseNode', 560, 320, main, 0, 100);
   picture('refresh', 'refresh', 170, 170, refreshLose, { y: 50, fallback: PALETTE.green, radius: 85 });
   keyText('refreshNote', 'labelIneffaceable', refreshLose, { y: -80, size: 32, color: PALETTE.text, width: 520, height: 80 });
@@ -305,7 +358,15 @@ export function buildGameLosePanel(): Node {
   const coins = colorButton('btn_coins', '', 260, 110, main, { x: COIN_BUTTON_X, y: REVIVE_BUTTONS_Y, color: 'yellow' });
   coins.getChildByName('Label')!.active = false;
   picture('coin', 'coin', 56, 56, coins, { x: -70, fallback: PALETTE.gold, radius: 28 });
-  text('label', '800', coins, { x: 26, size: 44, color: PALETTE.white, bold: true, width: 150, height: 60, outline: new Color(180, 120, 10, 255) });
+  text('label', '800', coins, {
+    x: 26,
+    size: 44,
+    color: PALETTE.white,
+    bold: true,
+    width: 150,
+    height: 60,
+    outline: new Color(180, 120, 10, 255),
+  });
   const ad = colorButton('btn_ad', 'title_Revive', 260, 110, main, { x: 150, y: REVIVE_BUTTONS_Y, color: 'green', key: true });
   ad.getChildByName('Label')!.setPosition(24, 0);
   picture('adIcon', 'icon_ad_play', 52, 52, ad, { x: -86, fallback: PALETTE.white, radius: 26 });

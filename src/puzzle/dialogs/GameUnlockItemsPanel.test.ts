@@ -46,7 +46,9 @@ describe('the skill-unlock gift', () => {
     w = await startGame({ level: 2 });
     shown(GameUnlockItemsPanel)!.onItemClicked();
     await w.wait(1_500);
-    w.panel()._skillItem.find((s) => s.id === ITEM_ID.REMOVE_GAME)!.onUseSkill();
+    w.panel()
+      ._skillItem.find((s) => s.id === ITEM_ID.REMOVE_GAME)!
+      .onUseSkill();
     await w.wait(2_000);
     const record = w.model.getPlayerData().itemInfo.getIteamGmaeData(ITEM_ID.REMOVE_GAME)!;
     expect([record.itemNum, record.useCount, guideMask()]).toEqual([3, 1, false]);

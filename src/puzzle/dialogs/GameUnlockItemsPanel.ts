@@ -2,7 +2,22 @@
 // button. The gift is granted when the icons land, and then the Game scene puts the forced
 // first-use mask on the button.
 import { Color, Label, Node, Sprite, Tween, tween, v3 } from '../../engine/index';
-import { App, SoundName, ENUM_DOTCHANGEREASON_ITEM, FPanel, GoodsRewardItem, i18nManage, panelLayer, panelPrefabPath, PoolMgr, SoundManager, UITool, sceneCanvas, WindowManager, shade } from '../../framework/index';
+import {
+  App,
+  SoundName,
+  ENUM_DOTCHANGEREASON_ITEM,
+  FPanel,
+  GoodsRewardItem,
+  i18nManage,
+  panelLayer,
+  panelPrefabPath,
+  PoolMgr,
+  SoundManager,
+  UITool,
+  sceneCanvas,
+  WindowManager,
+  shade,
+} from '../../framework/index';
 import { ItemModelModule, type RewardEntry } from '../../player/index';
 import { QOXDotMgr } from '../../services/index';
 import { PALETTE, colorButton, keyText, makeNode, panel, picture, text } from '../game/gameUiKit';
@@ -125,10 +140,7 @@ export class GameUnlockItemsPanel extends FPanel {
           return;
         }
         target.setScale(1.3, 1.3);
-        tween(target)
-          .to(0.1, { scaleX: 1, scaleY: 1 })
-          .call(done)
-          .start();
+        tween(target).to(0.1, { scaleX: 1, scaleY: 1 }).call(done).start();
       })
       .start();
   }
@@ -143,7 +155,15 @@ export function buildGameUnlockItemsPanel(): Node {
   shade(root);
   const main = panel('mainNode', 600, 640, root);
   picture('ribbon', 'ui_ribbon_purple', 520, 110, main, { y: 300, sliced: true, fallback: new Color(142, 68, 173, 255) });
-  keyText('titleLabel', 'labelUnlockItems', main, { y: 306, size: 40, color: PALETTE.white, width: 460, height: 60, bold: true, outline: PALETTE.brown });
+  keyText('titleLabel', 'labelUnlockItems', main, {
+    y: 306,
+    size: 40,
+    color: PALETTE.white,
+    width: 460,
+    height: 60,
+    bold: true,
+    outline: PALETTE.brown,
+  });
   picture('glow', 'ui_light_rays', 320, 320, main, { y: 90 });
   picture('itemicon', null, 170, 170, main, { y: 90 });
   text('labelexplain', '', main, { y: -110, size: 34, color: PALETTE.text, width: 500, height: 120 });

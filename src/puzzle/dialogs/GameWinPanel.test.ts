@@ -103,10 +103,15 @@ describe('on showing', () => {
     expect(panel._rootView!.find('selfNode')!.children.length).toBe(1);
   });
 
-  it('every row shows its place and its week stars beside its star; the player\'s row the player\'s own', async () => {
+  it("every row shows its place and its week stars beside its star; the player's row the player's own", async () => {
     const { panel } = await won(12, 3);
     const board = RankControl.Instance.getRankData(RANK_DATE_TYPE.WEEKSELF)!;
-    const rowText = (row: Node) => [row.find('rankNum')!.getComponent(Label)!.string, row.find('scoreNum')!.getComponent(Label)!.string, row.find('scoreNum')!.active, row.find('star')!.opacity];
+    const rowText = (row: Node) => [
+      row.find('rankNum')!.getComponent(Label)!.string,
+      row.find('scoreNum')!.getComponent(Label)!.string,
+      row.find('scoreNum')!.active,
+      row.find('star')!.opacity,
+    ];
     const rows = panel._rootView!.find('ranklist')!.children;
     expect(rows.map(rowText)).toEqual(board.rankList.slice(0, 5).map((r) => [String(r.rankNum), String(r.score), true, 255]));
     const own = panel._rootView!.find('selfNode')!.children[0]!;

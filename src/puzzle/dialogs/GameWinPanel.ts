@@ -2,8 +2,55 @@
 // the top of the weekly leaderboard with the player's row moving up, the level chest's progress;
 // it pays the stars and the Star Rush score once, and then leads to the bonus carts level, the
 // lobby or the next level.
-import { BlockInputEvents, Button, clock, Color, Label, markOverlay, Mask, Node, ProgressBar, Sprite, Tween, tween, v3, view, type Vec3 } from '../../engine/index';
-import { App, CommonTool1, EventKey, GAME_SCENCE, SoundName, ENUM_AD_INTERSTITIAL00_CODE, ENUM_AD_REWARD00_CODE, ENUM_GAME_STATUS, ENUM_PAY_ENTRANCE, ENUM_RATE_OPEN_TYPE, ITEM_ID, RANK_DATE_TYPE, EventMgr, FPanel, errorText, GoodsRewardItem, i18nManage, InfoBox, LogUtil1, panelLayer, panelPrefabPath, PoolMgr, ScenesMgr, SoundManager, ToastUI, UITool, WindowManager, box as veilBox, shade, need } from '../../framework/index';
+import {
+  BlockInputEvents,
+  Button,
+  clock,
+  Color,
+  Label,
+  markOverlay,
+  Mask,
+  Node,
+  ProgressBar,
+  Sprite,
+  Tween,
+  tween,
+  v3,
+  view,
+  type Vec3,
+} from '../../engine/index';
+import {
+  App,
+  CommonTool1,
+  EventKey,
+  GAME_SCENCE,
+  SoundName,
+  ENUM_AD_INTERSTITIAL00_CODE,
+  ENUM_AD_REWARD00_CODE,
+  ENUM_GAME_STATUS,
+  ENUM_PAY_ENTRANCE,
+  ENUM_RATE_OPEN_TYPE,
+  ITEM_ID,
+  RANK_DATE_TYPE,
+  EventMgr,
+  FPanel,
+  errorText,
+  GoodsRewardItem,
+  i18nManage,
+  InfoBox,
+  LogUtil1,
+  panelLayer,
+  panelPrefabPath,
+  PoolMgr,
+  ScenesMgr,
+  SoundManager,
+  ToastUI,
+  UITool,
+  WindowManager,
+  box as veilBox,
+  shade,
+  need,
+} from '../../framework/index';
 import { ItemModelModule } from '../../player/index';
 import { ADMgr, ADService, AdjustMgr, QOXDotMgr } from '../../services/index';
 import { PALETTE, colorButton, keyText, makeNode, panel, picture, text } from '../game/gameUiKit';
@@ -476,7 +523,12 @@ export function buildGameWinPanel(): Node {
   picture('rays', 'ui_light_rays', 560, 560, main, { y: 430 });
   const title = makeNode('titleNode', 600, 300, main, 0, 430);
   picture('banner', 'fx_win_banner', 460, 200, title, { y: 40, fallback: PALETTE.title, radius: 40 });
-  const pill = picture('starPill', 'ui_star_pill', 220, 70, title, { y: -90, sliced: true, fallback: new Color(40, 26, 70, 200), radius: 35 });
+  const pill = picture('starPill', 'ui_star_pill', 220, 70, title, {
+    y: -90,
+    sliced: true,
+    fallback: new Color(40, 26, 70, 200),
+    radius: 35,
+  });
   picture('star', 'star', 64, 64, pill, { x: -76, fallback: PALETTE.gold, radius: 32 });
   text('starNum', '0', pill, { x: 20, size: 40, color: PALETTE.white, bold: true, width: 130, height: 56 });
 
@@ -513,14 +565,46 @@ export function buildGameWinPanel(): Node {
   const dbl = colorButton('btn_double', '', 330, 120, main, { x: -170, y: -450, color: 'green' });
   dbl.getChildByName('Label')!.active = false;
   picture('adIcon', 'icon_ad_play', 48, 48, dbl, { x: -120, y: 0, fallback: PALETTE.white, radius: 24 });
-  text('doubleLabel', 'x2', dbl, { x: -50, size: 38, color: PALETTE.gold, bold: true, width: 90, height: 50, outline: PALETTE.greenBorder });
+  text('doubleLabel', 'x2', dbl, {
+    x: -50,
+    size: 38,
+    color: PALETTE.gold,
+    bold: true,
+    width: 90,
+    height: 50,
+    outline: PALETTE.greenBorder,
+  });
   picture('star', 'star', 46, 46, dbl, { x: 30, fallback: PALETTE.gold, radius: 23 });
-  text('starNumber2', '0', dbl, { x: 100, size: 38, color: PALETTE.white, bold: true, width: 100, height: 50, outline: PALETTE.greenBorder });
+  text('starNumber2', '0', dbl, {
+    x: 100,
+    size: 38,
+    color: PALETTE.white,
+    bold: true,
+    width: 100,
+    height: 50,
+    outline: PALETTE.greenBorder,
+  });
   // The multiplier scale above the buttons: the pointer sweeps along it.
   const sweep = makeNode('pointBar', 420, 120, main, 0, -250);
   picture('scaleBg', 'ui_bar_bg', 400, 44, sweep, { y: -100, sliced: true, fallback: new Color(0, 0, 0, 90), radius: 22 });
-  const marks: [number, string][] = [[150, 'x2'], [65, 'x3'], [-5, 'x5'], [-75, 'x3'], [-150, 'x2']];
-  for (const [x, m] of marks) text('m' + x, m, sweep, { x, y: -100, size: 28, color: m === 'x5' ? PALETTE.gold : PALETTE.white, bold: true, width: 70, height: 36, outline: PALETTE.brown });
+  const marks: [number, string][] = [
+    [150, 'x2'],
+    [65, 'x3'],
+    [-5, 'x5'],
+    [-75, 'x3'],
+    [-150, 'x2'],
+  ];
+  for (const [x, m] of marks)
+    text('m' + x, m, sweep, {
+      x,
+      y: -100,
+      size: 28,
+      color: m === 'x5' ? PALETTE.gold : PALETTE.white,
+      bold: true,
+      width: 70,
+      height: 36,
+      outline: PALETTE.brown,
+    });
   picture('point', 'iconArrow', 40, 56, sweep, { x: 160, y: -50, fallback: PALETTE.gold, radius: 12 });
 
   const next = colorButton('btn_next', '', 280, 120, main, { x: 180, y: -450, color: 'blue' });

@@ -3,7 +3,26 @@
 // cost of a heart: a restart from level 9 on, the lobby below it. From level 11 it carries a
 // store card.
 import { BlockInputEvents, Button, Color, Label, Node } from '../../engine/index';
-import { EventKey, GAME_SCENCE, ENUM_AD_INTERSTITIAL00_CODE, ENUM_DOTCHANGEREASON_LIFE, ENUM_END_TYPE, ENUM_FAIL_TYPE, ENUM_GAME_STATUS, ENUM_PAY_ENTRANCE, ENUM_STORE_OPEN_LOCATION, EventMgr, FPanel, LogUtil1, panelLayer, panelPrefabPath, ScenesMgr, UITool, WindowManager, shade } from '../../framework/index';
+import {
+  EventKey,
+  GAME_SCENCE,
+  ENUM_AD_INTERSTITIAL00_CODE,
+  ENUM_DOTCHANGEREASON_LIFE,
+  ENUM_END_TYPE,
+  ENUM_FAIL_TYPE,
+  ENUM_GAME_STATUS,
+  ENUM_PAY_ENTRANCE,
+  ENUM_STORE_OPEN_LOCATION,
+  EventMgr,
+  FPanel,
+  LogUtil1,
+  panelLayer,
+  panelPrefabPath,
+  ScenesMgr,
+  UITool,
+  WindowManager,
+  shade,
+} from '../../framework/index';
 import { buildSettingItem } from '../../lobby/index';
 import type { ShopDataInfo } from '../../player/index';
 import { QOXDotMgr } from '../../services/index';
@@ -52,7 +71,8 @@ export class SettingGamePanel extends FPanel {
     this.bar = UITool.searchNode(root, 'bar');
     this.coinNum = UITool.searchComp(this.bar, 'coinNum', Label);
     if (this.bar) this.bar.active = false;
-    for (const name of ['btnExit', 'btnClose', 'btnContinue']) UITool.setButtonClicked(UITool.searchNode(root, name), this.onContinueClicked, this);
+    for (const name of ['btnExit', 'btnClose', 'btnContinue'])
+      UITool.setButtonClicked(UITool.searchNode(root, name), this.onContinueClicked, this);
     UITool.setButtonClicked(this.btnQuit, this.onQuitClicked, this);
   }
 
@@ -84,7 +104,14 @@ export class SettingGamePanel extends FPanel {
   private showShopCard(): void {
     const row = buyableRow(SETTING_SHOP_ROW);
     if (!row) return;
-    this.shopCard = showBoxCard(this.buyNode, row, (ok, r) => this.onPayCallback(ok, r), ENUM_PAY_ENTRANCE.SETTING_BUNDLE, ENUM_STORE_OPEN_LOCATION.EMPTY, 0.95);
+    this.shopCard = showBoxCard(
+      this.buyNode,
+      row,
+      (ok, r) => this.onPayCallback(ok, r),
+      ENUM_PAY_ENTRANCE.SETTING_BUNDLE,
+      ENUM_STORE_OPEN_LOCATION.EMPTY,
+      0.95,
+    );
   }
 
   onPayCallback(success: boolean, row: ShopDataInfo): void {
@@ -181,7 +208,15 @@ export function buildSettingGamePanel(): Node {
   const main = panel('mainNode', 620, 700, root);
   main.addComponent(BlockInputEvents);
   picture('ribbon', 'ui_ribbon_blue', 520, 110, main, { y: 330, sliced: true, fallback: new Color(66, 133, 244, 255) });
-  text('titleLabel', '', main, { y: 336, size: 44, color: PALETTE.white, width: 460, height: 64, bold: true, outline: new Color(30, 80, 170, 255) });
+  text('titleLabel', '', main, {
+    y: 336,
+    size: 44,
+    color: PALETTE.white,
+    width: 460,
+    height: 64,
+    bold: true,
+    outline: new Color(30, 80, 170, 255),
+  });
   closeX(main, 270, 300, 'btnExit');
   const settingNode = makeNode('settingNode', 560, 200, main, 0, 140);
   picture('rowBg', 'ui_panel_inner', 540, 180, settingNode, { sliced: true, fallback: new Color(250, 235, 210, 255), radius: 26 });

@@ -2,7 +2,36 @@
 // level 11 one of each booster for a rewarded ad, and Start into the level. Opened before a level
 // (SKILL or STEAK mode) and after a lost level is restarted (LOSE mode, with a pack card).
 import { BlockInputEvents, Color, Label, Node, ProgressBar, Sprite, clock, director, sys, v3 } from '../../engine/index';
-import { dockCoinBar, EventKey, GAME_SCENCE, ENUM_AD_REWARD00_CODE, ENUM_DOTCHANGEREASON_ITEM, ENUM_END_TYPE, ENUM_FAIL_TYPE, ENUM_PAY_ENTRANCE, ENUM_STORE_OPEN_LOCATION, ITEM_ID, SHOP_OPEN_TYPE, STAR_SHOW_TYPE, EventMgr, FPanel, GoodsGuidePanel, i18nManage, LogUtil1, panelLayer, panelPrefabPath, PoolMgr, ScenesMgr, ToastUI, UITool, WindowManager, CommonTool1, shade, App, need } from '../../framework/index';
+import {
+  dockCoinBar,
+  EventKey,
+  GAME_SCENCE,
+  ENUM_AD_REWARD00_CODE,
+  ENUM_DOTCHANGEREASON_ITEM,
+  ENUM_END_TYPE,
+  ENUM_FAIL_TYPE,
+  ENUM_PAY_ENTRANCE,
+  ENUM_STORE_OPEN_LOCATION,
+  ITEM_ID,
+  SHOP_OPEN_TYPE,
+  STAR_SHOW_TYPE,
+  EventMgr,
+  FPanel,
+  GoodsGuidePanel,
+  i18nManage,
+  LogUtil1,
+  panelLayer,
+  panelPrefabPath,
+  PoolMgr,
+  ScenesMgr,
+  ToastUI,
+  UITool,
+  WindowManager,
+  CommonTool1,
+  shade,
+  App,
+  need,
+} from '../../framework/index';
 import { ItemModelModule, type ShopDataInfo } from '../../player/index';
 import { ADMgr, ADService, QOXDotMgr } from '../../services/index';
 import { BOOSTER_WINDOW_SCALE, GUIDE_ARROW_BOB, GUIDE_ARROW_HEIGHT, GuideMask } from '../game/GuideMask';
@@ -66,8 +95,22 @@ export class StartPanel extends FPanel {
     super.onCreate(data);
     const root = this._rootView;
     for (const name of [
-      'title', 'btnClose', 'btnStart', 'btnAd', 'btnHelp', 'streakBg', 'StreakItem', 'guide', 'lose', 'mainNode',
-      'btnShopCatrTips', 'items', 'desc', 'coins', 'StarRushBottomItem', 'DoubleItem',
+      'title',
+      'btnClose',
+      'btnStart',
+      'btnAd',
+      'btnHelp',
+      'streakBg',
+      'StreakItem',
+      'guide',
+      'lose',
+      'mainNode',
+      'btnShopCatrTips',
+      'items',
+      'desc',
+      'coins',
+      'StarRushBottomItem',
+      'DoubleItem',
     ]) {
       this.parts[name] = UITool.searchNode(root, name);
     }
@@ -116,7 +159,13 @@ export class StartPanel extends FPanel {
     this.updateUI();
     const main = this.part('mainNode');
     this.releaseShopItem();
-    if (lose && loseMark?.active && sys.os !== sys.OS.IOS && registry().getlevelData().level >= this.levelShop && CommonTool1.isFullScreen()) {
+    if (
+      lose &&
+      loseMark?.active &&
+      sys.os !== sys.OS.IOS &&
+      registry().getlevelData().level >= this.levelShop &&
+      CommonTool1.isFullScreen()
+    ) {
       main?.setPosition(0, 50);
       this.onShowShopBoxItem();
       this.onUpdateCoins();
@@ -174,7 +223,11 @@ export class StartPanel extends FPanel {
     const toggles = guided ? windowHalf : TOGGLE_HEIGHT / 2;
     const free = itemsY - toggles - (buttonsY + BUTTON_HEIGHT / 2);
     const dbl = this.part('DoubleItem');
-    if (dbl) dbl.setPosition(0, free >= dbl.height + 2 * ROW_GAP ? (itemsY - toggles + buttonsY + BUTTON_HEIGHT / 2) / 2 : -top - ROW_GAP - dbl.height / 2);
+    if (dbl)
+      dbl.setPosition(
+        0,
+        free >= dbl.height + 2 * ROW_GAP ? (itemsY - toggles + buttonsY + BUTTON_HEIGHT / 2) / 2 : -top - ROW_GAP - dbl.height / 2,
+      );
   }
 
   private starRushBar(): StarRushBottomItem | null {
@@ -343,7 +396,6 @@ export class StartPanel extends FPanel {
   }
 }
 
-
 function toggle(id: number, parent: Node, x: number): Node {
   const n = makeNode('item' + id, 160, TOGGLE_HEIGHT, parent, x, 0);
   picture('bg', 'ui_card', 150, 150, n, { sliced: true, fallback: new Color(255, 255, 255, 255), radius: 26 });
@@ -370,16 +422,42 @@ export function buildStartPanel(): Node {
   // The ribbon and the level's name on it.
   const head = makeNode('titleBox', 520, TITLE_HEIGHT, main, 0, 348);
   picture('titleBg', 'ui_ribbon_purple', 520, TITLE_HEIGHT, head, { sliced: true, fallback: new Color(142, 68, 173, 255) });
-  text('title', '', head, { y: 6, size: 44, color: PALETTE.white, bold: true, width: 440, height: 60, outline: new Color(90, 40, 120, 255) });
+  text('title', '', head, {
+    y: 6,
+    size: 44,
+    color: PALETTE.white,
+    bold: true,
+    width: 440,
+    height: 60,
+    outline: new Color(90, 40, 120, 255),
+  });
   closeX(main, 286, 322);
   // The mark of a lost level: the heart it cost and a try-again note, where the streak would be.
-  const lose = picture('lose', 'ui_panel_inner', 560, 110, main, { y: 206, sliced: true, fallback: new Color(250, 235, 210, 255), radius: 24 });
+  const lose = picture('lose', 'ui_panel_inner', 560, 110, main, {
+    y: 206,
+    sliced: true,
+    fallback: new Color(250, 235, 210, 255),
+    radius: 24,
+  });
   picture('heart', 'heart', 76, 76, lose, { x: -180, fallback: new Color(229, 57, 53, 255), radius: 38 });
   text('minus', '-1', lose, { x: -120, y: -22, size: 30, color: new Color(220, 50, 50, 255), bold: true, width: 60, height: 36 });
   keyText('tryAgain', 'labelTryAgain', lose, { x: 60, size: 36, color: PALETTE.title, bold: true, width: 320, height: 50 });
   lose.active = false;
-  const streakBg = picture('streakBg', 'ui_panel_inner', 560, 110, main, { y: 206, sliced: true, fallback: new Color(250, 235, 210, 255), radius: 24 });
-  keyText('streakTitle', 'titleStreakChallenge', streakBg, { x: -130, y: 30, size: 28, color: PALETTE.title, bold: true, width: 260, height: 36 });
+  const streakBg = picture('streakBg', 'ui_panel_inner', 560, 110, main, {
+    y: 206,
+    sliced: true,
+    fallback: new Color(250, 235, 210, 255),
+    radius: 24,
+  });
+  keyText('streakTitle', 'titleStreakChallenge', streakBg, {
+    x: -130,
+    y: 30,
+    size: 28,
+    color: PALETTE.title,
+    bold: true,
+    width: 260,
+    height: 36,
+  });
   const help = iconButton('btnHelp', 'ui_badge', 44, streakBg, 246, 30);
   text('q', '?', help, { size: 30, color: PALETTE.white, bold: true, width: 40, height: 40 });
   const streak = makeNode('StreakItem', 520, 110, main, 0, 206);
@@ -391,7 +469,16 @@ export function buildStartPanel(): Node {
   pb.barSprite = fill.getComponent(Sprite);
   pb.totalLength = 480;
   pb.progress = 0;
-  for (let i = 1; i <= 3; i++) text('mark' + i, '+' + i * 10 + 's', barBg, { x: -240 + i * 160 - 24, y: -30, size: 22, color: PALETTE.text, bold: true, width: 70, height: 28 });
+  for (let i = 1; i <= 3; i++)
+    text('mark' + i, '+' + i * 10 + 's', barBg, {
+      x: -240 + i * 160 - 24,
+      y: -30,
+      size: 22,
+      color: PALETTE.text,
+      bold: true,
+      width: 70,
+      height: 28,
+    });
   streak.addComponent(StreakItem);
   keyText('desc', 'labelSelectItems', main, { y: 90, size: 32, color: PALETTE.text, width: 520, height: DESC_HEIGHT });
   const items = makeNode('items', 540, 170, main, 0, -30);

@@ -34,7 +34,8 @@ export class StreakChallengePanel extends FPanel {
 
   override onCreate(data?: unknown): void {
     super.onCreate(data);
-    for (const name of ['btnClose', 'btnExit', 'btnContinue']) UITool.setButtonClicked(UITool.searchNode(this._rootView, name), this.onCloseClick, this);
+    for (const name of ['btnClose', 'btnExit', 'btnContinue'])
+      UITool.setButtonClicked(UITool.searchNode(this._rootView, name), this.onCloseClick, this);
   }
 
   onCloseClick(): void {

@@ -32,7 +32,15 @@ export function buyableRow(shopId: number): ShopDataInfo | null {
 export type CardResult = (success: boolean, row: ShopDataInfo) => void;
 
 /** A pooled large store card under the parent, filled with the row. */
-export function showBoxCard(parent: Node | null, row: ShopDataInfo, result: CardResult, payEntrance: string, storeWay: string, scale: number, pos = v3(0, 0, 0)): Node | null {
+export function showBoxCard(
+  parent: Node | null,
+  row: ShopDataInfo,
+  result: CardResult,
+  payEntrance: string,
+  storeWay: string,
+  scale: number,
+  pos = v3(0, 0, 0),
+): Node | null {
   if (!parent || !parent.isValid) return null;
   const card = ShopBoxItem.take(parent, pos);
   if (!card) return null;
@@ -42,7 +50,14 @@ export function showBoxCard(parent: Node | null, row: ShopDataInfo, result: Card
 }
 
 /** A pooled small store card under the parent, filled with the row. */
-export function showMinCard(parent: Node | null, row: ShopDataInfo, result: CardResult, payEntrance: string, storeWay: string, scale: number): Node | null {
+export function showMinCard(
+  parent: Node | null,
+  row: ShopDataInfo,
+  result: CardResult,
+  payEntrance: string,
+  storeWay: string,
+  scale: number,
+): Node | null {
   if (!parent || !parent.isValid) return null;
   const card = ShopMinItem.take(parent, v3(0, 0, 0));
   if (!card) return null;
@@ -58,5 +73,7 @@ export function releaseCard(node: Node | null | undefined): void {
 
 /** Registers a dialog's prefab builder at its panel path in the bundle "UiPanel". */
 export function registerDialogPrefab(className: string, build: () => Node): void {
-  assetManager.registerBundle(UI_PANEL_BUNDLE, { [panelPrefabPath(className)]: { type: Prefab, create: () => new Prefab(build, className) } });
+  assetManager.registerBundle(UI_PANEL_BUNDLE, {
+    [panelPrefabPath(className)]: { type: Prefab, create: () => new Prefab(build, className) },
+  });
 }

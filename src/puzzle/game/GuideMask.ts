@@ -87,7 +87,10 @@ export class GuideMask extends Component {
     win.setPosition(0, 0);
     const target = info.target;
     if (target && target.isValid) {
-      win.setContentSize(target.width * Math.abs(target.scaleX) + this._margin * 2, target.height * Math.abs(target.scaleY) + this._margin * 2);
+      win.setContentSize(
+        target.width * Math.abs(target.scaleX) + this._margin * 2,
+        target.height * Math.abs(target.scaleY) + this._margin * 2,
+      );
       const p = this.targetPos(target, win);
       win.setPosition(p.x, p.y);
     }

@@ -26,7 +26,9 @@ export function movableGoods(board: LevelsBase): CommodityBase[] {
 /** The best drag by that rule, or null when none helps. */
 export function chooseMove(board: LevelsBase): AutoMove | null {
   const goods = movableGoods(board);
-  const targets = board.normalGoodsUIMap.filter((s) => !s.isLock && s.node.active && s.type !== ENUM_SHELF_TYPE.ONE && s.firstFreeFrontSlot() >= 0);
+  const targets = board.normalGoodsUIMap.filter(
+    (s) => !s.isLock && s.node.active && s.type !== ENUM_SHELF_TYPE.ONE && s.firstFreeFrontSlot() >= 0,
+  );
   const counts = new Map<number, number>();
   for (const g of goods) counts.set(g.id, (counts.get(g.id) ?? 0) + 1);
   let best: { good: CommodityBase; shelf: ShelfBase; score: number } | null = null;

@@ -2,19 +2,7 @@
 // (level number, timer, star score, star icon, avatar), the timer's low-time alert, the bars shown
 // or hidden per level, the no-ads button, and where the bars and the board stand on the screen
 // with and without a banner.
-import {
-  Color,
-  Label,
-  ProgressBar,
-  Sprite,
-  SpriteFrame,
-  Tween,
-  Widget,
-  sys,
-  tween,
-  view,
-  type Node,
-} from '../../engine/index';
+import { Color, Label, ProgressBar, Sprite, SpriteFrame, Tween, Widget, sys, tween, view, type Node } from '../../engine/index';
 import { CommonTool1, Const, DateUtil, ENUM_LEVEL_TYPE00, i18nManage, ResMgr, UITool } from '../../framework/index';
 import { ADService } from '../../services/index';
 import { fitBoardOnScreen, type BoardPlace } from '../board/boardFit';

@@ -77,13 +77,23 @@ function buildTop(main: Node): Node {
   noAds.active = false;
   // The collect counter of the weekly track.
   const collect = makeNode('CollectItem', 120, 60, top, 150, -50);
-  picture('bg', null, 110, 50, collect).addComponent(Graphics).fillBox(new Color(40, 26, 70, 150), 25);
+  picture('bg', null, 110, 50, collect)
+    .addComponent(Graphics)
+    .fillBox(new Color(40, 26, 70, 150), 25);
   picture('collectIcon', null, 44, 44, collect, { x: -30 });
   text('collectNum', '0', collect, { size: 30, color: PALETTE.white, bold: true, width: 60, height: 40, x: 20 });
   collect.addComponent(CollectItem);
   // The combo bar under the bar.
   const combo = makeNode('comboNode', 300, 80, top, -60, -60);
-  text('comboLabel', 'Combo x1', combo, { size: 34, color: PALETTE.gold, bold: true, width: 260, height: 40, y: 12, outline: PALETTE.brown });
+  text('comboLabel', 'Combo x1', combo, {
+    size: 34,
+    color: PALETTE.gold,
+    bold: true,
+    width: 260,
+    height: 40,
+    y: 12,
+    outline: PALETTE.brown,
+  });
   const barBg = picture('Progress', 'ui_bar_bg', 220, 18, combo, { y: -20, sliced: true, fallback: new Color(0, 0, 0, 120), radius: 9 });
   const fill = picture('bar', 'ui_bar_yellow', 220, 18, barBg, { sliced: true, fallback: PALETTE.gold, radius: 9 });
   fill.setAnchorPoint(0, 0.5);
@@ -155,4 +165,3 @@ export function buildGameNodes(canvas: Node): void {
   text('Label', '+1', debug, { size: 28, color: PALETTE.white });
   debug.active = false;
 }
-

@@ -4,7 +4,16 @@
 // the virtual clock.
 import { director, input, type Node } from '../../engine/index';
 import { registerGameBundles, registerGameScenes, wireGame } from '../../boot';
-import { ResMgr, i18nManage, ScenesMgr, startupLoads, WindowManager, type PanelClass, type FPanel, ENUM_GAME_STATUS } from '../../framework/index';
+import {
+  ResMgr,
+  i18nManage,
+  ScenesMgr,
+  startupLoads,
+  WindowManager,
+  type PanelClass,
+  type FPanel,
+  ENUM_GAME_STATUS,
+} from '../../framework/index';
 import { ADService, installSimulatedHost, type SimPhone } from '../../services/index';
 import { microtasks, settle as settleRun, startRun, type Run, type RunOptions } from '../../player/testRun';
 import { chooseMove } from './autoPlay';
@@ -30,7 +39,6 @@ export interface GameOptions extends RunOptions {
   /** Open the scene "Game" (default yes). */
   open?: boolean;
 }
-
 
 export async function startGame(options: GameOptions = {}): Promise<GameWorld> {
   ScenesMgr.resetForTests();

@@ -88,7 +88,13 @@ export function colorButton(
   opts: { x?: number; y?: number; color?: ButtonColor; key?: boolean; size?: number } = {},
 ): Node {
   const color = opts.color ?? 'green';
-  const n = picture(name, 'ui_btn_' + color, w, h, parent, { x: opts.x, y: opts.y, sliced: true, fallback: BUTTON_FALLBACK[color], radius: h / 2 });
+  const n = picture(name, 'ui_btn_' + color, w, h, parent, {
+    x: opts.x,
+    y: opts.y,
+    sliced: true,
+    fallback: BUTTON_FALLBACK[color],
+    radius: h / 2,
+  });
   n.addComponent(Button);
   const t = text('Label', opts.key ? '' : caption, n, {
     size: opts.size ?? 40,
@@ -107,7 +113,17 @@ export function keyText(
   name: string,
   key: string,
   parent?: Node | null,
-  opts: { x?: number; y?: number; size?: number; color?: Color; width?: number; height?: number; bold?: boolean; outline?: Color; params?: Array<string | number> } = {},
+  opts: {
+    x?: number;
+    y?: number;
+    size?: number;
+    color?: Color;
+    width?: number;
+    height?: number;
+    bold?: boolean;
+    outline?: Color;
+    params?: Array<string | number>;
+  } = {},
 ): Node {
   const n = text(name, i18nManage._getLabel(key, opts.params), parent, opts);
   const l = n.addComponent(i18nLabel);

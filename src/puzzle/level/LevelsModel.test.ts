@@ -120,7 +120,18 @@ describe('reading the record and the map', () => {
   });
 
   it('counts MOVE cells as normal shelves and reads 8 rows for sliding columns, 10 for carousels', () => {
-    const rows = { row1: '1,3,1', row2: '', row3: '0,1,0', row4: '', row5: '', row6: '', row7: '1,1,1', row8: '5,5,5', row9: '5,0,5', row10: '1,5,1' };
+    const rows = {
+      row1: '1,3,1',
+      row2: '',
+      row3: '0,1,0',
+      row4: '',
+      row5: '',
+      row6: '',
+      row7: '1,1,1',
+      row8: '5,5,5',
+      row9: '5,0,5',
+      row10: '1,5,1',
+    };
     const up = buildLater({}, { mapType: ENUM_LEVEL_TYPE00.UPDOWN, ...rows }).m;
     expect(up.shelfDataList).toHaveLength(8);
     expect([up.normalShelfAmount, up.oneShelfAmount]).toEqual([7, 3]);
@@ -143,13 +154,7 @@ describe('reading the record and the map', () => {
       { goodsAmount: -20, mapType: 3, regularLife: 9, downCols: '3' },
       { goodsAmount: 40, regularLife: 6, downCols: '1,3', downRows: '2', speed: '1,0', row2: '1,2,1' },
     ).m;
-    expect([later.levelType, later.allGoodsAmount, later.regularLife, later.downCols, later.downRows]).toEqual([
-      0,
-      20,
-      6,
-      [1, 3],
-      [2],
-    ]);
+    expect([later.levelType, later.allGoodsAmount, later.regularLife, later.downCols, later.downRows]).toEqual([0, 20, 6, [1, 3], [2]]);
     expect(later.shelfSpeed).toEqual([1, 0]);
 
     const tables = tablesWith({
@@ -314,7 +319,9 @@ describe('goods kinds', () => {
     expect([m.commodityIdList.length, m.defaultQuestionIdList.length, m.regularCommodityIdList.length]).toEqual([15, 5, 6]);
     expect(m.extralCommodityIdList).toHaveLength(36 - 26);
     expect(m.defaultExtraCommodityIdLis).toEqual(m.extralCommodityIdList);
-    expect(new Set([...m.commodityIdList, ...m.defaultQuestionIdList, ...m.regularCommodityIdList, ...m.extralCommodityIdList]).size).toBe(36);
+    expect(new Set([...m.commodityIdList, ...m.defaultQuestionIdList, ...m.regularCommodityIdList, ...m.extralCommodityIdList]).size).toBe(
+      36,
+    );
   });
 
   it.each([
@@ -540,7 +547,11 @@ describe('layers', () => {
   });
 
   it('puts at most one collectible a layer into empty slots, none when no slot is chosen', () => {
-    const built = buildLater({ collectAmount: 4, questionAmount: 0 }, { regularLife: 0, regularGoodsAmount: 0 }, { collectCommodityId: 800301 });
+    const built = buildLater(
+      { collectAmount: 4, questionAmount: 0 },
+      { regularLife: 0, regularGoodsAmount: 0 },
+      { collectCommodityId: 800301 },
+    );
     const per = built.m.normalLayers.map((l) => l.filter((id) => id === 800301).length);
     expect(per.every((n) => n <= 1)).toBe(true);
     expect(per.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(4);
@@ -551,7 +562,7 @@ describe('layers', () => {
     expect(boardIds(none)).not.toContain(800301);
   });
 
-  it('chooses the week\'s collectible from level 21 and places only what is still to collect', () => {
+  it("chooses the week's collectible from level 21 and places only what is still to collect", () => {
     const { m, h } = model({ currCollectNum: 1 });
     m.initLevel(21);
     const id = h.collectBoxData.collectCommodityId;
@@ -604,26 +615,49 @@ describe('dispensers', () => {
     vi.spyOn(CommonTool1, 'getRandomByInt').mockReturnValue(0);
     m.generateRegularGroupData([1, 1, 1, 2, 2]);
     expect(m.normalGoodsData[0]).toEqual([[7, 7, 2]]);
-    expect(m.regualrGoodsData).toEqual([[[1], [1]], [[2], [1]]]);
+    expect(m.regualrGoodsData).toEqual([
+      [[1], [1]],
+      [[2], [1]],
+    ]);
 
     // With two shelves only the drawn shelf itself is examined (never the one after it).
     m.normalGoodsData = [[[7, 7, 0]], [[0, 8, 8]]];
     m.generateRegularGroupData([1, 1]);
-    expect(m.regualrGoodsData).toEqual([[[7], [1]], [[7], [1]]]);
+    expect(m.regualrGoodsData).toEqual([
+      [[7], [1]],
+      [[7], [1]],
+    ]);
     expect(m.normalGoodsData).toEqual([[], [[0, 8, 8]]]);
   });
 
   it('adds a new front row when no row has a free third slot', () => {
     const { m } = model();
-    m.normalGoodsData = [[[1, 2, 3], [4, 5, 6]]];
+    m.normalGoodsData = [
+      [
+        [1, 2, 3],
+        [4, 5, 6],
+      ],
+    ];
     m.addCommodityIdToNormalShelfList(9);
-    expect(m.normalGoodsData[0]).toEqual([[1, 2, 3], [4, 5, 6], [0, 0, 9]]);
+    expect(m.normalGoodsData[0]).toEqual([
+      [1, 2, 3],
+      [4, 5, 6],
+      [0, 0, 9],
+    ]);
   });
 
   it('takes from the deepest rows starting two shelves after the draw, skips collectibles and drops empty rows', () => {
     const { m } = model();
     m.normalShelfAmount = 4;
-    m.normalGoodsData = [[[0, 11, 0]], [[12, 0, 0]], [[800101, 0, 0], [13, 0, 0]], []];
+    m.normalGoodsData = [
+      [[0, 11, 0]],
+      [[12, 0, 0]],
+      [
+        [800101, 0, 0],
+        [13, 0, 0],
+      ],
+      [],
+    ];
     vi.spyOn(CommonTool1, 'getRandomByInt').mockReturnValue(0);
     expect(m.removeCommodityIdToNormalShelfList()).toBe(11);
     expect(m.normalGoodsData[2]).toHaveLength(2);
@@ -681,7 +715,12 @@ describe('reshuffle rebuild', () => {
     });
     m.normalGoodsData = Array.from({ length: 6 }, () => []);
     m.questionIdMaps = new Map([[120103, 1]]);
-    m.refreshLevel([110101, 120102, 110102, 110103], [], Array.from({ length: 6 }, () => shelf(true)), []);
+    m.refreshLevel(
+      [110101, 120102, 110102, 110103],
+      [],
+      Array.from({ length: 6 }, () => shelf(true)),
+      [],
+    );
     expect([...m.questionIdMaps.keys()]).toEqual([120103, 120102]);
     expect(counts(boardIds(m)).get(120103)).toBe(3);
   });

@@ -12,7 +12,17 @@
 // collectible pools of goodsPools.ts), the dispensers (dispensers.ts) and the reshuffle rebuild
 // (reshuffle.ts).
 
-import { CommonTool1, Const, ENUM_GOODS_TYPE00, ENUM_LEVEL_0DIFFICULTY, ENUM_LEVEL_TYPE00, ENUM_SHELF_TYPE, LogUtil1, need, slot } from '../../framework/index';
+import {
+  CommonTool1,
+  Const,
+  ENUM_GOODS_TYPE00,
+  ENUM_LEVEL_0DIFFICULTY,
+  ENUM_LEVEL_TYPE00,
+  ENUM_SHELF_TYPE,
+  LogUtil1,
+  need,
+  slot,
+} from '../../framework/index';
 import * as difficulty from './difficulty';
 import { Dispensers } from './dispensers';
 import { KindsDraw } from './kindsDraw';
@@ -23,13 +33,7 @@ import {
   MAX_EMPTY_SHELVES_EASY,
   MIN_EMPTY_SHELVES,
 } from './layerDeal';
-import type {
-  LevelRow,
-  LevelsModelHandles,
-  LevelTables,
-  MapRow,
-  RefreshShelf,
-} from './levelSources';
+import type { LevelRow, LevelsModelHandles, LevelTables, MapRow, RefreshShelf } from './levelSources';
 import { rebuildAfterReshuffle } from './reshuffle';
 
 /** The vertical shift of the whole grid. */
@@ -337,7 +341,9 @@ export class LevelsModel {
     this.questionAmount = record.questionAmount ?? 0;
 
     this.parseGrid(map);
-    this.commodityTypeList = String(record.commodityType ?? '').split(',').map((p) => Number(p));
+    this.commodityTypeList = String(record.commodityType ?? '')
+      .split(',')
+      .map((p) => Number(p));
     return true;
   }
 

@@ -160,8 +160,10 @@ function countIds(ids: readonly number[]): Map<number, number> {
 
 /** Checks that hold after a first build and after a rebuild alike. */
 function checkShape(m: LevelsModel, ctx: BuildContext, fail: (msg: string) => void): void {
-  if (m.normalGoodsData.length !== m.normalShelfAmount) fail(`normal goods lists ${m.normalGoodsData.length} for ${m.normalShelfAmount} shelves`);
-  if (m.regualrGoodsData.length !== m.regularShelfAmount) fail(`dispenser lists ${m.regualrGoodsData.length} for ${m.regularShelfAmount} shelves`);
+  if (m.normalGoodsData.length !== m.normalShelfAmount)
+    fail(`normal goods lists ${m.normalGoodsData.length} for ${m.normalShelfAmount} shelves`);
+  if (m.regualrGoodsData.length !== m.regularShelfAmount)
+    fail(`dispenser lists ${m.regualrGoodsData.length} for ${m.regularShelfAmount} shelves`);
   if (m.oneGoodsData.length !== m.oneShelfAmount) fail(`single-slot lists ${m.oneGoodsData.length} for ${m.oneShelfAmount} shelves`);
   m.normalGoodsData.forEach((stack, i) =>
     stack.forEach((row, r) => {
@@ -180,7 +182,8 @@ function checkShape(m: LevelsModel, ctx: BuildContext, fail: (msg: string) => vo
   }
   m.normalLayers.slice(0, m.fillLayerCount).forEach((layer, t) => {
     for (let r = 0; r + 2 < layer.length; r += 3) {
-      if (layer[r] !== 0 && layer[r] === layer[r + 1] && layer[r] === layer[r + 2]) fail(`layer ${t} row ${r / 3} deals ${layer[r]} three times`);
+      if (layer[r] !== 0 && layer[r] === layer[r + 1] && layer[r] === layer[r + 2])
+        fail(`layer ${t} row ${r / 3} deals ${layer[r]} three times`);
     }
   });
   const counts = countIds(allIds(m));
@@ -208,8 +211,10 @@ function checkFirstBuild(m: LevelsModel, ctx: BuildContext, fail: (msg: string) 
   if (m.shelfDataList.some((row) => row.includes(ENUM_SHELF_TYPE.FOUR))) fail('grid cell FOUR');
   if (m.normalShelfAmount + m.oneShelfAmount < 1) fail('no normal or single-slot shelf');
   const columns = Math.max(0, ...m.shelfDataList.map((row) => row.length));
-  if (m.levelType === T.MOVE && m.shelfSpeed.length !== m.shelfDataList.length) fail(`${m.shelfSpeed.length} speeds for ${m.shelfDataList.length} rows`);
-  if ((m.levelType === T.UPDOWN || m.levelType === T.SINGLE) && m.shelfSpeed.length !== columns) fail(`${m.shelfSpeed.length} speeds for ${columns} columns`);
+  if (m.levelType === T.MOVE && m.shelfSpeed.length !== m.shelfDataList.length)
+    fail(`${m.shelfSpeed.length} speeds for ${m.shelfDataList.length} rows`);
+  if ((m.levelType === T.UPDOWN || m.levelType === T.SINGLE) && m.shelfSpeed.length !== columns)
+    fail(`${m.shelfSpeed.length} speeds for ${columns} columns`);
 
   checkShape(m, ctx, fail);
 
@@ -225,7 +230,9 @@ function checkFirstBuild(m: LevelsModel, ctx: BuildContext, fail: (msg: string) 
   for (const id of m.extralCommodityIdList) {
     if (!dealtKinds.has(id) && counts.has(id)) fail(`spare kind ${id} on the board`);
   }
-  m.regualrGoodsData.forEach((stack, j) => stack.length !== m.regularLife && fail(`dispenser ${j} has ${stack.length} layers, not ${m.regularLife}`));
+  m.regualrGoodsData.forEach(
+    (stack, j) => stack.length !== m.regularLife && fail(`dispenser ${j} has ${stack.length} layers, not ${m.regularLife}`),
+  );
 
   // Difficulty, kinds scaling and locks by the rules.
   const drawn = !(ctx.level < LevelsModel.START_CONFIG_LEVEL && Number(record.goodsType) === 0);
@@ -316,7 +323,13 @@ function takeSnapshot(m: LevelsModel, rand: () => number): Snapshot {
   };
 }
 
-function checkRebuild(m: LevelsModel, ctx: BuildContext, snap: Snapshot, questionBefore: ReadonlySet<number>, fail: (msg: string) => void): void {
+function checkRebuild(
+  m: LevelsModel,
+  ctx: BuildContext,
+  snap: Snapshot,
+  questionBefore: ReadonlySet<number>,
+  fail: (msg: string) => void,
+): void {
   const locks = JSON.stringify([...m.lockShelfIdsMap]);
   const spare = JSON.stringify(m.extralCommodityIdList);
   const difficulty = m.actualDifficulty;
@@ -426,7 +439,9 @@ export function formatReport(r: CampaignReport): string {
   const pct = (a: number, b: number): string => (b > 0 ? ((100 * a) / b).toFixed(1) : '0') + '%';
   const lines = [
     `boards ${s.boards}, rebuilds ${s.rebuilds}, violations ${r.violationCount}`,
-    `board types ${Object.entries(s.byType).map(([k, v]) => `${k} ${v}`).join(', ')}`,
+    `board types ${Object.entries(s.byType)
+      .map(([k, v]) => `${k} ${v}`)
+      .join(', ')}`,
     `empty front slots ${pct(s.emptyFrontSlots, s.frontSlots)} of ${s.frontSlots}`,
     `goods per second of level time ${(s.goods / Math.max(1, s.levelSeconds)).toFixed(3)} (highest ${s.worstGoodsPerSecond.value.toFixed(3)} on level ${s.worstGoodsPerSecond.level})`,
     `layers per normal shelf ${(s.normalRows / Math.max(1, s.normalShelves)).toFixed(2)} (most ${s.mostLayersPerShelf.value.toFixed(2)} on level ${s.mostLayersPerShelf.level})`,

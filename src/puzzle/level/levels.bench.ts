@@ -57,7 +57,7 @@ export async function run(): Promise<BenchRow[]> {
 
   return [
     { figure: `one level's board, median over 1-600 x 3 (${source} tables)`, value: median(perLevel), unit: 'ms', target: '< 1 ms' },
-    { figure: 'one level\'s board, slowest', value: Math.max(...perLevel), unit: 'ms' },
+    { figure: "one level's board, slowest", value: Math.max(...perLevel), unit: 'ms' },
     { figure: 'campaign 1-600, both A/B groups (median of 5)', value: median(campaigns), unit: 'ms', target: '< 2000 ms' },
     { figure: `campaign check, 2 more seeds x ${CAMPAIGN_PROFILES.length} profiles x 1-800 x 2 groups`, value: checkMs, unit: 'ms' },
     { figure: 'campaign check violations', value: report.violationCount, target: '0' },

@@ -63,10 +63,18 @@ describe('remove and magnet pick whole triples', () => {
     const [a, b, c, d] = shelves(4);
     const [dispenser] = shelves(1, ENUM_SHELF_TYPE.REGULAR);
     const list = [
-      good(1, dispenser!), good(1, b!), good(1, c!),
-      good(2, a!), good(2, b!, { back: true }), good(2, c!),
-      good(3, b!), good(3, c!), good(3, d!),
-      good(4, a!), good(4, b!), good(4, d!),
+      good(1, dispenser!),
+      good(1, b!),
+      good(1, c!),
+      good(2, a!),
+      good(2, b!, { back: true }),
+      good(2, c!),
+      good(3, b!),
+      good(3, c!),
+      good(3, d!),
+      good(4, a!),
+      good(4, b!),
+      good(4, d!),
     ];
     expect(pickTriples(list, 3, 1).map((g) => g.id)).toEqual([3, 3, 3]);
     expect(pickTriples(list, 3, 4).map((g) => g.id)).toEqual([3, 3, 3, 4, 4, 4, 2, 2, 2, 1, 1, 1]);
@@ -78,7 +86,13 @@ describe('remove and magnet pick whole triples', () => {
     { name: 'fewer than three give none', ids: [7, 7, 8, 8], want: [] },
   ])('the magnet: $name', ({ ids, want }) => {
     const [s] = shelves(1);
-    expect(pickTriples(ids.map((id) => good(id, s!)), 3, 4).map((g) => g.id)).toEqual(want);
+    expect(
+      pickTriples(
+        ids.map((id) => good(id, s!)),
+        3,
+        4,
+      ).map((g) => g.id),
+    ).toEqual(want);
   });
 
   it('never takes collectibles', () => {

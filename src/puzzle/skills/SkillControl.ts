@@ -3,7 +3,27 @@
 // countdown, and the unlock questions asked before a level. It never looks at item counts: the
 // buttons and toggles decide whether an item is owned and say whether to take one (`isDeduct`).
 import { Tween, clock, tween, v3, type Node, type TimerId, type Vec3 } from '../../engine/index';
-import { App, EventKey, SoundName, DeviceManage, ENUM_GOODS_SIMPLETYPE, ENUM_SHELF_TYPE, GOODS_STATE, ITEM_ID, ITEM_TYPE, EventMgr, errorText, reportGameBug, GoodsRewardItem, LogUtil1, PoolMgr, CommonTool1, SoundManager, UITool, sceneCanvas } from '../../framework/index';
+import {
+  App,
+  EventKey,
+  SoundName,
+  DeviceManage,
+  ENUM_GOODS_SIMPLETYPE,
+  ENUM_SHELF_TYPE,
+  GOODS_STATE,
+  ITEM_ID,
+  ITEM_TYPE,
+  EventMgr,
+  errorText,
+  reportGameBug,
+  GoodsRewardItem,
+  LogUtil1,
+  PoolMgr,
+  CommonTool1,
+  SoundManager,
+  UITool,
+  sceneCanvas,
+} from '../../framework/index';
 import { GameModelModule, ItemModelModule, LevelData01, type FreezeTimer, type PlayerData } from '../../player/index';
 import type { CommodityBase } from '../board/CommodityBase';
 import type { ShelfBase } from '../board/ShelfBase';

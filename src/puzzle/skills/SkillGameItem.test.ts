@@ -74,7 +74,8 @@ describe('skill buttons', () => {
     await w.wait(300);
     const root = shown(ShopItemPanel)!._rootView!;
     const box = (n: Node) => n.getBoundingBoxToWorld();
-    const meet = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    const meet = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
     const pill = box(root.getChildByName('topBar')!.getChildByName('coinPill')!);
     expect(meet(pill, box(w.panel().top!))).toBe(false);
     const main = box(root.getChildByName('mainNode')!.getChildByName('btnShop')!.parent!);

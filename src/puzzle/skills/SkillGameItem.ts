@@ -3,7 +3,17 @@
 // player to the item shop when none is left. The soda game's skill bar extends it (replacing
 // `updateUI` and `onUseSkill`).
 import { Button, Component, Label, Node, Sprite, Tween, tween } from '../../engine/index';
-import { App, type DataListener, EventKey, ENUM_GAME_STATUS, ITEM_ID, EventMgr, LogUtil1, UITool, WindowManager } from '../../framework/index';
+import {
+  App,
+  type DataListener,
+  EventKey,
+  ENUM_GAME_STATUS,
+  ITEM_ID,
+  EventMgr,
+  LogUtil1,
+  UITool,
+  WindowManager,
+} from '../../framework/index';
 import { type GameData02, GameModelModule, ItemModelModule, LevelData01, PlayerData } from '../../player/index';
 import { ShopItemPanel } from '../../lobby/index';
 import { SkillControl } from './SkillControl';
@@ -108,11 +118,6 @@ export class SkillGameItem extends Component implements DataListener {
     halo.setScale(1, 1);
     halo.active = on;
     if (!on) return;
-    tween(halo)
-      .to(0.4, { scaleX: 1.2, scaleY: 1.2 })
-      .to(0.4, { scaleX: 1, scaleY: 1 })
-      .union()
-      .repeatForever()
-      .start();
+    tween(halo).to(0.4, { scaleX: 1.2, scaleY: 1.2 }).to(0.4, { scaleX: 1, scaleY: 1 }).union().repeatForever().start();
   }
 }

@@ -2,7 +2,17 @@
 // and its lightning, the renamed goods, what it charges and what it tells the board.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sprite, SpriteFrame } from '../../engine/index';
-import { EventKey, SoundName, ENUM_DOTCHANGEREASON_ITEM, ENUM_GOODS_SIMPLETYPE, ITEM_ID, EventMgr, PoolMgr, ResMgr, SoundManager } from '../../framework/index';
+import {
+  EventKey,
+  SoundName,
+  ENUM_DOTCHANGEREASON_ITEM,
+  ENUM_GOODS_SIMPLETYPE,
+  ITEM_ID,
+  EventMgr,
+  PoolMgr,
+  ResMgr,
+  SoundManager,
+} from '../../framework/index';
 import { QOXDotMgr } from '../../services/index';
 import type { CommodityBase } from '../board/CommodityBase';
 import { checkBoardInvariants, countKinds } from '../board/invariants';

@@ -89,7 +89,7 @@ function buildGuideMask(): Node {
   const bg = panel('textContentBg', 440, 130, root);
   text('textContent', '', bg, { size: 28, width: 400, height: 106, color: PALETTE.text });
   // The overlay dims the whole screen but its window: its texts may lie on anything dimmed.
-  for (const box of [content, bg]) markOverlay(box, 'a guide overlay\'s text lies on the screen it dims');
+  for (const box of [content, bg]) markOverlay(box, "a guide overlay's text lies on the screen it dims");
   root.addComponent(GuideMask);
   return root;
 }

@@ -4,18 +4,7 @@
 // banner shows, and the store's purchase sheet with the product, its price and Pay / Cancel.
 // Tests press the same buttons by script (Button.click, or the page hook's taps).
 
-import {
-  BlockInputEvents,
-  Button,
-  Color,
-  Graphics,
-  Label,
-  Node,
-  clock,
-  director,
-  view,
-  type TimerId,
-} from '../../engine/index';
+import { BlockInputEvents, Button, Color, Graphics, Label, Node, clock, director, view, type TimerId } from '../../engine/index';
 import type { HostScreens } from './SimPhone';
 
 export const SIM_HOST_ROOT = 'SimHost';
@@ -57,7 +46,18 @@ function text(parent: Node, name: string, str: string, size: number, color: Colo
   return label;
 }
 
-function button(parent: Node, name: string, caption: string, w: number, h: number, x: number, y: number, bg: Color, ink: Color, onClick: () => void): Button {
+function button(
+  parent: Node,
+  name: string,
+  caption: string,
+  w: number,
+  h: number,
+  x: number,
+  y: number,
+  bg: Color,
+  ink: Color,
+  onClick: () => void,
+): Button {
   const n = fill(makeNode(parent, name, w, h, x, y), bg, Math.min(24, h / 2));
   text(n, 'Label', caption, Math.round(h * 0.42), ink, 0, w);
   const b = n.addComponent(Button);

@@ -14,16 +14,7 @@ export type RewardedOutcome = 'pay' | 'fail' | 'close' | 'payLate' | 'payTwice';
 
 /** How the next store purchase goes. */
 export type PurchaseOutcome =
-  | 'success'
-  | 'cancel'
-  | 'fail'
-  | 'error'
-  | 'test'
-  | 'testNumeric'
-  | 'verifyLate'
-  | 'verifyFail'
-  | 'silent'
-  | 'deliverTwice';
+  'success' | 'cancel' | 'fail' | 'error' | 'test' | 'testNumeric' | 'verifyLate' | 'verifyFail' | 'silent' | 'deliverTwice';
 
 export interface PurchaseScript {
   outcome: PurchaseOutcome;

@@ -87,8 +87,7 @@ export function registerIosClasses(phone: SimPhone): void {
       'dotUserAdd:': ([text]) => phone.recordUserProperty('add', s(text)),
       'dotUserSet:': ([text]) => phone.recordUserProperty('set', s(text)),
       'dotUserSetOnce:': ([text]) => phone.recordUserProperty('setOnce', s(text)),
-      'dotUserFirstLogin:set_param': ([name, param]) =>
-        phone.recordEvent('QoxMgr', 'dotUserFirstLogin:set_param', s(name), s(param)),
+      'dotUserFirstLogin:set_param': ([name, param]) => phone.recordEvent('QoxMgr', 'dotUserFirstLogin:set_param', s(name), s(param)),
     }),
   );
 

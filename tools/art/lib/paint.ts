@@ -14,7 +14,15 @@ export interface RGB {
 
 export function hex(c: string): RGB {
   const s = c.replace('#', '');
-  const n = parseInt(s.length === 3 ? s.split('').map((ch) => ch + ch).join('') : s, 16);
+  const n = parseInt(
+    s.length === 3
+      ? s
+          .split('')
+          .map((ch) => ch + ch)
+          .join('')
+      : s,
+    16,
+  );
   return { r: (n >> 16) & 255, g: (n >> 8) & 255, b: n & 255 };
 }
 
@@ -33,7 +41,10 @@ export function mix(a: string, b: string, t: number): string {
 }
 
 export function toHex(c: RGB): string {
-  const f = (v: number) => Math.round(Math.max(0, Math.min(255, v))).toString(16).padStart(2, '0');
+  const f = (v: number) =>
+    Math.round(Math.max(0, Math.min(255, v)))
+      .toString(16)
+      .padStart(2, '0');
   return `#${f(c.r)}${f(c.g)}${f(c.b)}`;
 }
 
@@ -157,7 +168,11 @@ export function rgrad(g: Ctx, cx: number, cy: number, r: number, stops: [number,
  * a darker outline of the same hue, and a soft drop shadow under it.
  * The current path is used; call a path function first.
  */
-export function body(g: Ctx, base: string, opt: { y0: number; y1: number; line?: number; shadow?: number; outline?: string; flat?: boolean } ): void {
+export function body(
+  g: Ctx,
+  base: string,
+  opt: { y0: number; y1: number; line?: number; shadow?: number; outline?: string; flat?: boolean },
+): void {
   const { y0, y1 } = opt;
   g.save();
   if (opt.shadow) {
@@ -165,11 +180,13 @@ export function body(g: Ctx, base: string, opt: { y0: number; y1: number; line?:
     g.shadowBlur = opt.shadow;
     g.shadowOffsetY = opt.shadow * 0.4;
   }
-  g.fillStyle = opt.flat ? base : vgrad(g, y0, y1, [
-    [0, shade(base, 0.28)],
-    [0.55, base],
-    [1, shade(base, -0.12)],
-  ]);
+  g.fillStyle = opt.flat
+    ? base
+    : vgrad(g, y0, y1, [
+        [0, shade(base, 0.28)],
+        [0.55, base],
+        [1, shade(base, -0.12)],
+      ]);
   g.fill();
   g.restore();
   if (opt.line !== 0) {
@@ -204,7 +221,16 @@ export function clipped(g: Ctx, pathFn: () => void, fn: () => void): void {
 }
 
 /** Text with a coloured outline and a soft shadow, the way casual games letter their titles. */
-export function title(g: Ctx, text: string, x: number, y: number, size: number, fill: string, outline: string, opt: { font?: string; align?: CanvasTextAlign; line?: number } = {}): void {
+export function title(
+  g: Ctx,
+  text: string,
+  x: number,
+  y: number,
+  size: number,
+  fill: string,
+  outline: string,
+  opt: { font?: string; align?: CanvasTextAlign; line?: number } = {},
+): void {
   g.save();
   g.font = `${size}px ${opt.font ?? 'Fredoka'}`;
   g.textAlign = opt.align ?? 'center';

@@ -10,7 +10,10 @@ import { CLIPS } from './sounds';
 import { MUSIC } from './music';
 import { wav } from './synth';
 
-export function buildSounds(root = process.cwd(), preview = '/tmp/art-preview'): { clips: Record<string, number>; music: Record<string, number> } {
+export function buildSounds(
+  root = process.cwd(),
+  preview = '/tmp/art-preview',
+): { clips: Record<string, number>; music: Record<string, number> } {
   const out = join(root, 'assets/sounds');
   if (existsSync(out)) rmSync(out, { recursive: true });
   mkdirSync(out, { recursive: true });

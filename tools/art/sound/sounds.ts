@@ -58,7 +58,10 @@ function getOut(): Buf {
 function timerTick(): Buf {
   // one second of the last-ten-seconds tick: tick ... tock, looped by the game
   const b = new Buf(1.0);
-  for (const [t, f] of [[0, 1800], [0.5, 1350]] as const) {
+  for (const [t, f] of [
+    [0, 1800],
+    [0.5, 1350],
+  ] as const) {
     tone(b, t, f, 0.015, { wave: 'square', vol: 0.18, lp: 0.5, env: { a: 0.0005, d: 0.02, s: 0, r: 0.03 } });
     noise(b, t, 0.01, { vol: 0.15, hp: 0.8 });
   }
@@ -129,7 +132,9 @@ function spin(): Buf {
 
 function winRank(): Buf {
   const b = new Buf(1.0);
-  [0, 7, 12].forEach((x, i) => tone(b, i * 0.1, midi(67 + x), 0.12, { wave: 'pulse25', vol: 0.15, lp: 0.35, env: { a: 0.005, d: 0.1, s: 0.5, r: 0.1 } }));
+  [0, 7, 12].forEach((x, i) =>
+    tone(b, i * 0.1, midi(67 + x), 0.12, { wave: 'pulse25', vol: 0.15, lp: 0.35, env: { a: 0.005, d: 0.1, s: 0.5, r: 0.1 } }),
+  );
   [12, 16, 19, 24].forEach((x) => bell(b, 0.32, midi(67 + x), 0.6, 0.12, 2, 1));
   echo(b, 0.12, 0.3, 0.3);
   finish(b, 0.8);
@@ -150,7 +155,12 @@ function fireworks(): Buf {
 
 function win(): Buf {
   const b = new Buf(1.7);
-  const mel = [[0, 60, 0.12], [0.12, 64, 0.12], [0.24, 67, 0.12], [0.36, 72, 0.5]] as const;
+  const mel = [
+    [0, 60, 0.12],
+    [0.12, 64, 0.12],
+    [0.24, 67, 0.12],
+    [0.36, 72, 0.5],
+  ] as const;
   for (const [t, n, d] of mel) {
     tone(b, t, midi(n + 12), d, { wave: 'pulse25', vol: 0.14, lp: 0.3, env: { a: 0.005, d: 0.1, s: 0.6, r: 0.15 } });
     bell(b, t, midi(n + 12), d + 0.4, 0.12, 2, 0.8);
@@ -164,8 +174,19 @@ function win(): Buf {
 
 function lose(): Buf {
   const b = new Buf(1.5);
-  const mel = [[0, 67], [0.2, 66], [0.4, 65], [0.6, 64]] as const;
-  for (const [t, n] of mel) tone(b, t, midi(n), t === 0.6 ? 0.6 : 0.18, { wave: 'tri', vol: 0.25, vib: t === 0.6 ? [0.3, 5] : undefined, env: { a: 0.01, d: 0.15, s: 0.6, r: 0.2 } });
+  const mel = [
+    [0, 67],
+    [0.2, 66],
+    [0.4, 65],
+    [0.6, 64],
+  ] as const;
+  for (const [t, n] of mel)
+    tone(b, t, midi(n), t === 0.6 ? 0.6 : 0.18, {
+      wave: 'tri',
+      vol: 0.25,
+      vib: t === 0.6 ? [0.3, 5] : undefined,
+      env: { a: 0.01, d: 0.15, s: 0.6, r: 0.2 },
+    });
   tone(b, 0.6, midi(48), 0.6, { wave: 'sine', vol: 0.2, env: { a: 0.01, d: 0.4, s: 0.5, r: 0.3 } });
   finish(b, 0.75);
   return b;
@@ -266,7 +287,12 @@ function sodaOut(): Buf {
 
 function sodaWin(): Buf {
   const b = new Buf(1.4);
-  [[0, 67], [0.1, 71], [0.2, 74], [0.3, 79]].forEach(([t, n]) => bell(b, t, midi(n + 5), 0.7, 0.16, 2, 1.1));
+  [
+    [0, 67],
+    [0.1, 71],
+    [0.2, 74],
+    [0.3, 79],
+  ].forEach(([t, n]) => bell(b, t, midi(n + 5), 0.7, 0.16, 2, 1.1));
   for (const n of [65, 69, 72, 77]) tone(b, 0.3, midi(n), 0.7, { wave: 'tri', vol: 0.08, env: { a: 0.02, d: 0.4, s: 0.5, r: 0.3 } });
   noise(b, 0.3, 0.8, { vol: 0.05, hp: 0.95, env: { a: 0.2, d: 0.4, s: 0.2, r: 0.2 } });
   echo(b, 0.12, 0.3, 0.3);
@@ -276,7 +302,11 @@ function sodaWin(): Buf {
 
 function sodaFail(): Buf {
   const b = new Buf(1.2);
-  [[0, 64], [0.22, 60], [0.44, 57]].forEach(([t, n]) => tone(b, t, midi(n), 0.3, { wave: 'tri', vol: 0.25, env: { a: 0.01, d: 0.2, s: 0.5, r: 0.2 } }));
+  [
+    [0, 64],
+    [0.22, 60],
+    [0.44, 57],
+  ].forEach(([t, n]) => tone(b, t, midi(n), 0.3, { wave: 'tri', vol: 0.25, env: { a: 0.01, d: 0.2, s: 0.5, r: 0.2 } }));
   tone(b, 0.44, midi(45), 0.5, { wave: 'sine', vol: 0.25, env: { a: 0.01, d: 0.4, s: 0.4, r: 0.2 } });
   finish(b, 0.75);
   return b;

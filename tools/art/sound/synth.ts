@@ -54,9 +54,9 @@ function envAt(t: number, dur: number, e: Env): number {
   if (t < a) return t / a;
   if (t < dur) {
     const k = Math.min(1, (t - a) / Math.max(1e-4, d));
-    return 1 - (1 - s) * (1 - Math.exp(-4 * k)) / (1 - Math.exp(-4));
+    return 1 - ((1 - s) * (1 - Math.exp(-4 * k))) / (1 - Math.exp(-4));
   }
-  const held = dur < a ? dur / a : 1 - (1 - s) * (1 - Math.exp(-4 * Math.min(1, (dur - a) / Math.max(1e-4, d)))) / (1 - Math.exp(-4));
+  const held = dur < a ? dur / a : 1 - ((1 - s) * (1 - Math.exp(-4 * Math.min(1, (dur - a) / Math.max(1e-4, d))))) / (1 - Math.exp(-4));
   const k = (t - dur) / Math.max(1e-4, r);
   return k >= 1 ? 0 : held * (1 - k) * (1 - k);
 }

@@ -160,7 +160,11 @@ function face(g: Ctx, a: Animal, cx: number, cy: number, r: number, i: number): 
     }
   }
   if (a.extra === 'spots') {
-    for (const [dx, dy, rr] of [[-0.6, -0.5, 0.16], [0.55, -0.6, 0.12], [0.7, 0.1, 0.1]]) {
+    for (const [dx, dy, rr] of [
+      [-0.6, -0.5, 0.16],
+      [0.55, -0.6, 0.12],
+      [0.7, 0.1, 0.1],
+    ]) {
       circle(g, cx + dx * r, cy + dy * r, rr * r);
       g.fillStyle = shade(a.fur, a.fur === '#ffffff' ? -0.75 : -0.25);
       g.fill();
@@ -286,7 +290,10 @@ function avatar(i: number): SpriteDef {
     draw: (g, w, h) => {
       // coloured disc background, bust standing on the lower edge
       rrect(g, 6, 6, w - 12, h - 12, 30);
-      g.fillStyle = vgrad(g, 6, h - 6, [[0, shade(a.bg, 0.35)], [1, a.bg]]);
+      g.fillStyle = vgrad(g, 6, h - 6, [
+        [0, shade(a.bg, 0.35)],
+        [1, a.bg],
+      ]);
       g.fill();
       g.save();
       rrect(g, 6, 6, w - 12, h - 12, 30);

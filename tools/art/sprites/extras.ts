@@ -17,7 +17,10 @@ function sodaCan(c: string | null, state: 1 | 2 | 4) {
     if (state === 4) {
       // in flight: a faint motion glow behind it
       ellipse(g, w / 2, h / 2 + 6, w / 2 - 2, h / 2 - 6);
-      g.fillStyle = rgrad(g, w / 2, h / 2, w / 2, [[0, alpha('#ffffff', 0.7)], [1, alpha('#ffffff', 0)]]);
+      g.fillStyle = rgrad(g, w / 2, h / 2, w / 2, [
+        [0, alpha('#ffffff', 0.7)],
+        [1, alpha('#ffffff', 0)],
+      ]);
       g.fill();
     }
     rrect(g, x, 10, cw, h - 16, 12);
@@ -31,7 +34,11 @@ function sodaCan(c: string | null, state: 1 | 2 | 4) {
     g.fill();
     if (c) {
       // a fizzy bubble mark
-      for (const [dx, dy, r] of [[-6, 2, 5], [5, -3, 4], [6, 6, 3]] as const) {
+      for (const [dx, dy, r] of [
+        [-6, 2, 5],
+        [5, -3, 4],
+        [6, 6, 3],
+      ] as const) {
         circle(g, w / 2 + dx, h * 0.49 + dy, r);
         g.fillStyle = base;
         g.fill();
@@ -132,7 +139,10 @@ function chest(kind: 'level' | 'star', open: boolean) {
   return (g: Ctx, w: number, h: number) => {
     if (open) {
       circle(g, w / 2, h * 0.5, w * 0.45);
-      g.fillStyle = rgrad(g, w / 2, h * 0.5, w * 0.45, [[0, 'rgba(255,245,180,0.95)'], [1, 'rgba(255,230,120,0)']]);
+      g.fillStyle = rgrad(g, w / 2, h * 0.5, w * 0.45, [
+        [0, 'rgba(255,245,180,0.95)'],
+        [1, 'rgba(255,230,120,0)'],
+      ]);
       g.fill();
     }
     rrect(g, 14, h * 0.5, w - 28, h * 0.42, 12);
@@ -141,7 +151,13 @@ function chest(kind: 'level' | 'star', open: boolean) {
       // lid thrown back, treasure inside
       rrect(g, 18, h * 0.18, w - 36, h * 0.2, [20, 20, 6, 6]);
       body(g, shade(wood, 0.15), { y0: h * 0.18, y1: h * 0.38, line: 3, outline: shade(wood, -0.55) });
-      for (const [x, y] of [[0.35, 0.5], [0.55, 0.46], [0.68, 0.52], [0.45, 0.44]]) coin(g, w * x, h * y, w * 0.09);
+      for (const [x, y] of [
+        [0.35, 0.5],
+        [0.55, 0.46],
+        [0.68, 0.52],
+        [0.45, 0.44],
+      ])
+        coin(g, w * x, h * y, w * 0.09);
       if (kind === 'star') star(g, w * 0.5, h * 0.4, w * 0.12);
     } else {
       rrect(g, 10, h * 0.3, w - 20, h * 0.26, [26, 26, 8, 8]);
@@ -262,7 +278,10 @@ function wheel(g: Ctx, w: number, h: number): void {
     g.moveTo(c, c);
     g.arc(c, c, c - 22, -Math.PI / 2 + (i - 0.5) * (Math.PI / 4), -Math.PI / 2 + (i + 0.5) * (Math.PI / 4));
     g.closePath();
-    g.fillStyle = vgrad(g, 0, h, [[0, shade(cols[i], 0.2)], [1, cols[i]]]);
+    g.fillStyle = vgrad(g, 0, h, [
+      [0, shade(cols[i], 0.2)],
+      [1, cols[i]],
+    ]);
     g.fill();
     g.lineWidth = 3;
     g.strokeStyle = '#ffffff';
@@ -321,7 +340,11 @@ function burst(g: Ctx, w: number, _h: number): void {
   // the clear burst: a ring of sparkles
   const c = w / 2;
   circle(g, c, c, c - 4);
-  g.fillStyle = rgrad(g, c, c, c, [[0, 'rgba(255,255,255,0.95)'], [0.35, 'rgba(255,240,150,0.7)'], [1, 'rgba(255,220,100,0)']]);
+  g.fillStyle = rgrad(g, c, c, c, [
+    [0, 'rgba(255,255,255,0.95)'],
+    [0.35, 'rgba(255,240,150,0.7)'],
+    [1, 'rgba(255,220,100,0)'],
+  ]);
   g.fill();
   for (let i = 0; i < 8; i++) {
     const a = (i * Math.PI) / 4;
@@ -333,7 +356,11 @@ function burst(g: Ctx, w: number, _h: number): void {
 
 function sparkleFrame(g: Ctx, w: number, h: number): void {
   starPath(g, w / 2, h / 2, w / 2 - 1, 0.28, 4, 0);
-  g.fillStyle = rgrad(g, w / 2, h / 2, w / 2, [[0, '#ffffff'], [0.6, '#fff3a0'], [1, '#ffd23a']]);
+  g.fillStyle = rgrad(g, w / 2, h / 2, w / 2, [
+    [0, '#ffffff'],
+    [0.6, '#fff3a0'],
+    [1, '#ffd23a'],
+  ]);
   g.fill();
 }
 
@@ -353,14 +380,22 @@ function winBurst(g: Ctx, w: number, _h: number): void {
   }
   g.restore();
   circle(g, c, c, c * 0.42);
-  g.fillStyle = rgrad(g, c, c, c * 0.42, [[0, 'rgba(255,255,230,0.95)'], [1, 'rgba(255,230,120,0)']]);
+  g.fillStyle = rgrad(g, c, c, c * 0.42, [
+    [0, 'rgba(255,255,230,0.95)'],
+    [1, 'rgba(255,230,120,0)'],
+  ]);
   g.fill();
 }
 
 function winBanner(g: Ctx, w: number, h: number): void {
   ribbonLike(g, w, h);
   title(g, 'Great!', w / 2, h * 0.42, h * 0.42, '#ffffff', '#b0205a', { font: 'FredokaBold', line: h * 0.1 });
-  for (const [x, r] of [[0.12, 18], [0.5, 24], [0.88, 18]] as const) star(g, w * x, h * 0.08 + (x === 0.5 ? 0 : 10), r);
+  for (const [x, r] of [
+    [0.12, 18],
+    [0.5, 24],
+    [0.88, 18],
+  ] as const)
+    star(g, w * x, h * 0.08 + (x === 0.5 ? 0 : 10), r);
 }
 
 function ribbonLike(g: Ctx, w: number, h: number): void {
@@ -419,7 +454,10 @@ function iceCrystal(stage: number) {
     }
     g.restore();
     circle(g, c, c, r);
-    g.fillStyle = rgrad(g, c, c, r, [[0, 'rgba(180,235,255,0.6)'], [1, 'rgba(120,200,255,0)']]);
+    g.fillStyle = rgrad(g, c, c, r, [
+      [0, 'rgba(180,235,255,0.6)'],
+      [1, 'rgba(120,200,255,0)'],
+    ]);
     g.fill();
   };
 }
@@ -431,7 +469,12 @@ function iceOverlay(g: Ctx, w: number, h: number): void {
   g.lineWidth = 10;
   g.strokeStyle = 'rgba(230,250,255,0.85)';
   g.stroke();
-  for (const [x, y, r] of [[24, 24, 20], [w - 24, 24, 20], [24, h - 24, 20], [w - 24, h - 24, 20]] as const) {
+  for (const [x, y, r] of [
+    [24, 24, 20],
+    [w - 24, 24, 20],
+    [24, h - 24, 20],
+    [w - 24, h - 24, 20],
+  ] as const) {
     circle(g, x, y, r);
     g.fillStyle = 'rgba(255,255,255,0.55)';
     g.fill();
@@ -454,7 +497,14 @@ function lightning(g: Ctx, w: number, h: number): void {
 
 export function extraSprites(): SpriteDef[] {
   const out: SpriteDef[] = [];
-  const s = (name: string, w: number, h: number, draw: SpriteDef['draw'], sheet = 'ui', slice?: [number, number, number, number]): SpriteDef => ({ name, w, h, draw, sheet, slice });
+  const s = (
+    name: string,
+    w: number,
+    h: number,
+    draw: SpriteDef['draw'],
+    sheet = 'ui',
+    slice?: [number, number, number, number],
+  ): SpriteDef => ({ name, w, h, draw, sheet, slice });
   // soda game
   for (let c = 0; c <= 7; c++) {
     const col = c === 0 ? null : SODA_COLOURS[c - 1];
@@ -467,25 +517,50 @@ export function extraSprites(): SpriteDef[] {
     out.push(s(`sodabox_3_${c}`, 200, 130, sodaBoxFront(col), 'soda'));
     if (c > 0) out.push(s(`sodabox_close_${c}`, 200, 130, sodaBoxBack(col), 'soda'));
   }
-  out.push(s('sodaOneBg_1', 80, 110, (g, w, h) => {
-    rrect(g, 4, 4, w - 8, h - 8, 16);
-    body(g, '#8f7ad8', { y0: 4, y1: h - 4, line: 2.5 });
-  }, 'soda'));
-  out.push(s('sodaOneBg_2', 80, 110, (g, w, h) => {
-    rrect(g, 4, 4, w - 8, h - 8, 16);
-    body(g, '#7a64c4', { y0: 4, y1: h - 4, line: 2.5 });
-  }, 'soda'));
-  for (let n = 1; n <= 9; n++) for (let f = 0; f < 4; f++) {
-    const k = 0.7 + f * 0.1;
-    out.push(s(`combo${n}_${String(f).padStart(5, '0')}`, 130, 130, (g, w, h) => {
-      g.save();
-      g.translate(w / 2, h / 2);
-      g.scale(k, k);
-      g.translate(-w / 2, -h / 2);
-      sodaCombo(n)(g, w, h);
-      g.restore();
-    }, 'soda'));
-  }
+  out.push(
+    s(
+      'sodaOneBg_1',
+      80,
+      110,
+      (g, w, h) => {
+        rrect(g, 4, 4, w - 8, h - 8, 16);
+        body(g, '#8f7ad8', { y0: 4, y1: h - 4, line: 2.5 });
+      },
+      'soda',
+    ),
+  );
+  out.push(
+    s(
+      'sodaOneBg_2',
+      80,
+      110,
+      (g, w, h) => {
+        rrect(g, 4, 4, w - 8, h - 8, 16);
+        body(g, '#7a64c4', { y0: 4, y1: h - 4, line: 2.5 });
+      },
+      'soda',
+    ),
+  );
+  for (let n = 1; n <= 9; n++)
+    for (let f = 0; f < 4; f++) {
+      const k = 0.7 + f * 0.1;
+      out.push(
+        s(
+          `combo${n}_${String(f).padStart(5, '0')}`,
+          130,
+          130,
+          (g, w, h) => {
+            g.save();
+            g.translate(w / 2, h / 2);
+            g.scale(k, k);
+            g.translate(-w / 2, -h / 2);
+            sodaCombo(n)(g, w, h);
+            g.restore();
+          },
+          'soda',
+        ),
+      );
+    }
   // carts game colour layers, for every colour code
   for (const [code, c] of Object.entries(CODE_COLOURS)) {
     out.push(s(`ShopCartBg1_${code}`, 220, 120, cartLayer(1, c), 'soda'));
@@ -504,27 +579,41 @@ export function extraSprites(): SpriteDef[] {
     s('life_reward1', 160, 140, skillsPack),
     s('Ads_reward1', 160, 140, noAdsPack),
   );
-  const giftCols: [string, string][] = [['#ff5c9e', '#ffd426'], ['#3aa0ff', '#ffd426'], ['#4cd35a', '#ff5a6e'], ['#ff8a2a', '#ffffff'], ['#a35cf0', '#ffd426'], ['#ffc62e', '#ff5a6e']];
+  const giftCols: [string, string][] = [
+    ['#ff5c9e', '#ffd426'],
+    ['#3aa0ff', '#ffd426'],
+    ['#4cd35a', '#ff5a6e'],
+    ['#ff8a2a', '#ffffff'],
+    ['#a35cf0', '#ffd426'],
+    ['#ffc62e', '#ff5a6e'],
+  ];
   giftCols.forEach(([a, b], i) => {
     out.push(s(`giftreward${i + 1}`, 160, 160, giftBox(a, b, i % 3)));
-    out.push(s(`giftreward${i + 1}Gift`, 320, 260, (g, w, h) => {
-      circle(g, w / 2, h / 2, h * 0.48);
-      g.fillStyle = rgrad(g, w / 2, h / 2, h * 0.48, [[0, 'rgba(255,246,180,0.9)'], [1, 'rgba(255,230,120,0)']]);
-      g.fill();
-      giftBox(a, b, 2)(g, w, h);
-      coin(g, w * 0.18, h * 0.74, 28);
-      star(g, w * 0.82, h * 0.7, 26);
-      heart(g, w * 0.84, h * 0.32, 22);
-    }));
+    out.push(
+      s(`giftreward${i + 1}Gift`, 320, 260, (g, w, h) => {
+        circle(g, w / 2, h / 2, h * 0.48);
+        g.fillStyle = rgrad(g, w / 2, h / 2, h * 0.48, [
+          [0, 'rgba(255,246,180,0.9)'],
+          [1, 'rgba(255,230,120,0)'],
+        ]);
+        g.fill();
+        giftBox(a, b, 2)(g, w, h);
+        coin(g, w * 0.18, h * 0.74, 28);
+        star(g, w * 0.82, h * 0.7, 26);
+        heart(g, w * 0.84, h * 0.32, 22);
+      }),
+    );
   });
   for (const k of ['life_reward1', 'Ads_reward1', 'species_reward1']) {
-    out.push(s(`${k}Gift`, 320, 260, (g, w, h) => {
-      g.save();
-      g.translate(w * 0.25, h * 0.2);
-      g.scale(1.4, 1.4);
-      (k === 'life_reward1' ? skillsPack : k === 'Ads_reward1' ? noAdsPack : coinPile(1))(g, 160, 140);
-      g.restore();
-    }));
+    out.push(
+      s(`${k}Gift`, 320, 260, (g, w, h) => {
+        g.save();
+        g.translate(w * 0.25, h * 0.2);
+        g.scale(1.4, 1.4);
+        (k === 'life_reward1' ? skillsPack : k === 'Ads_reward1' ? noAdsPack : coinPile(1))(g, 160, 140);
+        g.restore();
+      }),
+    );
   }
   // chests
   out.push(
@@ -537,36 +626,72 @@ export function extraSprites(): SpriteDef[] {
   for (const col of ['green', 'pink'] as const) {
     for (const v of [1, 2, 3]) out.push(s(`starrush_item_${col}${v}`, 120, 96, starRushItem(col, v), 'ui', [30, 30, 30, 30]));
     out.push(s(`starrush_item_square_${col}`, 110, 110, starRushItem(col, 2), 'ui', [30, 30, 30, 30]));
-    out.push(s(`starrush_starBar_${col}`, 80, 28, (g, w, h) => {
-      rrect(g, 1, 1, w - 2, h - 2, h / 2 - 1);
-      body(g, col === 'green' ? '#5fdc4e' : '#ff5c9e', { y0: 0, y1: h, line: 1.5 });
-      gloss(g, 6, 3, w - 12, h * 0.3, 0.6);
-    }, 'ui', [14, 14, 14, 14]));
-    out.push(s(`starrush_iconrank4_${col}`, 60, 60, (g, w, h) => {
-      circle(g, w / 2, h / 2, w / 2 - 3);
-      body(g, col === 'green' ? '#5fbf3a' : '#e06aa6', { y0: 0, y1: h, line: 2.5 });
-    }));
+    out.push(
+      s(
+        `starrush_starBar_${col}`,
+        80,
+        28,
+        (g, w, h) => {
+          rrect(g, 1, 1, w - 2, h - 2, h / 2 - 1);
+          body(g, col === 'green' ? '#5fdc4e' : '#ff5c9e', { y0: 0, y1: h, line: 1.5 });
+          gloss(g, 6, 3, w - 12, h * 0.3, 0.6);
+        },
+        'ui',
+        [14, 14, 14, 14],
+      ),
+    );
+    out.push(
+      s(`starrush_iconrank4_${col}`, 60, 60, (g, w, h) => {
+        circle(g, w / 2, h / 2, w / 2 - 3);
+        body(g, col === 'green' ? '#5fbf3a' : '#e06aa6', { y0: 0, y1: h, line: 2.5 });
+      }),
+    );
   }
   for (const p of [1, 2, 3]) {
     const c = ['#ffc62e', '#c9d3e6', '#e39a5a'][p - 1];
-    out.push(s(`starrush_iconrank${p}`, 70, 70, (g, w, h) => {
-      star(g, w / 2, h / 2, w * 0.46, c);
-      title(g, String(p), w / 2, h * 0.54, w * 0.34, '#ffffff', shade(c, -0.55), { font: 'FredokaBold' });
-    }));
+    out.push(
+      s(`starrush_iconrank${p}`, 70, 70, (g, w, h) => {
+        star(g, w / 2, h / 2, w * 0.46, c);
+        title(g, String(p), w / 2, h * 0.54, w * 0.34, '#ffffff', shade(c, -0.55), { font: 'FredokaBold' });
+      }),
+    );
   }
-  out.push(s('bg_rank2', 120, 50, (g, w, h) => {
-    rrect(g, 2, 2, w - 4, h - 4, (h - 4) / 2);
-    body(g, '#7a4fc9', { y0: 0, y1: h, line: 2.5 });
-  }, 'ui', [24, 24, 24, 24]));
   out.push(
-    s('bg_free', 120, 120, (g, w, h) => {
-      rrect(g, 3, 3, w - 6, h - 6, 22);
-      body(g, '#c9f2a8', { y0: 3, y1: h - 3, line: 3, outline: '#5fbf3a' });
-    }, 'ui', [30, 30, 30, 30]),
-    s('bg_pay', 120, 120, (g, w, h) => {
-      rrect(g, 3, 3, w - 6, h - 6, 22);
-      body(g, '#ffe08a', { y0: 3, y1: h - 3, line: 3, outline: '#d99516' });
-    }, 'ui', [30, 30, 30, 30]),
+    s(
+      'bg_rank2',
+      120,
+      50,
+      (g, w, h) => {
+        rrect(g, 2, 2, w - 4, h - 4, (h - 4) / 2);
+        body(g, '#7a4fc9', { y0: 0, y1: h, line: 2.5 });
+      },
+      'ui',
+      [24, 24, 24, 24],
+    ),
+  );
+  out.push(
+    s(
+      'bg_free',
+      120,
+      120,
+      (g, w, h) => {
+        rrect(g, 3, 3, w - 6, h - 6, 22);
+        body(g, '#c9f2a8', { y0: 3, y1: h - 3, line: 3, outline: '#5fbf3a' });
+      },
+      'ui',
+      [30, 30, 30, 30],
+    ),
+    s(
+      'bg_pay',
+      120,
+      120,
+      (g, w, h) => {
+        rrect(g, 3, 3, w - 6, h - 6, 22);
+        body(g, '#ffe08a', { y0: 3, y1: h - 3, line: 3, outline: '#d99516' });
+      },
+      'ui',
+      [30, 30, 30, 30],
+    ),
   );
   // lucky wheel
   out.push(s('wheel_bg', 560, 560, wheel), s('wheel_pointer', 80, 100, pointer));
@@ -586,7 +711,11 @@ export function extraSprites(): SpriteDef[] {
     s('collect_link_todo', 40, 60, link(false)),
     s('guang', 160, 160, (g, w) => {
       circle(g, w / 2, w / 2, w / 2 - 2);
-      g.fillStyle = rgrad(g, w / 2, w / 2, w / 2, [[0, 'rgba(255,246,180,0.9)'], [0.55, 'rgba(255,236,140,0.45)'], [1, 'rgba(255,230,120,0)']]);
+      g.fillStyle = rgrad(g, w / 2, w / 2, w / 2, [
+        [0, 'rgba(255,246,180,0.9)'],
+        [0.55, 'rgba(255,236,140,0.45)'],
+        [1, 'rgba(255,230,120,0)'],
+      ]);
       g.fill();
     }),
   );
@@ -604,13 +733,29 @@ export function extraSprites(): SpriteDef[] {
     s('fx_ice_overlay', 200, 200, iceOverlay, 'fx', [60, 60, 60, 60]),
   );
   for (let k = 0; k < 4; k++) out.push(s(`fx_ice${k}`, 220, 220, iceCrystal(k), 'fx'));
-  out.push(s('fx_plus_time', 90, 90, (g, w) => {
-    plusBadge(g, w / 2, w / 2, w * 0.4, '#3aa0ff');
-  }, 'fx'));
-  out.push(s('fx_heart_burst', 60, 60, (g, w) => {
-    heartPath(g, w / 2, w / 2, w * 0.4);
-    g.fillStyle = '#ff5a6e';
-    g.fill();
-  }, 'fx'));
+  out.push(
+    s(
+      'fx_plus_time',
+      90,
+      90,
+      (g, w) => {
+        plusBadge(g, w / 2, w / 2, w * 0.4, '#3aa0ff');
+      },
+      'fx',
+    ),
+  );
+  out.push(
+    s(
+      'fx_heart_burst',
+      60,
+      60,
+      (g, w) => {
+        heartPath(g, w / 2, w / 2, w * 0.4);
+        g.fillStyle = '#ff5a6e';
+        g.fill();
+      },
+      'fx',
+    ),
+  );
   return out;
 }

@@ -64,7 +64,11 @@ export function markIn(g: Ctx, k: number, ink: string, cx: number, cy: number, r
       g.stroke();
       break;
     case 3: // triangle
-      polygon(g, [[cx, cy - r * 0.92], [cx + r * 0.95, cy + r * 0.78], [cx - r * 0.95, cy + r * 0.78]]);
+      polygon(g, [
+        [cx, cy - r * 0.92],
+        [cx + r * 0.95, cy + r * 0.78],
+        [cx - r * 0.95, cy + r * 0.78],
+      ]);
       g.fill();
       break;
     case 4: // lightning
@@ -100,7 +104,12 @@ export function markIn(g: Ctx, k: number, ink: string, cx: number, cy: number, r
       g.fill();
       break;
     case 8: // diamond
-      polygon(g, [[cx, cy - r], [cx + r * 0.75, cy], [cx, cy + r], [cx - r * 0.75, cy]]);
+      polygon(g, [
+        [cx, cy - r],
+        [cx + r * 0.75, cy],
+        [cx, cy + r],
+        [cx - r * 0.75, cy],
+      ]);
       g.fill();
       break;
     case 9: // flower
@@ -222,7 +231,11 @@ function emblemIn(g: Ctx, e: number, ink: string, cx: number, cy: number, r: num
       g.beginPath();
       g.ellipse(cx - r * 0.15, cy, r * 0.7, r * 0.45, 0, 0, Math.PI * 2);
       g.fill();
-      polygon(g, [[cx + r * 0.45, cy], [cx + r, cy - r * 0.5], [cx + r, cy + r * 0.5]]);
+      polygon(g, [
+        [cx + r * 0.45, cy],
+        [cx + r, cy - r * 0.5],
+        [cx + r, cy + r * 0.5],
+      ]);
       g.fill();
       break;
     case 8: // wheat ear
@@ -243,7 +256,12 @@ function emblemIn(g: Ctx, e: number, ink: string, cx: number, cy: number, r: num
       circle(g, cx, cy, r * 0.95);
       g.fill();
       g.fillStyle = '#ffffff';
-      for (const [dx, dy] of [[-0.35, -0.3], [0.3, -0.1], [-0.1, 0.4], [0.4, 0.45]]) {
+      for (const [dx, dy] of [
+        [-0.35, -0.3],
+        [0.3, -0.1],
+        [-0.1, 0.4],
+        [0.4, 0.45],
+      ]) {
         circle(g, cx + dx * r, cy + dy * r, r * 0.14);
         g.fill();
       }
@@ -268,7 +286,11 @@ function emblemIn(g: Ctx, e: number, ink: string, cx: number, cy: number, r: num
       g.fill();
       break;
     case 12: // cloud
-      for (const [dx, dy, rr] of [[-0.45, 0.15, 0.42], [0.05, -0.15, 0.55], [0.5, 0.15, 0.4]]) {
+      for (const [dx, dy, rr] of [
+        [-0.45, 0.15, 0.42],
+        [0.05, -0.15, 0.55],
+        [0.5, 0.15, 0.4],
+      ]) {
         circle(g, cx + dx * r, cy + dy * r, rr * r);
         g.fill();
       }
@@ -286,7 +308,11 @@ function emblemIn(g: Ctx, e: number, ink: string, cx: number, cy: number, r: num
       }
       break;
     case 14: // triangle slice
-      polygon(g, [[cx, cy - r], [cx + r * 0.9, cy + r * 0.75], [cx - r * 0.9, cy + r * 0.75]]);
+      polygon(g, [
+        [cx, cy - r],
+        [cx + r * 0.9, cy + r * 0.75],
+        [cx - r * 0.9, cy + r * 0.75],
+      ]);
       g.fill();
       g.fillStyle = '#ffffff';
       circle(g, cx - r * 0.15, cy + r * 0.2, r * 0.16);
@@ -295,7 +321,12 @@ function emblemIn(g: Ctx, e: number, ink: string, cx: number, cy: number, r: num
       g.fill();
       break;
     default: // bubbles
-      for (const [dx, dy, rr] of [[-0.4, 0.3, 0.45], [0.35, -0.1, 0.38], [0.15, -0.7, 0.25], [0.5, 0.6, 0.2]]) {
+      for (const [dx, dy, rr] of [
+        [-0.4, 0.3, 0.45],
+        [0.35, -0.1, 0.38],
+        [0.15, -0.7, 0.25],
+        [0.5, 0.6, 0.2],
+      ]) {
         circle(g, cx + dx * r, cy + dy * r, rr * r);
         g.fill();
       }
@@ -320,7 +351,14 @@ function motifIn(g: Ctx, L: GoodsLook, ink: string, cx: number, cy: number, r: n
     g.lineWidth = Math.max(1, r * 0.1);
     g.strokeStyle = L.mystery ? '#7a6cc0' : shade(L.main, -0.35);
     g.stroke();
-    motifIn(g, { ...L, emblem: undefined }, L.mystery ? '#7a6cc0' : luminance(L.main) > 0.8 ? '#8a96b8' : shade(L.main, -0.15), bx, by, br * 0.62);
+    motifIn(
+      g,
+      { ...L, emblem: undefined },
+      L.mystery ? '#7a6cc0' : luminance(L.main) > 0.8 ? '#8a96b8' : shade(L.main, -0.15),
+      bx,
+      by,
+      br * 0.62,
+    );
     return;
   }
   g.save();
@@ -362,7 +400,12 @@ function motifIn(g: Ctx, L: GoodsLook, ink: string, cx: number, cy: number, r: n
       g.fill();
       break;
     case 4: // diamond
-      polygon(g, [[cx, cy - r], [cx + r * 0.8, cy], [cx, cy + r], [cx - r * 0.8, cy]]);
+      polygon(g, [
+        [cx, cy - r],
+        [cx + r * 0.8, cy],
+        [cx, cy + r],
+        [cx - r * 0.8, cy],
+      ]);
       g.fill();
       break;
     case 5: // three dots
@@ -393,7 +436,6 @@ function motifIn(g: Ctx, L: GoodsLook, ink: string, cx: number, cy: number, r: n
   g.restore();
 }
 
-
 /** The label band of a good and the ink of its motif: a distinct second colour when the good has
  * one, else white or a pale tint of its own colour (never a colour the good is not). */
 export function band(L: GoodsLook): { fill: string; ink: string } {
@@ -420,7 +462,11 @@ function isTintOf(a: string, b: string): boolean {
   const y = parseInt(b.slice(1), 16);
   const ch = (n: number) => [(n >> 16) & 255, (n >> 8) & 255, n & 255];
   const [p, q] = [ch(x), ch(y)];
-  const order = (v: number[]) => v.map((_, i) => i).sort((i, j) => v[j] - v[i]).join('');
+  const order = (v: number[]) =>
+    v
+      .map((_, i) => i)
+      .sort((i, j) => v[j] - v[i])
+      .join('');
   return order(p) === order(q);
 }
 
@@ -558,7 +604,12 @@ export const TEMPLATES: Record<string, Template> = {
     const x = (GW - w) / 2;
     rrect(g, GW / 2 - 13, 110, 26, 18, 5);
     body(g, L.accent, { y0: 110, y1: 128, line: 2 });
-    polygon(g, [[x - 2, 14], [x + w + 2, 14], [x + w - 3, 112], [x + 3, 112]]);
+    polygon(g, [
+      [x - 2, 14],
+      [x + w + 2, 14],
+      [x + w - 3, 112],
+      [x + 3, 112],
+    ]);
     body(g, L.mystery ? '#e6e8f2' : L.main, { y0: 14, y1: 112, line: 2.2, outline: outline(L.main) });
     rrect(g, x - 3, 8, w + 6, 9, 2);
     body(g, shade(L.main, -0.1), { y0: 8, y1: 17, line: 2, outline: outline(L.main) });
@@ -569,10 +620,20 @@ export const TEMPLATES: Record<string, Template> = {
     const top = L.form === 2 ? 62 : 50;
     const wT = 64;
     const wB = 46;
-    polygon(g, [[(GW - wT) / 2, top + 8], [(GW + wT) / 2, top + 8], [(GW + wB) / 2, 127], [(GW - wB) / 2, 127]]);
+    polygon(g, [
+      [(GW - wT) / 2, top + 8],
+      [(GW + wT) / 2, top + 8],
+      [(GW + wB) / 2, 127],
+      [(GW - wB) / 2, 127],
+    ]);
     body(g, L.main, { y0: top, y1: 128, line: 2.2, outline: outline(L.main) });
     rrect(g, (GW - wT) / 2 - 3, top, wT + 6, 11, 4);
-    body(g, L.mystery ? '#ffffff' : L.accent === L.main ? '#ffffff' : L.accent, { y0: top, y1: top + 11, line: 2, outline: outline(L.main) });
+    body(g, L.mystery ? '#ffffff' : L.accent === L.main ? '#ffffff' : L.accent, {
+      y0: top,
+      y1: top + 11,
+      line: 2,
+      outline: outline(L.main),
+    });
     g.fillStyle = alpha('#ffffff', 0.9);
     rrect(g, GW / 2 - 17, top + 22, 34, 28, 7);
     g.fill();
@@ -598,7 +659,14 @@ export const TEMPLATES: Record<string, Template> = {
     const w = 42;
     const x = (GW - w) / 2 - 4;
     // trigger head
-    polygon(g, [[x + 6, 30], [x + 10, 8], [x + w + 14, 8], [x + w + 14, 20], [x + w - 4, 22], [x + w - 6, 30]]);
+    polygon(g, [
+      [x + 6, 30],
+      [x + 10, 8],
+      [x + w + 14, 8],
+      [x + w + 14, 20],
+      [x + w - 4, 22],
+      [x + w - 6, 30],
+    ]);
     body(g, L.accent, { y0: 8, y1: 30, line: 2 });
     rrect(g, x + 8, 28, w - 16, 10, 3);
     body(g, L.accent, { y0: 28, y1: 38, line: 2 });
@@ -611,12 +679,29 @@ export const TEMPLATES: Record<string, Template> = {
     const w = 52;
     const x = (GW - w) / 2;
     const top = L.form === 2 ? 36 : 18;
-    polygon(g, [[x, top + 22], [x + w * 0.25, top + 4], [x + w * 0.75, top + 4], [x + w, top + 22], [x + w, 128], [x, 128]]);
+    polygon(g, [
+      [x, top + 22],
+      [x + w * 0.25, top + 4],
+      [x + w * 0.75, top + 4],
+      [x + w, top + 22],
+      [x + w, 128],
+      [x, 128],
+    ]);
     body(g, L.mystery ? '#eef0f8' : '#ffffff', { y0: top, y1: 128, line: 2.2, outline: outline(L.main) });
     rrect(g, x + w * 0.3, top - 2, w * 0.4, 8, 2);
     body(g, L.main, { y0: top - 2, y1: top + 6, line: 1.8, outline: outline(L.main) });
-    polygon(g, [[x + 1, top + 24], [x + w - 1, top + 24], [x + w - 1, 127], [x + 1, 127]]);
-    g.fillStyle = vgrad(g, top + 24, 128, [[0, alpha(L.main, 0)], [0.25, alpha(L.main, 0.15)], [0.3, L.main], [1, shade(L.main, -0.1)]]);
+    polygon(g, [
+      [x + 1, top + 24],
+      [x + w - 1, top + 24],
+      [x + w - 1, 127],
+      [x + 1, 127],
+    ]);
+    g.fillStyle = vgrad(g, top + 24, 128, [
+      [0, alpha(L.main, 0)],
+      [0.25, alpha(L.main, 0.15)],
+      [0.3, L.main],
+      [1, shade(L.main, -0.1)],
+    ]);
     g.fill();
     const dressed = L.dress !== undefined && !L.mystery;
     circle(g, GW / 2, top + 62, dressed ? 17 : 15);
@@ -646,7 +731,12 @@ export const TEMPLATES: Record<string, Template> = {
   },
   cupcake(g, L) {
     // wrapper
-    polygon(g, [[10, 80], [GW - 10, 80], [GW - 18, 127], [18, 127]]);
+    polygon(g, [
+      [10, 80],
+      [GW - 10, 80],
+      [GW - 18, 127],
+      [18, 127],
+    ]);
     body(g, L.accent === L.main ? '#ffffff' : L.accent, { y0: 80, y1: 128, line: 2.2, outline: outline(L.main) });
     g.strokeStyle = alpha(shade(L.accent, -0.4), 0.5);
     g.lineWidth = 2;
@@ -657,7 +747,13 @@ export const TEMPLATES: Record<string, Template> = {
       g.stroke();
     }
     // frosting swirl
-    for (const [cx, cy, r] of [[GW / 2, 48, 17], [GW / 2 - 14, 70, 14], [GW / 2 + 14, 70, 14], [GW / 2, 66, 16], [GW / 2, 32, 11]] as const) {
+    for (const [cx, cy, r] of [
+      [GW / 2, 48, 17],
+      [GW / 2 - 14, 70, 14],
+      [GW / 2 + 14, 70, 14],
+      [GW / 2, 66, 16],
+      [GW / 2, 32, 11],
+    ] as const) {
       circle(g, cx, cy, r);
       body(g, L.main, { y0: cy - r, y1: cy + r, line: 2, outline: outline(L.main), flat: false });
     }
@@ -667,7 +763,12 @@ export const TEMPLATES: Record<string, Template> = {
     else {
       const r = 0;
       void r;
-      for (const [dx, dy, c] of [[-8, 54, '#ffffff'], [10, 46, '#ffe14a'], [-2, 68, '#6ee0ff'], [14, 66, '#ffffff']] as const) {
+      for (const [dx, dy, c] of [
+        [-8, 54, '#ffffff'],
+        [10, 46, '#ffe14a'],
+        [-2, 68, '#6ee0ff'],
+        [14, 66, '#ffffff'],
+      ] as const) {
         rrect(g, GW / 2 + dx - 3, dy - 1.5, 6, 3, 1.5);
         g.fillStyle = c;
         g.fill();
@@ -675,7 +776,11 @@ export const TEMPLATES: Record<string, Template> = {
     }
   },
   cone(g, L) {
-    polygon(g, [[14, 64], [GW - 14, 64], [GW / 2, 128]]);
+    polygon(g, [
+      [14, 64],
+      [GW - 14, 64],
+      [GW / 2, 128],
+    ]);
     body(g, '#e8a85a', { y0: 64, y1: 128, line: 2.2, outline: '#8a5420' });
     g.save();
     g.clip();
@@ -818,7 +923,14 @@ export const TEMPLATES: Record<string, Template> = {
       [GW / 2 - 30, 60],
     ]);
     body(g, L.main, { y0: 44, y1: 128, line: 2.2, outline: outline(L.main) });
-    polygon(g, [[GW / 2 - 16, 56], [GW / 2 + 16, 56], [GW / 2 + 22, 66], [GW / 2 + 22, 112], [GW / 2 - 22, 112], [GW / 2 - 22, 66]]);
+    polygon(g, [
+      [GW / 2 - 16, 56],
+      [GW / 2 + 16, 56],
+      [GW / 2 + 22, 66],
+      [GW / 2 + 22, 112],
+      [GW / 2 - 22, 112],
+      [GW / 2 - 22, 66],
+    ]);
     g.fillStyle = 'rgba(255,255,255,0.3)';
     g.fill();
     ink(g, L, band(L).ink, GW / 2, 86, 13);
@@ -873,7 +985,11 @@ export const TEMPLATES: Record<string, Template> = {
     g.fillStyle = alpha('#ffffff', 0.85);
     g.fill();
     ink(g, L, band(L).ink, GW / 2, top + (128 - top) / 2, 10);
-    for (const [x, y, r] of [[12, top - 6, 6], [22, top - 14, 4], [60, top - 8, 5]] as const) {
+    for (const [x, y, r] of [
+      [12, top - 6, 6],
+      [22, top - 14, 4],
+      [60, top - 8, 5],
+    ] as const) {
       circle(g, x, y, r);
       g.fillStyle = 'rgba(255,255,255,0.85)';
       g.fill();
@@ -884,12 +1000,24 @@ export const TEMPLATES: Record<string, Template> = {
   },
   plant(g, L) {
     // potted plant; the pot takes the colour
-    polygon(g, [[12, 86], [GW - 12, 86], [GW - 19, 128], [19, 128]]);
+    polygon(g, [
+      [12, 86],
+      [GW - 12, 86],
+      [GW - 19, 128],
+      [19, 128],
+    ]);
     body(g, L.main, { y0: 86, y1: 128, line: 2.2, outline: outline(L.main) });
     rrect(g, 9, 80, GW - 18, 12, 4);
     body(g, shade(L.main, 0.1), { y0: 80, y1: 92, line: 2, outline: outline(L.main) });
     const leaf = L.accent === L.main || L.mystery ? '#44c24a' : L.accent;
-    for (const [a, len] of [[-0.5, 46], [0.5, 46], [-0.15, 60], [0.2, 56], [-0.9, 34], [0.9, 34]] as const) {
+    for (const [a, len] of [
+      [-0.5, 46],
+      [0.5, 46],
+      [-0.15, 60],
+      [0.2, 56],
+      [-0.9, 34],
+      [0.9, 34],
+    ] as const) {
       g.save();
       g.translate(GW / 2, 82);
       g.rotate(a);
@@ -945,12 +1073,22 @@ export const TEMPLATES: Record<string, Template> = {
     }
     gloss(g, GW / 2 - 18, cy - 46, 10, 8, 0.6);
   },
-takeaway(g, L) {
+  takeaway(g, L) {
     // takeaway cup: tapered cup, a sleeve, a domed lid and a straw
     const b = band(L);
     rrect(g, GW / 2 + 6, 2, 6, 40, 3);
-    body(g, L.mystery ? '#ffffff' : b.fill === '#ffffff' ? shade(L.main, 0.3) : b.fill, { y0: 2, y1: 42, line: 1.8, outline: outline(L.main) });
-    polygon(g, [[10, 46], [GW - 10, 46], [GW - 18, 127], [18, 127]]);
+    body(g, L.mystery ? '#ffffff' : b.fill === '#ffffff' ? shade(L.main, 0.3) : b.fill, {
+      y0: 2,
+      y1: 42,
+      line: 1.8,
+      outline: outline(L.main),
+    });
+    polygon(g, [
+      [10, 46],
+      [GW - 10, 46],
+      [GW - 18, 127],
+      [18, 127],
+    ]);
     body(g, L.mystery ? '#eef0f8' : L.main, { y0: 46, y1: 128, line: 2.2, outline: outline(L.main) });
     g.beginPath();
     g.moveTo(8, 48);
@@ -959,7 +1097,12 @@ takeaway(g, L) {
     body(g, 'rgba(255,255,255,0.9)', { y0: 28, y1: 48, line: 2, outline: outline(L.main) });
     rrect(g, 5, 44, GW - 10, 9, 4);
     body(g, '#ffffff', { y0: 44, y1: 53, line: 2, outline: outline(L.main) });
-    polygon(g, [[14, 70], [GW - 14, 70], [GW - 17, 100], [17, 100]]);
+    polygon(g, [
+      [14, 70],
+      [GW - 14, 70],
+      [GW - 17, 100],
+      [17, 100],
+    ]);
     g.fillStyle = b.fill;
     g.fill();
     ink(g, L, b.ink, GW / 2, 85, 10);
@@ -997,7 +1140,12 @@ takeaway(g, L) {
     // a wide tub with a lid (butter, ice cream)
     const b = band(L);
     const top = L.form === 2 ? 68 : 58;
-    polygon(g, [[5, top + 10], [GW - 5, top + 10], [GW - 10, 127], [10, 127]]);
+    polygon(g, [
+      [5, top + 10],
+      [GW - 5, top + 10],
+      [GW - 10, 127],
+      [10, 127],
+    ]);
     body(g, L.mystery ? '#eef0f8' : L.main, { y0: top, y1: 128, line: 2.2, outline: outline(L.main) });
     const dressed = L.dress !== undefined && !L.mystery;
     rrect(g, 2, top, GW - 4, 14, 6);
@@ -1171,11 +1319,19 @@ takeaway(g, L) {
   crayons(g, L) {
     // an open box with crayons (or pencils) sticking out; the box takes the colour
     const top = 58;
-    const cols = L.mystery ? ['#dcd6f5', '#c9c2ee', '#b9b0e6', '#dcd6f5'] : [shade(L.main, -0.25), L.main, shade(L.main, 0.35), L.accent === '#ffffff' ? shade(L.main, 0.15) : L.accent];
+    const cols = L.mystery
+      ? ['#dcd6f5', '#c9c2ee', '#b9b0e6', '#dcd6f5']
+      : [shade(L.main, -0.25), L.main, shade(L.main, 0.35), L.accent === '#ffffff' ? shade(L.main, 0.15) : L.accent];
     cols.forEach((c, i) => {
       const x = 10 + i * 14;
       const h = 30 + ((i * 7) % 10);
-      polygon(g, [[x, top - h + 10], [x + 6, top - h], [x + 12, top - h + 10], [x + 12, top + 10], [x, top + 10]]);
+      polygon(g, [
+        [x, top - h + 10],
+        [x + 6, top - h],
+        [x + 12, top - h + 10],
+        [x + 12, top + 10],
+        [x, top + 10],
+      ]);
       body(g, c, { y0: top - h, y1: top + 10, line: 1.8, outline: outline(c) });
     });
     rrect(g, 4, top, GW - 8, 128 - top, 6);
@@ -1189,7 +1345,12 @@ takeaway(g, L) {
   bread(g, L) {
     // a loaf in a printed bag, knotted at the top
     const b = band(L);
-    polygon(g, [[GW / 2 - 8, 16], [GW / 2 + 8, 16], [GW / 2 + 5, 28], [GW / 2 - 5, 28]]);
+    polygon(g, [
+      [GW / 2 - 8, 16],
+      [GW / 2 + 8, 16],
+      [GW / 2 + 5, 28],
+      [GW / 2 - 5, 28],
+    ]);
     body(g, L.mystery ? '#dcd6f5' : L.main, { y0: 16, y1: 28, line: 1.8, outline: outline(L.main) });
     // a dressed bag is printed in its colour, the loaf showing through a window at the top
     const printed = L.dress !== undefined && !L.mystery;
@@ -1197,7 +1358,10 @@ takeaway(g, L) {
     body(g, printed ? L.main : 'rgba(255,255,255,0.95)', { y0: 28, y1: 128, line: 2.2, outline: outline(L.main) });
     if (printed) rrect(g, 16, 40, GW - 32, 34, [16, 16, 6, 6]);
     else rrect(g, 12, 46, GW - 24, 78, [20, 20, 8, 8]);
-    g.fillStyle = vgrad(g, 46, 124, [[0, '#e8a85a'], [1, '#f6d4a0']]);
+    g.fillStyle = vgrad(g, 46, 124, [
+      [0, '#e8a85a'],
+      [1, '#f6d4a0'],
+    ]);
     g.fill();
     rrect(g, 8, 84, GW - 16, 30, 0);
     g.fillStyle = L.mystery ? '#dcd6f5' : L.main;
@@ -1221,7 +1385,12 @@ takeaway(g, L) {
       g.stroke();
     }
     g.restore();
-    polygon(g, [[12, 58], [GW - 12, 54], [GW - 16, 128], [16, 128]]);
+    polygon(g, [
+      [12, 58],
+      [GW - 12, 54],
+      [GW - 16, 128],
+      [16, 128],
+    ]);
     body(g, L.mystery ? '#dcd6f5' : L.main, { y0: 54, y1: 128, line: 2.2, outline: outline(L.main) });
     const b = band(L);
     badge(g, L, b.fill === '#ffffff' || b.fill === L.main ? '#ffffff' : b.fill, GW / 2, 92, L.dress && !L.mystery ? 10 : 11);
@@ -1231,7 +1400,11 @@ takeaway(g, L) {
     const top = 54;
     rrect(g, 4, top, GW - 8, 128 - top, 6);
     body(g, L.mystery ? '#eef0f8' : L.main, { y0: top, y1: 128, line: 2.2, outline: outline(L.main) });
-    polygon(g, [[10, top], [GW / 2, top - 16], [GW - 10, top]]);
+    polygon(g, [
+      [10, top],
+      [GW / 2, top - 16],
+      [GW - 10, top],
+    ]);
     // a dressed box's roof takes its label colour: white, dark, or a tint of its own
     const roof = L.dress && !L.mystery && band(L).fill !== L.main ? band(L).fill : shade(L.main, 0.2);
     body(g, roof, { y0: top - 16, y1: top, line: 2, outline: outline(L.main) });
@@ -1257,7 +1430,10 @@ takeaway(g, L) {
     const top = 50;
     rrect(g, 4, top, GW - 8, 128 - top, 12);
     body(g, 'rgba(255,255,255,0.97)', { y0: top, y1: 128, line: 2.2, outline: outline(L.main) });
-    for (const [x, y] of [[20, top + 16], [GW - 20, top + 16]] as const) {
+    for (const [x, y] of [
+      [20, top + 16],
+      [GW - 20, top + 16],
+    ] as const) {
       circle(g, x, y, 11);
       g.fillStyle = '#f4f6fb';
       g.fill();

@@ -88,7 +88,9 @@ async function draftCatalogue(root: string): Promise<Catalogue | null> {
   const file = join(root, 'tools/content/catalogue.ts');
   if (!existsSync(file)) return null;
   try {
-    const mod = (await import(pathToFileURL(file).href)) as { buildCatalogue?: () => { rows: GoodsRow[]; lineNames: Record<number, string> } };
+    const mod = (await import(pathToFileURL(file).href)) as {
+      buildCatalogue?: () => { rows: GoodsRow[]; lineNames: Record<number, string> };
+    };
     if (!mod.buildCatalogue) return null;
     const c = mod.buildCatalogue();
     const lines = new Map<number, string>();
@@ -127,10 +129,19 @@ export function fallbackCatalogue(): Catalogue {
 const KEYWORDS: [RegExp, string][] = [
   [/takeaway|bubble tea|slushie|milkshake|latte cup|frozen lemonade|hot chocolate|smoothie cup/i, 'takeaway'],
   [/lolli|lolly|candy cane|rock candy|stick bundle|skewer|caramel stick|dip stick/i, 'lollipop'],
-  [/cupcake box|doughnut box|muffin box|cake box|pie box|tart box|macaron|eclair|brownie|cheesecake|swiss roll|pastry box|scone|madeleine|strudel|baklava|cookie gift|mince pie/i, 'cakebox'],
+  [
+    /cupcake box|doughnut box|muffin box|cake box|pie box|tart box|macaron|eclair|brownie|cheesecake|swiss roll|pastry box|scone|madeleine|strudel|baklava|cookie gift|mince pie/i,
+    'cakebox',
+  ],
   [/baguette|ciabatta|focaccia|garlic bread|breadsticks bag/i, 'baguette'],
-  [/bread|loaf|bagel|croissant|bun bag|pita|tortilla|muffin bag|crumpet|roll bag|rolls bag|teacake|rusk|flatbread|pancake pack|waffle pack/i, 'bread'],
-  [/ice cream tub|sorbet|gelato|frozen yogurt|sundae|ripple|frozen custard|sherbet tub|kulfi|granita|parfait|soft serve|butter tub|cream cheese|cottage cheese|sour cream|margarine|dip tub|cheese spread|thick yogurt tub/i, 'tub'],
+  [
+    /bread|loaf|bagel|croissant|bun bag|pita|tortilla|muffin bag|crumpet|roll bag|rolls bag|teacake|rusk|flatbread|pancake pack|waffle pack/i,
+    'bread',
+  ],
+  [
+    /ice cream tub|sorbet|gelato|frozen yogurt|sundae|ripple|frozen custard|sherbet tub|kulfi|granita|parfait|soft serve|butter tub|cream cheese|cottage cheese|sour cream|margarine|dip tub|cheese spread|thick yogurt tub/i,
+    'tub',
+  ],
   [/yogurt pot|pudding|custard pot|mousse|jelly pot|dessert cup|rice pudding/i, 'cup'],
   [/tissue|napkin|wet wipes/i, 'tissue'],
   [/toilet roll|paper towel|bin bag roll|tape roll/i, 'rolls'],
@@ -140,8 +151,14 @@ const KEYWORDS: [RegExp, string][] = [
   [/pump|hand soap/i, 'pump'],
   [/perfume|nail polish|cologne/i, 'perfume'],
   [/tube|toothpaste|hand cream|face wash|hair gel|paint tube/i, 'tube'],
-  [/ketchup|mustard squeeze|honey squeeze|shampoo|shower gel|conditioner|lotion|sunscreen|bath foam|bubble bath|baby oil|dish soap|mouthwash/i, 'squeeze'],
-  [/oil|vinegar|soy sauce|hot sauce|syrup|dressing|barbecue|chili sauce|fish sauce|lemon juice|teriyaki|cordial|bleach|softener|laundry liquid|floor cleaner|toilet cleaner/i, 'slim'],
+  [
+    /ketchup|mustard squeeze|honey squeeze|shampoo|shower gel|conditioner|lotion|sunscreen|bath foam|bubble bath|baby oil|dish soap|mouthwash/i,
+    'squeeze',
+  ],
+  [
+    /oil|vinegar|soy sauce|hot sauce|syrup|dressing|barbecue|chili sauce|fish sauce|lemon juice|teriyaki|cordial|bleach|softener|laundry liquid|floor cleaner|toilet cleaner/i,
+    'slim',
+  ],
   [/\bcan\b|cans\b/i, 'can'],
   [/carton|juice box|egg/i, 'carton'],
   [/jar/i, 'jar'],
@@ -154,7 +171,10 @@ const KEYWORDS: [RegExp, string][] = [
   [/crayon|colouring pencil|felt tip|pen set|chalk|paint set|bead kit|craft kit|modelling clay/i, 'crayons'],
   [/marker|pen\b|pencil|highlighter|glue stick|brush|eraser|ruler|sharpener|whistle|stapler/i, 'pen'],
   [/notebook|sticker book|sticky notes|book|envelope|cards|board game|jigsaw/i, 'book'],
-  [/bar\b|bars\b|wafer|nougat|fudge bar|brittle|crispy|chocolate bar|gum|mints packet|toffee packet|liquorice|sherbet packet|fruit chews/i, 'wrapper'],
+  [
+    /bar\b|bars\b|wafer|nougat|fudge bar|brittle|crispy|chocolate bar|gum|mints packet|toffee packet|liquorice|sherbet packet|fruit chews/i,
+    'wrapper',
+  ],
   [/bag|packet|pouch|multipack|sack/i, 'bag'],
   [/cone/i, 'cone'],
   [/donut|doughnut/i, 'donut'],
@@ -231,7 +251,20 @@ export function lookFor(row: GoodsRow): GoodsLook {
 }
 
 /** Colours that read alike at a glance share one set of dresses. */
-const HUE_GROUP: Record<number, string> = { 10: 'white', [-1]: 'white', 11: 'red', 17: 'red', 12: 'orange', 20: 'orange', 13: 'yellow', 14: 'green', 15: 'cyan', 16: 'cyan', 18: 'purple', 19: 'pink' };
+const HUE_GROUP: Record<number, string> = {
+  10: 'white',
+  [-1]: 'white',
+  11: 'red',
+  17: 'red',
+  12: 'orange',
+  20: 'orange',
+  13: 'yellow',
+  14: 'green',
+  15: 'cyan',
+  16: 'cyan',
+  18: 'purple',
+  19: 'pink',
+};
 
 /**
  * The dress of the j-th good of one hue and packaging: the first nine differ in label or build
@@ -331,18 +364,36 @@ function sparkle(g: Ctx, x: number, y: number, r: number): void {
 const COLLECTIBLES: Drawer[] = [
   // 0 crown
   (g) => {
-    polygon(g, [[8, 110], [6, 62], [24, 82], [36, 52], [48, 82], [66, 62], [64, 110]]);
+    polygon(g, [
+      [8, 110],
+      [6, 62],
+      [24, 82],
+      [36, 52],
+      [48, 82],
+      [66, 62],
+      [64, 110],
+    ]);
     body(g, '#ffc62e', { y0: 52, y1: 110, line: 2.5, outline: '#a86000', shadow: 3 });
     rrect(g, 6, 106, 60, 14, 4);
     body(g, '#ffb21f', { y0: 106, y1: 120, line: 2.5, outline: '#a86000' });
-    for (const [x, c] of [[20, '#ff3b5c'], [36, '#3aa0ff'], [52, '#3fcf4a']] as const) {
+    for (const [x, c] of [
+      [20, '#ff3b5c'],
+      [36, '#3aa0ff'],
+      [52, '#3fcf4a'],
+    ] as const) {
       circle(g, x, 96, 5);
       body(g, c, { y0: 91, y1: 101, line: 1.5 });
     }
   },
   // 1 diamond
   (g) => {
-    polygon(g, [[12, 70], [24, 56], [48, 56], [60, 70], [36, 118]]);
+    polygon(g, [
+      [12, 70],
+      [24, 56],
+      [48, 56],
+      [60, 70],
+      [36, 118],
+    ]);
     body(g, '#6fe0ff', { y0: 56, y1: 118, line: 2.5, outline: '#1f7fb8', shadow: 3 });
     g.strokeStyle = 'rgba(255,255,255,0.8)';
     g.lineWidth = 2;
@@ -408,7 +459,11 @@ const COLLECTIBLES: Drawer[] = [
     circle(g, 36, 66, 9);
     body(g, '#3aa0ff', { y0: 57, y1: 75, line: 2, outline: '#1f4f99' });
     for (const s of [-1, 1]) {
-      polygon(g, [[36 + s * 12, 86], [36 + s * 24, 108], [36 + s * 12, 104]]);
+      polygon(g, [
+        [36 + s * 12, 86],
+        [36 + s * 24, 108],
+        [36 + s * 12, 104],
+      ]);
       body(g, '#ff3b5c', { y0: 86, y1: 108, line: 2 });
     }
     g.beginPath();
@@ -427,7 +482,11 @@ const COLLECTIBLES: Drawer[] = [
     g.stroke();
     ellipse(g, 36, 66, 26, 30);
     body(g, '#ff4d8d', { y0: 36, y1: 96, line: 2.5, outline: '#9c1f55', shadow: 3 });
-    polygon(g, [[32, 98], [40, 98], [36, 93]]);
+    polygon(g, [
+      [32, 98],
+      [40, 98],
+      [36, 93],
+    ]);
     g.fillStyle = '#d12a6a';
     g.fill();
   },
@@ -446,10 +505,20 @@ const COLLECTIBLES: Drawer[] = [
   },
   // 7 medal
   (g) => {
-    polygon(g, [[22, 40], [34, 76], [46, 76], [34, 40]]);
+    polygon(g, [
+      [22, 40],
+      [34, 76],
+      [46, 76],
+      [34, 40],
+    ]);
     g.fillStyle = '#3aa0ff';
     g.fill();
-    polygon(g, [[50, 40], [38, 76], [26, 76], [38, 40]]);
+    polygon(g, [
+      [50, 40],
+      [38, 76],
+      [26, 76],
+      [38, 40],
+    ]);
     g.fillStyle = '#ff3b5c';
     g.fill();
     circle(g, 36, 94, 22);
@@ -481,7 +550,11 @@ const COLLECTIBLES: Drawer[] = [
   },
   // 9 unicorn horn / magic cone
   (g) => {
-    polygon(g, [[36, 30], [54, 116], [18, 116]]);
+    polygon(g, [
+      [36, 30],
+      [54, 116],
+      [18, 116],
+    ]);
     body(g, '#c9a0ff', { y0: 30, y1: 116, line: 2.5, outline: '#5a2fa0', shadow: 3 });
     g.strokeStyle = '#ffffff';
     g.lineWidth = 4;
@@ -505,12 +578,19 @@ const COLLECTIBLES: Drawer[] = [
   // 12 snow globe
   (g) => {
     circle(g, 36, 76, 26);
-    g.fillStyle = vgrad(g, 50, 102, [[0, '#e8fbff'], [1, '#8fd8ff']]);
+    g.fillStyle = vgrad(g, 50, 102, [
+      [0, '#e8fbff'],
+      [1, '#8fd8ff'],
+    ]);
     g.fill();
     g.strokeStyle = '#3a8fd1';
     g.lineWidth = 2.5;
     g.stroke();
-    polygon(g, [[26, 92], [36, 70], [46, 92]]);
+    polygon(g, [
+      [26, 92],
+      [36, 70],
+      [46, 92],
+    ]);
     g.fillStyle = '#3fcf4a';
     g.fill();
     rrect(g, 14, 100, 44, 20, 6);
@@ -545,7 +625,10 @@ const COLLECTIBLES: Drawer[] = [
     g.moveTo(50, 100);
     g.quadraticCurveTo(48, 70, 44, 44);
     g.stroke();
-    for (const [x, y] of [[22, 100], [50, 104]]) {
+    for (const [x, y] of [
+      [22, 100],
+      [50, 104],
+    ]) {
       circle(g, x, y, 15);
       body(g, '#ff2a44', { y0: y - 15, y1: y + 15, line: 2.2, outline: '#8a0f20', shadow: 2 });
       gloss(g, x - 9, y - 10, 8, 6, 0.7);
@@ -567,7 +650,12 @@ const COLLECTIBLES: Drawer[] = [
   },
   // 16 paper crane / kite
   (g) => {
-    polygon(g, [[36, 40], [62, 80], [36, 110], [10, 80]]);
+    polygon(g, [
+      [36, 40],
+      [62, 80],
+      [36, 110],
+      [10, 80],
+    ]);
     body(g, '#22c9e3', { y0: 40, y1: 110, line: 2.5, outline: '#0f6f80', shadow: 3 });
     g.strokeStyle = '#ffffff';
     g.lineWidth = 2;
@@ -610,7 +698,10 @@ function collectible(i: number): SpriteDef {
     draw: (g) => {
       // a soft golden glow marks a collectible on the shelf
       circle(g, GW / 2, 86, 36);
-      g.fillStyle = rgrad(g, GW / 2, 86, 36, [[0, 'rgba(255,240,150,0.75)'], [1, 'rgba(255,230,120,0)']]);
+      g.fillStyle = rgrad(g, GW / 2, 86, 36, [
+        [0, 'rgba(255,240,150,0.75)'],
+        [1, 'rgba(255,230,120,0)'],
+      ]);
       g.fill();
       draw(g);
       sparkle(g, 60, 54, 6);

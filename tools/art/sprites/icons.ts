@@ -1,9 +1,7 @@
 // Item and currency icons, named by the item table's icon names, plus the small symbols the
 // screens share (plus, check, lock, pause, settings, sound switches...).
 import type { SpriteDef } from '../lib/sprite';
-import {
-  type Ctx, body, circle, ellipse, gloss, heartPath, rrect, shade, starPath, vgrad, rgrad, title, alpha,
-} from '../lib/paint';
+import { type Ctx, body, circle, ellipse, gloss, heartPath, rrect, shade, starPath, vgrad, rgrad, title, alpha } from '../lib/paint';
 import { polygon } from './shapes';
 
 const S = 100; // icon design size
@@ -15,7 +13,11 @@ export function coin(g: Ctx, cx: number, cy: number, r: number): void {
   circle(g, cx, cy + r * 0.08, r);
   body(g, '#f5a300', { y0: cy - r, y1: cy + r, line: r * 0.08, shadow: r * 0.15, outline: '#b8660a' });
   circle(g, cx, cy, r * 0.92);
-  g.fillStyle = vgrad(g, cy - r, cy + r, [[0, '#fff27a'], [0.5, '#ffcf26'], [1, '#f7a400']]);
+  g.fillStyle = vgrad(g, cy - r, cy + r, [
+    [0, '#fff27a'],
+    [0.5, '#ffcf26'],
+    [1, '#f7a400'],
+  ]);
   g.fill();
   circle(g, cx, cy, r * 0.68);
   g.lineWidth = r * 0.07;
@@ -76,7 +78,11 @@ function magnet(g: Ctx): void {
   g.strokeStyle = '#ffd23a';
   g.lineWidth = 4;
   g.lineCap = 'round';
-  for (const [x1, y1, x2, y2] of [[70, 14, 78, 6], [80, 26, 90, 24], [62, 8, 63, 0]]) {
+  for (const [x1, y1, x2, y2] of [
+    [70, 14, 78, 6],
+    [80, 26, 90, 24],
+    [62, 8, 63, 0],
+  ]) {
     g.beginPath();
     g.moveTo(x1, y1);
     g.lineTo(x2, y2);
@@ -91,7 +97,10 @@ function clock(g: Ctx, plus = true): void {
   circle(g, 50, 55, 38);
   body(g, '#3aa0ff', { y0: 17, y1: 93, line: 3, shadow: 4 });
   circle(g, 50, 55, 29);
-  g.fillStyle = vgrad(g, 26, 84, [[0, '#ffffff'], [1, '#dfeeff']]);
+  g.fillStyle = vgrad(g, 26, 84, [
+    [0, '#ffffff'],
+    [1, '#dfeeff'],
+  ]);
   g.fill();
   g.strokeStyle = '#2a6fc9';
   g.lineWidth = 2;
@@ -159,7 +168,12 @@ function wand(g: Ctx): void {
   g.fill();
   g.restore();
   star(g, 34, 32, 22, '#ffd23a');
-  for (const [x, y, r] of [[72, 22, 7], [80, 46, 5], [60, 10, 4], [16, 70, 5]] as const) {
+  for (const [x, y, r] of [
+    [72, 22, 7],
+    [80, 46, 5],
+    [60, 10, 4],
+    [16, 70, 5],
+  ] as const) {
     starPath(g, x, y, r, 0.35, 4, 0);
     g.fillStyle = '#fff4a0';
     g.fill();
@@ -176,7 +190,11 @@ function snowflake(g: Ctx): void {
   g.shadowColor = 'rgba(30,60,120,0.35)';
   g.shadowBlur = 5;
   g.shadowOffsetY = 2;
-  g.fillStyle = vgrad(g, 16, 88, [[0, '#e8fbff'], [0.5, '#9fe4ff'], [1, '#5cbff2']]);
+  g.fillStyle = vgrad(g, 16, 88, [
+    [0, '#e8fbff'],
+    [0.5, '#9fe4ff'],
+    [1, '#5cbff2'],
+  ]);
   g.fill();
   g.restore();
   g.lineWidth = 3;
@@ -234,7 +252,11 @@ function adsIcon(g: Ctx): void {
   rrect(g, 10, 22, 80, 58, 14);
   body(g, '#ff8a2a', { y0: 22, y1: 80, line: 3, shadow: 4 });
   // play triangle
-  polygon(g, [[41, 36], [64, 51], [41, 66]]);
+  polygon(g, [
+    [41, 36],
+    [64, 51],
+    [41, 66],
+  ]);
   g.fillStyle = '#fff';
   g.fill();
   gloss(g, 16, 26, 50, 12, 0.45);
@@ -413,7 +435,14 @@ function speaker(g: Ctx, w: number, on: boolean): void {
   g.save();
   const col = on ? '#ffffff' : '#cfd5e6';
   g.fillStyle = col;
-  polygon(g, [[w * 0.14, w * 0.38], [w * 0.32, w * 0.38], [w * 0.54, w * 0.18], [w * 0.54, w * 0.82], [w * 0.32, w * 0.62], [w * 0.14, w * 0.62]]);
+  polygon(g, [
+    [w * 0.14, w * 0.38],
+    [w * 0.32, w * 0.38],
+    [w * 0.54, w * 0.18],
+    [w * 0.54, w * 0.82],
+    [w * 0.32, w * 0.62],
+    [w * 0.14, w * 0.62],
+  ]);
   g.fill();
   if (on) {
     g.strokeStyle = col;
@@ -581,7 +610,10 @@ function hand(g: Ctx, w: number, h: number): void {
     g.shadowColor = 'rgba(40,20,60,0.3)';
     g.shadowBlur = 4 * u;
     g.shadowOffsetY = 2 * u;
-    g.fillStyle = vgrad(g, 0, h, [[0, '#ffffff'], [1, '#e6e9f5']]);
+    g.fillStyle = vgrad(g, 0, h, [
+      [0, '#ffffff'],
+      [1, '#e6e9f5'],
+    ]);
     g.fill();
     g.restore();
     g.lineWidth = 3.2 * u;
@@ -609,7 +641,15 @@ function hand(g: Ctx, w: number, h: number): void {
 }
 
 function arrowDown(g: Ctx, w: number, h: number): void {
-  polygon(g, [[w * 0.32, 0], [w * 0.68, 0], [w * 0.68, h * 0.5], [w * 0.95, h * 0.5], [w * 0.5, h], [w * 0.05, h * 0.5], [w * 0.32, h * 0.5]]);
+  polygon(g, [
+    [w * 0.32, 0],
+    [w * 0.68, 0],
+    [w * 0.68, h * 0.5],
+    [w * 0.95, h * 0.5],
+    [w * 0.5, h],
+    [w * 0.05, h * 0.5],
+    [w * 0.32, h * 0.5],
+  ]);
   body(g, '#4cd35a', { y0: 0, y1: h, line: 3, outline: '#1d7a2e', shadow: 3 });
 }
 
@@ -620,7 +660,10 @@ function skinsEntry(g: Ctx, w: number): void {
   body(g, '#c98a4b', { y0: w * 0.6, y1: w * 0.76, line: w * 0.03, shadow: 3, outline: '#7a4a1e' });
   rrect(g, w * 0.08, w * 0.6, w * 0.46, w * 0.16, [w * 0.04, 0, 0, w * 0.04]);
   body(g, '#ff6fa5', { y0: w * 0.6, y1: w * 0.76, line: w * 0.03, outline: '#a8336a' });
-  for (const [x, h] of [[0.2, 0.1], [0.36, 0.06]] as const) {
+  for (const [x, h] of [
+    [0.2, 0.1],
+    [0.36, 0.06],
+  ] as const) {
     rrect(g, w * x, w * 0.72, w * 0.06, w * (0.1 + h), w * 0.03);
     g.fillStyle = '#ff6fa5';
     g.fill();
@@ -700,13 +743,21 @@ export const ICONS: SpriteDef[] = [
   sym('icon_ad_play', 56, 56, (g, w) => {
     rrect(g, w * 0.08, w * 0.18, w * 0.84, w * 0.64, w * 0.16);
     body(g, '#ffffff', { y0: w * 0.18, y1: w * 0.82, line: w * 0.05, outline: '#2a7a3a' });
-    polygon(g, [[w * 0.4, w * 0.32], [w * 0.66, w * 0.5], [w * 0.4, w * 0.68]]);
+    polygon(g, [
+      [w * 0.4, w * 0.32],
+      [w * 0.66, w * 0.5],
+      [w * 0.4, w * 0.68],
+    ]);
     g.fillStyle = '#2fb84a';
     g.fill();
   }),
   sym('icon_glow', 128, 128, (g, w) => {
     circle(g, w / 2, w / 2, w / 2);
-    g.fillStyle = rgrad(g, w / 2, w / 2, w / 2, [[0, 'rgba(255,250,200,0.95)'], [0.4, 'rgba(255,230,120,0.45)'], [1, 'rgba(255,220,100,0)']]);
+    g.fillStyle = rgrad(g, w / 2, w / 2, w / 2, [
+      [0, 'rgba(255,250,200,0.95)'],
+      [0.4, 'rgba(255,230,120,0.45)'],
+      [1, 'rgba(255,220,100,0)'],
+    ]);
     g.fill();
   }),
 ];

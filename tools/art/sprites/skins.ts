@@ -23,12 +23,66 @@ interface SkinStyle {
 }
 
 export const SKINS: Record<number, SkinStyle> = {
-  1: { frame: '#d9954f', back: '#f6dcb4', lip: '#c47a37', trim: '#f0b46c', bgTop: '#ffd9c2', bgBottom: '#ffb9a3', pattern: '#ffffff', kind: 'wood' },
-  2: { frame: '#ff8fbf', back: '#ffe3f0', lip: '#f06aa6', trim: '#ffffff', bgTop: '#e9d4ff', bgBottom: '#c9a8ff', pattern: '#ffffff', kind: 'candy' },
-  3: { frame: '#67d3b4', back: '#eafff7', lip: '#3fb896', trim: '#ffffff', bgTop: '#d8fbf2', bgBottom: '#9fe7d8', pattern: '#ffffff', kind: 'mint' },
-  4: { frame: '#4aa3f0', back: '#dff1ff', lip: '#2f7fd6', trim: '#9fe0ff', bgTop: '#5fb8ff', bgBottom: '#2a62c9', pattern: '#bfe8ff', kind: 'ocean' },
-  5: { frame: '#8a5ce0', back: '#efe5ff', lip: '#6a3fc4', trim: '#ffd24a', bgTop: '#4a2d8f', bgBottom: '#221452', pattern: '#ffe9a0', kind: 'night' },
-  6: { frame: '#f2b834', back: '#fff6dc', lip: '#d99516', trim: '#fff0a8', bgTop: '#d8344a', bgBottom: '#8e1530', pattern: '#ffc94a', kind: 'gold' },
+  1: {
+    frame: '#d9954f',
+    back: '#f6dcb4',
+    lip: '#c47a37',
+    trim: '#f0b46c',
+    bgTop: '#ffd9c2',
+    bgBottom: '#ffb9a3',
+    pattern: '#ffffff',
+    kind: 'wood',
+  },
+  2: {
+    frame: '#ff8fbf',
+    back: '#ffe3f0',
+    lip: '#f06aa6',
+    trim: '#ffffff',
+    bgTop: '#e9d4ff',
+    bgBottom: '#c9a8ff',
+    pattern: '#ffffff',
+    kind: 'candy',
+  },
+  3: {
+    frame: '#67d3b4',
+    back: '#eafff7',
+    lip: '#3fb896',
+    trim: '#ffffff',
+    bgTop: '#d8fbf2',
+    bgBottom: '#9fe7d8',
+    pattern: '#ffffff',
+    kind: 'mint',
+  },
+  4: {
+    frame: '#4aa3f0',
+    back: '#dff1ff',
+    lip: '#2f7fd6',
+    trim: '#9fe0ff',
+    bgTop: '#5fb8ff',
+    bgBottom: '#2a62c9',
+    pattern: '#bfe8ff',
+    kind: 'ocean',
+  },
+  5: {
+    frame: '#8a5ce0',
+    back: '#efe5ff',
+    lip: '#6a3fc4',
+    trim: '#ffd24a',
+    bgTop: '#4a2d8f',
+    bgBottom: '#221452',
+    pattern: '#ffe9a0',
+    kind: 'night',
+  },
+  6: {
+    frame: '#f2b834',
+    back: '#fff6dc',
+    lip: '#d99516',
+    trim: '#fff0a8',
+    bgTop: '#d8344a',
+    bgBottom: '#8e1530',
+    pattern: '#ffc94a',
+    kind: 'gold',
+  },
 };
 
 export const SHELF_W = 250;
@@ -98,10 +152,17 @@ function backPanel(g: Ctx, st: SkinStyle, x: number, w: number, h: number): void
   const y = FRAME;
   g.save();
   rrect(g, x, y, w, h - y - LIP, 4);
-  g.fillStyle = vgrad(g, y, h - LIP, [[0, shade(st.back, -0.06)], [0.6, st.back], [1, shade(st.back, -0.1)]]);
+  g.fillStyle = vgrad(g, y, h - LIP, [
+    [0, shade(st.back, -0.06)],
+    [0.6, st.back],
+    [1, shade(st.back, -0.1)],
+  ]);
   g.fill();
   // inner shadow at the top, under the rail
-  g.fillStyle = vgrad(g, y, y + 26, [[0, 'rgba(60,30,20,0.22)'], [1, 'rgba(60,30,20,0)']]);
+  g.fillStyle = vgrad(g, y, y + 26, [
+    [0, 'rgba(60,30,20,0.22)'],
+    [1, 'rgba(60,30,20,0)'],
+  ]);
   g.fillRect(x, y, w, 26);
   g.restore();
 }
@@ -157,7 +218,10 @@ function drawMove(st: SkinStyle) {
     g.restore();
     // arrows on the rail showing it moves
     g.fillStyle = 'rgba(255,255,255,0.85)';
-    for (const [x, d] of [[w / 2 - 18, -1], [w / 2 + 18, 1]] as const) {
+    for (const [x, d] of [
+      [w / 2 - 18, -1],
+      [w / 2 + 18, 1],
+    ] as const) {
       g.beginPath();
       g.moveTo(x + d * 7, 9);
       g.lineTo(x - d * 3, 4);
@@ -174,7 +238,10 @@ function drawSingle(st: SkinStyle, post0: boolean) {
     rrect(g, 4, 2, w - 8, h - 6, 16);
     body(g, st.frame, { y0: 2, y1: h - 4, line: 2.5, shadow: 5 });
     rrect(g, 18, 16, w - 36, h - 64, 10);
-    g.fillStyle = vgrad(g, 16, h - 48, [[0, shade(st.back, -0.08)], [1, st.back]]);
+    g.fillStyle = vgrad(g, 16, h - 48, [
+      [0, shade(st.back, -0.08)],
+      [1, st.back],
+    ]);
     g.fill();
     g.lineWidth = 2;
     g.strokeStyle = shade(st.frame, -0.4);
@@ -202,7 +269,10 @@ function drawOne(st: SkinStyle, outer: boolean) {
 
 function drawBg(st: SkinStyle, id: number) {
   return (g: Ctx, w: number, h: number) => {
-    g.fillStyle = vgrad(g, 0, h, [[0, st.bgTop], [1, st.bgBottom]]);
+    g.fillStyle = vgrad(g, 0, h, [
+      [0, st.bgTop],
+      [1, st.bgBottom],
+    ]);
     g.fillRect(0, 0, w, h);
     const r = rng(id * 7919);
     g.save();
@@ -228,7 +298,10 @@ function drawBg(st: SkinStyle, id: number) {
         }
       }
       // floor
-      g.fillStyle = vgrad(g, h * 0.86, h, [[0, alpha(shade(st.bgBottom, -0.15), 0)], [1, alpha(shade(st.bgBottom, -0.2), 0.6)]]);
+      g.fillStyle = vgrad(g, h * 0.86, h, [
+        [0, alpha(shade(st.bgBottom, -0.15), 0)],
+        [1, alpha(shade(st.bgBottom, -0.2), 0.6)],
+      ]);
       g.fillRect(0, h * 0.86, w, h * 0.14);
     } else if (st.kind === 'ocean') {
       for (let i = 0; i < 60; i++) {
@@ -265,7 +338,10 @@ function drawBg(st: SkinStyle, id: number) {
         g.fill();
       }
       circle(g, w * 0.8, h * 0.08, 60);
-      g.fillStyle = rgrad(g, w * 0.8, h * 0.08, 60, [[0, '#fff7d6'], [1, '#ffe08a']]);
+      g.fillStyle = rgrad(g, w * 0.8, h * 0.08, 60, [
+        [0, '#fff7d6'],
+        [1, '#ffe08a'],
+      ]);
       g.fill();
       circle(g, w * 0.8 + 26, h * 0.08 - 16, 54);
       g.fillStyle = st.bgTop;
@@ -292,7 +368,10 @@ function drawBg(st: SkinStyle, id: number) {
     }
     g.restore();
     // vignette
-    g.fillStyle = rgrad(g, w / 2, h * 0.45, h * 0.75, [[0.55, 'rgba(0,0,0,0)'], [1, 'rgba(40,10,40,0.28)']]);
+    g.fillStyle = rgrad(g, w / 2, h * 0.45, h * 0.75, [
+      [0.55, 'rgba(0,0,0,0)'],
+      [1, 'rgba(40,10,40,0.28)'],
+    ]);
     g.fillRect(0, 0, w, h);
   };
 }
@@ -401,10 +480,16 @@ export function skinSprites(): SpriteDef[] {
     { name: 'shelfProcess1', w: 42, h: 16, sheet: 'board', draw: processEnd },
     { name: 'shelfProcess2', w: 42, h: 16, sheet: 'board', draw: processMid },
     {
-      name: 'shelf_shadow', w: 260, h: 40, sheet: 'board',
+      name: 'shelf_shadow',
+      w: 260,
+      h: 40,
+      sheet: 'board',
       draw: (g, w, h) => {
         ellipse(g, w / 2, h / 2, w / 2 - 4, h / 2 - 4);
-        g.fillStyle = rgrad(g, w / 2, h / 2, w / 2, [[0, 'rgba(40,20,50,0.35)'], [1, 'rgba(40,20,50,0)']]);
+        g.fillStyle = rgrad(g, w / 2, h / 2, w / 2, [
+          [0, 'rgba(40,20,50,0.35)'],
+          [1, 'rgba(40,20,50,0)'],
+        ]);
         g.save();
         g.translate(0, 0);
         g.fill();
@@ -412,10 +497,16 @@ export function skinSprites(): SpriteDef[] {
       },
     },
     {
-      name: 'goods_shadow', w: 80, h: 24, sheet: 'board',
+      name: 'goods_shadow',
+      w: 80,
+      h: 24,
+      sheet: 'board',
       draw: (g, w, h) => {
         ellipse(g, w / 2, h / 2, w / 2 - 2, h / 2 - 2);
-        g.fillStyle = rgrad(g, w / 2, h / 2, w / 2, [[0, 'rgba(40,20,50,0.4)'], [1, 'rgba(40,20,50,0)']]);
+        g.fillStyle = rgrad(g, w / 2, h / 2, w / 2, [
+          [0, 'rgba(40,20,50,0.4)'],
+          [1, 'rgba(40,20,50,0)'],
+        ]);
         g.fill();
       },
     },

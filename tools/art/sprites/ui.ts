@@ -28,7 +28,11 @@ function button(base: string) {
     g.fill();
     g.restore();
     rrect(g, 2, 2, w - 4, h - 12, 26);
-    g.fillStyle = vgrad(g, 2, h - 10, [[0, shade(base, 0.3)], [0.5, base], [1, shade(base, -0.08)]]);
+    g.fillStyle = vgrad(g, 2, h - 10, [
+      [0, shade(base, 0.3)],
+      [0.5, base],
+      [1, shade(base, -0.08)],
+    ]);
     g.fill();
     g.lineWidth = 2.5;
     g.strokeStyle = shade(base, -0.5);
@@ -48,7 +52,10 @@ function panel(g: Ctx, w: number, h: number): void {
   g.fill();
   g.restore();
   rrect(g, 10, 10, w - 20, h - 22, 34);
-  g.fillStyle = vgrad(g, 10, h - 12, [[0, '#fff9ef'], [1, '#ffeccc']]);
+  g.fillStyle = vgrad(g, 10, h - 12, [
+    [0, '#fff9ef'],
+    [1, '#ffeccc'],
+  ]);
   g.fill();
   rrect(g, 10, 10, w - 20, h - 22, 34);
   g.lineWidth = 3;
@@ -105,7 +112,11 @@ function bar(base: string | null) {
       g.fill();
       return;
     }
-    g.fillStyle = vgrad(g, 0, h, [[0, shade(base, 0.35)], [0.5, base], [1, shade(base, -0.2)]]);
+    g.fillStyle = vgrad(g, 0, h, [
+      [0, shade(base, 0.35)],
+      [0.5, base],
+      [1, shade(base, -0.2)],
+    ]);
     g.fill();
     g.lineWidth = 1.5;
     g.strokeStyle = shade(base, -0.4);
@@ -124,7 +135,11 @@ function tab(on: boolean) {
 }
 
 function loadingBg(g: Ctx, w: number, h: number): void {
-  g.fillStyle = vgrad(g, 0, h, [[0, '#7fd0ff'], [0.6, '#b49cff'], [1, '#ff9ccf']]);
+  g.fillStyle = vgrad(g, 0, h, [
+    [0, '#7fd0ff'],
+    [0.6, '#b49cff'],
+    [1, '#ff9ccf'],
+  ]);
   g.fillRect(0, 0, w, h);
   // soft rays from the logo
   g.save();
@@ -170,7 +185,10 @@ function logo(g: Ctx, w: number, h: number): void {
 
 function topbar(g: Ctx, w: number, h: number): void {
   rrect(g, -10, -30, w + 20, h + 26, 30);
-  g.fillStyle = vgrad(g, 0, h, [[0, '#8f6bf0'], [1, '#6a45d0']]);
+  g.fillStyle = vgrad(g, 0, h, [
+    [0, '#8f6bf0'],
+    [1, '#6a45d0'],
+  ]);
   g.fill();
   g.fillStyle = 'rgba(255,255,255,0.18)';
   rrect(g, 0, h - 12, w, 4, 2);
@@ -188,7 +206,10 @@ function pill(g: Ctx, w: number, h: number): void {
 
 function tabbar(g: Ctx, w: number, h: number): void {
   rrect(g, -10, 0, w + 20, h + 30, 34);
-  g.fillStyle = vgrad(g, 0, h, [[0, '#fff7e8'], [1, '#ffe3b8']]);
+  g.fillStyle = vgrad(g, 0, h, [
+    [0, '#fff7e8'],
+    [1, '#ffe3b8'],
+  ]);
   g.fill();
   g.lineWidth = 4;
   g.strokeStyle = '#e2b676';
@@ -247,7 +268,10 @@ function rays(g: Ctx, w: number, h: number): void {
     g.lineTo(-w * 0.09, -h / 2);
     g.lineTo(w * 0.09, -h / 2);
     g.closePath();
-    g.fillStyle = rgrad(g, 0, 0, w / 2, [[0, 'rgba(255,246,180,0.9)'], [1, 'rgba(255,246,180,0)']]);
+    g.fillStyle = rgrad(g, 0, 0, w / 2, [
+      [0, 'rgba(255,246,180,0.9)'],
+      [1, 'rgba(255,246,180,0)'],
+    ]);
     g.fill();
   }
   g.restore();
@@ -260,7 +284,14 @@ export function uiSprites(): SpriteDef[] {
   for (const [name, c] of Object.entries(BUTTON_COLOURS)) {
     out.push({ name: `ui_btn_${name}`, w: 160, h: 96, sheet: 'ui', draw: button(c), slice: [40, 36, 40, 44] });
   }
-  const s = (name: string, w: number, h: number, draw: SpriteDef['draw'], slice?: [number, number, number, number], sheet = 'ui'): SpriteDef => ({ name, w, h, draw, slice, sheet });
+  const s = (
+    name: string,
+    w: number,
+    h: number,
+    draw: SpriteDef['draw'],
+    slice?: [number, number, number, number],
+    sheet = 'ui',
+  ): SpriteDef => ({ name, w, h, draw, slice, sheet });
   out.push(
     s('ui_panel', 180, 180, panel, [56, 56, 56, 60]),
     s('ui_panel_inner', 90, 90, panelInner, slice9(28)),
@@ -276,25 +307,43 @@ export function uiSprites(): SpriteDef[] {
     s('ui_tab_off', 120, 80, tab(false), [30, 30, 30, 20]),
     s('ui_red_dot', 30, 30, (g, w) => redDot(g, w)),
     s('redPoint', 30, 30, (g, w) => redDot(g, w)),
-    s('ui_badge', 44, 44, (g, w, h) => {
-      rrect(g, 2, 2, w - 4, h - 4, (h - 4) / 2);
-      body(g, '#ff3b4a', { y0: 0, y1: h, line: 2.5, outline: '#ffffff', shadow: 2 });
-    }, [20, 20, 20, 20]),
-    s('ui_toast_bg', 120, 80, (g, w, h) => {
-      rrect(g, 2, 2, w - 4, h - 4, 30);
-      g.fillStyle = 'rgba(30,16,60,0.82)';
-      g.fill();
-      g.lineWidth = 2;
-      g.strokeStyle = 'rgba(255,255,255,0.25)';
-      g.stroke();
-    }, [36, 36, 36, 36]),
-    s('ui_tip_bubble', 120, 100, (g, w, h) => {
-      rrect(g, 2, 2, w - 4, h - 22, 24);
-      g.moveTo(w / 2 - 14, h - 21);
-      g.lineTo(w / 2, h - 4);
-      g.lineTo(w / 2 + 14, h - 21);
-      body(g, '#ffffff', { y0: 2, y1: h, line: 3, outline: '#7a4fc9', shadow: 3 });
-    }, [34, 30, 34, 40]),
+    s(
+      'ui_badge',
+      44,
+      44,
+      (g, w, h) => {
+        rrect(g, 2, 2, w - 4, h - 4, (h - 4) / 2);
+        body(g, '#ff3b4a', { y0: 0, y1: h, line: 2.5, outline: '#ffffff', shadow: 2 });
+      },
+      [20, 20, 20, 20],
+    ),
+    s(
+      'ui_toast_bg',
+      120,
+      80,
+      (g, w, h) => {
+        rrect(g, 2, 2, w - 4, h - 4, 30);
+        g.fillStyle = 'rgba(30,16,60,0.82)';
+        g.fill();
+        g.lineWidth = 2;
+        g.strokeStyle = 'rgba(255,255,255,0.25)';
+        g.stroke();
+      },
+      [36, 36, 36, 36],
+    ),
+    s(
+      'ui_tip_bubble',
+      120,
+      100,
+      (g, w, h) => {
+        rrect(g, 2, 2, w - 4, h - 22, 24);
+        g.moveTo(w / 2 - 14, h - 21);
+        g.lineTo(w / 2, h - 4);
+        g.lineTo(w / 2 + 14, h - 21);
+        body(g, '#ffffff', { y0: 2, y1: h, line: 3, outline: '#7a4fc9', shadow: 3 });
+      },
+      [34, 30, 34, 40],
+    ),
     s('ui_topbar', 120, 120, topbar, [40, 10, 40, 30]),
     s('ui_tabbar', 120, 150, tabbar, [40, 40, 40, 10]),
     s('ui_res_pill', 120, 56, pill, [28, 28, 28, 28]),
@@ -306,24 +355,36 @@ export function uiSprites(): SpriteDef[] {
       g.fillStyle = 'rgba(20,10,40,0.65)';
       g.fillRect(0, 0, w, h);
     }),
-    s('ui_input', 100, 70, (g, w, h) => {
-      rrect(g, 2, 2, w - 4, h - 4, 18);
-      g.fillStyle = '#ffffff';
-      g.fill();
-      g.lineWidth = 3;
-      g.strokeStyle = '#c9a26a';
-      g.stroke();
-    }, [24, 24, 24, 24]),
+    s(
+      'ui_input',
+      100,
+      70,
+      (g, w, h) => {
+        rrect(g, 2, 2, w - 4, h - 4, 18);
+        g.fillStyle = '#ffffff';
+        g.fill();
+        g.lineWidth = 3;
+        g.strokeStyle = '#c9a26a';
+        g.stroke();
+      },
+      [24, 24, 24, 24],
+    ),
     s('ui_card', 120, 140, card('#fff3dd', '#e2b676'), [36, 40, 36, 40]),
     s('ui_card_gold', 120, 140, card('#ffe08a', '#d99516'), [36, 40, 36, 40]),
     s('ui_card_purple', 120, 140, card('#e8dcff', '#a07ae0'), [36, 40, 36, 40]),
     s('ui_row_self', 120, 90, row('#c9f2a8'), [30, 30, 30, 30]),
     s('ui_row_other', 120, 90, row('#fff3dd'), [30, 30, 30, 30]),
-    s('ui_divider', 200, 8, (g, w) => {
-      rrect(g, 0, 2, w, 4, 2);
-      g.fillStyle = '#e2bd84';
-      g.fill();
-    }, [8, 2, 8, 2]),
+    s(
+      'ui_divider',
+      200,
+      8,
+      (g, w) => {
+        rrect(g, 0, 2, w, 4, 2);
+        g.fillStyle = '#e2bd84';
+        g.fill();
+      },
+      [8, 2, 8, 2],
+    ),
     s('ui_toggle_on', 110, 56, (g, w, h) => {
       rrect(g, 2, 2, w - 4, h - 4, (h - 4) / 2);
       body(g, '#4cd35a', { y0: 0, y1: h, line: 2.5 });
@@ -340,7 +401,11 @@ export function uiSprites(): SpriteDef[] {
     s('ui_light_rays', 320, 320, rays),
     s('ui_halo', 160, 160, (g, w) => {
       circle(g, w / 2, w / 2, w / 2 - 2);
-      g.fillStyle = rgrad(g, w / 2, w / 2, w / 2, [[0.5, 'rgba(255,240,160,0)'], [0.75, 'rgba(255,240,160,0.8)'], [1, 'rgba(255,240,160,0)']]);
+      g.fillStyle = rgrad(g, w / 2, w / 2, w / 2, [
+        [0.5, 'rgba(255,240,160,0)'],
+        [0.75, 'rgba(255,240,160,0.8)'],
+        [1, 'rgba(255,240,160,0)'],
+      ]);
       g.fill();
     }),
     s('ui_rank_1', 72, 86, medal(1)),
@@ -350,18 +415,36 @@ export function uiSprites(): SpriteDef[] {
     s('ui_loading_bg', 750, 1624, loadingBg, undefined, 'bg'),
     s('ui_loading_bar_bg', 80, 40, bar(null), [20, 20, 20, 20]),
     s('ui_loading_bar_fill', 80, 40, bar('#ffc62e'), [20, 20, 20, 20]),
-    s('ui_coin_pill', 180, 60, (g, w, h) => {
-      pill(g, w, h);
-      coin(g, 30, h / 2, 24);
-    }, [60, 28, 28, 28]),
-    s('ui_heart_pill', 180, 60, (g, w, h) => {
-      pill(g, w, h);
-      heart(g, 30, h / 2 + 2, 22);
-    }, [60, 28, 28, 28]),
-    s('ui_star_pill', 180, 60, (g, w, h) => {
-      pill(g, w, h);
-      star(g, 30, h / 2, 24);
-    }, [60, 28, 28, 28]),
+    s(
+      'ui_coin_pill',
+      180,
+      60,
+      (g, w, h) => {
+        pill(g, w, h);
+        coin(g, 30, h / 2, 24);
+      },
+      [60, 28, 28, 28],
+    ),
+    s(
+      'ui_heart_pill',
+      180,
+      60,
+      (g, w, h) => {
+        pill(g, w, h);
+        heart(g, 30, h / 2 + 2, 22);
+      },
+      [60, 28, 28, 28],
+    ),
+    s(
+      'ui_star_pill',
+      180,
+      60,
+      (g, w, h) => {
+        pill(g, w, h);
+        star(g, 30, h / 2, 24);
+      },
+      [60, 28, 28, 28],
+    ),
   );
   void alpha;
   // the loading background renders at half resolution: it is soft and large

@@ -43,7 +43,8 @@ function links(g: DrawList, c: ClipContext, opts: { sway: number; jolt: number; 
   }
 }
 
-const idle = (amp: number) => (g: DrawList, c: ClipContext) => links(g, c, { sway: Math.sin(c.progress * Math.PI * 2) * amp, jolt: 0, broken: 0, alpha: 1 });
+const idle = (amp: number) => (g: DrawList, c: ClipContext) =>
+  links(g, c, { sway: Math.sin(c.progress * Math.PI * 2) * amp, jolt: 0, broken: 0, alpha: 1 });
 
 export const chainSkeleton: SkeletonData = {
   name: 'chain',
@@ -53,9 +54,18 @@ export const chainSkeleton: SkeletonData = {
     daiji: { duration: 2, draw: idle(3) },
     xunhuang: { duration: 1, draw: (g, c) => links(g, c, { sway: Math.sin(c.progress * Math.PI * 2) * 6, jolt: 0, broken: 0, alpha: 1 }) },
     xunhuang2: { duration: 1, draw: (g, c) => links(g, c, { sway: Math.sin(c.progress * Math.PI * 2) * 8, jolt: 0, broken: 1, alpha: 1 }) },
-    tiaodong: { duration: 0.4, draw: (g, c) => links(g, c, { sway: 0, jolt: Math.sin(c.progress * Math.PI * 6) * 8 * (1 - c.progress), broken: 0, alpha: 1 }) },
-    duan_1: { duration: 0.5, draw: (g, c) => links(g, c, { sway: 0, jolt: 6 * (1 - c.progress), broken: c.progress > 0.3 ? 1 : 0, alpha: 1 }) },
-    duan_2: { duration: 0.5, draw: (g, c) => links(g, c, { sway: 0, jolt: 8 * (1 - c.progress), broken: c.progress > 0.3 ? 3 : 1, alpha: 1 }) },
+    tiaodong: {
+      duration: 0.4,
+      draw: (g, c) => links(g, c, { sway: 0, jolt: Math.sin(c.progress * Math.PI * 6) * 8 * (1 - c.progress), broken: 0, alpha: 1 }),
+    },
+    duan_1: {
+      duration: 0.5,
+      draw: (g, c) => links(g, c, { sway: 0, jolt: 6 * (1 - c.progress), broken: c.progress > 0.3 ? 1 : 0, alpha: 1 }),
+    },
+    duan_2: {
+      duration: 0.5,
+      draw: (g, c) => links(g, c, { sway: 0, jolt: 8 * (1 - c.progress), broken: c.progress > 0.3 ? 3 : 1, alpha: 1 }),
+    },
     posui: {
       duration: 0.7,
       draw: (g, c) => {

@@ -65,8 +65,8 @@ export const sodaBoxSkeleton: SkeletonData = {
         g.fill();
         // the two flaps fold in from the sides
         g.fillColor = rgba('#ffffff', 0.35);
-        g.rect(-w / 2, h / 2 * squash - 24, (w / 2) * lid, 24);
-        g.rect(w / 2 - (w / 2) * lid, h / 2 * squash - 24, (w / 2) * lid, 24);
+        g.rect(-w / 2, (h / 2) * squash - 24, (w / 2) * lid, 24);
+        g.rect(w / 2 - (w / 2) * lid, (h / 2) * squash - 24, (w / 2) * lid, 24);
         g.fill();
         const fly = easeIn(phase(p, 0.8, 1));
         fillCircle(g, 0, h / 2 + 40 * fly, 16 * fly, rgba('#ffe66d', 1 - fly));

@@ -62,7 +62,17 @@ export function rays(g: DrawList, cx: number, cy: number, r: number, n: number, 
 }
 
 /** Small sparkles flying out from a centre: n dots, travelling `dist` over the progress. */
-export function sparks(g: DrawList, cx: number, cy: number, n: number, p: number, dist: number, size: number, hex: string, salt: number): void {
+export function sparks(
+  g: DrawList,
+  cx: number,
+  cy: number,
+  n: number,
+  p: number,
+  dist: number,
+  size: number,
+  hex: string,
+  salt: number,
+): void {
   for (let i = 0; i < n; i++) {
     const a = (i / n) * Math.PI * 2 + rnd(i, salt) * 0.6;
     const d = dist * easeOut(p) * (0.6 + 0.4 * rnd(i, salt + 1));
