@@ -50,9 +50,9 @@ function main(): void {
   });
   const checker = program.getTypeChecker();
   const exists = (f: string) => tree.has(f);
-  const resolveFile = (from: string, spec: string): string | null => {
-    if (!spec.startsWith('.')) return null;
-    const joined = path.posix.normalize(path.posix.join(path.posix.dirname(from), spec));
+  const resolveFile = (from: string, asked: string): string | null => {
+    if (!asked.startsWith('.')) return null;
+    const joined = path.posix.normalize(path.posix.join(path.posix.dirname(from), asked));
     for (const c of [joined, joined + '.ts', joined + '/index.ts']) if (exists(c)) return c;
     return null;
   };
@@ -164,7 +164,7 @@ function main(): void {
     // taken from the module can be read off the code.
     const literalEdits: Edit[] = [];
     const visit = (node: ts.Node): void => {
-      let spec: ts.StringLiteral | null = null;
+      let asked: ts.StringLiteral | null = null;
       let names: string[] | null = null;
       let isTypeUse = false;
       if (
@@ -173,7 +173,7 @@ function main(): void {
         node.arguments[0] &&
         ts.isStringLiteral(node.arguments[0])
       ) {
-        spec = node.arguments[0];
+        asked = node.arguments[0];
         const awaited = ts.isAwaitExpression(node.parent) ? node.parent : null;
         const user = awaited && ts.isParenthesizedExpression(awaited.parent) ? awaited.parent.parent : awaited?.parent;
         if (awaited && user && ts.isPropertyAccessExpression(user) && user.expression === awaited.parent) names = [user.name.text];
@@ -181,17 +181,17 @@ function main(): void {
           names = user.name.elements.map((e) => ((e.propertyName ?? e.name) as ts.Identifier).text);
         }
       } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
-        spec = node.argument.literal;
+        asked = node.argument.literal;
         isTypeUse = true;
         const q = node.qualifier;
         if (q) names = [ts.isIdentifier(q) ? q.text : (q.left as ts.Identifier).text];
       }
-      if (spec) {
-        const target = resolveFile(file, spec.text);
+      if (asked) {
+        const target = resolveFile(file, asked.text);
         const to = target ? folderOf(target) : null;
         if (target && to && to !== from && GATED.includes(to) && !isEntry(target) && !(test && isTestSupport(target))) {
           const where = `${file}:${sf.getLineAndCharacterOfPosition(node.getStart(sf)).line + 1}`;
-          if (!names) problems.push(`${where}: lazy import of ${spec.text} whose names cannot be read`);
+          if (!names) problems.push(`${where}: lazy import of ${asked.text} whose names cannot be read`);
           else {
             const folderWanted = wanted.get(to) ?? new Map<string, Wanted>();
             let ok = true;
@@ -199,7 +199,7 @@ function main(): void {
               const typeExport = isTypeExport(target, name);
               const indexOrigin = tree.has(`src/${to}/index.ts`) ? originOf(`src/${to}/index.ts`, name) : null;
               if (typeExport === null) {
-                problems.push(`${where}: ${spec.text} has no export ${name}`);
+                problems.push(`${where}: ${asked.text} has no export ${name}`);
                 ok = false;
               } else if (indexOrigin && indexOrigin !== originOf(target, name)) {
                 problems.push(`${where}: ${to}'s index exports another ${name} than ${target}`);
@@ -207,7 +207,7 @@ function main(): void {
               } else folderWanted.set(name, { file: target, name, isType: typeExport && isTypeUse });
             }
             wanted.set(to, folderWanted);
-            if (ok) literalEdits.push({ start: spec.getStart(sf), end: spec.getEnd(), text: `'${rel(file, `src/${to}/index.ts`)}'` });
+            if (ok) literalEdits.push({ start: asked.getStart(sf), end: asked.getEnd(), text: `'${rel(file, `src/${to}/index.ts`)}'` });
           }
         }
       }
