@@ -19,7 +19,7 @@ import { GameModelModule } from '../src/player/GameModelModule';
 import { ItemModelModule } from '../src/player/ItemModelModule';
 import { LevelsModel } from '../src/puzzle/level/index';
 import { FIXTURE_TABLES } from '../src/puzzle/level/fixtureTables';
-import { CONTENT_TABLES } from '../src/puzzle/level/contentTables';
+import { CONTENT_TABLES } from '../src/content/contentTables';
 import { provide } from '../src/framework/wiring';
 import { ShelfBase, boardLinksSlot, checkBoardInvariants, createBoard, plainBoardLinks, type LevelsBase } from '../src/puzzle/board/index';
 import { isAtRest } from '../src/puzzle/board/invariants';

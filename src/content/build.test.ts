@@ -6,32 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seedRandom } from '../engine/index';
 import { ENUM_SHELF_TYPE } from '../framework/index';
 import { LevelsModel, ProfileHandles, profile } from '../puzzle/index';
-import { COMMODITY_DATA } from './CommodityConfig';
-import { LEVEL_CONFIG0 } from './LevelConfig0';
-import { LEVEL_CONFIG00 } from './LevelConfig00';
-import { LEVEL_CONFIG00_B } from './LevelConfig00_B';
-import { LEVEL_CONFIG0_B } from './LevelConfig0_B';
-import type { LevelTables } from './levelTables';
-import { LEVEL_CONFIG100 } from './LevelConfig100';
-import { LEVEL_CONFIG200 } from './LevelConfig200';
-import { LEVEL_CONFIG300 } from './LevelConfig300';
-import { LEVEL_CONFIG400 } from './LevelConfig400';
-import { LEVEL_CONFIG500 } from './LevelConfig500';
-import { MAP_DATA } from './MapConfig';
-
-const TABLES: LevelTables = {
-  LEVEL_CONFIG00,
-  LEVEL_CONFIG00_B,
-  LEVEL_CONFIG0,
-  LEVEL_CONFIG0_B,
-  LEVEL_CONFIG100,
-  LEVEL_CONFIG200,
-  LEVEL_CONFIG300,
-  LEVEL_CONFIG400,
-  LEVEL_CONFIG500,
-  MAP_DATA,
-  COMMODITY_DATA,
-};
+import { CONTENT_TABLES as TABLES } from './contentTables';
 const LEVELS = [...Array.from({ length: 600 }, (_v, i) => i + 1), 601, 800, 1000];
 const PLAYERS = [
   { name: 'new', recipe: {} },

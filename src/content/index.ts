@@ -10,4 +10,5 @@ export { LEVEL_CONFIG300 } from './LevelConfig300';
 export { LEVEL_CONFIG400 } from './LevelConfig400';
 export { LEVEL_CONFIG500 } from './LevelConfig500';
 export { MAP_DATA } from './MapConfig';
+export { CONTENT_TABLES } from './contentTables';
 export { type GoodsRow, type LevelRow, type LevelTables, type MapRow } from './levelTables';

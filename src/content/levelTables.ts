@@ -1,38 +1,13 @@
 // The content tables as the level builder reads them: the fields of a goods row, a shelf-map row
 // and a level row it compares, and every table by the name its content module exports it under.
 // A test (or the campaign checker) hands the builder its own tables of these shapes.
+import type { GoodsRecord, MapRecord } from './ContentTypes';
 
 /** The fields of a goods row the builder compares when it draws a level's kinds. */
-export interface GoodsRow {
-  readonly id: number;
-  readonly color: number;
-  readonly childType: number;
-  readonly type: number;
-  readonly shape: number;
-  readonly brand: number;
-}
+export type GoodsRow = Pick<GoodsRecord, 'id' | 'color' | 'childType' | 'type' | 'shape' | 'brand'>;
 
-/** The fields of a shelf-map row the builder reads. */
-export interface MapRow {
-  readonly mapId: number;
-  readonly goodsAmount: number;
-  readonly mapType: number;
-  readonly regularLife: number;
-  readonly regularGoodsAmount: number;
-  readonly speed: string;
-  readonly downCols: string;
-  readonly downRows: string;
-  readonly row1: string;
-  readonly row2: string;
-  readonly row3: string;
-  readonly row4: string;
-  readonly row5: string;
-  readonly row6: string;
-  readonly row7: string;
-  readonly row8: string;
-  readonly row9: string;
-  readonly row10: string;
-}
+/** The fields of a shelf-map row the builder reads: all but the dispenser count kept with it. */
+export type MapRow = Omit<MapRecord, 'regularCount2'>;
 
 /**
  * The fields of a level row the builder reads. One shape serves every level table: the rows of

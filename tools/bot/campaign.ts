@@ -4,7 +4,7 @@
 import { cpus } from 'node:os';
 import { Worker } from 'node:worker_threads';
 import { ENUM_LEVEL_TYPE00 } from '../../src/framework/Enum01';
-import { CONTENT_TABLES } from '../../src/puzzle/level/contentTables';
+import { CONTENT_TABLES } from '../../src/content/contentTables';
 import type { LevelRow, LevelTables, MapRow } from '../../src/puzzle/level/levelSources';
 import { BOARD_TYPE_NAME, type LevelResult } from './play';
 

@@ -17,7 +17,7 @@ import { provide } from '../../src/framework/wiring';
 import { boardLinksSlot, plainBoardLinks, type SkillButtonLike } from '../../src/puzzle/board/boardLinks';
 import { createBoard } from '../../src/puzzle/board/index';
 import type { LevelsBase } from '../../src/puzzle/board/LevelsBase';
-import { CONTENT_TABLES } from '../../src/puzzle/level/contentTables';
+import { CONTENT_TABLES } from '../../src/content/contentTables';
 import { LevelsModel } from '../../src/puzzle/level/index';
 import type { LevelTables } from '../../src/puzzle/level/levelSources';
 import { registryHandles } from '../../src/puzzle/level/liveSources';

@@ -6,7 +6,7 @@ import type { BenchRow } from '../../../tools/bench/run';
 import { NullAudioBackend, Node, audioEngine, director, seedRandom, useRealClock } from '../../engine/index';
 import { ENUM_GAME_STATUS, ENUM_LEVEL_TYPE00, EventMgr, PoolMgr } from '../../framework/index';
 import { LevelsModel } from '../level/LevelsModel';
-import { CONTENT_TABLES } from '../level/contentTables';
+import { CONTENT_TABLES } from '../../content/index';
 import { registryHandles } from '../level/liveSources';
 import { createBoard } from './index';
 import { describeBoard, endBoard, startBoard, type BoardWorld } from './testKit';

@@ -3,7 +3,7 @@ import { createSeededRandom, input } from '../../engine/index';
 import { ENUM_GAME_STATUS, ENUM_GOODS_SIMPLETYPE, ENUM_LEVEL_TYPE00, ENUM_SHELF_TYPE } from '../../framework/index';
 import type { CommodityBase } from './CommodityBase';
 import { isAtRest } from './invariants';
-import { CONTENT_TABLES } from '../level/contentTables';
+import { CONTENT_TABLES } from '../../content/index';
 import { frontRows } from './testKit';
 import { dragToSlot, endBoard, rest, startBoard, worldPos, type BoardWorld } from './testKit';
 

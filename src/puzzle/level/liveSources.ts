@@ -4,7 +4,7 @@
 import { App } from '../../framework/index';
 import { GameModelModule, ItemModelModule } from '../../player/index';
 import { PayMgr, QOXDotMgr } from '../../services/index';
-import { CONTENT_TABLES } from './contentTables';
+import { CONTENT_TABLES } from '../../content/index';
 import type { LevelSources } from './LevelsModel';
 import type { LevelsModelHandles } from './levelSources';
 
